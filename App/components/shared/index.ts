@@ -1,0 +1,1 @@
+export { FocusAwareStatusBar, LightStatusBar, DarkStatusBar } from './StatusBars';

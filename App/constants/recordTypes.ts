@@ -1,0 +1,138 @@
+// Record classes and every fixed value keyed by them.
+
+export const RECORD_TYPES = [
+  'CogginsRenewal',
+  'DentalRecord',
+  'WormingRecord',
+  'DiagnosticRecord',
+  'FarrierRecord',
+  'FeiRenewal',
+  'FoalingRecord',
+  'GeneralHealthRecord',
+  'Injury',
+  'InseminationRecord',
+  'JointRecord',
+  'LeaseRenewal',
+  'MedicationRecord',
+  'MilkTestRecord',
+  'OvulationRecord',
+  'PassportRenewal',
+  'PregnancyCheckRecord',
+  'SemenCollectionRecord',
+  'ServiceRecord',
+  'TherapyRecord',
+  'Temperature',
+  'VaccinationRecord',
+  'VitalRecord',
+  'TemperatureRecord',
+] as const;
+
+export type RecordKlass = (typeof RECORD_TYPES)[number];
+
+export const BREEDING_RECORD_TYPES: readonly RecordKlass[] = [
+  'InseminationRecord',
+  'OvulationRecord',
+  'FoalingRecord',
+  'PregnancyCheckRecord',
+  'SemenCollectionRecord',
+  'MilkTestRecord',
+];
+
+export const RECORD_KLASS_TO_TITLE: Readonly<Record<string, string>> = {
+  CogginsRenewal: 'Coggins Renewal',
+  DentalRecord: 'Dental',
+  WormingRecord: 'Deworming',
+  DiagnosticRecord: 'Diagnostic Record',
+  FarrierRecord: 'Farrier',
+  FeiRenewal: 'FEI Renewal',
+  FoalingRecord: 'Foaling',
+  GeneralHealthRecord: 'Gen Health',
+  Injury: 'Injury',
+  InseminationRecord: 'Insemination',
+  JointRecord: 'Joint Injection',
+  LeaseRenewal: 'Lease Renewal',
+  MedicationRecord: 'Med/Supplement',
+  MilkTestRecord: 'Milk Test',
+  OvulationRecord: 'Ovulation',
+  PassportRenewal: 'Passport Renewal',
+  PregnancyCheckRecord: 'Pregnancy Check',
+  SemenCollectionRecord: 'Semen Collection',
+  ServiceRecord: 'Service Record',
+  TherapyRecord: 'Therapy',
+  VaccinationRecord: 'Vaccination',
+  RenewalDate: 'Renewal Date',
+};
+
+export const RECORD_TYPES_KLASS_TO_DISPLAY_PLURAL: Readonly<Record<string, string>> = {
+  CogginsRenewal: 'Coggins Renewals',
+  DentalRecord: 'Dental Records',
+  WormingRecord: 'Deworming Records',
+  DiagnosticRecord: 'Diagnostic Records',
+  FarrierRecord: 'Farrier Records',
+  FeiRenewal: 'Fei Renewals',
+  FoalingRecord: 'Foaling Records',
+  GeneralHealthRecord: 'General Health Records',
+  Injury: 'Injuries',
+  InseminationRecord: 'Insemination Records',
+  JointRecord: 'JointRecords',
+  LeaseRenewal: 'Lease Renewals',
+  MedicationRecord: 'Medication Records',
+  MilkTestRecord: 'Milk Test Records',
+  OvulationRecord: 'Ovulation Records',
+  PassportRenewal: 'Passport Renewals',
+  PregnancyCheckRecord: 'Pregnancy Check Records',
+  SemenCollectionRecord: 'Semen Collection Records',
+  ServiceRecord: 'Service Records',
+  TherapyRecord: 'Therapy Records',
+  Temperature: 'Temperatures',
+  VaccinationRecord: 'Vaccination Records',
+  VitalRecord: 'Vital Records',
+  TemperatureRecord: 'Temperature Records',
+  AllHealthRecord: 'All Health',
+  AllServiceRecord: 'All Service',
+  Note: 'Notes',
+};
+
+export const RECORD_TYPES_FUTURE_DISPLAY_MAP: Readonly<Record<string, string>> = {
+  CogginsRenewal: 'Coggins renewal',
+  DentalRecord: 'Dental visit due',
+  WormingRecord: 'Deworming due',
+  DiagnosticRecord: 'Diagnostic due',
+  FarrierRecord: 'Farrier visit due',
+  FeiRenewal: 'FEI renewal',
+  GeneralHealthRecord: 'General Health Record',
+  Injury: 'Injury',
+  JointRecord: 'Joint injection due',
+  LeaseRenewal: 'Lease renewal',
+  MedicationRecord: 'Med/Supplement due',
+  PassportRenewal: 'Passport renewal',
+  ServiceRecord: 'Service Record',
+  TherapyRecord: 'Therapy due',
+  VaccinationRecord: 'Vaccination due',
+  RenewalDate: 'Renewal Date',
+};
+
+// Lookup lists to refetch while online when the record form shows a record of the class.
+export const USABLE_TYPES_FILTER: Readonly<Record<string, readonly string[]>> = {
+  WormingRecord: ['wormer_types'],
+  DiagnosticRecord: ['diagnostic_types'],
+  GeneralHealthRecord: ['general_health_types'],
+  Injury: ['injury_types'],
+  JointRecord: ['joint_injection_types'],
+  MedicationRecord: ['medications'],
+  MilkTestRecord: ['milk_test_property_types'],
+  ServiceRecord: ['services'],
+  TherapyRecord: ['therapy_types'],
+  VaccinationRecord: ['vaccination_types'],
+  VitalRecord: ['vital_types'],
+};
+
+// The lookup list in which a record's sub-type id is found for its name.
+export const CLASSES_TO_SUB_TYPES_MAP: Readonly<Record<string, string>> = {
+  DiagnosticRecord: 'diagnostic_types',
+  Injury: 'injury_types',
+  JointRecord: 'joint_injection_types',
+  MedicationRecord: 'medications',
+  TherapyRecord: 'therapy_types',
+  VaccinationRecord: 'vaccination_types',
+};

@@ -1,0 +1,3 @@
+export { store, makeStore } from './store';
+export type { RootState, AppDispatch, AppThunk, AppStore } from './store';
+export * from './actions';

@@ -1,0 +1,41 @@
+// Unit and component tests run under the iOS preset of jest-expo. ESM-only packages in
+// node_modules are listed so that babel transforms them.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'redux-remember',
+  '@shopify/flash-list',
+  'react-native-paper',
+  'react-native-paper-dates',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-keyboard-controller',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-vector-icons',
+  '@tanstack/.*',
+  'uuid',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/service/', '/bench/', '/dist/'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+};

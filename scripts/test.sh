@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# The whole test suite: unit and component tests (twice for date rules), the local service's
+# tests, then the browser tests against the web build.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== jest (America/New_York)"
+TZ=America/New_York npx jest --ci "$@"
+
+echo "== jest, date-sensitive suites (Pacific/Auckland)"
+TZ=Pacific/Auckland npx jest --ci --testPathPattern '\.dates\.test\.tsx?$' --passWithNoTests
+
+if compgen -G "service/test/*.test.ts" >/dev/null; then
+  echo "== service tests"
+  node --import tsx --test service/test/*.test.ts
+fi
+
+echo "== web build"
+bash scripts/build-web.sh
+
+echo "== browser tests"
+node --import tsx --test --test-concurrency=1 e2e/*.test.ts
