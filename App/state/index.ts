@@ -1,3 +1,5 @@
 export { store, makeStore } from './store';
 export type { RootState, AppDispatch, AppThunk, AppStore } from './store';
 export * from './actions';
+export * from './reducers/user';
+export * from './reducers/sync';

@@ -1,1 +1,43 @@
-export {};
+// The one place from which the rest of the app takes the HTTP client and the shared helpers.
+
+// HTTP client and error texts
+export { apiClient, getAccesstoken, getRefreshToken, refreshAuthLogic } from './apiClient';
+export {
+  handleMessage,
+  handleCatchError,
+  NETWORK_TEXT,
+  TIMEOUT_TEXT,
+  TROUBLE_TEXT,
+} from './errorMessages';
+export type { ApiErrorText } from './errorMessages';
+export { REQUEST_CALL_FAILED } from './authRefresh';
+export { queryClient } from './queryClient';
+export { showAlert } from './alert';
+export type { AlertButton, AlertOptions } from './alert';
+
+// Rights and the fetch gate
+export {
+  hasRole,
+  hasTeamRole,
+  isTeamAdmin,
+  isImpersonating,
+  canAdd,
+  canDelete,
+  canSeePrices,
+  outboxIsEmpty,
+} from './permissions';
+export { canFetch } from './fetchGate';
+
+// Formatting, input, names and ordering
+export { dayjs } from './dayjs';
+export type { Dayjs } from './dayjs';
+export { formattedDate, parseDate, sortByDate, groupAndSortByDate } from './dates';
+export type { DateGroup, DateInput } from './dates';
+export { formattedPrice, titleCase, lower, trimStart, isBlank } from './text';
+export { pluralize, getPluralUnit } from './pluralize';
+export { keyboardType, normalizePhone, searchRegex } from './input';
+export { haptic } from './haptic';
+export { getHorseName, sortHorses, getFirstLast, alphabetize } from './names';
+
+// Request bodies of records
+export { getRecordkey, getEndpoint, getObject, calculateCost } from '../state/payloads';

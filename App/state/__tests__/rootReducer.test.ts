@@ -16,7 +16,9 @@ describe('rootReducer', () => {
   ])('LOGOUT from a %s resets every own slice', (_label, state) => {
     const next = rootReducer(state as never, { type: actionTypes.LOGOUT });
     expect(next.globalError).toEqual({});
-    for (const key of Object.keys(sliceReducers)) {
+    // The user slice keeps exactly the two flags that send the app back to the sign-in screens.
+    expect(next.user).toEqual({ hasOnboarded: true, forceReLogin: true });
+    for (const key of Object.keys(sliceReducers).filter((slice) => slice !== 'user')) {
       expect(next[key as keyof typeof next]).toEqual(initial()[key as keyof typeof next]);
     }
   });

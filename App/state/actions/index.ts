@@ -1,1 +1,3 @@
 export * from './globalError';
+export * from './user';
+export * from './sync';

@@ -2,9 +2,13 @@ import { combineReducers, type AnyAction, type Reducer } from 'redux';
 
 import { LOGOUT } from '../actionTypes';
 import { globalErrorReducer } from './globalError';
+import { syncReducer } from './sync';
+import { userReducer } from './user';
 
 // The slices in the order in which the tree joins them. Slices are added here as they are built.
 export const sliceReducers = {
+  user: userReducer,
+  sync: syncReducer,
   globalError: globalErrorReducer,
 };
 

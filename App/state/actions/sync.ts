@@ -1,0 +1,40 @@
+import { OFFLINE_SEND } from '../actionTypes';
+import type { AppThunk } from '../store';
+
+// The sync slice's action types live beside its actions.
+export const RESET_SYNC_STATUS = 'RESET_SYNC_STATUS';
+export const UPDATE_SYNC_STATUS = 'UPDATE_SYNC_STATUS';
+export const SAVE_FAILED_ACTION = 'SAVE_FAILED_ACTION';
+export const REMOVE_FAILED_ACTION = 'REMOVE_FAILED_ACTION';
+export const CLEAR_FAILED_ACTIONS = 'CLEAR_FAILED_ACTIONS';
+
+/** What a failed send carries; only the service's answer is kept of it. */
+export interface SendError {
+  response?: { status?: number; data?: unknown } | null;
+}
+
+export const resetSyncStatus = (): AppThunk => (dispatch) => dispatch({ type: RESET_SYNC_STATUS });
+
+export const updateSyncStatus =
+  (status: unknown): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: UPDATE_SYNC_STATUS, status });
+
+export const saveFailedAction =
+  (error: SendError, failedAction: unknown): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: SAVE_FAILED_ACTION, response: error?.response, failedAction });
+
+export const removeFailedAction =
+  (key: unknown): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: REMOVE_FAILED_ACTION, key });
+
+export const clearFailedActions = (): AppThunk => (dispatch) =>
+  dispatch({ type: CLEAR_FAILED_ACTIONS });
+
+/** Clears the service's last complaint and asks the outbox to try its head entry at once. */
+export const syncNow = (): AppThunk => (dispatch) => {
+  dispatch(resetSyncStatus());
+  return dispatch({ type: OFFLINE_SEND, delay: 0 });
+};

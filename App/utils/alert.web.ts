@@ -1,0 +1,34 @@
+import type { AlertButton, AlertOptions } from 'react-native';
+
+export type { AlertButton, AlertOptions };
+
+// react-native-web has no alert dialog, so the browser's own dialogs stand in: one button (or
+// none) becomes window.alert, a choice becomes window.confirm, whose OK runs the confirming
+// button and whose Cancel runs the cancel button.
+
+const textOf = (title: string, message?: string) =>
+  [title, message].filter((part) => part).join('\n\n');
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = [],
+  // Kept for the same signature as the native module; the browser's dialogs take no options.
+  _options?: AlertOptions,
+): void {
+  if (typeof window === 'undefined') return;
+  const text = textOf(title, message);
+  if (buttons.length < 2) {
+    window.alert(text);
+    buttons[0]?.onPress?.();
+    return;
+  }
+  // Without a button marked as cancel, the first one cancels, as in the usual [No, Yes] pair.
+  const cancel = buttons.find((button) => button.style === 'cancel') ?? buttons[0];
+  const confirming = [...buttons].reverse().find((button) => button !== cancel);
+  if (window.confirm(text)) {
+    confirming?.onPress?.();
+  } else {
+    cancel.onPress?.();
+  }
+}

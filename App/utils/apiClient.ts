@@ -1,0 +1,106 @@
+import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { getCalendars } from 'expo-localization';
+
+import { API_HOST, TIMEOUT } from '../constants/settings';
+import { setForceReLogin, setupLogin } from '../state/actions/user';
+import { store, type AppDispatch, type AppThunk } from '../state/store';
+import { createAuthRefreshInterceptor } from './authRefresh';
+import { handleMessage } from './errorMessages';
+
+// Nothing in this module logs: requests carry the bearer token and bodies carry the barn's data.
+
+/** The app's version name with the build number in parentheses, as in 4.2(17). */
+function appVersion(): string {
+  const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  const build = Application.nativeBuildVersion;
+  // The web build has no build number.
+  return build ? `${version}(${build})` : version;
+}
+
+const APP_VERSION = appVersion();
+
+/** The device's IANA time zone, read per request so that it follows the traveller. */
+function deviceTimeZone(): string {
+  try {
+    const zone = getCalendars()[0]?.timeZone;
+    if (zone) return zone;
+  } catch {
+    // Fall back to the JavaScript runtime's own idea of the zone.
+  }
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+// The store is read when a request goes out, never when this module loads.
+const dispatch = (thunk: AppThunk) => (store.dispatch as AppDispatch)(thunk);
+
+export const getAccesstoken = (): string | null => store.getState().user?.accessToken ?? null;
+export const getRefreshToken = (): string | null => store.getState().user?.refreshToken ?? null;
+
+export const apiClient = create({
+  baseURL: API_HOST,
+  timeout: TIMEOUT,
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+});
+
+function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.headers.set('Authorization', `Bearer ${getAccesstoken() ?? ''}`);
+  config.headers.set('tz', deviceTimeZone());
+  const params = config.params;
+  if (params instanceof URLSearchParams) {
+    params.set('app_version', APP_VERSION);
+  } else {
+    config.params = { ...params, app_version: APP_VERSION };
+  }
+  return config;
+}
+
+apiClient.interceptors.request.use(prepareRequest);
+
+/** The alert text of a force-login answer: the service's message, or the usual request. */
+function sessionMessage(body: unknown): string | undefined {
+  if (body === undefined || body === null || body === '') return undefined;
+  return handleMessage(body) || undefined;
+}
+
+const isRefusal = (error: unknown) => {
+  const status = (error as AxiosError)?.response?.status;
+  return status !== undefined && status >= 400 && status < 500;
+};
+
+/**
+ * Renews the tokens after a 401. A force-login answer and a refused renewal ask for a new sign-in;
+ * a renewal that gets no answer (offline, time-out) or a server fault leaves the session as it is
+ * and fails the caller's request with that error, so the user is not signed out by a bad network.
+ */
+export async function refreshAuthLogic(failedRequest: AxiosError): Promise<void> {
+  const failed = failedRequest.response;
+  if (failed?.headers?.['force-login'] === 'true') {
+    dispatch(setForceReLogin(true, sessionMessage(failed.data)));
+    throw failedRequest;
+  }
+
+  let renewal;
+  try {
+    renewal = await apiClient.post('users/tokens', undefined, {
+      headers: { 'Refresh-Token': getRefreshToken() ?? '' },
+      skipAuthRefresh: true,
+    });
+  } catch (error) {
+    if (!isRefusal(error)) throw error;
+    dispatch(setForceReLogin(true));
+    return;
+  }
+
+  const accessToken = renewal.headers['access-token'];
+  if (!accessToken) {
+    // An answer without tokens cannot carry the session on.
+    dispatch(setForceReLogin(true));
+    return;
+  }
+  await dispatch(setupLogin(renewal.headers, { renewal: true }));
+  if (failed) failed.config.headers.set('Authorization', `Bearer ${accessToken}`);
+}
+
+createAuthRefreshInterceptor(apiClient, refreshAuthLogic);
