@@ -1,13 +1,29 @@
 import { combineReducers, type AnyAction, type Reducer } from 'redux';
 
 import { LOGOUT } from '../actionTypes';
+import { contacts, withNameOrder } from './contacts';
+import { events } from './events';
 import { globalErrorReducer } from './globalError';
+import { horses } from './horses';
+import { notesReducer } from './notes';
+import { ownerGroups } from './ownerGroups';
+import { recordsReducer } from './records';
 import { syncReducer } from './sync';
+import { tags } from './tags';
+import { usableTypes } from './usableTypes';
 import { userReducer } from './user';
 
 // The slices in the order in which the tree joins them. Slices are added here as they are built.
 export const sliceReducers = {
   user: userReducer,
+  horses,
+  records: recordsReducer,
+  contacts,
+  ownerGroups,
+  events,
+  usableTypes,
+  notes: notesReducer,
+  tags,
   sync: syncReducer,
   globalError: globalErrorReducer,
 };
@@ -26,5 +42,6 @@ export const rootReducer: Reducer<AppState, AnyAction, Partial<AppState> | undef
   action,
 ) => {
   const incoming = action.type === LOGOUT ? (LOGGED_OUT_STATE as Partial<AppState>) : state;
-  return combined(incoming, action);
+  // A new contact's name follows the user's name order, which the contacts slice cannot see.
+  return combined(incoming, withNameOrder(action, incoming));
 };

@@ -1,0 +1,209 @@
+import dayjs from 'dayjs';
+import type { AnyAction } from 'redux';
+
+import {
+  CREATE_NOTES_COMMIT,
+  CREATE_NOTES_REQUEST,
+  CREATE_NOTES_ROLLBACK,
+  DELETE_NOTE_COMMIT,
+  DELETE_NOTE_REQUEST,
+  DELETE_NOTE_ROLLBACK,
+  INVALIDATE_NOTES,
+  RECEIVE_NOTES,
+  REQUEST_NOTES,
+  SET_IS_FETCHING,
+  UPDATE_NOTE_COMMIT,
+  UPDATE_NOTE_REQUEST,
+  UPDATE_NOTE_ROLLBACK,
+} from '../actionTypes';
+import {
+  asList,
+  idKey,
+  isRecord,
+  isUnsynced,
+  metaOf,
+  responseData,
+  rollbackOriginal,
+  sameId,
+  withRollbackError,
+  type Entity,
+  type RollbackError,
+} from './shared';
+
+export type Note = Entity;
+
+export interface NotesState {
+  isFetching: boolean;
+  didInvalidate: boolean;
+  /**
+   * Notes by key: the service's id, or, for a note created on this device and not yet committed,
+   * its offline id, "_" and the horse's id (one local copy per horse).
+   */
+  items: Record<string, Note>;
+  errors?: RollbackError[];
+}
+
+export const initialNotesState: NotesState = { isFetching: false, didInvalidate: false, items: {} };
+
+const settled = { isFetching: false, didInvalidate: false };
+
+/** The key of a new note's local copy for one horse. */
+export const localNoteKey = (offlineId: unknown, horseId: unknown) => `${offlineId}_${horseId}`;
+
+/** The start of the window a fetch answered for: its `start_at`, else three months back. */
+function windowStart(options: Entity) {
+  const start = options.start_at ? dayjs(options.start_at as string) : undefined;
+  return start?.isValid() ? start : dayjs().subtract(3, 'month');
+}
+
+function noteDay(note: Note) {
+  return typeof note.note_date === 'string' ? dayjs(note.note_date.slice(0, 10)) : undefined;
+}
+
+/** The errors list after a rollback; the list stays absent until the first refusal. */
+function errorsAfter(state: NotesState, action: AnyAction): Pick<NotesState, 'errors'> {
+  const errors = withRollbackError(state.errors, action);
+  return state.errors || errors.length ? { errors } : {};
+}
+
+function receive(state: NotesState, action: AnyAction): NotesState {
+  const options = isRecord(action.options) ? action.options : {};
+  const items: Record<string, Note> = { ...state.items };
+  if (options.horse_id !== undefined && options.horse_id !== null) {
+    const start = windowStart(options);
+    for (const [key, note] of Object.entries(items)) {
+      if (!sameId(note.horse_id, options.horse_id) || isUnsynced(note)) continue;
+      if (noteDay(note)?.isAfter(start)) delete items[key];
+    }
+  }
+  for (const note of asList(action.notes)) {
+    const key = idKey(note.id);
+    // A note whose change is still queued keeps its pending edits until the commit.
+    if (key === undefined || isUnsynced(items[key])) continue;
+    items[key] = note;
+  }
+  return { ...state, items, ...settled };
+}
+
+/** Removes every local copy of the create queued at `offlineId`. */
+function withoutLocalCopies(items: Record<string, Note>, offlineId: unknown, horseIds: unknown[]) {
+  const next = { ...items };
+  for (const horseId of horseIds) delete next[localNoteKey(offlineId, horseId)];
+  // Copies the horse list does not name (an answer short of notes, an original without horses)
+  // would otherwise stay behind as unsynced forever.
+  for (const [key, note] of Object.entries(next)) {
+    if (note.created === true && sameId(note.offlineId, offlineId)) delete next[key];
+  }
+  return next;
+}
+
+export function notesReducer(state: NotesState = initialNotesState, action: AnyAction): NotesState {
+  switch (action.type) {
+    case INVALIDATE_NOTES:
+      return { ...state, didInvalidate: true, isFetching: false };
+    case REQUEST_NOTES:
+      return { ...state, isFetching: true, didInvalidate: false };
+    case SET_IS_FETCHING:
+      return { ...state, isFetching: Boolean(action.isFetching) };
+    case RECEIVE_NOTES:
+      return receive(state, action);
+    case CREATE_NOTES_REQUEST: {
+      const note: Note = isRecord(action.note) ? { ...action.note } : {};
+      delete note.horse_ids;
+      const offlineId = note.offlineId ?? note.id;
+      const items = { ...state.items };
+      for (const horseId of Array.isArray(action.horse_ids) ? action.horse_ids : []) {
+        const key = localNoteKey(offlineId, horseId);
+        items[key] = { ...note, id: key, horse_id: horseId, created: true };
+      }
+      return { ...state, items, ...settled };
+    }
+    case CREATE_NOTES_COMMIT: {
+      const meta = metaOf(action);
+      const saved = asList(responseData(action));
+      const items = withoutLocalCopies(
+        state.items,
+        meta.id,
+        saved.map((note) => note.horse_id),
+      );
+      for (const note of saved) {
+        const key = idKey(note.id);
+        if (key !== undefined) items[key] = note;
+      }
+      return { ...state, items, ...settled };
+    }
+    case CREATE_NOTES_ROLLBACK: {
+      const meta = metaOf(action);
+      const original = rollbackOriginal(action);
+      const horseIds = Array.isArray(original?.horse_ids) ? original.horse_ids : [];
+      return {
+        ...state,
+        items: withoutLocalCopies(state.items, meta.id, horseIds),
+        ...errorsAfter(state, action),
+        ...settled,
+      };
+    }
+    case UPDATE_NOTE_REQUEST: {
+      const note = isRecord(action.note) ? action.note : undefined;
+      const key = idKey(note?.id);
+      if (!note || key === undefined) return { ...state, ...settled };
+      return { ...state, items: { ...state.items, [key]: note }, ...settled };
+    }
+    case UPDATE_NOTE_COMMIT: {
+      const meta = metaOf(action);
+      const data = responseData(action);
+      const items = { ...state.items };
+      const heldKey = idKey(meta.id);
+      const key = isRecord(data) ? (idKey(data.id) ?? heldKey) : undefined;
+      if (isRecord(data) && key !== undefined) {
+        if (heldKey !== undefined) delete items[heldKey];
+        items[key] = data;
+      }
+      return { ...state, items, ...settled };
+    }
+    case UPDATE_NOTE_ROLLBACK: {
+      const meta = metaOf(action);
+      const original = rollbackOriginal(action);
+      const key = idKey(meta.id);
+      const items = { ...state.items };
+      if (key !== undefined) {
+        // An update of a note the store did not hold has nothing to go back to: the local copy
+        // goes, and no empty note takes its place.
+        if (original) items[key] = { ...original, unsynced: false };
+        else delete items[key];
+      }
+      return {
+        ...state,
+        items,
+        ...errorsAfter(state, action),
+        isFetching: false,
+      };
+    }
+    case DELETE_NOTE_REQUEST: {
+      const key = idKey(isRecord(action.note) ? action.note.id : undefined);
+      const items = { ...state.items };
+      if (key !== undefined) delete items[key];
+      return { ...state, items, ...settled };
+    }
+    case DELETE_NOTE_COMMIT: {
+      const key = idKey(metaOf(action).id);
+      const items = { ...state.items };
+      if (key !== undefined) delete items[key];
+      return { ...state, items, ...settled };
+    }
+    case DELETE_NOTE_ROLLBACK: {
+      const original = rollbackOriginal(action);
+      const key = idKey(original?.id);
+      const items = { ...state.items };
+      if (original && key !== undefined) items[key] = { ...original, unsynced: false };
+      return {
+        ...state,
+        items,
+        ...errorsAfter(state, action),
+        ...settled,
+      };
+    }
+    default:
+      return state;
+  }
+}

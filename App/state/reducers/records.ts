@@ -1,0 +1,235 @@
+import type { AnyAction } from 'redux';
+
+import { RECORD_TYPES } from '../../constants/recordTypes';
+import {
+  CREATE_RECORDS_COMMIT,
+  CREATE_RECORDS_REQUEST,
+  CREATE_RECORDS_ROLLBACK,
+  DELETE_RECORD_COMMIT,
+  DELETE_RECORD_REQUEST,
+  DELETE_RECORD_ROLLBACK,
+  INVALIDATE_RECORDS,
+  RECEIVE_RECORDS,
+  REQUEST_RECORDS,
+  SET_IS_FETCHING,
+  UPDATE_RECORD_COMMIT,
+  UPDATE_RECORD_REQUEST,
+  UPDATE_RECORD_ROLLBACK,
+} from '../actionTypes';
+import {
+  asList,
+  idKey,
+  isRecord,
+  isUnsynced,
+  metaOf,
+  responseData,
+  rollbackOriginal,
+  sameId,
+  type Entity,
+} from './shared';
+
+export type RecordEntry = Entity;
+
+/**
+ * Records of one kind by key: the service's id, or the offline id of a record created on this
+ * device and not yet committed.
+ */
+export type RecordMap = Record<string, RecordEntry>;
+
+export type RecordsState = {
+  isFetching: boolean;
+  didInvalidate: boolean;
+} & { [klass: string]: RecordMap | boolean };
+
+export const initialRecordsState: RecordsState = RECORD_TYPES.reduce(
+  (state, klass) => ({ ...state, [klass]: {} }),
+  { isFetching: false, didInvalidate: false } as RecordsState,
+);
+
+const FLAG_KEYS = new Set(['isFetching', 'didInvalidate']);
+
+function isKind(klass: unknown): klass is string {
+  return typeof klass === 'string' && klass !== '' && !FLAG_KEYS.has(klass);
+}
+
+function mapOf(state: RecordsState, klass: string): RecordMap {
+  const map = state[klass];
+  return isRecord(map) ? (map as RecordMap) : {};
+}
+
+const settled = { isFetching: false, didInvalidate: false };
+
+/** The service keeps temperature readings as vital records, so a reading may sit in either map. */
+const TEMPERATURE = 'TemperatureRecord';
+const VITAL = 'VitalRecord';
+
+function queueInfo(action: AnyAction): { recordKey?: string; klass?: string } {
+  const offline = isRecord(action.meta) ? action.meta.offline : undefined;
+  const queue = isRecord(offline) ? offline.queue : undefined;
+  if (!isRecord(queue)) return {};
+  return {
+    recordKey: typeof queue.recordKey === 'string' ? queue.recordKey : undefined,
+    klass: typeof queue.klass === 'string' ? queue.klass : undefined,
+  };
+}
+
+function localEntity(action: AnyAction): RecordEntry | undefined {
+  const { recordKey } = queueInfo(action);
+  const entity = recordKey ? action[recordKey] : undefined;
+  return isRecord(entity) ? entity : undefined;
+}
+
+function receive(state: RecordsState, action: AnyAction): RecordsState {
+  const records = isRecord(action.records) ? action.records : {};
+  const options = isRecord(action.options) ? action.options : {};
+  const byHorse = options.horse_id !== undefined && options.horse_id !== null;
+  const byAccount = options.account_id !== undefined && options.account_id !== null;
+  // A fetch of one kind (a horse's documents section) answers for that kind alone.
+  const onlyKind = typeof options.recordType === 'string' ? options.recordType : undefined;
+
+  const next: RecordsState = { ...state, ...settled };
+  for (const klass of RECORD_TYPES) {
+    const held = mapOf(state, klass);
+    const received = asList(records[klass]);
+    const drops = (byHorse || byAccount) && (!onlyKind || onlyKind === klass);
+    if (!drops && !received.length) continue;
+
+    const map: RecordMap = {};
+    for (const [key, record] of Object.entries(held)) {
+      const answered =
+        (byHorse && sameId(record.horse_id, options.horse_id)) ||
+        (byAccount && sameId(record.account_id, options.account_id));
+      // A record whose change is still queued stays until its commit or rollback.
+      if (drops && answered && !isUnsynced(record)) continue;
+      map[key] = record;
+    }
+    for (const record of received) {
+      const key = idKey(record.id);
+      if (key === undefined || isUnsynced(map[key])) continue;
+      map[key] = record;
+    }
+    next[klass] = map;
+  }
+  return next;
+}
+
+function withMap(state: RecordsState, klass: string, change: (map: RecordMap) => void) {
+  const map = { ...mapOf(state, klass) };
+  change(map);
+  return { ...state, [klass]: map, ...settled } as RecordsState;
+}
+
+function removeKeys(map: RecordMap, ids: unknown[]) {
+  for (const id of ids) {
+    const key = idKey(id);
+    if (key !== undefined) delete map[key];
+  }
+}
+
+export function recordsReducer(
+  state: RecordsState = initialRecordsState,
+  action: AnyAction,
+): RecordsState {
+  switch (action.type) {
+    case INVALIDATE_RECORDS:
+      return { ...state, didInvalidate: true, isFetching: false };
+    case REQUEST_RECORDS:
+      return { ...state, isFetching: true, didInvalidate: false };
+    case SET_IS_FETCHING:
+      return { ...state, isFetching: Boolean(action.isFetching) };
+    case RECEIVE_RECORDS:
+      return receive(state, action);
+    case CREATE_RECORDS_REQUEST: {
+      const { klass } = queueInfo(action);
+      const recs = asList(localEntity(action)?.recs);
+      if (!isKind(klass)) return { ...state, ...settled };
+      return withMap(state, klass, (map) => {
+        for (const record of recs) {
+          const key = idKey(record.offlineId);
+          if (key !== undefined) map[key] = record;
+        }
+      });
+    }
+    case CREATE_RECORDS_COMMIT: {
+      const meta = metaOf(action);
+      if (!isKind(meta.klass)) return { ...state, ...settled };
+      const offlineIds = Array.isArray(meta.offlineIds) ? meta.offlineIds : [];
+      return withMap(state, meta.klass, (map) => {
+        removeKeys(map, offlineIds);
+        for (const record of asList(responseData(action))) {
+          const key = idKey(record.id);
+          if (key !== undefined) map[key] = { ...record, unsynced: false };
+        }
+      });
+    }
+    case CREATE_RECORDS_ROLLBACK: {
+      const meta = metaOf(action);
+      if (!isKind(meta.klass)) return { ...state, ...settled };
+      const offlineIds = Array.isArray(meta.offlineIds) ? meta.offlineIds : [];
+      return withMap(state, meta.klass, (map) => removeKeys(map, offlineIds));
+    }
+    case UPDATE_RECORD_REQUEST: {
+      const { klass } = queueInfo(action);
+      const entity = localEntity(action);
+      const key = idKey(entity?.id);
+      if (!isKind(klass) || !entity || key === undefined) return { ...state, ...settled };
+      return withMap(state, klass, (map) => {
+        removeKeys(map, [entity.id, entity.offlineId]);
+        map[key] = entity;
+      });
+    }
+    case UPDATE_RECORD_COMMIT: {
+      const meta = metaOf(action);
+      if (!isKind(meta.klass)) return { ...state, ...settled };
+      const returned = asList(responseData(action))[0];
+      return withMap(state, meta.klass, (map) => {
+        const heldKey = idKey(meta.id);
+        const held = heldKey === undefined ? undefined : map[heldKey];
+        const key = idKey(returned?.id) ?? heldKey;
+        removeKeys(map, [meta.id]);
+        if (key !== undefined) map[key] = { ...held, ...returned, unsynced: false };
+      });
+    }
+    case UPDATE_RECORD_ROLLBACK:
+    case DELETE_RECORD_ROLLBACK: {
+      const meta = metaOf(action);
+      if (!isKind(meta.klass)) return { ...state, ...settled };
+      const original = rollbackOriginal(action);
+      // A record created on this device has no service id: it goes back under its offline id.
+      const restoreKey =
+        original && (idKey(original.id) ?? idKey(original.offlineId) ?? idKey(meta.id));
+      // The delete of a reading took it out of both maps; the readers join the two maps by key,
+      // so putting it back in both shows it once, as before.
+      const kinds =
+        action.type === DELETE_RECORD_ROLLBACK && meta.klass === TEMPERATURE
+          ? [TEMPERATURE, VITAL]
+          : [meta.klass];
+      let next: RecordsState = { ...state, ...settled };
+      for (const klass of kinds) {
+        next = withMap(next, klass, (map) => {
+          removeKeys(map, [meta.id]);
+          // Without an original there is nothing to put back, and no empty record is written.
+          if (original && restoreKey !== undefined)
+            map[restoreKey] = { ...original, unsynced: false };
+        });
+      }
+      return next;
+    }
+    case DELETE_RECORD_REQUEST: {
+      const { klass } = queueInfo(action);
+      const entity = localEntity(action);
+      if (!isKind(klass) || !entity) return { ...state, ...settled };
+      // A reading can be held as a temperature record and as a vital record at once.
+      const kinds = klass === TEMPERATURE ? [TEMPERATURE, VITAL] : [klass];
+      let next: RecordsState = { ...state, ...settled };
+      for (const kind of kinds) {
+        next = withMap(next, kind, (map) => removeKeys(map, [entity.id, entity.offlineId]));
+      }
+      return next;
+    }
+    case DELETE_RECORD_COMMIT:
+      return { ...state, ...settled };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,248 @@
+import type { AnyAction } from 'redux';
+
+/** An id as it reaches the slices: a number from the service, a text from a route or a key. */
+export type Id = number | string;
+
+/** Any entity as the service sends it, or as the outbox holds it while a change is queued. */
+export type Entity = Record<string, unknown>;
+
+/** The meta of a rollback action: the entity's id, the entry's extra data and the original. */
+export interface RollbackMeta {
+  id?: Id;
+  original?: Entity;
+  [key: string]: unknown;
+}
+
+/** One queued write that the service refused and that the screens have not shown yet. */
+export interface RollbackError {
+  id: Id | undefined;
+  error: unknown;
+  name?: string;
+  meta: RollbackMeta;
+  seen: boolean;
+}
+
+const INTEGER_TEXT = /^\s*-?\d+\s*$/;
+
+/**
+ * The key under which an id is compared and stored. Ids are integers on the service but come as
+ * texts from routes and as object keys, so a numeric text and its number share one key.
+ */
+export function idKey(id: unknown): string | undefined {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  if (typeof id === 'string') {
+    if (INTEGER_TEXT.test(id)) return String(Number(id));
+    return id === '' ? undefined : id;
+  }
+  return undefined;
+}
+
+/** Whether two ids name the same entity; a missing id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const key = idKey(a);
+  return key !== undefined && key === idKey(b);
+}
+
+export function isRecord(value: unknown): value is Entity {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record with nothing in it but flags the outbox adds (an original given as "none"). */
+export function isEmptyEntity(value: unknown): boolean {
+  if (!isRecord(value)) return true;
+  return Object.keys(value).every((key) => key === 'unsynced' || value[key] === undefined);
+}
+
+export function asList(value: unknown): Entity[] {
+  if (Array.isArray(value)) return value.filter(isRecord);
+  return isRecord(value) ? [value] : [];
+}
+
+/** The list without every entry whose id (or, with `offline`, offline id) is one of `ids`. */
+export function withoutIds(list: unknown, ids: unknown[], offline = false): Entity[] {
+  const keys = new Set(ids.map(idKey).filter((key): key is string => key !== undefined));
+  return asList(list).filter((item) => {
+    const key = idKey(item.id);
+    if (key !== undefined && keys.has(key)) return false;
+    if (offline) {
+      const offlineKey = idKey(item.offlineId);
+      if (offlineKey !== undefined && keys.has(offlineKey)) return false;
+    }
+    return true;
+  });
+}
+
+export function isUnsynced(item: unknown): boolean {
+  return isRecord(item) && item.unsynced === true;
+}
+
+/**
+ * A list the service sent in place of `held`, keeping every local item whose change is still
+ * queued: such an item stands in place of the service's copy with its pending edits, or is
+ * appended when the service does not know it yet. `settled` names the one item whose change was
+ * just confirmed, which the service's copy replaces.
+ */
+export function replaceKeepingQueued(
+  received: unknown,
+  held: unknown,
+  settled?: unknown,
+): Entity[] {
+  const pending = new Map<string, Entity>();
+  for (const item of asList(held)) {
+    const key = idKey(item.id);
+    if (key === undefined || !isUnsynced(item) || sameId(item.id, settled)) continue;
+    if (!pending.has(key)) pending.set(key, item);
+  }
+  const list = asList(received);
+  if (!pending.size) return list;
+  const used = new Set<string>();
+  const merged = list.map((item) => {
+    const key = idKey(item.id);
+    const local = key === undefined ? undefined : pending.get(key);
+    if (!local || key === undefined) return item;
+    used.add(key);
+    return local;
+  });
+  for (const [key, item] of pending) if (!used.has(key)) merged.push(item);
+  return merged;
+}
+
+/**
+ * Merge of a received page into a list: held items the page does not name keep their order, the
+ * page's items follow in the order received. A held item whose change is queued keeps its place
+ * in the page with its pending edits.
+ */
+export function mergePage(held: unknown, page: unknown): Entity[] {
+  const received = asList(page);
+  const receivedKeys = new Set<string>();
+  for (const item of received) {
+    const key = idKey(item.id);
+    if (key !== undefined) receivedKeys.add(key);
+  }
+  const kept: Entity[] = [];
+  const pending = new Map<string, Entity>();
+  for (const item of asList(held)) {
+    const key = idKey(item.id);
+    if (key === undefined || !receivedKeys.has(key)) kept.push(item);
+    else if (isUnsynced(item) && !pending.has(key)) pending.set(key, item);
+  }
+  for (const item of received) {
+    const key = idKey(item.id);
+    kept.push((key !== undefined && pending.get(key)) || item);
+  }
+  return kept;
+}
+
+/**
+ * The end of a full fetch: the list becomes the items the fetch received, in the order they
+ * first came, plus every local item whose change is still queued (the service cannot know it).
+ */
+export function pruneToFetched(held: unknown, fetchedIds: unknown[]): Entity[] {
+  const items = asList(held);
+  if (!fetchedIds.length) return items;
+  const firstByKey = new Map<string, Entity>();
+  for (const item of items) {
+    const key = idKey(item.id);
+    if (key !== undefined && !firstByKey.has(key)) firstByKey.set(key, item);
+  }
+  const seen = new Set<string>();
+  const result: Entity[] = [];
+  for (const id of fetchedIds) {
+    const key = idKey(id);
+    if (key === undefined || seen.has(key)) continue;
+    seen.add(key);
+    const item = firstByKey.get(key);
+    if (item) result.push(item);
+  }
+  for (const item of items) {
+    const key = idKey(item.id);
+    if (!isUnsynced(item) || (key !== undefined && seen.has(key))) continue;
+    if (key !== undefined) seen.add(key);
+    result.push(item);
+  }
+  return result;
+}
+
+/**
+ * A stable sort by a text key: entries without a key (absent or not a text) come last, the
+ * others compare with `compare`, and equal keys keep their previous order.
+ */
+export function sortByText<T>(
+  list: readonly T[],
+  keyOf: (item: T) => unknown,
+  compare: (a: string, b: string) => number = (a, b) => (a < b ? -1 : a > b ? 1 : 0),
+): T[] {
+  return list
+    .map((item, index) => ({ item, index, key: keyOf(item) }))
+    .sort((a, b) => {
+      const aText = typeof a.key === 'string' ? a.key : undefined;
+      const bText = typeof b.key === 'string' ? b.key : undefined;
+      if (aText === undefined || bText === undefined) {
+        if (aText !== bText) return aText === undefined ? 1 : -1;
+        return a.index - b.index;
+      }
+      return compare(aText, bText) || a.index - b.index;
+    })
+    .map(({ item }) => item);
+}
+
+/** Whether the failure of a send carries the service's answer. */
+export function hasResponse(payload: unknown): payload is { response: { data?: unknown } } {
+  return isRecord(payload) && isRecord(payload.response);
+}
+
+/**
+ * The errors list after a rollback: a copy with one more entry, or an unchanged copy when the
+ * failure carries no answer from the service (a network failure is not the service refusing).
+ */
+export function withRollbackError(
+  errors: readonly RollbackError[] | undefined,
+  action: AnyAction,
+  name?: string,
+): RollbackError[] {
+  const list = errors ? [...errors] : [];
+  if (!hasResponse(action.payload)) return list;
+  const meta: RollbackMeta = isRecord(action.meta) ? (action.meta as RollbackMeta) : {};
+  const entry: RollbackError = {
+    id: meta.id,
+    error: action.payload.response.data,
+    meta,
+    seen: false,
+  };
+  if (name !== undefined) entry.name = name;
+  list.push(entry);
+  return list;
+}
+
+/** The original that a rollback restores, or nothing when the entry was queued without one. */
+export function rollbackOriginal(action: AnyAction): Entity | undefined {
+  const original = isRecord(action.meta) ? action.meta.original : undefined;
+  return isRecord(original) && !isEmptyEntity(original) ? original : undefined;
+}
+
+export function metaOf(action: AnyAction): RollbackMeta {
+  return isRecord(action.meta) ? (action.meta as RollbackMeta) : {};
+}
+
+/** The body of the service's answer to a send. */
+export function responseData(action: AnyAction): unknown {
+  return isRecord(action.payload) ? action.payload.data : undefined;
+}
+
+/** First character of each word in upper case, the rest in lower case. */
+export function titleCase(text: string): string {
+  return text.replace(
+    /[\p{L}\p{N}_]\S*/gu,
+    (word) => word[0].toUpperCase() + word.slice(1).toLowerCase(),
+  );
+}
+
+/** A contact's display name in the user's name order; an empty part drops with its separator. */
+export function firstLast(first: unknown, last: unknown, lastFirst: boolean): string {
+  const parts = [first, last].map((part) => (typeof part === 'string' ? part.trim() : ''));
+  const ordered = lastFirst ? [parts[1], parts[0]] : parts;
+  return ordered
+    .filter(Boolean)
+    .join(lastFirst ? ', ' : ' ')
+    .trim();
+}
