@@ -1,0 +1,246 @@
+import { apiClient, canFetch, handleCatchError } from '../../utils';
+import {
+  CLEAR_CONTACTS,
+  CLEAR_CONTACTS_ERRORS,
+  CONTACTS_FAILURE,
+  FETCH_CONTACTS_COMPLETE,
+  INVALIDATE_CONTACTS,
+  RECEIVE_ARCHIVED_CONTACTS,
+  RECEIVE_CONTACT,
+  RECEIVE_CONTACTS,
+  REQUEST_ARCHIVED_CONTACTS,
+  REQUEST_CONTACTS,
+  SELECT_CONTACT,
+  SET_IS_FETCHING_CONTACTS,
+} from '../actionTypes';
+import { preparePerson, type PersonValues } from '../payloads';
+import { addToQueue } from '../outbox/addToQueue';
+import type { ContactsState } from '../reducers/contacts';
+import type { UserState } from '../reducers/user';
+import type { AppDispatch, AppThunk, RootState } from '../store';
+import { omitAbsent, pathId, sameId, type Entity } from './shared';
+
+type Callback = () => void;
+type Person = Entity;
+
+const contactsOf = (state: RootState): Partial<ContactsState> | undefined => state.contacts;
+const userOf = (state: RootState): Partial<UserState> => state.user ?? {};
+
+/** Stands in for a contact that is not (yet) in the store. */
+export const PLACEHOLDER_CONTACT: Readonly<Person> = Object.freeze({
+  id: 'failed',
+  first: 'loading...',
+  identifiers: [],
+  roles: [],
+});
+
+const isPlaceholder = (person: PersonValues) => person?.id === PLACEHOLDER_CONTACT.id;
+
+const failure = (dispatch: AppDispatch) => (payload: string | undefined) =>
+  dispatch({ type: CONTACTS_FAILURE, payload });
+
+const asList = (data: unknown): Person[] => (Array.isArray(data) ? (data as Person[]) : []);
+
+// Plain actions
+
+export const invalidateContacts = (): AppThunk => (dispatch) =>
+  dispatch({ type: INVALIDATE_CONTACTS });
+
+export const clearContacts = (): AppThunk => (dispatch) => dispatch({ type: CLEAR_CONTACTS });
+
+export const clearContactsErrors =
+  (id: unknown): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: CLEAR_CONTACTS_ERRORS, id });
+
+export const selectContact =
+  (contactId: unknown): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: SELECT_CONTACT, contactId });
+
+export const requestContacts = (): AppThunk => (dispatch) => dispatch({ type: REQUEST_CONTACTS });
+
+export const receiveContacts =
+  (contacts: Person[], receivedAt: number = Date.now()): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: RECEIVE_CONTACTS, contacts, receivedAt });
+
+export const requestArchivedContacts = (): AppThunk => (dispatch) =>
+  dispatch({ type: REQUEST_ARCHIVED_CONTACTS });
+
+export const receiveArchivedContacts =
+  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: RECEIVE_ARCHIVED_CONTACTS, contacts: response.data, receivedAt });
+
+export const receiveContact =
+  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: RECEIVE_CONTACT, contact: response.data, receivedAt });
+
+export const setIsFetching =
+  (isFetching = false, isFetchingArchived = false, isFetchingMore = false): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: SET_IS_FETCHING_CONTACTS, isFetching, isFetchingArchived, isFetchingMore });
+
+/** The contact of the list with that id, or the placeholder contact. */
+export function getSelectedContact(list: Person[] | undefined, id: unknown): Person {
+  return list?.find((person) => sameId(person?.id, id)) ?? { ...PLACEHOLDER_CONTACT };
+}
+
+// Fetches
+
+// As with horses: a newer full fetch replaces an older one, which stops without pruning.
+let currentContactsRun = 0;
+
+const peoplePath = (userId: unknown) => `users/${pathId(userId)}/people`;
+
+/** One page after another until `total` contacts are in or a page comes back empty. */
+export async function fetchContactsBatch(
+  dispatch: AppDispatch,
+  state: RootState,
+  page = 1,
+  count = 0,
+  run = currentContactsRun,
+): Promise<void> {
+  const path = peoplePath(userOf(state).currentUser?.id);
+  let received = count;
+  for (let next = page; ; next += 1) {
+    let contacts: Person[];
+    let total: number;
+    try {
+      const response = await apiClient.get(path, { params: { page: next } });
+      contacts = asList(response.data);
+      total = Number(response.headers?.total);
+    } catch (error) {
+      if (run === currentContactsRun) {
+        dispatch(setIsFetching(false));
+        handleCatchError(error, failure(dispatch));
+      }
+      return;
+    }
+    if (run !== currentContactsRun) return;
+    received += contacts.length;
+    if (contacts.length) dispatch(receiveContacts(contacts, Date.now()));
+    if (!contacts.length || !(received < total)) {
+      dispatch({ type: FETCH_CONTACTS_COMPLETE });
+      return;
+    }
+  }
+}
+
+export const fetchContacts = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const state = getState();
+  if (userOf(state).currentBarnId || !canFetch()) return Promise.resolve();
+  currentContactsRun += 1;
+  dispatch(requestContacts());
+  return fetchContactsBatch(dispatch, state, 1, 0, currentContactsRun);
+};
+
+export const fetchArchivedContacts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!canFetch()) return;
+  dispatch(requestArchivedContacts());
+  try {
+    const response = await apiClient.get(peoplePath(userOf(getState()).currentUser?.id), {
+      params: { archived: true },
+    });
+    dispatch(receiveArchivedContacts(response, Date.now()));
+  } catch (error) {
+    const contacts = contactsOf(getState()) ?? {};
+    dispatch(setIsFetching(!!contacts.isFetching, false, !!contacts.isFetchingMore));
+    handleCatchError(error, failure(dispatch));
+  }
+};
+
+export function shouldFetchContacts(state: RootState): boolean {
+  if (!canFetch()) return false;
+  const contacts = contactsOf(state);
+  // A fetch under way answers first, so an empty list is not fetched twice at once.
+  if (contacts?.isFetching) return false;
+  if (!contacts || !contacts.items?.length) return true;
+  return !!contacts.didInvalidate;
+}
+
+export const fetchContactsIfNeeded = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!shouldFetchContacts(getState())) return;
+  await Promise.all([dispatch(fetchContacts()), dispatch(fetchArchivedContacts())]);
+};
+
+export const fetchBasicContacts =
+  (userId: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setIsFetching(true, false, false));
+    dispatch(requestContacts());
+    let contacts: Person[] = [];
+    try {
+      const response = await apiClient.get(peoplePath(userId), { params: { basic: true } });
+      contacts = asList(response.data);
+    } catch (error) {
+      dispatch(setIsFetching(false, false, false));
+      handleCatchError(error, failure(dispatch));
+      return;
+    }
+    dispatch(setIsFetching(false, false, false));
+    dispatch(receiveContacts(contacts, Date.now()));
+  };
+
+// Writes: queued at once; the callback means queued, not saved.
+
+export { preparePerson };
+
+export const createContact =
+  (person: PersonValues, callback?: Callback): AppThunk =>
+  (dispatch) => {
+    if (isPlaceholder(person)) {
+      callback?.();
+      return;
+    }
+    addToQueue(
+      dispatch,
+      'person',
+      'create',
+      { params: omitAbsent({ person: preparePerson(person), image: person.liability_release }) },
+      'people/',
+      person,
+      () => callback?.(),
+    );
+  };
+
+export const updateContact =
+  (person: PersonValues, callback?: Callback): AppThunk =>
+  (dispatch, getState) => {
+    if (isPlaceholder(person)) {
+      callback?.();
+      return;
+    }
+    const original = contactsOf(getState())?.items?.find((item) => sameId(item?.id, person.id));
+    addToQueue(
+      dispatch,
+      'person',
+      'update',
+      { params: omitAbsent({ person: preparePerson(person), image: person.liability_release }) },
+      `people/${pathId(person.id)}`,
+      original,
+      () => callback?.(),
+    );
+  };
+
+export const deleteContact =
+  (id: unknown, callback?: Callback): AppThunk =>
+  (dispatch, getState) => {
+    const contacts = contactsOf(getState());
+    // Archived contacts can be deleted too; the id of the one found goes out.
+    const found =
+      contacts?.items?.find((item) => sameId(item?.id, id)) ??
+      contacts?.archivedItems?.find((item) => sameId(item?.id, id));
+    const contactId = found ? found.id : id;
+    addToQueue(
+      dispatch,
+      'person',
+      'delete',
+      { params: { person: { id: contactId, deleted: true } } },
+      `people/${pathId(contactId)}`,
+      found,
+      () => callback?.(),
+    );
+  };

@@ -1,0 +1,299 @@
+import { apiClient, canFetch, handleCatchError } from '../../utils';
+import {
+  CHANGE_ACCOUNT,
+  CLEAR_HORSE_ERRORS,
+  CLEAR_HORSES,
+  DESELECT_HORSES,
+  FETCH_HORSES_COMPLETE,
+  FILTER_HORSES,
+  HORSES_FAILURE,
+  INVALIDATE_HORSES,
+  RECEIVE_ARCHIVED_HORSES,
+  RECEIVE_HORSE,
+  RECEIVE_HORSES,
+  REQUEST_ARCHIVED_HORSES,
+  REQUEST_HORSES,
+  SELECT_HORSE,
+  SELECT_HORSES,
+  SET_IS_FETCHING,
+  UNFILTER_HORSES,
+  UPDATE_BASIC_INFO,
+} from '../actionTypes';
+import { prepareHorse, type HorseValues } from '../payloads';
+import { addToQueue } from '../outbox/addToQueue';
+import type { HorsesState } from '../reducers/horses';
+import type { AppDispatch, AppThunk, RootState } from '../store';
+import { isGiven, omitAbsent, pathId, sameId, type Entity } from './shared';
+
+const PAGE_SIZE = 50;
+const BASIC_PAGE_SIZE = 200;
+/** The pause before each page of the full horse fetch, so the service is not flooded. */
+export const HORSE_PAGE_DELAY = 1000;
+
+type Callback = () => void;
+type Horse = Entity;
+
+// The tree may still be restoring, so a missing slice reads as empty.
+const horsesOf = (state: RootState): Partial<HorsesState> => state.horses ?? {};
+const currentBarnIdOf = (state: RootState) => state.user?.currentBarnId;
+
+const failure = (dispatch: AppDispatch) => (payload: string | undefined) =>
+  dispatch({ type: HORSES_FAILURE, payload });
+
+// Plain actions
+
+export const invalidateHorses = (): AppThunk => (dispatch) => dispatch({ type: INVALIDATE_HORSES });
+
+export const clearHorses = (): AppThunk => (dispatch) => dispatch({ type: CLEAR_HORSES });
+
+export const clearHorseErrors =
+  (id: unknown): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: CLEAR_HORSE_ERRORS, id });
+
+export const selectHorse =
+  (horseId: unknown): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: SELECT_HORSE, horseId });
+
+export const selectHorses =
+  (horseIds: unknown[]): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: SELECT_HORSES, horseIds });
+
+export const deselectHorses = (): AppThunk => (dispatch) => dispatch({ type: DESELECT_HORSES });
+
+export const filterHorses =
+  (horseIds: unknown[]): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: FILTER_HORSES, horseIds });
+
+export const unfilterHorses = (): AppThunk => (dispatch) => dispatch({ type: UNFILTER_HORSES });
+
+/** Called without arguments it forgets every account changed in the horse picker. */
+export const changeAccount =
+  (horseId?: unknown, accountId?: { account_name?: unknown; account_id?: unknown }): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: CHANGE_ACCOUNT, horseId, accountId });
+
+export const requestHorses = (): AppThunk => (dispatch) => dispatch({ type: REQUEST_HORSES });
+
+export const requestArchivedHorses = (): AppThunk => (dispatch) =>
+  dispatch({ type: REQUEST_ARCHIVED_HORSES });
+
+export const setIsFetching =
+  (isFetching = false, isFetchingArchived = false, isFetchingMore = false): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: SET_IS_FETCHING, isFetching, isFetchingArchived, isFetchingMore });
+
+export const receiveHorses =
+  (horses: Horse[], receivedAt: number = Date.now(), basic = false): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: RECEIVE_HORSES, horses, receivedAt, basic });
+
+export const updateBasicInfo =
+  (horses: Horse[]): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: UPDATE_BASIC_INFO, horses });
+
+export const receiveArchivedHorses =
+  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: RECEIVE_ARCHIVED_HORSES, horses: response.data, receivedAt });
+
+export const receiveHorse =
+  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: RECEIVE_HORSE, horse: response.data, receivedAt });
+
+/** The horse of the list with that id, or an empty object. */
+export function getSelectedHorse(list: Horse[] | undefined, id: unknown): Horse {
+  return list?.find((horse) => sameId(horse?.id, id)) ?? {};
+}
+
+// Fetches
+
+const asList = (data: unknown): Horse[] => (Array.isArray(data) ? (data as Horse[]) : []);
+
+/**
+ * The basic list (first 200 horses, few fields). As the whole list it stands in until the full
+ * fetch arrives; otherwise it only refreshes the fields of horses already held (owner-group
+ * changes), and leaves a running full fetch alone.
+ */
+export const fetchBasicHorses =
+  (full = true): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setIsFetching(true, false, false));
+    if (full) dispatch(requestHorses());
+    let horses: Horse[];
+    try {
+      const response = await apiClient.get('horses', {
+        params: { basic: true, per_page: BASIC_PAGE_SIZE },
+      });
+      horses = asList(response.data);
+    } catch (error) {
+      // The flags first, so the failure text stays; nothing was received.
+      dispatch(setIsFetching(false, false, full));
+      handleCatchError(error, failure(dispatch));
+      return;
+    }
+    dispatch(setIsFetching(false, false, full));
+    if (full) dispatch(receiveHorses(horses, Date.now(), true));
+    else dispatch(updateBasicInfo(horses));
+  };
+
+// The full fetch that owns the slice's received ids; an older run that a newer one replaced
+// stops without pruning, so the pruning only ever sees the ids of one run.
+let currentHorsesRun = 0;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One page after another, 1000 ms apart, until `total` horses are in or a page comes back empty. */
+export async function fetchHorsesBatch(
+  callback: Callback | undefined,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  page = 1,
+  count = 0,
+  run = currentHorsesRun,
+): Promise<void> {
+  const superseded = () => run !== currentHorsesRun;
+  const stopHalfway = () => {
+    // Nothing is pruned, and the list is fetched again at the next check.
+    dispatch(setIsFetching(false, !!horsesOf(getState()).isFetchingArchived, false));
+    dispatch(invalidateHorses());
+    callback?.();
+  };
+  let received = count;
+  for (let next = page; ; next += 1) {
+    if (superseded()) return callback?.();
+    if (!canFetch()) return stopHalfway();
+    await wait(HORSE_PAGE_DELAY);
+    // The outbox may have started sending, or a newer fetch begun, during the wait.
+    if (superseded()) return callback?.();
+    if (!canFetch()) return stopHalfway();
+    let horses: Horse[];
+    let total: number;
+    try {
+      const response = await apiClient.get('horses', {
+        params: { page: next, per_page: PAGE_SIZE },
+      });
+      horses = asList(response.data);
+      total = Number(response.headers?.total);
+    } catch (error) {
+      if (!superseded()) {
+        dispatch(setIsFetching(false, !!horsesOf(getState()).isFetchingArchived, false));
+        handleCatchError(error, failure(dispatch));
+      }
+      return;
+    }
+    if (superseded()) return callback?.();
+    received += horses.length;
+    if (horses.length) dispatch(receiveHorses(horses, Date.now()));
+    // An empty page ends the fetch even when `total` promised more.
+    if (!horses.length || !(received < total)) {
+      dispatch({ type: FETCH_HORSES_COMPLETE });
+      callback?.();
+      return;
+    }
+  }
+}
+
+/**
+ * The full horse list of the own barn, in pages. Does nothing while another barn is viewed or
+ * fetching is not possible, but still calls `callback`.
+ */
+export const fetchHorses =
+  (showSpinner = false, _force = false, callback?: Callback): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    if (currentBarnIdOf(getState()) || !canFetch()) {
+      callback?.();
+      return Promise.resolve();
+    }
+    currentHorsesRun += 1;
+    if (showSpinner) dispatch(setIsFetching(true));
+    dispatch(requestHorses());
+    return fetchHorsesBatch(callback, dispatch, getState, 1, 0, currentHorsesRun);
+  };
+
+export const fetchHorse =
+  (id?: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!canFetch()) return;
+    const horseId = isGiven(id) ? id : horsesOf(getState()).selectedHorseId;
+    try {
+      const response = await apiClient.get(`horses/${pathId(horseId)}`);
+      dispatch(receiveHorse(response, Date.now()));
+    } catch (error) {
+      handleCatchError(error, failure(dispatch));
+    }
+  };
+
+export const fetchArchivedHorses = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!canFetch()) return;
+  dispatch(requestArchivedHorses());
+  try {
+    const response = await apiClient.get('horses', { params: { archived: true } });
+    dispatch(receiveArchivedHorses(response, Date.now()));
+  } catch (error) {
+    // Clears the archived flag; the failure clears `isFetching`, `isFetchingMore` stays.
+    dispatch(setIsFetching(false, false, !!horsesOf(getState()).isFetchingMore));
+    handleCatchError(error, failure(dispatch));
+  }
+};
+
+export function shouldFetchHorses(state: RootState): boolean {
+  if (!canFetch()) return false;
+  const horses = horsesOf(state);
+  if (horses.isFetching) return false;
+  if (!horses.items?.length) return true;
+  return !!horses.didInvalidate;
+}
+
+export const fetchHorsesIfNeeded =
+  (showSpinner = false, force = false): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!shouldFetchHorses(getState()) && !force) return;
+    await Promise.all([dispatch(fetchHorses(showSpinner, force)), dispatch(fetchArchivedHorses())]);
+  };
+
+// Writes: queued at once, sent when the service can be reached; the callback means queued.
+
+export { prepareHorse };
+
+export const createHorse =
+  (horse: HorseValues, callback?: (horse: Horse) => void): AppThunk =>
+  (dispatch) => {
+    // No REQUEST_HORSES here: it would empty the ids of a full fetch that is running.
+    const payload = prepareHorse(horse);
+    addToQueue(
+      dispatch,
+      'horse',
+      'create',
+      { params: omitAbsent({ horse: payload, image: horse.photo }) },
+      'horses/',
+      payload,
+      (local) => callback?.(local as Horse),
+    );
+  };
+
+export const updateHorse =
+  (horse: HorseValues, callback?: Callback): AppThunk =>
+  (dispatch, getState) => {
+    const original = horsesOf(getState()).items?.find((item) => sameId(item?.id, horse.id));
+    addToQueue(
+      dispatch,
+      'horse',
+      'update',
+      {
+        params: omitAbsent({
+          horse: prepareHorse(horse),
+          image: horse.photo,
+          photo_removed: horse.photo_removed,
+        }),
+      },
+      `horses/${pathId(horse.id)}`,
+      original,
+      () => callback?.(),
+    );
+  };

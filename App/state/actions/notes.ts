@@ -1,0 +1,143 @@
+import dayjs from 'dayjs';
+
+import { apiClient, handleCatchError } from '../../utils';
+import { INVALIDATE_NOTES, RECEIVE_NOTES, REQUEST_NOTES } from '../actionTypes';
+import { addToQueue } from '../outbox/addToQueue';
+import type { NotesState } from '../reducers/notes';
+import type { AppThunk, RootState } from '../store';
+import { shouldFetchSlice } from './records';
+import { omitAbsent, pathId, type Entity } from './shared';
+
+type Params = Record<string, unknown>;
+type Callback = () => void;
+type Note = Entity;
+
+const NOTE_CREATE_FIELDS = [
+  'account_id',
+  'note_time',
+  'note_date',
+  'notes',
+  'horse_information_sheet',
+] as const;
+const NOTE_UPDATE_FIELDS = [
+  'account_id',
+  'note_time',
+  'id',
+  'notes',
+  'horse_information_sheet',
+  'horse_id',
+  'note_date',
+] as const;
+const NOTE_DELETE_FIELDS = [
+  'account_id',
+  'note_date',
+  'note_time',
+  'id',
+  'notes',
+  'horse_information_sheet',
+  'horse_id',
+] as const;
+
+const notesOf = (state: RootState): Partial<NotesState> | undefined => state.notes;
+
+/** The listed fields the note holds, with its date written as the service stores dates. */
+function noteBody(note: Note, fields: readonly string[], rewriteDate: boolean): Note {
+  const body: Note = {};
+  for (const field of fields) {
+    if (note[field] === undefined) continue;
+    body[field] = note[field];
+  }
+  if (rewriteDate && note.note_date !== undefined && note.note_date !== null) {
+    const date = dayjs(note.note_date as string);
+    if (date.isValid()) body.note_date = date.format('YYYY-MM-DD');
+  }
+  return body;
+}
+
+// Plain actions
+
+export const invalidateNotes = (): AppThunk => (dispatch) => dispatch({ type: INVALIDATE_NOTES });
+
+export const requestNotes = (): AppThunk => (dispatch) => dispatch({ type: REQUEST_NOTES });
+
+export const receiveNotes =
+  (response: { data: unknown }, options: Params): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: RECEIVE_NOTES, notes: response.data, options });
+
+// Fetches
+
+/** The notes the parameters name; a failure only marks the slice stale. */
+export const fetchNotes =
+  (params: Params = {}): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(requestNotes());
+    return apiClient
+      .get('notes', { params: { ...params } })
+      .then((response) => {
+        dispatch(receiveNotes(response, params));
+      })
+      .catch((error: unknown) => {
+        handleCatchError(error, () => dispatch(invalidateNotes()));
+      });
+  };
+
+export const shouldFetchNotes = (state: RootState) => shouldFetchSlice(notesOf(state));
+
+export const fetchNotesIfNeeded =
+  (params?: Params): AppThunk<Promise<void> | undefined> =>
+  (dispatch, getState) =>
+    shouldFetchNotes(getState()) ? dispatch(fetchNotes(params)) : undefined;
+
+// Writes: queued at once; the callback means queued, not saved.
+
+/** One entry for all horses; the store holds a copy per horse until the service answers. */
+export const createNote =
+  (note: Note, horse_ids: unknown[] = [], callback?: Callback): AppThunk =>
+  (dispatch) => {
+    const body = noteBody(note, NOTE_CREATE_FIELDS, false);
+    addToQueue(
+      dispatch,
+      'note',
+      'create',
+      { params: omitAbsent({ note: body, horse_ids, document: note.document }) },
+      'notes',
+      { ...body, horse_ids },
+      () => callback?.(),
+    );
+  };
+
+export const updateNote =
+  (note: Note, callback: Callback = () => {}): AppThunk =>
+  (dispatch, getState) => {
+    const stored = notesOf(getState())?.items?.[String(note.id)];
+    addToQueue(
+      dispatch,
+      'note',
+      'update',
+      {
+        params: omitAbsent({
+          note: noteBody(note, NOTE_UPDATE_FIELDS, true),
+          document: note.document,
+          document_removed: note.document_removed === true,
+        }),
+      },
+      `notes/${pathId(note.id)}`,
+      stored ?? {},
+      () => callback(),
+    );
+  };
+
+export const deleteNote =
+  (note: Note, callback: Callback = () => {}): AppThunk =>
+  (dispatch) => {
+    addToQueue(
+      dispatch,
+      'note',
+      'delete',
+      { params: { note: noteBody(note, NOTE_DELETE_FIELDS, true) } },
+      `notes/${pathId(note.id)}`,
+      note,
+      () => callback(),
+    );
+  };

@@ -1,0 +1,195 @@
+import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { INVALIDATE_RECORDS, RECEIVE_RECORDS, REQUEST_RECORDS } from '../actionTypes';
+import { getEndpoint, getObject, getRecordkey, type RecordValues } from '../payloads';
+import { addToQueue } from '../outbox/addToQueue';
+import type { HorsesState } from '../reducers/horses';
+import type { RecordMap } from '../reducers/records';
+import type { AppThunk, RootState } from '../store';
+import { isGiven, omitAbsent, pathId, sameId, type Entity } from './shared';
+
+/** Sent by the horse screen after a horse was archived; no slice acts on it. */
+export const REMOVE_RECORDS = 'REMOVE_RECORDS';
+
+export const NO_ACTIVE_HORSE_TEXT = 'None of the chosen horses is active.';
+
+type Params = Record<string, unknown>;
+type Callback = (error?: string) => void;
+
+interface FetchSliceView {
+  isFetching?: boolean;
+  didInvalidate?: boolean;
+}
+
+/** The conditional-fetch test of the records and notes slices. */
+export function shouldFetchSlice(slice: FetchSliceView | undefined): boolean {
+  if (!canFetch()) return false;
+  if (!slice) return true;
+  if (slice.isFetching) return false;
+  return !!slice.didInvalidate;
+}
+
+// Plain actions
+
+export const invalidateRecords = (): AppThunk => (dispatch) =>
+  dispatch({ type: INVALIDATE_RECORDS });
+
+export const requestRecords = (): AppThunk => (dispatch) => dispatch({ type: REQUEST_RECORDS });
+
+export const receiveRecords =
+  (response: { data: unknown }, options: Params): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: RECEIVE_RECORDS, records: response.data, options });
+
+export const removeRecords =
+  (horseId: unknown): AppThunk =>
+  (dispatch) =>
+    dispatch({ type: REMOVE_RECORDS, horseId });
+
+// Fetches
+
+/** The records the parameters name; a failure only marks the slice stale. */
+export const fetchRecords =
+  (params: Params = {}): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(requestRecords());
+    return apiClient
+      .get('records', { params: { ...params } })
+      .then((response) => {
+        dispatch(receiveRecords(response, params));
+      })
+      .catch((error: unknown) => {
+        handleCatchError(error, () => dispatch(invalidateRecords()));
+      });
+  };
+
+export const shouldFetchRecords = (state: RootState) => shouldFetchSlice(state.records);
+
+export const fetchRecordsIfNeeded =
+  (params?: Params): AppThunk<Promise<void> | undefined> =>
+  (dispatch, getState) =>
+    shouldFetchRecords(getState()) ? dispatch(fetchRecords(params)) : undefined;
+
+// Writes: queued at once; the callback means queued, not saved.
+
+function firstGiven(...values: unknown[]): unknown {
+  return values.find(isGiven);
+}
+
+/**
+ * One outbox entry (one POST) for the record on every given active horse, or for the record's
+ * account alone when no horse is given. Each local record has an offline id of its own.
+ */
+export const createRecordsOffline =
+  (
+    record: RecordValues,
+    horse_ids: unknown[] = [],
+    callback?: (recs: Entity[], error?: string) => void,
+  ): AppThunk =>
+  (dispatch, getState) => {
+    const klass = String(record.klass ?? '');
+    const recordKey = getRecordkey(klass);
+    const now = Date.now();
+    const horses: Partial<HorsesState> = getState().horses ?? {};
+    const changedAccounts: Record<string, { account_id?: unknown } | undefined> =
+      horses.changedAccounts ?? {};
+
+    let recs: Entity[];
+    if (!horse_ids.length) {
+      recs = [
+        {
+          ...getObject(record, true, record.account_id),
+          offlineId: `${record.account_id}-${now}`,
+          unsynced: true,
+          klass,
+        },
+      ];
+    } else {
+      const active = (horses.items ?? []).filter((horse) =>
+        horse_ids.some((id) => sameId(id, horse?.id)),
+      );
+      if (!active.length) {
+        // Nothing to save it on: queueing a create without records would be sent as empty.
+        callback?.([], NO_ACTIVE_HORSE_TEXT);
+        return;
+      }
+      recs = active.map((horse) => {
+        const account = firstGiven(
+          changedAccounts[String(horse.id)]?.account_id,
+          record.account_id,
+          horse.account_id,
+        );
+        return {
+          ...getObject(record, true, account ?? null),
+          horse_id: horse.id,
+          offlineId: `${horse.id}-${now}`,
+          unsynced: true,
+          klass,
+        };
+      });
+    }
+
+    addToQueue(
+      dispatch,
+      'record',
+      'create',
+      {
+        params: omitAbsent({ [recordKey]: { recs }, image: record.image }),
+        extraData: {
+          recordKey,
+          klass,
+          horse_ids,
+          offlineIds: recs.map((rec) => rec.offlineId),
+        },
+      },
+      getEndpoint(klass),
+      undefined,
+      () => callback?.(recs),
+    );
+  };
+
+export const updateRecord =
+  (record: RecordValues, callback?: Callback): AppThunk =>
+  (dispatch) => {
+    const klass = String(record.klass ?? '');
+    const recordKey = getRecordkey(klass);
+    addToQueue(
+      dispatch,
+      'record',
+      'update',
+      {
+        params: omitAbsent({
+          [recordKey]: getObject(record, false, record.account_id),
+          image: record.image,
+          image_removed: record.image_removed,
+        }),
+        extraData: { recordKey, klass, horse_id: record.horse_id },
+      },
+      `${getEndpoint(klass)}/${pathId(record.id)}`,
+      record,
+      (_entity, error) => callback?.(error),
+    );
+  };
+
+export const deleteRecord =
+  (record: RecordValues, callback?: Callback): AppThunk =>
+  (dispatch, getState) => {
+    const klass = String(record.klass ?? '');
+    const recordKey = getRecordkey(klass);
+    const byKey = getState().records?.[klass];
+    const stored = isGiven(record.id)
+      ? Object.values(byKey && typeof byKey === 'object' ? (byKey as RecordMap) : {}).find(
+          (item) => sameId(item?.id, record.id) || sameId(item?.offlineId, record.id),
+        )
+      : undefined;
+    // A stored copy without an id was made on this device; the outbox refuses to queue it.
+    const id = stored ? stored.id : record.id;
+    addToQueue(
+      dispatch,
+      'record',
+      'delete',
+      { params: { [recordKey]: stored ?? record }, extraData: { recordKey, klass } },
+      `${getEndpoint(klass)}/${pathId(id)}`,
+      record,
+      (_entity, error) => callback?.(error),
+    );
+  };
