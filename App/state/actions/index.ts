@@ -1,3 +1,18 @@
 export * from './globalError';
 export * from './user';
 export * from './sync';
+export * from './horses';
+export * from './contacts';
+export * from './records';
+export * from './notes';
+export * from './tags';
+export * from './ownerGroups';
+export * from './usableTypes';
+export * from './events';
+export * from './eventTypes';
+// Three slices have a fetching-flag setter of that name; the horses' one sets the flag that
+// every list slice shares.
+export { setIsFetching } from './horses';
+export { setIsFetching as setIsFetchingContacts } from './contacts';
+export { setIsFetching as setOwnerGroupIsFetching } from './ownerGroups';
+export { getRecordkey, getEndpoint, getObject, calculateCost } from '../payloads';
