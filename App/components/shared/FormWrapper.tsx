@@ -1,0 +1,81 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Colors, GlobalStyles } from '../../constants';
+
+export type FieldError = { message?: string; type?: string };
+
+/**
+ * The error at a dot path of the form's errors, or nothing when any step along the path is
+ * missing. A list field's own error (a rule on the whole list) may sit under `root`.
+ */
+export function errorAt(errors: unknown, name: string): FieldError | undefined {
+  let node: unknown = errors;
+  for (const step of name.split('.')) {
+    if (node === null || typeof node !== 'object') return undefined;
+    node = (node as Record<string, unknown>)[step];
+  }
+  if (node === null || typeof node !== 'object') return undefined;
+  const entry = node as FieldError & { root?: FieldError };
+  if (typeof entry.message === 'string' || typeof entry.type === 'string') return entry;
+  if (entry.root && typeof entry.root === 'object') return entry.root;
+  return undefined;
+}
+
+export type FormControlState = { disabled: boolean; required: boolean; invalid: boolean };
+
+const FormControlContext = createContext<FormControlState>({
+  disabled: false,
+  required: false,
+  invalid: false,
+});
+
+/** The disabled, required and invalid states of the enclosing `FormWrapper`. */
+export function useFormControl(): FormControlState {
+  return useContext(FormControlContext);
+}
+
+export type FormWrapperProps = {
+  name: string;
+  errors?: unknown;
+  label?: string | false;
+  disabled?: boolean;
+  isRequired?: boolean;
+  children?: ReactNode;
+};
+
+/** Label line, input and error line of one form field. */
+export function FormWrapper({
+  name,
+  errors,
+  label,
+  disabled = false,
+  isRequired = false,
+  children,
+}: FormWrapperProps) {
+  const error = errorAt(errors, name);
+  const state: FormControlState = { disabled, required: isRequired, invalid: !!error };
+  return (
+    <FormControlContext.Provider value={state}>
+      <View style={styles.block} testID={`FormWrapper.${name}`}>
+        {label ? (
+          <Text style={GlobalStyles.label}>
+            {label}
+            {isRequired ? <Text style={styles.required}> *</Text> : null}
+          </Text>
+        ) : null}
+        {children}
+        <Text style={styles.error} testID={`FormWrapper.${name}.error`}>
+          {error?.message ?? ''}
+        </Text>
+      </View>
+    </FormControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginLeft: 4, alignSelf: 'stretch' },
+  required: { color: Colors.danger },
+  error: { color: Colors.errorText, fontSize: 12, paddingTop: 2 },
+});

@@ -1,0 +1,11 @@
+// The form inputs of the kit. Each input module adds its exports here; the kit index passes all
+// of them on, so screens reach every input through the kit.
+export { FormWrapper, errorAt, useFormControl } from './FormWrapper';
+export type { FieldError, FormControlState, FormWrapperProps } from './FormWrapper';
+export { SwitchInput } from './SwitchInput';
+export type { SwitchInputProps } from './SwitchInput';
+export { TextInput } from './TextInput';
+export type { TextInputProps } from './TextInput';
+export { Note } from './Note';
+export type { NoteProps } from './Note';
+export type { FormFieldProps } from './formTypes';
