@@ -6,7 +6,7 @@ import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'r
 import { thunk } from 'redux-thunk';
 
 import { apiClient } from '../../../utils/apiClient';
-import { rootReducer } from '../../reducers';
+import { rootReducer, type AppState } from '../../reducers';
 import type { AppDispatch, RootState } from '../../store';
 
 // A stand-in for the service on 127.0.0.1 that the app's own HTTP client talks to over a real
@@ -125,5 +125,5 @@ export const horse = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-/** The tree as a fresh store starts, to lay a test's slices over. */
-export const initialState = (): RootState => rootReducer(undefined, { type: '@@INIT' });
+/** The app's own slices as a fresh store starts them, to lay a test's slices over. */
+export const initialState = (): AppState => rootReducer(undefined, { type: '@@INIT' });

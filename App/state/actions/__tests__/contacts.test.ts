@@ -5,6 +5,7 @@ import {
   UPDATE_CONTACT_REQUEST,
 } from '../../actionTypes';
 import { canFetch } from '../../../utils/fetchGate';
+import type { RootState } from '../../store';
 import {
   initialState,
   makeRecordingStore,
@@ -64,7 +65,7 @@ describe('shouldFetchContacts', () => {
     ['an empty list while fetching is not possible', {}, false, false],
   ])('%s', (_label, contacts, open, expected) => {
     gate.mockReturnValue(open);
-    expect(shouldFetchContacts(withContacts(contacts))).toBe(expected);
+    expect(shouldFetchContacts(withContacts(contacts) as RootState)).toBe(expected);
   });
 });
 
