@@ -9,3 +9,5 @@ export type { TextInputProps } from './TextInput';
 export { Note } from './Note';
 export type { NoteProps } from './Note';
 export type { FormFieldProps } from './formTypes';
+export { DocumentPicker } from './attachments/DocumentPicker';
+export type { DocumentPickerProps } from './attachments/DocumentPicker';

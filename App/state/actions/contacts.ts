@@ -213,7 +213,12 @@ export const updateContact =
       callback?.();
       return;
     }
-    const original = contactsOf(getState())?.items?.find((item) => sameId(item?.id, person.id));
+    // A reactivation edits an archived contact: its original is in the archived list, and the
+    // rollback needs it to put the contact back where it was.
+    const contacts = contactsOf(getState());
+    const original =
+      contacts?.items?.find((item) => sameId(item?.id, person.id)) ??
+      contacts?.archivedItems?.find((item) => sameId(item?.id, person.id));
     addToQueue(
       dispatch,
       'person',

@@ -157,6 +157,20 @@ describe('contact writes', () => {
     });
   });
 
+  it('a refused reactivation leaves the contact in the archived list', () => {
+    const archived = person(2, { active: false });
+    const { dispatch, getState, actions } = makeRecordingStore(
+      withContacts({ items: [person(1)], archivedItems: [archived] }),
+    );
+    dispatch(updateContact({ id: 2, active: true }));
+    const { rollback } = actions[0].meta.offline;
+    expect(rollback.meta.original).toMatchObject({ id: 2, active: false });
+    dispatch({ ...rollback, payload: { response: { status: 422 } } });
+    const state = getState().contacts;
+    expect(state.items.map((item) => item.id)).toEqual([1]);
+    expect(state.archivedItems.map((item) => item.id)).toEqual([2]);
+  });
+
   it.each([
     ['createContact', createContact],
     ['updateContact', updateContact],

@@ -1,0 +1,90 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as FileSystem from 'expo-file-system/legacy';
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { safeBaseName } from '../files/safeFileName';
+import { lastSegment } from './attachmentRules';
+
+// The phones' side of attachment picking. `pickFiles.web.ts` offers the same functions for the
+// browser, where files are read in memory instead of through the file system.
+
+export type PickedPicture = ImagePicker.ImagePickerAsset;
+export type PickedDocument = DocumentPicker.DocumentPickerAsset;
+
+/** Asks for the camera or the photo-library permission; true when granted. */
+export async function requestPicturePermission(camera: boolean): Promise<boolean> {
+  const answer = camera
+    ? await ImagePicker.requestCameraPermissionsAsync()
+    : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return answer.status === 'granted';
+}
+
+/** Opens the camera or the photo library; the picked picture with its content, or null. */
+export async function launchPicturePicker(camera: boolean): Promise<PickedPicture | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    base64: true,
+    // Cropping is offered on Android only.
+    allowsEditing: Platform.OS === 'android',
+  };
+  const result = camera
+    ? await ImagePicker.launchCameraAsync(options)
+    : await ImagePicker.launchImageLibraryAsync(options);
+  return result.canceled ? null : (result.assets[0] ?? null);
+}
+
+/** The picture scaled to a width of 600 as a JPEG, with its content. */
+export async function resizePicture(picture: PickedPicture): Promise<PickedPicture> {
+  const resized = await ImageManipulator.manipulateAsync(
+    picture.uri,
+    [{ resize: { width: 600 } }],
+    {
+      format: ImageManipulator.SaveFormat.JPEG,
+      base64: true,
+    },
+  );
+  return { ...picture, ...resized };
+}
+
+/** The picture's address as the form keeps it, its file name and its extension. */
+export function pictureFile(picture: PickedPicture) {
+  // On iOS the address is kept without its "file://" scheme.
+  const uri = Platform.OS === 'ios' ? picture.uri.replace('file://', '') : picture.uri;
+  const name = lastSegment(uri);
+  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
+  return { uri, name, extension };
+}
+
+/** Opens the document chooser for any type: what it reports, or null for a cancelled choice. */
+export async function launchDocumentPicker(): Promise<{
+  canceled: boolean;
+  document: PickedDocument | null;
+}> {
+  const result = await DocumentPicker.getDocumentAsync({ type: '*/*' });
+  return { canceled: result.canceled, document: result.assets?.[0] ?? null };
+}
+
+const CACHE_FOLDER = 'ImagePicker/';
+
+/**
+ * The document's address to keep and its content. On Android the chooser's file is copied into
+ * the app's cache first, under a plain version of its name.
+ */
+export async function readDocument(
+  document: PickedDocument,
+): Promise<{ uri: string; base64: string }> {
+  let uri = document.uri;
+  if (Platform.OS === 'android') {
+    const folder = `${FileSystem.cacheDirectory ?? ''}${CACHE_FOLDER}`;
+    await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
+    const target = folder + safeBaseName(document.name, 'document');
+    await FileSystem.copyAsync({ from: uri, to: target });
+    uri = target;
+  }
+  const base64 = await FileSystem.readAsStringAsync(uri, {
+    encoding: FileSystem.EncodingType.Base64,
+  });
+  return { uri, base64 };
+}

@@ -1,0 +1,1 @@
+export { createPdf, share, sharePdf } from './pdf';
