@@ -1,21 +1,59 @@
-import { useColorScheme } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { LogBox, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { DropDownComponentProvider, GestureRoot } from './App/components/shared';
 import { darkTheme, theme } from './App/constants';
-import { WelcomeScreen } from './App/screens/start/WelcomeScreen';
-import { store } from './App/state';
+import Navigation from './App/navigation';
+import { ErrorBoundary, startCrashReporter } from './App/navigation/crashReporter';
+import { WhenStoreRestored } from './App/navigation/WhenStoreRestored';
+import { ErrorView } from './App/screens/ErrorView';
+import { AnimatedAppLoader } from './App/screens/startup/AnimatedAppLoader';
+import { AppUpdate } from './App/screens/update/AppUpdate';
+import { store, storeReady } from './App/state/store';
+import { queryClient } from './App/utils';
+
+startCrashReporter();
+
+const persister = createAsyncStoragePersister({
+  storage: AsyncStorage,
+  key: 'barn-records-query-cache',
+});
+// Cached lists never expire by age and survive app updates.
+const persistOptions = { persister, maxAge: Infinity, buster: '' };
 
 export default function AppRoot() {
   const colorScheme = useColorScheme();
+
+  useEffect(() => {
+    LogBox.ignoreAllLogs(true);
+  }, []);
+
   return (
-    <StoreProvider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={colorScheme === 'dark' ? darkTheme : theme}>
-          <WelcomeScreen />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </StoreProvider>
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+      <StoreProvider store={store}>
+        <GestureRoot>
+          <DropDownComponentProvider>
+            <PaperProvider theme={colorScheme === 'dark' ? darkTheme : theme}>
+              <ErrorBoundary fallback={<ErrorView />}>
+                <AnimatedAppLoader>
+                  <WhenStoreRestored ready={storeReady}>
+                    <AppUpdate>
+                      <Navigation />
+                      <StatusBar style="dark" />
+                    </AppUpdate>
+                  </WhenStoreRestored>
+                </AnimatedAppLoader>
+              </ErrorBoundary>
+            </PaperProvider>
+          </DropDownComponentProvider>
+        </GestureRoot>
+      </StoreProvider>
+    </PersistQueryClientProvider>
   );
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 
@@ -21,12 +21,47 @@ after(async () => {
   site?.server.close();
 });
 
-test('the web build loads and renders the app', async () => {
+/** A fresh page that records the app's uncaught errors. */
+async function openPage(seedUser?: Record<string, unknown>) {
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  if (seedUser) {
+    // A device that has run the app before: its saved user slice is read back at start.
+    await page.addInitScript((user) => {
+      window.localStorage.setItem('barn:v1:slice:user', JSON.stringify({ seq: 0, value: user }));
+    }, seedUser);
+  }
+  return { page, errors };
+}
+
+const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
+
+test('the web build starts behind the splash and shows the onboarding pages on a new install', async () => {
+  const { page, errors } = await openPage();
   await page.goto(site.url);
-  await page.getByText('Barn Records').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('animated-splash').waitFor({ state: 'attached', timeout: 30000 });
+  await shown(page, 'pending-Onboarding');
+  // The overlay fades away on its own and is then removed.
+  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('an onboarded device without a session reaches the sign-in stack', async () => {
+  const { page, errors } = await openPage({ hasOnboarded: true, forceReLogin: true });
+  await page.goto(site.url);
+  await shown(page, 'pending-Start');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a horse link opened while signed out shows the sign-in stack and nothing else', async () => {
+  const { page, errors } = await openPage({ hasOnboarded: true });
+  await page.goto(`${site.url}/horses/12`);
+  await shown(page, 'pending-Start');
+  assert.equal(await page.getByTestId('pending-Horse').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
 });

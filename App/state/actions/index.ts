@@ -16,3 +16,4 @@ export { setIsFetching } from './horses';
 export { setIsFetching as setIsFetchingContacts } from './contacts';
 export { setIsFetching as setOwnerGroupIsFetching } from './ownerGroups';
 export { getRecordkey, getEndpoint, getObject, calculateCost } from '../payloads';
+export { syncStore, isFullRefreshDue } from './app';

@@ -1,0 +1,52 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PendingScreen } from '../../screens/PendingScreen';
+import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
+import { headerLeft } from '../headerLeft';
+import type { ContactsModalParamList, ContactsStackParamList } from '../types';
+
+const Stack = createNativeStackNavigator<ContactsStackParamList>();
+const Modal = createNativeStackNavigator<ContactsModalParamList>();
+
+export function ContactsStackScreen() {
+  return (
+    <Stack.Navigator screenOptions={() => defaultHeaderOptions()}>
+      <Stack.Screen
+        name="Contacts"
+        component={PendingScreen}
+        options={() => ({ ...defaultHeaderOptions(), headerLeft: headerLeft() })}
+      />
+      <Stack.Screen
+        name="Contact"
+        component={PendingScreen}
+        options={{ headerTransparent: true, title: '' }}
+      />
+      <Stack.Screen name="ManageOwnerGroup" component={PendingScreen} />
+      <Stack.Screen name="ManageRecord" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export function ContactsModalStackScreen() {
+  return (
+    <Modal.Navigator screenOptions={() => defaultHeaderOptions()}>
+      <Modal.Screen name="ManageContact" component={PendingScreen} />
+      <Modal.Screen
+        name="ContactsPicker"
+        component={PendingScreen}
+        options={closableHeaderOptions}
+      />
+      <Modal.Screen
+        name="ArchivedContacts"
+        component={PendingScreen}
+        options={() => ({ ...closableHeaderOptions(), title: 'Archived Contacts' })}
+      />
+      <Modal.Screen
+        name="AddContactUpload"
+        component={PendingScreen}
+        options={{ title: 'Add Contact Upload' }}
+      />
+      <Modal.Screen name="PickContact" component={PendingScreen} />
+    </Modal.Navigator>
+  );
+}

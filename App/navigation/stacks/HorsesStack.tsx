@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PendingScreen } from '../../screens/PendingScreen';
+import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
+import { headerLeft } from '../headerLeft';
+import type { HorsesModalParamList, HorsesStackParamList } from '../types';
+
+const Stack = createNativeStackNavigator<HorsesStackParamList>();
+const Modal = createNativeStackNavigator<HorsesModalParamList>();
+
+export function HorsesStackScreen() {
+  return (
+    <Stack.Navigator screenOptions={() => defaultHeaderOptions()}>
+      <Stack.Screen
+        name="Horses"
+        component={PendingScreen}
+        options={() => ({
+          ...defaultHeaderOptions(),
+          title: 'Quillamor',
+          headerLeft: headerLeft(),
+        })}
+      />
+      <Stack.Screen
+        name="Horse"
+        component={PendingScreen}
+        options={{ headerTransparent: true, title: '' }}
+      />
+      <Stack.Screen name="ManageRecord" component={PendingScreen} />
+      <Stack.Screen name="ManageNote" component={PendingScreen} />
+      <Stack.Screen name="PickContact" component={PendingScreen} />
+      <Stack.Screen name="AddedRecordsSummary" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export function HorsesModalStackScreen() {
+  return (
+    <Modal.Navigator>
+      <Modal.Screen name="ManageHorse" component={PendingScreen} />
+      <Modal.Screen name="PickHorses" component={PendingScreen} />
+      <Modal.Screen name="PickContact" component={PendingScreen} options={defaultHeaderOptions} />
+      <Modal.Screen
+        name="PickOwnerGroup"
+        component={PendingScreen}
+        options={defaultHeaderOptions}
+      />
+      <Modal.Screen
+        name="ArchivedHorses"
+        component={PendingScreen}
+        options={() => ({ ...closableHeaderOptions(), title: 'Archived Horses' })}
+      />
+    </Modal.Navigator>
+  );
+}

@@ -1,0 +1,166 @@
+// The root's modal stacks that hold no tab: each opens over the app as a sheet, and the close
+// button on its first screen closes it.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Colors } from '../../constants';
+import { CloseButton } from '../../components/shared';
+import { PendingScreen } from '../../screens/PendingScreen';
+import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
+import type {
+  FeedbackParamList,
+  FeedModalParamList,
+  FinancialsModalParamList,
+  OfflineQueueModalParamList,
+  OwnerGroupsModalParamList,
+  PrescriptionsModalParamList,
+  RecordsModalParamList,
+  SettingsModalParamList,
+  TagsModalParamList,
+} from '../types';
+
+const Feed = createNativeStackNavigator<FeedModalParamList>();
+export function FeedModalStackScreen() {
+  return (
+    <Feed.Navigator screenOptions={closableHeaderOptions}>
+      <Feed.Screen name="Feed" component={PendingScreen} />
+      <Feed.Screen name="ManageFeed" component={PendingScreen} />
+    </Feed.Navigator>
+  );
+}
+
+const Records = createNativeStackNavigator<RecordsModalParamList>();
+export function RecordsStackScreen() {
+  return (
+    <Records.Navigator screenOptions={() => defaultHeaderOptions()}>
+      <Records.Screen name="ManageRecord" component={PendingScreen} />
+      <Records.Screen name="ManageNote" component={PendingScreen} />
+      <Records.Screen name="RecordsList" component={PendingScreen} />
+      <Records.Screen name="RecordTypePicker" component={PendingScreen} />
+      <Records.Screen name="AddServiceRecord" component={PendingScreen} />
+      <Records.Screen name="AddRecord" component={PendingScreen} options={closableHeaderOptions} />
+      <Records.Screen name="PickHorses" component={PendingScreen} />
+      <Records.Screen name="PickContact" component={PendingScreen} />
+      <Records.Screen name="AddedRecordsSummary" component={PendingScreen} />
+    </Records.Navigator>
+  );
+}
+
+const Tags = createNativeStackNavigator<TagsModalParamList>();
+export function TagsStackScreen() {
+  return (
+    <Tags.Navigator>
+      <Tags.Screen name="ManageTag" component={PendingScreen} options={defaultHeaderOptions} />
+      <Tags.Screen
+        name="Tags"
+        component={PendingScreen}
+        options={{ headerBackButtonDisplayMode: 'minimal', headerLeft: () => <CloseButton /> }}
+      />
+    </Tags.Navigator>
+  );
+}
+
+const Settings = createNativeStackNavigator<SettingsModalParamList>();
+export function SettingsStackScreen() {
+  return (
+    <Settings.Navigator screenOptions={() => defaultHeaderOptions()}>
+      <Settings.Screen
+        name="Settings"
+        component={PendingScreen}
+        options={() => ({ ...closableHeaderOptions(), title: 'Settings' })}
+      />
+      <Settings.Screen
+        name="ManageProfile"
+        component={PendingScreen}
+        options={{ title: 'Account Info' }}
+      />
+      <Settings.Screen name="Tags" component={PendingScreen} />
+      <Settings.Screen name="ManageTag" component={PendingScreen} />
+      <Settings.Screen name="Prescriptions" component={PendingScreen} />
+      <Settings.Screen name="Medications" component={PendingScreen} />
+      <Settings.Screen name="ManagePrescription" component={PendingScreen} />
+      <Settings.Screen name="ManageMedication" component={PendingScreen} />
+      <Settings.Screen
+        name="About"
+        component={PendingScreen}
+        options={{
+          headerTransparent: true,
+          title: '',
+          headerBackButtonDisplayMode: 'minimal',
+          headerTintColor: Colors.primary,
+          headerLeft: () => <CloseButton noDark />,
+        }}
+      />
+    </Settings.Navigator>
+  );
+}
+
+const Prescriptions = createNativeStackNavigator<PrescriptionsModalParamList>();
+export function PrescriptionsModalStackScreen() {
+  return (
+    <Prescriptions.Navigator screenOptions={() => defaultHeaderOptions()}>
+      <Prescriptions.Screen
+        name="ManagePrescription"
+        component={PendingScreen}
+        options={closableHeaderOptions}
+      />
+      <Prescriptions.Screen name="ManageMedication" component={PendingScreen} />
+      <Prescriptions.Screen
+        name="Prescriptions"
+        component={PendingScreen}
+        options={closableHeaderOptions}
+      />
+      <Prescriptions.Screen name="Medications" component={PendingScreen} />
+    </Prescriptions.Navigator>
+  );
+}
+
+const OwnerGroups = createNativeStackNavigator<OwnerGroupsModalParamList>();
+export function OwnerGroupsStackScreen() {
+  return (
+    <OwnerGroups.Navigator screenOptions={() => defaultHeaderOptions()}>
+      <OwnerGroups.Screen
+        name="ManageOwnerGroup"
+        component={PendingScreen}
+        options={closableHeaderOptions}
+      />
+      <OwnerGroups.Screen name="PickContact" component={PendingScreen} />
+    </OwnerGroups.Navigator>
+  );
+}
+
+const Financials = createNativeStackNavigator<FinancialsModalParamList>();
+export function FinancialsModalStackScreen() {
+  return (
+    <Financials.Navigator screenOptions={() => defaultHeaderOptions()}>
+      <Financials.Screen name="ReceivePayment" component={PendingScreen} />
+      <Financials.Screen name="ManagePayment" component={PendingScreen} />
+      <Financials.Screen name="PickContact" component={PendingScreen} />
+    </Financials.Navigator>
+  );
+}
+
+const OfflineQueue = createNativeStackNavigator<OfflineQueueModalParamList>();
+export function OfflineQueueStackScreen() {
+  return (
+    <OfflineQueue.Navigator>
+      <OfflineQueue.Screen
+        name="Sync Errors"
+        component={PendingScreen}
+        options={closableHeaderOptions}
+      />
+    </OfflineQueue.Navigator>
+  );
+}
+
+const Feedback = createNativeStackNavigator<FeedbackParamList>();
+export function FeedbackStackScreen() {
+  return (
+    <Feedback.Navigator>
+      <Feedback.Screen
+        name="FeedbackScreen"
+        component={PendingScreen}
+        options={() => ({ ...closableHeaderOptions(), title: 'Contact Us' })}
+      />
+    </Feedback.Navigator>
+  );
+}

@@ -1,0 +1,56 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PendingScreen } from '../../screens/PendingScreen';
+import { defaultHeaderOptions } from '../headerOptions';
+import type { ReportsStackParamList } from '../types';
+
+const Stack = createNativeStackNavigator<ReportsStackParamList>();
+
+export function ReportsStackScreen() {
+  return (
+    <Stack.Navigator screenOptions={() => defaultHeaderOptions()}>
+      {/* The hub draws its own header over a picture. */}
+      <Stack.Screen
+        name="Reports"
+        component={PendingScreen}
+        options={{ headerTransparent: true, title: '', headerBackButtonDisplayMode: 'minimal' }}
+      />
+      <Stack.Screen
+        name="RecentActivity"
+        component={PendingScreen}
+        options={{ title: 'Activity' }}
+      />
+      <Stack.Screen name="HorseHealth" component={PendingScreen} />
+      <Stack.Screen name="HorseHealthReport" component={PendingScreen} />
+      <Stack.Screen name="DueDates" component={PendingScreen} />
+      <Stack.Screen name="DueDatesReport" component={PendingScreen} />
+      <Stack.Screen name="HorseTemperatures" component={PendingScreen} />
+      <Stack.Screen name="HorseTemperaturesReport" component={PendingScreen} />
+      <Stack.Screen
+        name="HorseInformation"
+        component={PendingScreen}
+        options={{ title: 'Horse Information Report' }}
+      />
+      <Stack.Screen
+        name="HorseInformationReport"
+        component={PendingScreen}
+        options={{ title: 'Horse Information Report' }}
+      />
+      <Stack.Screen name="HorseOwnership" component={PendingScreen} />
+      <Stack.Screen
+        name="HorseOwnershipReport"
+        component={PendingScreen}
+        options={{ title: 'Horse Ownership Report' }}
+      />
+      <Stack.Screen name="AccountBalancesReport" component={PendingScreen} />
+      <Stack.Screen name="InvoicesReport" component={PendingScreen} />
+      <Stack.Screen name="PaymentsReport" component={PendingScreen} />
+      <Stack.Screen name="ManageRecord" component={PendingScreen} />
+      <Stack.Screen name="ManageNote" component={PendingScreen} />
+      <Stack.Screen name="PickContact" component={PendingScreen} />
+      <Stack.Screen name="PickHorses" component={PendingScreen} />
+      <Stack.Screen name="Feed" component={PendingScreen} />
+      <Stack.Screen name="ManageFeed" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,58 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PendingScreen } from '../../screens/PendingScreen';
+import {
+  closableHeaderOptions,
+  closeButtonHeaderLeft,
+  defaultHeaderOptions,
+} from '../headerOptions';
+import { headerLeft } from '../headerLeft';
+import type {
+  ScheduleColorModalParamList,
+  ScheduleModalParamList,
+  ScheduleStackParamList,
+} from '../types';
+
+const Stack = createNativeStackNavigator<ScheduleStackParamList>();
+const Modal = createNativeStackNavigator<ScheduleModalParamList>();
+const ColorModal = createNativeStackNavigator<ScheduleColorModalParamList>();
+
+export function ScheduleStackScreen() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Schedule"
+        component={PendingScreen}
+        options={() => ({ ...defaultHeaderOptions(), headerLeft: headerLeft() })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function ScheduleModalStackScreen() {
+  return (
+    <Modal.Navigator>
+      {/* The event form draws its own header, with only the close button from here. */}
+      <Modal.Screen name="ManageEvent" component={PendingScreen} options={closeButtonHeaderLeft} />
+      <Modal.Screen
+        name="ScheduledEvent"
+        component={PendingScreen}
+        options={() => ({ ...closableHeaderOptions(), title: 'Scheduled Event' })}
+      />
+      <Modal.Screen name="PickContact" component={PendingScreen} options={defaultHeaderOptions} />
+      <Modal.Screen name="ManageRecord" component={PendingScreen} options={defaultHeaderOptions} />
+    </Modal.Navigator>
+  );
+}
+
+export function ScheduleColorModalStackScreen() {
+  return (
+    <ColorModal.Navigator>
+      <ColorModal.Screen
+        name="ScheduleColorDefaults"
+        component={PendingScreen}
+        options={() => ({ ...closableHeaderOptions(), title: 'Colors for Scheduled Events' })}
+      />
+    </ColorModal.Navigator>
+  );
+}

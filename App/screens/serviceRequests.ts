@@ -1,0 +1,40 @@
+// The requests that screens send to the service themselves, past the outbox: they need a
+// connection, are never queued, and their callers show a failure at once.
+import { apiClient } from '../utils';
+
+type Id = number | string;
+const segment = (id: Id) => encodeURIComponent(String(id));
+
+export type ReferralType = { id: Id; name: string };
+
+/** Asks the service to e-mail password reset instructions. */
+export const resetPassword = (email: string) =>
+  apiClient.post('reset_password', { session: { email } });
+
+/** How a new user heard of the app: the sign-up form's choices. */
+export const fetchReferralTypes = () =>
+  apiClient.get<ReferralType[]>('referral_types').then((response) => response.data);
+
+/** The contact form's message to the maker. */
+export const sendContactForm = (comments: string) => apiClient.post('contact_form', { comments });
+
+/** Whether this build must be replaced from the app store: the answer's `update`. */
+export const checkVersion = () =>
+  apiClient.get<{ update?: unknown }>('version_check').then((response) => response.data?.update);
+
+/** One horse of the barn being viewed. */
+export const fetchHorseRecord = (horseId: Id) =>
+  apiClient.get(`horses/${segment(horseId)}`).then((response) => response.data);
+
+/** The summary that the horse information sheet prints. */
+export const fetchHorseSummary = (horseId: Id) =>
+  apiClient
+    .get(`horses/${segment(horseId)}/summary`, { params: { horse_id: horseId } })
+    .then((response) => response.data);
+
+/** Switches whether a service can be scheduled. */
+export const updateServiceSchedulable = (serviceId: Id, value: boolean) =>
+  apiClient.put(`/serviceships/${segment(serviceId)}/update_boolean_attr`, {
+    attribute: 'schedulable',
+    value,
+  });

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { selectLastOpenedAt } from '../../navigation/session';
+import { syncStore } from '../../state/actions/app';
+import { setLastOpenedAt, setLastSeenAt } from '../../state/actions/user';
+import type { AppDispatch } from '../../state/store';
+import { checkVersion } from '../serviceRequests';
+import { appStateEffect } from './appStateEffect';
+import { restartApp, watchOtaUpdates } from './otaUpdates';
+import { ForceUpdateScreen, RestartPrompt } from './UpdateScreens';
+
+export { selectForceReLogin } from '../../navigation/session';
+
+/**
+ * The update gate around the navigation. On each return to the foreground it asks the service
+ * whether this build is still allowed and stamps the time of opening; each new stamp refreshes
+ * the local data. A demanded store update or a downloaded over-the-air update replaces the app
+ * with a screen of its own.
+ */
+export function AppUpdate({ children }: { children: ReactNode }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const lastOpenedAt = useSelector(selectLastOpenedAt);
+  const [updateReady, setUpdateReady] = useState(false);
+  const [forceUpdate, setForceUpdate] = useState<unknown>(false);
+  const lastAppState = useRef<string>(AppState.currentState);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const effect = appStateEffect(lastAppState.current, next);
+      lastAppState.current = next;
+      if (effect === 'foreground') {
+        checkVersion().then(setForceUpdate, () => undefined);
+        dispatch(setLastOpenedAt());
+      } else if (effect === 'background') {
+        dispatch(setLastSeenAt());
+      }
+    });
+    const stopWatching = watchOtaUpdates(setUpdateReady);
+    return () => {
+      subscription.remove();
+      stopWatching();
+    };
+  }, [dispatch]);
+
+  // Runs once when the gate is first shown and after every new opening stamp.
+  useEffect(() => {
+    dispatch(syncStore());
+  }, [lastOpenedAt, dispatch]);
+
+  const confirm = () => {
+    restartApp().then(
+      () => setUpdateReady(false),
+      () => undefined,
+    );
+  };
+
+  if (forceUpdate) return <ForceUpdateScreen />;
+  if (updateReady)
+    return <RestartPrompt onRestart={confirm} onLater={() => setUpdateReady(false)} />;
+  return <>{children}</>;
+}
