@@ -1,0 +1,158 @@
+// Passwords (scrypt) and session tokens. Access tokens are signed with a key that is a setting
+// (a random one at each start unless given), so a restart ends every access token; refresh tokens
+// are random, stored only as hashes, and rotate at each renewal.
+import crypto from 'node:crypto';
+import { promisify } from 'node:util';
+
+import type { Db } from './db';
+
+const scrypt = promisify(crypto.scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
+
+const SCRYPT = { N: 16384, r: 8, p: 1 };
+const KEY_LENGTH = 64;
+
+function encodeHash(salt: Buffer, hash: Buffer): string {
+  return [
+    'scrypt',
+    SCRYPT.N,
+    SCRYPT.r,
+    SCRYPT.p,
+    salt.toString('base64'),
+    hash.toString('base64'),
+  ].join('$');
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  return encodeHash(salt, await scrypt(password, salt, KEY_LENGTH, SCRYPT));
+}
+
+/** The blocking form, for seeding before the server listens. */
+export function hashPasswordSync(password: string): string {
+  const salt = crypto.randomBytes(16);
+  return encodeHash(salt, crypto.scryptSync(password, salt, KEY_LENGTH, SCRYPT));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, n, r, p, saltText, hashText] = stored.split('$');
+  if (scheme !== 'scrypt' || !saltText || !hashText) return false;
+  const expected = Buffer.from(hashText, 'base64');
+  const actual = await scrypt(password, Buffer.from(saltText, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return crypto.timingSafeEqual(actual, expected);
+}
+
+export function randomToken(bytes = 32): string {
+  return crypto.randomBytes(bytes).toString('base64url');
+}
+
+const sha256 = (value: string) => crypto.createHash('sha256').update(value).digest('hex');
+
+export interface AccessClaims {
+  /** The user the token acts for. */
+  sub: number;
+  /** The administrator acting as that user, when impersonating. */
+  imp?: number;
+  /** Expiry, milliseconds since the epoch. */
+  exp: number;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface TokenSettings {
+  signingKey: string;
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+}
+
+export class Tokens {
+  constructor(
+    private readonly db: Db,
+    private readonly settings: TokenSettings,
+  ) {}
+
+  private sign(payload: string): string {
+    return crypto
+      .createHmac('sha256', this.settings.signingKey)
+      .update(payload)
+      .digest('base64url');
+  }
+
+  issueAccess(userId: number, impersonatorId?: number): string {
+    const claims: AccessClaims = {
+      sub: userId,
+      exp: Date.now() + this.settings.accessTtlSeconds * 1000,
+      ...(impersonatorId ? { imp: impersonatorId } : {}),
+    };
+    const payload = Buffer.from(JSON.stringify({ ...claims, n: randomToken(8) })).toString(
+      'base64url',
+    );
+    return `${payload}.${this.sign(payload)}`;
+  }
+
+  /** The claims of a well-signed, unexpired access token; undefined for anything else. */
+  verifyAccess(token: string): AccessClaims | undefined {
+    const [payload, signature, extra] = token.split('.');
+    if (!payload || !signature || extra !== undefined) return undefined;
+    const expected = Buffer.from(this.sign(payload));
+    const given = Buffer.from(signature);
+    if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given))
+      return undefined;
+    try {
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as AccessClaims;
+      if (typeof claims.sub !== 'number' || typeof claims.exp !== 'number') return undefined;
+      return claims.exp > Date.now() ? claims : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  issuePair(userId: number, impersonatorId?: number): TokenPair {
+    this.db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(Date.now());
+    const refreshToken = randomToken();
+    this.db
+      .prepare(
+        'INSERT INTO refresh_tokens (token_hash, user_id, impersonator_id, expires_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(
+        sha256(refreshToken),
+        userId,
+        impersonatorId ?? null,
+        Date.now() + this.settings.refreshTtlSeconds * 1000,
+      );
+    return { accessToken: this.issueAccess(userId, impersonatorId), refreshToken };
+  }
+
+  /** Spends a refresh token: a new pair for its user, or undefined when it is unknown or expired. */
+  renew(refreshToken: string): (TokenPair & { userId: number }) | undefined {
+    const hash = sha256(refreshToken);
+    const row = this.db
+      .prepare(
+        'SELECT user_id, impersonator_id, expires_at FROM refresh_tokens WHERE token_hash = ?',
+      )
+      .get(hash) as
+      { user_id: number; impersonator_id: number | null; expires_at: number } | undefined;
+    if (!row) return undefined;
+    this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
+    if (row.expires_at <= Date.now()) return undefined;
+    return {
+      ...this.issuePair(row.user_id, row.impersonator_id ?? undefined),
+      userId: row.user_id,
+    };
+  }
+
+  revokeAll(userId: number): void {
+    this.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
+  }
+}

@@ -1,0 +1,268 @@
+// The service's SQLite database: barns, users and their sessions, and every barn entity as a JSON
+// body beside the few columns that queries filter on, so that fields clients send round-trip.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import type { Json } from './values';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS barns (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  email TEXT,
+  phone TEXT
+);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  first TEXT NOT NULL DEFAULT '',
+  last TEXT NOT NULL DEFAULT '',
+  barn_id INTEGER NOT NULL REFERENCES barns(id),
+  team_role TEXT,
+  can_add INTEGER NOT NULL DEFAULT 0,
+  can_edit INTEGER NOT NULL DEFAULT 0,
+  can_delete INTEGER NOT NULL DEFAULT 0,
+  can_see_prices INTEGER NOT NULL DEFAULT 0,
+  is_service_provider INTEGER NOT NULL DEFAULT 0,
+  site_admin INTEGER NOT NULL DEFAULT 0,
+  auth_token TEXT NOT NULL,
+  force_login INTEGER NOT NULL DEFAULT 0,
+  settings TEXT NOT NULL DEFAULT '{}',
+  profile TEXT NOT NULL DEFAULT '{}',
+  created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+);
+CREATE TABLE IF NOT EXISTS service_providerships (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  barn_id INTEGER NOT NULL REFERENCES barns(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, barn_id)
+);
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  impersonator_id INTEGER,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS entities (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL,
+  sub TEXT,
+  barn_id INTEGER NOT NULL REFERENCES barns(id),
+  horse_id INTEGER,
+  account_id INTEGER,
+  active INTEGER NOT NULL DEFAULT 1,
+  sort_key TEXT NOT NULL DEFAULT '',
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS entities_by_barn ON entities (barn_id, kind, active, sort_key, id);
+CREATE INDEX IF NOT EXISTS entities_by_horse ON entities (horse_id, kind);
+CREATE INDEX IF NOT EXISTS entities_by_account ON entities (account_id, kind);
+CREATE TABLE IF NOT EXISTS files (
+  token TEXT PRIMARY KEY,
+  barn_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  mime TEXT NOT NULL,
+  data BLOB NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS contact_messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL,
+  comments TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+export const DEFAULT_DB_FILE = path.join(__dirname, '..', 'data', 'barn-records.sqlite');
+
+export function openDatabase(file: string = DEFAULT_DB_FILE): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+/** The entity kinds kept in the `entities` table. */
+export type Kind =
+  | 'horse'
+  | 'person'
+  | 'record'
+  | 'note'
+  | 'tag'
+  | 'owner_group'
+  | 'medication'
+  | 'prescription'
+  | 'usable_type';
+
+export interface EntityRow {
+  id: number;
+  kind: Kind;
+  sub: string | null;
+  barn_id: number;
+  horse_id: number | null;
+  account_id: number | null;
+  active: number;
+  sort_key: string;
+  body: Json;
+  created_at: string;
+  updated_at: string;
+}
+
+interface RawRow extends Omit<EntityRow, 'body'> {
+  body: string;
+}
+
+/** Columns set beside the body; each defaults to "none" when not given. */
+export interface EntityColumns {
+  sub?: string | null;
+  horse_id?: number | null;
+  account_id?: number | null;
+  active?: boolean;
+  sort_key?: string;
+}
+
+export interface ListQuery {
+  sub?: string;
+  active?: boolean;
+  horseId?: number;
+  accountId?: number;
+  ids?: number[];
+  limit?: number;
+  offset?: number;
+  order?: 'sort' | 'id';
+}
+
+const now = () => new Date().toISOString();
+
+function parse(row: RawRow | undefined): EntityRow | undefined {
+  return row && { ...row, body: JSON.parse(row.body) as Json };
+}
+
+/** Reads and writes of barn entities. Bodies never hold `id` or `barn_id`: the columns do. */
+export class Entities {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(private readonly db: Db) {}
+
+  private stmt(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  insert(kind: Kind, barnId: number, body: Json, columns: EntityColumns = {}): EntityRow {
+    const [id] = this.insertMany(kind, barnId, [{ body, columns }]);
+    return this.get(id)!;
+  }
+
+  /** Many inserts in one transaction, for seeding; gives the new ids in order. */
+  insertMany(
+    kind: Kind,
+    barnId: number,
+    items: { body: Json; columns?: EntityColumns }[],
+  ): number[] {
+    const stamp = now();
+    const statement = this.stmt(
+      `INSERT INTO entities (kind, sub, barn_id, horse_id, account_id, active, sort_key, body, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    return this.db.transaction(() =>
+      items.map(({ body, columns = {} }) =>
+        Number(
+          statement.run(
+            kind,
+            columns.sub ?? null,
+            barnId,
+            columns.horse_id ?? null,
+            columns.account_id ?? null,
+            columns.active === false ? 0 : 1,
+            columns.sort_key ?? '',
+            JSON.stringify(body),
+            stamp,
+            stamp,
+          ).lastInsertRowid,
+        ),
+      ),
+    )();
+  }
+
+  get(id: number, kind?: Kind): EntityRow | undefined {
+    const row = parse(this.stmt('SELECT * FROM entities WHERE id = ?').get(id) as RawRow);
+    return row && (!kind || row.kind === kind) ? row : undefined;
+  }
+
+  update(row: EntityRow, body: Json, columns: EntityColumns = {}): EntityRow {
+    this.stmt(
+      `UPDATE entities SET sub = ?, horse_id = ?, account_id = ?, active = ?, sort_key = ?, body = ?, updated_at = ?
+         WHERE id = ?`,
+    ).run(
+      'sub' in columns ? columns.sub : row.sub,
+      'horse_id' in columns ? columns.horse_id : row.horse_id,
+      'account_id' in columns ? columns.account_id : row.account_id,
+      'active' in columns ? (columns.active ? 1 : 0) : row.active,
+      columns.sort_key ?? row.sort_key,
+      JSON.stringify(body),
+      now(),
+      row.id,
+    );
+    return this.get(row.id)!;
+  }
+
+  remove(id: number): void {
+    this.stmt('DELETE FROM entities WHERE id = ?').run(id);
+  }
+
+  private where(kind: Kind, barnId: number, q: ListQuery): [string, unknown[]] {
+    const clauses = ['kind = ?', 'barn_id = ?'];
+    const args: unknown[] = [kind, barnId];
+    if (q.sub !== undefined) {
+      clauses.push('sub = ?');
+      args.push(q.sub);
+    }
+    if (q.active !== undefined) {
+      clauses.push('active = ?');
+      args.push(q.active ? 1 : 0);
+    }
+    if (q.horseId !== undefined) {
+      clauses.push('horse_id = ?');
+      args.push(q.horseId);
+    }
+    if (q.accountId !== undefined) {
+      clauses.push('account_id = ?');
+      args.push(q.accountId);
+    }
+    if (q.ids) {
+      clauses.push(`id IN (SELECT value FROM json_each(?))`);
+      args.push(JSON.stringify(q.ids));
+    }
+    return [clauses.join(' AND '), args];
+  }
+
+  list(kind: Kind, barnId: number, q: ListQuery = {}): EntityRow[] {
+    const [where, args] = this.where(kind, barnId, q);
+    const order = q.order === 'id' ? 'id' : 'sort_key, id';
+    let sql = `SELECT * FROM entities WHERE ${where} ORDER BY ${order}`;
+    if (q.limit !== undefined) {
+      sql += ' LIMIT ? OFFSET ?';
+      args.push(q.limit, q.offset ?? 0);
+    }
+    return (this.stmt(sql).all(...args) as RawRow[]).map((r) => parse(r)!);
+  }
+
+  count(kind: Kind, barnId: number, q: ListQuery = {}): number {
+    const [where, args] = this.where(kind, barnId, q);
+    const row = this.stmt(`SELECT COUNT(*) AS n FROM entities WHERE ${where}`).get(...args);
+    return (row as { n: number }).n;
+  }
+}

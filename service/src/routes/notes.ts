@@ -1,0 +1,157 @@
+// Notes on horses (one note per horse when written for several) or on a contact's account.
+import type { FastifyInstance } from 'fastify';
+
+import { SERVER_OWNED, userOf, type Service } from '../context';
+import type { EntityRow } from '../db';
+import { notFound, unprocessable } from '../errors';
+import { isUpload, type StoredFile } from '../files';
+import { Lookup } from '../lookup';
+import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
+import { asList, asRecord, omit, pathId, queryInt, text, toId, truthy, type Json } from '../values';
+import { createBarn, parseDay } from './records';
+
+const DERIVED = [
+  'document',
+  'document_url',
+  'document_removed',
+  'horse_ids',
+  'horse_name',
+  'image',
+];
+
+function presentNote(row: EntityRow, lookup: Lookup): Json {
+  return {
+    ...row.body,
+    id: row.id,
+    horse_id: row.horse_id,
+    account_id: row.account_id,
+    horse_name: lookup.name('horses', row.horse_id) ?? null,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+function noteBody(
+  svc: Service,
+  barnId: number,
+  before: Json,
+  input: Json,
+  file: StoredFile | undefined,
+  removed: boolean,
+): { body: Json; horseId: number | null; accountId: number | null } {
+  const body: Json = { ...before, ...omit(input, [...SERVER_OWNED, ...DERIVED]) };
+  if (file) {
+    body.document_url = file.url;
+    body.document_file_name = file.name;
+    body.document_content_type = file.content_type;
+  } else if (removed) {
+    delete body.document_url;
+    delete body.document_file_name;
+    delete body.document_content_type;
+  }
+  const day = parseDay(text(body.note_date));
+  if (!day) throw unprocessable('Please enter a date.');
+  body.note_date = day;
+  const horseId = toId(body.horse_id) ?? null;
+  const accountId = toId(body.account_id) ?? null;
+  if (horseId !== null) {
+    const horse = svc.entities.get(horseId, 'horse');
+    if (!horse || horse.barn_id !== barnId)
+      throw unprocessable(`Horse ${horseId} is not in this barn.`);
+  }
+  if (accountId !== null) {
+    const account = svc.entities.get(accountId, 'person');
+    if (!account || account.barn_id !== barnId) throw unprocessable('That account does not exist.');
+  }
+  if (horseId === null && accountId === null)
+    throw unprocessable('A note needs a horse or an account.');
+  body.horse_id = horseId;
+  body.account_id = accountId;
+  return { body, horseId, accountId };
+}
+
+function noteIn(svc: Service, user: UserRow, id: number): EntityRow {
+  const row = svc.entities.get(id, 'note');
+  if (!row) throw notFound();
+  assertBarnAccess(svc.users, user, row.barn_id);
+  return row;
+}
+
+const sortKey = (body: Json) => `${text(body.note_date)} ${text(body.note_time)}`;
+
+export function noteRoutes(app: FastifyInstance, svc: Service): void {
+  app.get('/notes', async (req) => {
+    const user = userOf(req);
+    const barnId = requestedBarn(svc.users, user, req.query);
+    const q = asRecord(req.query);
+    const horseId = queryInt(q.horse_id, 'horse_id');
+    const accountId = queryInt(q.account_id, 'account_id');
+    const from = q.start_at ? parseDay(String(q.start_at)) : undefined;
+    const lookup = new Lookup(svc, barnId);
+    return svc.entities
+      .list('note', barnId, { horseId, accountId })
+      .filter((row) => !from || text(row.body.note_date) >= from)
+      .reverse()
+      .map((row) => presentNote(row, lookup));
+  });
+
+  app.post('/notes', async (req, reply) => {
+    const user = userOf(req);
+    const params = asRecord(req.body);
+    const input = asRecord(params.note);
+    const horseIds = asList(params.horse_ids)
+      .map(toId)
+      .filter((id): id is number => id !== undefined);
+    const barnId = createBarn(svc, req, horseIds);
+    requireRight(user, 'add');
+    const file = isUpload(params.document) ? svc.files.store(barnId, params.document) : undefined;
+    const targets = horseIds.length
+      ? horseIds.map((horse_id) => ({ ...input, horse_id }))
+      : [input];
+    const writes = targets.map((t) => noteBody(svc, barnId, {}, t, file, false));
+    const rows = svc.db.transaction(() =>
+      writes.map((w) =>
+        svc.entities.insert('note', barnId, w.body, {
+          horse_id: w.horseId,
+          account_id: w.accountId,
+          sort_key: sortKey(w.body),
+        }),
+      ),
+    )();
+    const lookup = new Lookup(svc, barnId);
+    reply.code(201);
+    return rows.map((row) => presentNote(row, lookup));
+  });
+
+  app.put<{ Params: { id: string } }>('/notes/:id', async (req) => {
+    const user = userOf(req);
+    const row = noteIn(svc, user, pathId(req.params.id));
+    requireRight(user, 'edit');
+    const params = asRecord(req.body);
+    const file = isUpload(params.document)
+      ? svc.files.store(row.barn_id, params.document)
+      : undefined;
+    const write = noteBody(
+      svc,
+      row.barn_id,
+      row.body,
+      asRecord(params.note),
+      file,
+      truthy(params.document_removed),
+    );
+    const saved = svc.entities.update(row, write.body, {
+      horse_id: write.horseId,
+      account_id: write.accountId,
+      sort_key: sortKey(write.body),
+    });
+    return presentNote(saved, new Lookup(svc, row.barn_id));
+  });
+
+  app.delete<{ Params: { id: string } }>('/notes/:id', async (req) => {
+    const user = userOf(req);
+    const row = noteIn(svc, user, pathId(req.params.id));
+    requireRight(user, 'delete');
+    svc.entities.remove(row.id);
+    return presentNote(row, new Lookup(svc, row.barn_id));
+  });
+}

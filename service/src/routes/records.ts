@@ -1,0 +1,386 @@
+// Health, service, renewal, breeding and vital records: one collection per kind, the bulk
+// "records" collection (several horses in one request, any kind), and the reminders that the
+// records' next dates make.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { SERVER_OWNED, userOf, withoutPrices, type Service } from '../context';
+import type { EntityRow } from '../db';
+import { badRequest, forbidden, notFound, unprocessable } from '../errors';
+import { isUpload, type StoredFile } from '../files';
+import { Lookup } from '../lookup';
+import {
+  isKlass,
+  KLASS_TITLES,
+  RECORD_COLLECTIONS,
+  RECORD_KLASSES,
+  RENEWAL_KLASSES,
+  storedKlass,
+  TYPE_LISTS,
+  type Klass,
+  type RecordCollection,
+} from '../recordKinds';
+import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
+import {
+  asRecord,
+  isRecord,
+  omit,
+  pathId,
+  queryInt,
+  text,
+  toId,
+  truthy,
+  type Json,
+} from '../values';
+
+const DERIVED = ['klass', 'name', 'image', 'image_url', 'image_removed', 'horse_name', 'recs'];
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+export function presentRecord(row: EntityRow, user: UserRow, lookup: Lookup): Json {
+  const klass = row.sub as Klass;
+  const typeList = TYPE_LISTS[klass];
+  const typeName = typeList && lookup.name(typeList[0], row.body[typeList[1]] ?? row.body.type_id);
+  return withoutPrices(user, {
+    ...row.body,
+    id: row.id,
+    klass,
+    horse_id: row.horse_id,
+    account_id: row.account_id,
+    name: typeName || KLASS_TITLES[klass],
+    horse_name: lookup.name('horses', row.horse_id) ?? null,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  });
+}
+
+/**
+ * The barn a create works on. A named barn must hold every horse of the create; otherwise the
+ * horses tell the barn (a service provider writes into the barn it serves), else the own barn.
+ */
+export function createBarn(svc: Service, req: FastifyRequest, horseIds: number[]): number {
+  const user = userOf(req);
+  const q = asRecord(req.query);
+  const body = asRecord(req.body);
+  const named = q.barn_id !== undefined || body.barn_id !== undefined;
+  const barns = new Set<number>();
+  for (const id of horseIds) {
+    const horse = svc.entities.get(id, 'horse');
+    if (!horse) throw unprocessable(`Horse ${id} does not exist.`);
+    barns.add(horse.barn_id);
+  }
+  if (named) {
+    const barnId = requestedBarn(svc.users, user, q, body);
+    if ([...barns].some((b) => b !== barnId))
+      throw unprocessable('Those horses are not in that barn.');
+    return barnId;
+  }
+  if (barns.size > 1) throw unprocessable('Those horses are not all in one barn.');
+  const [barnId] = [...barns];
+  if (barnId === undefined) return user.barn_id;
+  if (!svc.users.barnIds(user).includes(barnId))
+    throw forbidden('You do not have access to that barn.');
+  return barnId;
+}
+
+function klassOf(collection: RecordCollection, input: Json): Klass {
+  if (collection.path === 'renewal_dates') {
+    const type = input.type ?? input.klass;
+    if (!isKlass(type) || !RENEWAL_KLASSES.includes(type)) {
+      throw unprocessable('A renewal needs its type.');
+    }
+    return type;
+  }
+  return storedKlass(collection.klasses[0]);
+}
+
+interface RecordWrite {
+  body: Json;
+  horseId: number | null;
+  accountId: number | null;
+}
+
+function recordBody(
+  svc: Service,
+  barnId: number,
+  klass: Klass,
+  before: Json,
+  input: Json,
+  image: StoredFile | undefined,
+  imageRemoved: boolean,
+): RecordWrite {
+  const next: Json = { ...before, ...omit(input, [...SERVER_OWNED, ...DERIVED]) };
+  if (klass === 'ServiceRecord' && next.total_price == null) {
+    const total = Number(next.price) * Number(next.quantity ?? 1);
+    if (Number.isFinite(total) && next.price != null && next.price !== '')
+      next.total_price = total.toFixed(2);
+  }
+  if (RENEWAL_KLASSES.includes(klass)) next.type = klass;
+  if (image) {
+    next.image_url = image.url;
+    next.image_file_name = image.name;
+    next.image_content_type = image.content_type;
+  } else if (imageRemoved) {
+    delete next.image_url;
+    delete next.image_file_name;
+    delete next.image_content_type;
+  }
+  const horseId = toId(next.horse_id) ?? null;
+  const accountId = toId(next.account_id) ?? null;
+  if (horseId !== null) {
+    const horse = svc.entities.get(horseId, 'horse');
+    if (!horse || horse.barn_id !== barnId)
+      throw unprocessable(`Horse ${horseId} is not in this barn.`);
+  }
+  if (accountId !== null) {
+    const account = svc.entities.get(accountId, 'person');
+    if (!account || account.barn_id !== barnId) throw unprocessable('That account does not exist.');
+  }
+  if (horseId === null && accountId === null)
+    throw unprocessable('A record needs a horse or an account.');
+  if (!text(next.administered_at)) throw unprocessable('Please enter a date.');
+  next.horse_id = horseId;
+  next.account_id = accountId;
+  return { body: next, horseId, accountId };
+}
+
+function insertRecords(
+  svc: Service,
+  user: UserRow,
+  barnId: number,
+  inputs: { klass: Klass; input: Json }[],
+  upload: unknown,
+): Json[] {
+  requireRight(user, 'add');
+  const image = isUpload(upload) ? svc.files.store(barnId, upload) : undefined;
+  const writes = inputs.map(({ klass, input }) => ({
+    klass,
+    ...recordBody(svc, barnId, klass, {}, input, image, false),
+  }));
+  const lookup = new Lookup(svc, barnId);
+  const insert = svc.db.transaction(() =>
+    writes.map((w) =>
+      svc.entities.insert('record', barnId, w.body, {
+        sub: w.klass,
+        horse_id: w.horseId,
+        account_id: w.accountId,
+      }),
+    ),
+  );
+  return insert().map((row) => presentRecord(row, user, lookup));
+}
+
+function recordIn(
+  svc: Service,
+  user: UserRow,
+  collection: RecordCollection,
+  id: number,
+): EntityRow {
+  const row = svc.entities.get(id, 'record');
+  const klasses = collection.klasses.map(storedKlass);
+  if (!row || !klasses.includes(row.sub as Klass)) throw notFound();
+  assertBarnAccess(svc.users, user, row.barn_id);
+  return row;
+}
+
+/** "MMM-DD-YYYY" (as the app sends it) or "YYYY-MM-DD", as "YYYY-MM-DD". */
+export function parseDay(value: string): string | undefined {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (iso) return `${iso[1]}-${iso[2]}-${iso[3]}`;
+  const named = /^([A-Za-z]{3})-(\d{1,2})-(\d{4})$/.exec(value);
+  const month = named ? MONTHS.indexOf(named[1].toLowerCase()) : -1;
+  if (!named || month < 0) return undefined;
+  return `${named[3]}-${String(month + 1).padStart(2, '0')}-${named[2].padStart(2, '0')}`;
+}
+
+function byDateDesc(a: EntityRow, b: EntityRow): number {
+  return text(b.body.administered_at).localeCompare(text(a.body.administered_at)) || b.id - a.id;
+}
+
+export function recordRoutes(app: FastifyInstance, svc: Service): void {
+  for (const collection of RECORD_COLLECTIONS) {
+    const base = `/${collection.path}`;
+    const klasses = collection.klasses.map(storedKlass);
+
+    app.get(base, async (req) => {
+      const user = userOf(req);
+      const barnId = requestedBarn(svc.users, user, req.query);
+      const q = asRecord(req.query);
+      const horseId = queryInt(q.horse_id, 'horse_id');
+      const accountId = queryInt(q.account_id, 'account_id');
+      const lookup = new Lookup(svc, barnId);
+      return klasses
+        .flatMap((sub) => svc.entities.list('record', barnId, { sub, horseId, accountId }))
+        .sort(byDateDesc)
+        .map((row) => presentRecord(row, user, lookup));
+    });
+
+    app.get<{ Params: { id: string } }>(`${base}/:id`, async (req) => {
+      const user = userOf(req);
+      const row = recordIn(svc, user, collection, pathId(req.params.id));
+      return presentRecord(row, user, new Lookup(svc, row.barn_id));
+    });
+
+    app.post(base, async (req, reply) => {
+      const user = userOf(req);
+      const params = asRecord(req.body);
+      const given = params[collection.key];
+      if (!isRecord(given)) throw unprocessable(`The body needs "${collection.key}".`);
+      const inputs = (Array.isArray(given.recs) ? given.recs : [given]).filter(isRecord);
+      if (!inputs.length) throw unprocessable('Nothing to save.');
+      const horseIds = inputs.map((r) => toId(r.horse_id)).filter((id): id is number => !!id);
+      const barnId = createBarn(svc, req, horseIds);
+      const rows = insertRecords(
+        svc,
+        user,
+        barnId,
+        inputs.map((input) => ({ klass: klassOf(collection, input), input })),
+        params.image,
+      );
+      reply.code(201);
+      return rows;
+    });
+
+    const update = async (req: FastifyRequest<{ Params: { id: string } }>) => {
+      const user = userOf(req);
+      const row = recordIn(svc, user, collection, pathId(req.params.id));
+      requireRight(user, 'edit');
+      const params = asRecord(req.body);
+      const input = asRecord(params[collection.key]);
+      const klass = row.sub as Klass;
+      const image = isUpload(params.image) ? svc.files.store(row.barn_id, params.image) : undefined;
+      const write = recordBody(
+        svc,
+        row.barn_id,
+        klass,
+        row.body,
+        input,
+        image,
+        truthy(params.image_removed),
+      );
+      const saved = svc.entities.update(row, write.body, {
+        horse_id: write.horseId,
+        account_id: write.accountId,
+      });
+      return presentRecord(saved, user, new Lookup(svc, row.barn_id));
+    };
+    app.put(`${base}/:id`, update);
+    // A record written while another barn is viewed is updated with POST to its own address.
+    app.post(`${base}/:id`, update);
+
+    app.delete<{ Params: { id: string } }>(`${base}/:id`, async (req) => {
+      const user = userOf(req);
+      const row = recordIn(svc, user, collection, pathId(req.params.id));
+      requireRight(user, 'delete');
+      svc.entities.remove(row.id);
+      return presentRecord(row, user, new Lookup(svc, row.barn_id));
+    });
+  }
+
+  app.get('/records', async (req) => {
+    const user = userOf(req);
+    const barnId = requestedBarn(svc.users, user, req.query);
+    const q = asRecord(req.query);
+    const horseId = queryInt(q.horse_id, 'horse_id');
+    const accountId = queryInt(q.account_id, 'account_id');
+    let only: Klass[] = RECORD_KLASSES.filter((k) => k !== 'TemperatureRecord');
+    if (q.recordType !== undefined && q.recordType !== '') {
+      if (!isKlass(q.recordType)) throw badRequest('recordType is not a record kind');
+      only = [storedKlass(q.recordType)];
+    }
+    let startDay: string | undefined;
+    if (q.start_date !== undefined && q.start_date !== '') {
+      startDay = parseDay(String(q.start_date));
+      if (!startDay) throw badRequest('start_date must be a date');
+    }
+    const lookup = new Lookup(svc, barnId);
+    const answer: Record<string, Json[]> = {};
+    for (const sub of only) {
+      const rows = svc.entities
+        .list('record', barnId, { sub, horseId, accountId })
+        .filter((r) => !startDay || text(r.body.administered_at).slice(0, 10) >= startDay)
+        .sort(byDateDesc);
+      if (rows.length) answer[sub] = rows.map((row) => presentRecord(row, user, lookup));
+    }
+    return answer;
+  });
+
+  app.post('/records', async (req, reply) => {
+    const user = userOf(req);
+    const params = asRecord(req.body);
+    if (!isKlass(params.klass)) throw unprocessable('The body needs the record kind in "klass".');
+    const klass = storedKlass(params.klass);
+    const inputs = Object.entries(asRecord(params.records)).map(([horseId, payload]) => ({
+      klass,
+      input: { ...asRecord(payload), horse_id: toId(horseId) ?? null },
+    }));
+    const horseIds = inputs.map((i) => i.input.horse_id).filter((id): id is number => !!id);
+    const barnId = createBarn(svc, req, horseIds);
+    if (!inputs.length) {
+      requireRight(user, 'add');
+      reply.code(201);
+      return [];
+    }
+    const rows = insertRecords(svc, user, barnId, inputs, params.image);
+    reply.code(201);
+    return rows;
+  });
+
+  app.get<{ Params: { id: string } }>('/users/:id/events', async (req) => {
+    const user = userOf(req);
+    if (pathId(req.params.id) !== user.id) throw forbidden();
+    const barnId = requestedBarn(svc.users, user, req.query);
+    return reminders(svc, barnId, new Lookup(svc, barnId));
+  });
+}
+
+const DUE_LABELS: Partial<Record<Klass, string>> = {
+  CogginsRenewal: 'Coggins renewal',
+  DentalRecord: 'Dental visit due',
+  WormingRecord: 'Deworming due',
+  DiagnosticRecord: 'Diagnostic due',
+  FarrierRecord: 'Farrier visit due',
+  FeiRenewal: 'FEI renewal',
+  GeneralHealthRecord: 'General health due',
+  Injury: 'Injury follow-up due',
+  JointRecord: 'Joint injection due',
+  LeaseRenewal: 'Lease renewal',
+  MedicationRecord: 'Med/Supplement due',
+  PassportRenewal: 'Passport renewal',
+  TherapyRecord: 'Therapy due',
+  VaccinationRecord: 'Vaccination due',
+};
+
+/** One reminder per horse, kind and type: the next date of the latest such record. */
+function reminders(svc: Service, barnId: number, lookup: Lookup): Json[] {
+  const latest = new Map<string, EntityRow>();
+  for (const row of svc.entities.list('record', barnId, { order: 'id' })) {
+    const klass = row.sub as Klass;
+    if (!DUE_LABELS[klass] || row.horse_id === null) continue;
+    const typeField = TYPE_LISTS[klass]?.[1];
+    const key = `${row.horse_id}:${klass}:${typeField ? String(row.body[typeField] ?? '') : ''}`;
+    const held = latest.get(key);
+    if (!held || byDateDesc(row, held) < 0) latest.set(key, row);
+  }
+  const out: Json[] = [];
+  for (const row of latest.values()) {
+    const klass = row.sub as Klass;
+    const renewal = RENEWAL_KLASSES.includes(klass);
+    const due = text(renewal ? row.body.renewal_date : row.body.next_visit_date);
+    if (!due) continue;
+    const typeList = TYPE_LISTS[klass];
+    const typeName = typeList && lookup.name(typeList[0], row.body[typeList[1]]);
+    out.push({
+      id: row.id,
+      record_id: row.id,
+      klass,
+      body: typeName ? `${DUE_LABELS[klass]}: ${typeName}` : DUE_LABELS[klass],
+      horse_id: row.horse_id,
+      horse_name: lookup.name('horses', row.horse_id) ?? null,
+      [renewal ? 'renewal_date' : 'next_visit_date']: due,
+    });
+  }
+  return out.sort((a, b) =>
+    text(a.renewal_date ?? a.next_visit_date).localeCompare(
+      text(b.renewal_date ?? b.next_visit_date),
+    ),
+  );
+}

@@ -1,0 +1,186 @@
+// The local stand-in of the barn-records cloud service: a JSON REST interface under /api/ over
+// SQLite. `buildServer` gives a Fastify instance that is not yet listening.
+import crypto from 'node:crypto';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { Tokens } from './auth';
+import type { Service } from './context';
+import { DEFAULT_DB_FILE, Entities, openDatabase } from './db';
+import { HttpError } from './errors';
+import { faultAdminRoutes, faultHook, FaultTable } from './faults';
+import { fileRoutes, Files } from './files';
+import { RowIds } from './nested';
+import { groupRoutes } from './routes/groups';
+import { horseRoutes } from './routes/horses';
+import { lookupRoutes } from './routes/lookups';
+import { miscRoutes } from './routes/misc';
+import { noteRoutes } from './routes/notes';
+import { peopleRoutes } from './routes/people';
+import { recordRoutes } from './routes/records';
+import { FORCE_LOGIN_MESSAGE, sessionRoutes } from './routes/session';
+import { seedDemo, type DemoLogin } from './seed/demo';
+import { Users } from './users';
+
+export const API_BASE = '/api';
+
+export interface BuildOptions {
+  /** SQLite file, or ':memory:' (tests). Defaults to a file under service/data/. */
+  dbFile?: string;
+  /** Offers the fault and force-login admin routes (to loopback callers only). */
+  testMode?: boolean;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  seed?: 'demo' | 'none';
+  /** Key that signs access tokens; a random one when absent, so a restart ends every session. */
+  tokenSigningKey?: string;
+  /** Password of the demo users; a random one when absent. */
+  demoPassword?: string;
+  /** App versions below this one are told to update from the store. */
+  minAppVersion?: string;
+  /** Base of the file addresses in answers ("http://host:port"); else taken from each request. */
+  publicUrl?: string;
+  logger?: boolean;
+}
+
+export interface BarnRecordsService {
+  service: Service;
+  faults?: FaultTable;
+  /** The demo sign-in, when the demo data was seeded. */
+  demo?: DemoLogin;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    barnRecords: BarnRecordsService;
+  }
+}
+
+const DEFAULT_ACCESS_TTL = 60 * 60;
+const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60;
+const HOST_PATTERN = /^(?:[\w.-]+|\[[0-9a-fA-F:.]+\])(?::\d{1,5})?$/;
+
+/** Stored file addresses are written relative; clients need them whole. */
+function absoluteFileUrls(value: unknown, origin: string): unknown {
+  if (typeof value === 'string')
+    return value.startsWith(`${API_BASE}/files/`) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absoluteFileUrls(v, origin));
+  if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = absoluteFileUrls(v, origin);
+    return out;
+  }
+  return value;
+}
+
+function originOf(req: FastifyRequest, publicUrl?: string): string {
+  if (publicUrl) return publicUrl.replace(/\/+$/, '');
+  const host = req.headers.host ?? '';
+  return HOST_PATTERN.test(host) ? `${req.protocol}://${host}` : '';
+}
+
+export function buildServer(options: BuildOptions = {}): FastifyInstance {
+  const db = openDatabase(options.dbFile ?? DEFAULT_DB_FILE);
+  const tokens = new Tokens(db, {
+    signingKey: options.tokenSigningKey || crypto.randomBytes(32).toString('hex'),
+    accessTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL,
+    refreshTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TTL,
+  });
+  const service: Service = {
+    db,
+    entities: new Entities(db),
+    users: new Users(db),
+    tokens,
+    files: new Files(db),
+    rowIds: new RowIds(db),
+  };
+  const demo = options.seed === 'demo' ? seedDemo(service, options.demoPassword) : undefined;
+  const faults = options.testMode ? new FaultTable() : undefined;
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 40 * 1024 * 1024,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
+  app.decorate('barnRecords', { service, faults, demo });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // Clients post some requests (the token renewal) without a body.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') done(null, {});
+    else json(req, String(body), done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['access-token', 'refresh-token', 'force-login', 'total'],
+    maxAge: 600,
+  });
+  if (faults) {
+    // After CORS, so that injected answers still carry its headers and the browser can read them.
+    app.after(() => {
+      app.addHook('onRequest', faultHook(faults, API_BASE));
+    });
+    faultAdminRoutes(app, faults, service.users);
+  }
+
+  app.setErrorHandler((error, req, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.code(status).send({ error: (error as Error).message });
+    }
+    req.log.error(error);
+    return reply.code(500).send({ error: 'Something went wrong on our side.' });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'Not found.' }));
+
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (req, reply) => {
+        if (req.routeOptions.config?.public || req.method === 'OPTIONS') return;
+        const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+        const claims = match ? tokens.verifyAccess(match[1]) : undefined;
+        const user = claims && service.users.byId(claims.sub);
+        if (!claims || !user) {
+          return reply.code(401).send({ error: 'Your session has expired.' });
+        }
+        if (user.force_login) {
+          return reply
+            .code(401)
+            .header('force-login', 'true')
+            .type('text/plain; charset=utf-8')
+            .send(FORCE_LOGIN_MESSAGE);
+        }
+        req.session = { user, ...(claims.imp ? { impersonatorId: claims.imp } : {}) };
+      });
+      api.addHook('preSerialization', async (req, _reply, payload) =>
+        absoluteFileUrls(payload, originOf(req, options.publicUrl)),
+      );
+      fileRoutes(api, service.files);
+      sessionRoutes(api, service);
+      horseRoutes(api, service);
+      peopleRoutes(api, service);
+      recordRoutes(api, service);
+      noteRoutes(api, service);
+      groupRoutes(api, service);
+      lookupRoutes(api, service);
+      miscRoutes(api, service, options.minAppVersion);
+    },
+    { prefix: API_BASE },
+  );
+
+  return app;
+}

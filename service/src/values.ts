@@ -1,0 +1,68 @@
+// Small readers for the loosely typed JSON that clients send.
+import { badRequest, notFound } from './errors';
+
+export type Json = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asRecord(value: unknown): Json {
+  return isRecord(value) ? value : {};
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A positive integer id from a number or a digits-only text; undefined otherwise. */
+export function toId(value: unknown): number | undefined {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) {
+    const n = Number(value.trim());
+    return n > 0 ? n : undefined;
+  }
+  return undefined;
+}
+
+/** The id in a route parameter; an id that cannot exist answers 404. */
+export function pathId(value: unknown): number {
+  const id = toId(value);
+  if (id === undefined) throw notFound();
+  return id;
+}
+
+export function truthy(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** An optional positive integer query parameter; a malformed one is refused. */
+export function queryInt(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const id = toId(value);
+  if (id === undefined) throw badRequest(`${name} must be a positive whole number`);
+  return id;
+}
+
+export function omit(source: Json, keys: readonly string[]): Json {
+  const out: Json = { ...source };
+  for (const key of keys) delete out[key];
+  return out;
+}
+
+export function pick(source: Json, keys: readonly string[]): Json {
+  const out: Json = {};
+  for (const key of keys) if (key in source) out[key] = source[key];
+  return out;
+}
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
