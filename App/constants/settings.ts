@@ -1,22 +1,20 @@
-// Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle, so each value can be
-// set per build (staging, production, the local service) without touching code.
-
-const env = process.env;
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle only where they are
+// written out in full as `process.env.EXPO_PUBLIC_NAME`, so each one is read that way.
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 /** Base address of the service's REST interface; request paths are relative to it. */
-export const API_HOST = withSlash(env.EXPO_PUBLIC_API_HOST || 'http://localhost:3030/api/');
+export const API_HOST = withSlash(process.env.EXPO_PUBLIC_API_HOST || 'http://localhost:3030/api/');
 /** Request time-out in milliseconds. */
-export const TIMEOUT = Number(env.EXPO_PUBLIC_TIMEOUT) || 30000;
+export const TIMEOUT = Number(process.env.EXPO_PUBLIC_TIMEOUT) || 30000;
 /** Address of the service's web application. */
-export const WEB_APP_URL = env.EXPO_PUBLIC_WEB_APP_URL || 'http://localhost:3030';
+export const WEB_APP_URL = process.env.EXPO_PUBLIC_WEB_APP_URL || 'http://localhost:3030';
 /** The support address named in the fixed error texts. */
-export const SUPPORT_EMAIL = env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@barnrecords.app';
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@barnrecords.app';
 /** The maker's web pages. */
-export const TERMS_URL = env.EXPO_PUBLIC_TERMS_URL || 'https://barnrecords.app/terms';
-export const SUPPORT_URL = env.EXPO_PUBLIC_SUPPORT_URL || 'https://barnrecords.app/support';
+export const TERMS_URL = process.env.EXPO_PUBLIC_TERMS_URL || 'https://barnrecords.app/terms';
+export const SUPPORT_URL = process.env.EXPO_PUBLIC_SUPPORT_URL || 'https://barnrecords.app/support';
 /** Crash reporter key; the reporter stays off without one. */
-export const SENTRY_DSN = env.EXPO_PUBLIC_SENTRY_DSN || '';
+export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
 /** "staging" or "production"; anything else is a development build. */
-export const APP_ENV = env.EXPO_PUBLIC_APP_ENV || 'development';
+export const APP_ENV = process.env.EXPO_PUBLIC_APP_ENV || 'development';
