@@ -65,3 +65,19 @@ test('a horse link opened while signed out shows the sign-in stack and nothing e
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('the browser path horses/:horseId opens the horse inside the tabs when signed in', async () => {
+  const { page, errors } = await openPage({
+    hasOnboarded: true,
+    forceReLogin: false,
+    accessToken: 'browser-test-token',
+    currentUser: { id: 1, team_role: 'admin' },
+  });
+  await page.goto(`${site.url}/horses/12`);
+  await shown(page, 'pending-Horse');
+  await page.getByText('Horses', { exact: true }).first().waitFor({ timeout: 10000 });
+  // The address stays the horse's own, so a reload opens the same screen.
+  assert.equal(new URL(page.url()).pathname, '/horses/12');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
