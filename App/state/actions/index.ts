@@ -1,5 +1,18 @@
 export * from './globalError';
 export * from './user';
+// fetchUser, updateProfile and impersonate come through './user'.
+export {
+  login,
+  signup,
+  makeRoomForAccount,
+  invalidateAllLists,
+  profileBody,
+  ACCOUNT_CHANGE_TEXT,
+  ACCOUNT_KEPT_TEXT,
+  ACCOUNT_KEPT_AFTER_SIGNUP_TEXT,
+  IMPERSONATION_UNSYNCED_TEXT,
+} from './session';
+export type { LoginDone, SessionDone, SignUpValues, ProfileValues } from './session';
 export * from './sync';
 export * from './horses';
 export * from './contacts';

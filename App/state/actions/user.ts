@@ -1,4 +1,5 @@
 import { showAlert } from '../../utils/alert';
+import { clearCrashReporterUser } from '../../utils/crashReporter';
 import { queryClient } from '../../utils/queryClient';
 import {
   HAS_ONBOARDED,
@@ -81,16 +82,26 @@ export const UNSYNCED_DATA_TEXT =
   'You have unsynced data. If you logout now, you will lose any unsynced data. Are you sure you want to logout?';
 
 /**
+ * Drops everything the device holds of the signed-in account: the queued changes, every slice,
+ * the query cache and the user in crash reports. Only the two flags that lead back to the
+ * sign-in screens remain.
+ */
+export const clearSession = (): AppThunk => (dispatch) => {
+  dispatch({ type: OFFLINE_RESET_STATE });
+  dispatch({ type: LOGOUT });
+  queryClient.clear();
+  clearCrashReporterUser();
+  return dispatch(updateHasOnboarded(true));
+};
+
+/**
  * Sign-out. With changes still waiting in the outbox the user is asked first, since signing out
  * throws them away. Resolves true once signed out, false when the user kept the session.
  */
 export const logout = (): AppThunk<Promise<boolean>> => (dispatch, getState) =>
   new Promise<boolean>((resolve) => {
     const signOut = () => {
-      dispatch({ type: OFFLINE_RESET_STATE });
-      dispatch({ type: LOGOUT });
-      queryClient.clear();
-      dispatch(updateHasOnboarded(true));
+      dispatch(clearSession());
       resolve(true);
     };
     if (selectOutbox(getState()).length === 0) {
@@ -107,3 +118,6 @@ export const logout = (): AppThunk<Promise<boolean>> => (dispatch, getState) =>
       { onDismiss: () => resolve(false) },
     );
   });
+
+// The session requests (sign-in, sign-up, user refresh, profile, impersonation) live beside these.
+export { fetchUser, updateProfile, impersonate } from './session';

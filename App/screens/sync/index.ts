@@ -1,0 +1,3 @@
+export { FailedActions } from './FailedActions';
+export { FailedActionItem } from './FailedActionItem';
+export type { FailedActionItemProps } from './FailedActionItem';
