@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '../../constants';
 import { CloseButton } from '../../components/shared';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { FailedActions } from '../../screens/sync';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import type {
   FeedbackParamList,
@@ -145,7 +146,7 @@ export function OfflineQueueStackScreen() {
     <OfflineQueue.Navigator>
       <OfflineQueue.Screen
         name="Sync Errors"
-        component={PendingScreen}
+        component={FailedActions}
         options={closableHeaderOptions}
       />
     </OfflineQueue.Navigator>
