@@ -10,17 +10,17 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineNotifier } from '../components/shared';
+import { useAuth } from '../hooks/useAuth';
 import { GlobalErrors } from '../screens/update/GlobalErrors';
 import { setCrashReporterUser } from './crashReporter';
 import { handleURL } from './handleURL';
 import { linking } from './linking';
 import { RootStackScreen } from './RootStackScreen';
-import { useSession } from './session';
 import type { RootStackParamList } from './types';
 
 /** The navigation container with the root stack, the global error display and the offline notice. */
 export function MainApp() {
-  const { accessToken, hasOnboarded, forceReLogin, currentUser } = useSession();
+  const { accessToken, hasOnboarded, forceReLogin, currentUser } = useAuth();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const dark = useColorScheme() === 'dark';
   // A link that arrives before the container is ready waits for it.

@@ -1,6 +1,6 @@
 // What the shell reads of the session and the outbox, straight from the store. The navigators and
 // the update gate only need a few fields, so they read them here with plain selectors.
-import { shallowEqual, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 type Id = number | string;
 
@@ -59,20 +59,6 @@ export const selectIsServiceProviderForBarn = (state: unknown) => {
 };
 
 export const selectOnline = (state: unknown) => (state as ShellState)?.offline?.online !== false;
-
-/** The three values that choose the root navigator's branch, and the user for crash reports. */
-export function useSession() {
-  const session = useSelector(
-    (state: unknown) => ({
-      accessToken: selectAuthToken(state),
-      hasOnboarded: selectHasOnboarded(state),
-      forceReLogin: selectForceReLogin(state),
-    }),
-    shallowEqual,
-  );
-  const currentUser = useSelector(currentUserOf);
-  return { ...session, currentUser };
-}
 
 export function useOnline() {
   return useSelector(selectOnline);
