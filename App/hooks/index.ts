@@ -1,1 +1,125 @@
+// The one door through which screens take the data-access functions and their selectors.
+
+// Alert context
+export { DropDownComponentProvider, useAlert } from '../components/shared/DropDownAlert';
+
+// Sign-in
 export { useAuth } from './useAuth';
+
+// Tokens and session flags
+export {
+  selectAuthToken,
+  selectForceReLogin,
+  selectHasOnboarded,
+  selectOutbox,
+  selectRefreshToken,
+} from '../state/reducers/user';
+
+// Current user, current barn, network, screen functions
+export {
+  useCurrentUser,
+  selectCurrentUser,
+  selectDisplayName,
+  selectCurrencyIcon,
+  selectTemperatureUnit,
+  selectHeightUnit,
+  selectHorseShowName,
+  selectIsServiceProviderForBarn,
+  selectIsOwner,
+  selectIsServiceProvider,
+  selectDefaultActivityPeriod,
+  selectDueDatesOptionButton,
+  selectUserLastUpdated,
+} from './useCurrentUser';
+export {
+  useCurrentBarn,
+  selectCurrentBarnId,
+  selectBarns,
+  selectBarnId,
+  selectServiceProviderships,
+} from './useCurrentBarn';
+export { useOnline } from './useOnline';
+export { useErrors } from './useErrors';
+export { useAfterInteration } from './useAfterInteration';
+export { useWhyDidYouUpdate } from './useWhyDidYouUpdate';
+
+// Horses
+export {
+  useHorse,
+  useHorses,
+  selectArchivedHorses,
+  selectChangedAccounts,
+  selectFilterIds,
+  selectHorseError,
+  selectHorseErrors,
+  selectHorses,
+  selectIsFetchingArchivedHorses,
+  selectIsFetchingHorses,
+  selectSelectedHorseIds,
+} from './useHorses';
+
+// Contacts
+export {
+  useContact,
+  useContacts,
+  selectArchivedContacts,
+  selectContactError,
+  selectContactErrors,
+  selectContacts,
+  selectIsFetchingArchivedContacts,
+  selectIsFetchingContacts,
+  selectSelectedContactId,
+} from './useContacts';
+
+// Records
+export {
+  useRecord,
+  useRecords,
+  selectIsFetchingRecords,
+  selectRecords,
+  selectRecordsError,
+  selectRecordsErrors,
+  selectSelectedRecordId,
+} from './useRecords';
+export type { RecordSaveCallback, RecordSaveError } from './useRecords';
+export type { PresentedRecord } from './recordPresentation';
+
+// Notes, medications, prescriptions
+export {
+  useNote,
+  useNotes,
+  selectIsFetchingNotes,
+  selectNote,
+  selectNotes,
+  selectNotesError,
+} from './useNotes';
+export { useMedications, usePrescriptions } from './useMedications';
+
+// Lookup lists, tags, owner groups, reminders
+export {
+  useUsableTypes,
+  getUsableTypesKeyFromKlass,
+  selectUsableTypes,
+  selectIsFetchingUsableTypes,
+  selectUsableTypeErrors,
+  selectUsableTypeError,
+  selectSelectedUsableTypeId,
+} from './useUsableTypes';
+export {
+  useTag,
+  useTags,
+  selectTags,
+  selectIsFetchingTags,
+  selectTagErrors,
+  selectTagError,
+  selectSelectedTagId,
+} from './useTags';
+export {
+  useOwnerGroup,
+  useOwnerGroups,
+  selectOwnerGroups,
+  selectIsFetchingOwnerGroups,
+  selectOwnerGroupsError,
+  selectSelectedOwnerGroupId,
+} from './useOwnerGroups';
+export { useEvents, selectEvents, selectIsFetchingEvents, selectEventsError } from './useEvents';

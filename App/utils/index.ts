@@ -11,7 +11,7 @@ export {
 } from './errorMessages';
 export type { ApiErrorText } from './errorMessages';
 export { REQUEST_CALL_FAILED } from './authRefresh';
-export { queryClient } from './queryClient';
+export { queryClient, queryPersister, persistOptions } from './queryClient';
 export { showAlert } from './alert';
 export type { AlertButton, AlertOptions } from './alert';
 

@@ -1,9 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
 /**
  * The one query cache of the app (other barns' lists, the schedule, the reports). It is persisted
- * on the device, so entries never expire by age and are not refetched merely because the app or
- * the network came back; screens refetch on their own terms.
+ * on the device, so entries never expire by age and are not refetched merely because the app, the
+ * network or a screen came back; screens refetch on their own terms, and an entry without data
+ * still loads when a screen first uses it.
  */
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -11,6 +15,23 @@ export const queryClient = new QueryClient({
       gcTime: Infinity,
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
+      refetchOnMount: false,
     },
   },
 });
+
+/** Where the query cache is kept between launches: the app's own storage on the device. */
+export const queryPersister = createAsyncStoragePersister({
+  storage: AsyncStorage,
+  key: 'barn-records-query-cache',
+});
+
+/**
+ * What the app root hands to the persisted query-cache provider: a restored cache is used however
+ * old it is, and an app update does not throw it away (the empty buster).
+ */
+export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister: queryPersister,
+  maxAge: Infinity,
+  buster: '',
+};

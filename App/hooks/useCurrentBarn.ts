@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
+
+import { useIsDark } from '../components/shared/tokens';
+import type { OfflineSnapshot, UserState } from '../state/reducers/user';
+import { selectCurrentUser } from './useCurrentUser';
+
+interface StateWithUser {
+  user?: UserState;
+  offline?: OfflineSnapshot;
+}
+
+type Barn = { id: number; name: string };
+
+const NO_BARNS: Barn[] = [];
+const NO_BARN_IDS: number[] = [];
+
+/** The other barn being viewed; null while the user's own barn is shown. */
+export const selectCurrentBarnId = (state: StateWithUser) => state.user?.currentBarnId ?? null;
+export const selectBarns = createSelector([selectCurrentUser], (user) => user.barns ?? NO_BARNS);
+export const selectBarnId = createSelector([selectCurrentUser], (user) => user.barn_id);
+export const selectServiceProviderships = createSelector(
+  [selectCurrentUser],
+  (user) => user.service_providerships ?? NO_BARN_IDS,
+);
+
+/**
+ * Whether the lists come from another barn's entries in the query cache: only while online and a
+ * barn other than the own one is picked. Offline the lists fall back to the stored own barn.
+ */
+export function isShowingAlternateBarn(state: StateWithUser): boolean {
+  return state.offline?.online === true && !!state.user?.currentBarnId;
+}
+
+export const selectShowingAlternateBarn = (state: StateWithUser) => isShowingAlternateBarn(state);
+
+/** Names of the barn pictures of the header's barn switcher. */
+export const BARN_ICON_WHITE = 'barn-white';
+export const BARN_ICON_GREY = 'barn-grey';
+
+/** The barn being viewed and the barns the user may switch to. */
+export function useCurrentBarn(whiteIcon = false) {
+  const barns = useSelector(selectBarns);
+  const barnId = useSelector(selectBarnId);
+  const currentBarnId = useSelector(selectCurrentBarnId);
+  const serviceProviderships = useSelector(selectServiceProviderships);
+  const showingAlternateBarn = useSelector(selectShowingAlternateBarn);
+  const dark = useIsDark();
+  const barnIcon = whiteIcon || dark ? BARN_ICON_WHITE : BARN_ICON_GREY;
+
+  return useMemo(
+    () => ({
+      barns,
+      barnId,
+      currentBarnId,
+      barnIcon,
+      serviceProviderships,
+      showingAlternateBarn,
+    }),
+    [barns, barnId, currentBarnId, barnIcon, serviceProviderships, showingAlternateBarn],
+  );
+}

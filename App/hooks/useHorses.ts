@@ -1,0 +1,238 @@
+import fastDeepEqual from 'fast-deep-equal';
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { createSelector } from 'reselect';
+
+import {
+  fetchArchivedHorses,
+  fetchHorsesIfNeeded,
+  invalidateHorses,
+} from '../state/actions/horses';
+import { resetSyncStatus } from '../state/actions/sync';
+import type { Horse, HorsesState } from '../state/reducers/horses';
+import type { AppDispatch } from '../state/store';
+import { handleCatchError } from '../utils/errorMessages';
+import { haptic } from '../utils/haptic';
+import { searchRegex } from '../utils/input';
+import { alphabetize } from '../utils/names';
+import { useAlternateBarnPages } from './alternateBarn';
+import { HORSES_LIST } from './alternateBarnLists';
+import { selectHorseShowName } from './useCurrentUser';
+
+interface StateWithHorses {
+  horses?: Partial<HorsesState>;
+}
+
+export type ShownHorse = Horse & { horseName: string };
+
+const NO_HORSES: Horse[] = [];
+
+const slice = (state: StateWithHorses) => state.horses;
+const idsArgument = (_state: StateWithHorses, ids?: unknown) => ids;
+
+const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
+const inIds = (ids: unknown[], value: unknown) =>
+  isGiven(value) && ids.some((id) => String(id) === String(value));
+
+/** The active horses, or those of them (by id or offline id) whose ids are listed. */
+export const selectHorses = createSelector(
+  [slice, idsArgument],
+  (horses, ids): Horse[] | undefined => {
+    if (!Array.isArray(ids)) return horses?.items ?? NO_HORSES;
+    if (!horses?.items) return undefined;
+    return horses.items.filter((horse) => inIds(ids, horse?.id) || inIds(ids, horse?.offlineId));
+  },
+  { memoizeOptions: { resultEqualityCheck: fastDeepEqual } },
+);
+
+/** The archived horses, or those of them whose ids are listed. */
+export const selectArchivedHorses = createSelector(
+  [slice, idsArgument],
+  (horses, ids): Horse[] => {
+    const archived = horses?.archivedItems ?? NO_HORSES;
+    return Array.isArray(ids) ? archived.filter((horse) => inIds(ids, horse?.id)) : archived;
+  },
+  { memoizeOptions: { resultEqualityCheck: fastDeepEqual } },
+);
+
+export const selectIsFetchingHorses = (state: StateWithHorses) => !!slice(state)?.isFetching;
+export const selectIsFetchingArchivedHorses = (state: StateWithHorses) =>
+  !!slice(state)?.isFetchingArchived;
+export const selectChangedAccounts = (state: StateWithHorses) => slice(state)?.changedAccounts;
+export const selectFilterIds = (state: StateWithHorses) => slice(state)?.filterIds;
+export const selectHorseErrors = (state: StateWithHorses) => slice(state)?.errors;
+export const selectHorseError = (state: StateWithHorses) => slice(state)?.error;
+export const selectSelectedHorseIds = (state: StateWithHorses) => slice(state)?.selectedHorseIds;
+
+/** The name a horse is shown by: its show name when the user or the horse asks for it. */
+export function horseNameOf(horse: Horse, userShowName: unknown): string {
+  const showName = horse.show_name as string | null | undefined;
+  const name = horse.name as string | null | undefined;
+  const byShowName = !!userShowName || !!horse.use_show_name;
+  return (byShowName ? showName || name : name || showName) ?? '';
+}
+
+function matchesSearch(horse: Horse, pattern: RegExp): boolean {
+  return [horse.name, horse.show_name].some(
+    (field) => typeof field === 'string' && pattern.test(field),
+  );
+}
+
+/**
+ * The horses to show: the own barn's from the store, or while another barn is viewed that barn's
+ * from the query cache. Archived horses are the own barn's only; another barn shows none.
+ */
+export function useHorses(ids?: unknown[], search = '') {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StateWithHorses>();
+  const userShowName = useSelector(selectHorseShowName);
+  const stored = useSelector((state: StateWithHorses) => selectHorses(state, ids));
+  const storedArchived = useSelector((state: StateWithHorses) => selectArchivedHorses(state));
+  const changedAccounts = useSelector(selectChangedAccounts);
+  const selectedHorseIds = useSelector(selectSelectedHorseIds);
+  const filterIds = useSelector(selectFilterIds);
+  const errors = useSelector(selectHorseErrors);
+  const storeError = useSelector(selectHorseError);
+  const storeIsFetching = useSelector(selectIsFetchingHorses);
+  const storeIsFetchingArchived = useSelector(selectIsFetchingArchivedHorses);
+  const pages = useAlternateBarnPages<Horse>(HORSES_LIST);
+  const alternate = pages.showingAlternateBarn;
+
+  const source = alternate ? pages.data : stored;
+  const allHorses = useMemo(
+    () =>
+      alphabetize(
+        (source ?? NO_HORSES).map((horse): ShownHorse => ({
+          ...horse,
+          horseName: horseNameOf(horse, userShowName),
+        })),
+        'horseName',
+      ),
+    [source, userShowName],
+  );
+  const horses = useMemo(() => {
+    if (!search) return allHorses;
+    const pattern = searchRegex(search);
+    return allHorses.filter((horse) => matchesSearch(horse, pattern));
+  }, [allHorses, search]);
+  const archivedHorses = useMemo(() => {
+    if (alternate) return NO_HORSES as ShownHorse[];
+    const shown = storedArchived.map((horse): ShownHorse => ({
+      ...horse,
+      horseName: horseNameOf(horse, userShowName),
+    }));
+    if (!search) return shown;
+    const pattern = searchRegex(search);
+    return shown.filter((horse) => matchesSearch(horse, pattern));
+  }, [alternate, storedArchived, userShowName, search]);
+
+  const { refetchWith } = pages;
+  const refetchHorses = useMemo(
+    () =>
+      refetchWith(() => {
+        haptic('light');
+        if (store.getState().horses?.isFetching) return undefined;
+        dispatch(invalidateHorses());
+        const fetching = dispatch(fetchHorsesIfNeeded(true));
+        dispatch(resetSyncStatus());
+        return fetching;
+      }),
+    [refetchWith, dispatch, store],
+  );
+
+  const refetchArchivedHorses = useCallback(() => {
+    haptic('light');
+    if (store.getState().horses?.isFetching) return undefined;
+    return dispatch(fetchArchivedHorses());
+  }, [dispatch, store]);
+
+  /** The account a new record of the horse is billed to; none for a horse of an owner group. */
+  const getAccountByHorseId = useCallback(
+    (horseId: unknown) => {
+      const horse = horses.find((item) => String(item.id) === String(horseId));
+      if (!horse) return undefined;
+      if (isGiven(horse.owner_group_id)) return null;
+      return isGiven(horse.bill_payer_id) ? horse.bill_payer_id : horse.owner_id;
+    },
+    [horses],
+  );
+
+  const error = alternate ? (pages.error ? handleCatchError(pages.error) : undefined) : storeError;
+
+  return {
+    allHorses,
+    horses,
+    archivedHorses,
+    changedAccounts,
+    selectedHorseIds,
+    filterIds,
+    errors,
+    isFetchingArchived: alternate ? false : storeIsFetchingArchived,
+    error,
+    isError: alternate ? pages.isError : !!storeError,
+    isFetching: alternate ? pages.isFetching || pages.hasNextPage : storeIsFetching,
+    isFetchingMore: alternate
+      ? pages.isFetchingNextPage && horses.length > 10
+      : storeIsFetching && horses.length > 10,
+    refetchHorses,
+    refetchArchivedHorses,
+    getAccountByHorseId,
+  };
+}
+
+const DEFAULT_HORSE_IMAGE = 'default-horse-image.jpg';
+/** A 10 by 10 mid-grey picture for horses without a photo. */
+export const HORSE_PLACEHOLDER_IMAGE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAoAAAAKCAAAAACoWZBhAAAADklEQVR4nGNogAMG2jMBvwQyARyn8w0AAAAASUVORK5CYII=';
+
+/** The horse's picture: its photo, a photo picked on the device, or the placeholder. */
+export function horseImageSource(horse: Horse): { uri: string } {
+  const img = typeof horse.img === 'string' ? horse.img : '';
+  let uri: string;
+  if (img && !img.toLowerCase().includes(DEFAULT_HORSE_IMAGE)) uri = img;
+  else if (isGiven(horse.image) && typeof horse.image === 'string')
+    uri = `data:image/jpeg;base64,${horse.image}`;
+  else uri = HORSE_PLACEHOLDER_IMAGE;
+  // Photos stored under the development bucket are served from production.
+  return { uri: uri.replace('quillamor-dev', 'quillamor-prod') };
+}
+
+const NEW_HORSE: Horse = Object.freeze({
+  identifiers: [],
+  viceships_attributes: [],
+  allergyships_attributes: [],
+  conditionships_attributes: [],
+});
+
+/** One horse ready for display: given, or found by id (also by the offline id of a new one). */
+export function useHorse(horse?: Horse, horseId?: unknown, isNew = false) {
+  const ids = useMemo(() => [horseId], [horseId]);
+  const { allHorses, archivedHorses, error } = useHorses(ids);
+  const userShowName = useSelector(selectHorseShowName);
+
+  return useMemo(() => {
+    if (isNew) return { horse: NEW_HORSE };
+    const same = (value: unknown) => isGiven(horseId) && String(value) === String(horseId);
+    const base: Horse =
+      horse ??
+      allHorses.find((item) => same(item.id)) ??
+      archivedHorses.find((item) => same(item.id)) ??
+      allHorses.find((item) => same(item.offlineId)) ??
+      {};
+    const read = [...allHorses, ...archivedHorses];
+    return {
+      horse: {
+        ...base,
+        horseName: horseNameOf(base, userShowName),
+        image: horseImageSource(base),
+      } as ShownHorse & { image: { uri: string } },
+      error,
+      isDefaultImage: typeof base.img === 'string' && base.img.includes(DEFAULT_HORSE_IMAGE),
+      getHorseNameById: (id: unknown) => {
+        if (!isGiven(id)) return '';
+        const found = read.find((item) => String(item.id) === String(id));
+        return found ? horseNameOf(found, userShowName) : '';
+      },
+    };
+  }, [isNew, horse, horseId, allHorses, archivedHorses, error, userShowName]);
+}

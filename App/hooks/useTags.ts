@@ -1,0 +1,87 @@
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { fetchTagsIfNeeded, invalidateTags } from '../state/actions/tags';
+import type { Tag, TagsState } from '../state/reducers/tags';
+import type { AppDispatch } from '../state/store';
+import { haptic } from '../utils/haptic';
+import { useAlternateBarnList } from './alternateBarn';
+import { TAGS_LIST } from './alternateBarnLists';
+
+interface StateWithTags {
+  tags?: Partial<TagsState>;
+}
+
+type TagLists = { horse_tags?: Tag[]; person_tags?: Tag[] };
+
+const NO_TAGS: Tag[] = [];
+const NO_LISTS: TagLists = {};
+
+const slice = (state: StateWithTags) => state.tags;
+
+export const selectTags = (state: StateWithTags) => slice(state)?.items ?? NO_LISTS;
+export const selectIsFetchingTags = (state: StateWithTags) => !!slice(state)?.isFetching;
+/** The slice keeps no refusals of its own; kept for screens that read every slice alike. */
+export const selectTagErrors = (state: StateWithTags) =>
+  (slice(state) as { errors?: unknown } | undefined)?.errors;
+export const selectTagError = (state: StateWithTags) => slice(state)?.error;
+export const selectSelectedTagId = (state: StateWithTags) => slice(state)?.selectedTagId ?? null;
+
+const listOf = (lists: TagLists, name: 'horse_tags' | 'person_tags') =>
+  Array.isArray(lists[name]) ? lists[name]! : NO_TAGS;
+
+/** The barn's horse and contact tags. */
+export function useTags() {
+  const dispatch = useDispatch<AppDispatch>();
+  const stored = useSelector(selectTags);
+  const storeIsFetching = useSelector(selectIsFetchingTags);
+  const error = useSelector(selectTagError);
+  const entry = useAlternateBarnList<TagLists>(TAGS_LIST);
+  const lists = entry.showingAlternateBarn ? (entry.data ?? NO_LISTS) : stored;
+  const horse_tags = listOf(lists, 'horse_tags');
+  const person_tags = listOf(lists, 'person_tags');
+
+  const { refetchWith } = entry;
+  const refetchTags = useCallback(() => {
+    haptic('light');
+    return refetchWith(() => {
+      dispatch(invalidateTags());
+      return dispatch(fetchTagsIfNeeded());
+    })();
+  }, [refetchWith, dispatch]);
+
+  // Duplicates are judged against the own barn, where new tags are written.
+  const isDuplicateTag = useCallback(
+    (listName: 'horse_tags' | 'person_tags', name: string) =>
+      listOf(stored, listName).some((tag) => tag?.name === name),
+    [stored],
+  );
+
+  return {
+    horse_tags,
+    person_tags,
+    refetchTags,
+    isFetching: entry.showingAlternateBarn ? entry.isFetching : storeIsFetching,
+    error,
+    hasHorseTags: horse_tags.length > 0,
+    hasPersonTags: person_tags.length > 0,
+    isDuplicateTag,
+  };
+}
+
+/** One tag of the own barn for the tag form; a new one starts with no members. */
+export function useTag(id?: unknown, isNew = false, kind = 'horse') {
+  const stored = useSelector(selectTags);
+  const selectedTagId = useSelector(selectSelectedTagId);
+  const error = useSelector(selectTagError);
+
+  const tag = useMemo<Tag>(() => {
+    if (isNew) return kind === 'horse' ? { horse_ids: [] } : { person_ids: [] };
+    const wanted = id ?? selectedTagId;
+    const list = listOf(stored, kind === 'horse' ? 'horse_tags' : 'person_tags');
+    if (wanted === undefined || wanted === null) return {};
+    return list.find((item) => String(item?.id) === String(wanted)) ?? {};
+  }, [isNew, kind, id, selectedTagId, stored]);
+
+  return { tag, error };
+}
