@@ -1,4 +1,4 @@
-export { store, makeStore } from './store';
+export { store, makeStore, storeReady, storeRestored, persistor } from './store';
 export type { RootState, AppDispatch, AppThunk, AppStore } from './store';
 export * from './actions';
 export * from './reducers/user';

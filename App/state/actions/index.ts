@@ -21,6 +21,7 @@ export * from './notes';
 export * from './tags';
 export * from './ownerGroups';
 export * from './usableTypes';
+export * from './medications';
 export * from './events';
 export * from './eventTypes';
 // Three slices have a fetching-flag setter of that name; the horses' one sets the flag that

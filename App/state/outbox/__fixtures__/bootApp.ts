@@ -1,0 +1,90 @@
+import { rootReducer } from '../../reducers';
+import { createAppStore } from '../createAppStore';
+import { discard } from '../discard';
+import type { AppLifecycle } from '../persistence/persistor';
+import { createMemoryStorage, type MemoryStorage } from '../persistence/memoryStorage';
+import type { SessionTokens, TokenStorage } from '../persistence/tokenStorage.types';
+import { retry } from '../retry';
+import type { OfflineEffect, OutboxAction } from '../types';
+import { createSwitchableNetwork, createVirtualTimers } from './doubles';
+
+export function createMemoryTokens(initial: SessionTokens | null = null) {
+  let held = initial;
+  const tokens: TokenStorage & { held(): SessionTokens | null } = {
+    async load() {
+      return held;
+    },
+    async save(next) {
+      held = next;
+    },
+    held: () => held,
+  };
+  return tokens;
+}
+
+export type Responder = (effect: OfflineEffect, action: OutboxAction) => Promise<unknown>;
+
+/** A service in memory: creates get the next id, everything else echoes the body. */
+export function echoService(firstId = 100): Responder {
+  let nextId = firstId;
+  return async (effect) => {
+    const [resource] = Object.values(effect.data) as Record<string, unknown>[];
+    if (effect.method === 'Post') return { status: 200, data: { ...resource, id: nextId++ } };
+    return { status: 200, data: resource ?? {} };
+  };
+}
+
+interface BootOptions {
+  storage?: MemoryStorage;
+  online?: boolean;
+  timers?: ReturnType<typeof createVirtualTimers>;
+  tokens?: ReturnType<typeof createMemoryTokens>;
+  respond?: Responder;
+  throttleMs?: number;
+}
+
+/** The app's store over a device storage, as after a launch. */
+export function bootApp(options: BootOptions = {}) {
+  const storage = options.storage ?? createMemoryStorage();
+  const timers = options.timers ?? createVirtualTimers();
+  const tokens = options.tokens ?? createMemoryTokens();
+  const network = createSwitchableNetwork(options.online ?? true);
+  const sent: OfflineEffect[] = [];
+  let respond = options.respond ?? echoService();
+  let background: (() => void) | null = null;
+  const lifecycle: AppLifecycle = {
+    onBackground(run) {
+      background = run;
+      return () => (background = null);
+    },
+  };
+  const app = createAppStore({
+    rootReducer,
+    policies: {
+      effect: (effect, action) => {
+        sent.push(effect);
+        return respond(effect, action);
+      },
+      discard,
+      retry,
+    },
+    network,
+    timers,
+    isPaused: (state) => !!(state as { user?: { forceReLogin?: boolean } }).user?.forceReLogin,
+    persistence: { storage, tokens, lifecycle, throttleMs: options.throttleMs ?? 1000 },
+  });
+  return {
+    ...app,
+    storage,
+    timers,
+    tokens,
+    network,
+    sent,
+    setResponder(next: Responder) {
+      respond = next;
+    },
+    goToBackground: () => background?.(),
+  };
+}
+
+export type BootedApp = ReturnType<typeof bootApp>;

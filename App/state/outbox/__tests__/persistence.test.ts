@@ -1,0 +1,330 @@
+import { applyMiddleware, createStore, type AnyAction } from 'redux';
+
+import { LOGIN_COMMIT, LOGOUT, OFFLINE_RESET_STATE, RECEIVE_MEDICATIONS } from '../../actionTypes';
+import { createMedication, updateMedication } from '../../actions/medications';
+import { bootApp, createMemoryTokens, echoService, type BootedApp } from '../__fixtures__/bootApp';
+import { createVirtualTimers, settle } from '../__fixtures__/doubles';
+import { PERSIST_REHYDRATE } from '../engine';
+import { ChunkedStorage } from '../persistence/chunkedStorage';
+import { createMemoryStorage, type MemoryStorage } from '../persistence/memoryStorage';
+import { createPersistor } from '../persistence/persistor';
+import { parse, stringify } from '../persistence/serialize';
+import type { OfflineEffect, OutboxAction } from '../types';
+
+const running: BootedApp[] = [];
+afterEach(() => running.splice(0).forEach((app) => app.stop()));
+
+async function launch(options: Parameters<typeof bootApp>[0] = {}) {
+  const app = bootApp(options);
+  running.push(app);
+  await app.ready;
+  await settle();
+  return app;
+}
+
+/** What the device holds if the app is killed now; the old app does nothing more. */
+function kill(app: BootedApp): MemoryStorage {
+  app.stop();
+  return createMemoryStorage(app.storage.snapshot());
+}
+
+const medications = (app: BootedApp) =>
+  (app.store.getState().usableTypes.items.medications ?? []) as Record<string, unknown>[];
+
+const addMedication = (app: BootedApp, name: string) =>
+  app.store.dispatch(createMedication({ name, brand_name: name }));
+
+/** A responder that holds each answer until the test releases it. */
+function heldService() {
+  const echo = echoService();
+  const waiting: { effect: OfflineEffect; release(): Promise<void> }[] = [];
+  const respond = (effect: OfflineEffect, action: OutboxAction) =>
+    new Promise<unknown>((resolve) => {
+      waiting.push({
+        effect,
+        release: async () => {
+          resolve(await echo(effect, action));
+          await settle();
+        },
+      });
+    });
+  return { respond, waiting };
+}
+
+describe('stored values', () => {
+  it('read back dates as dates and date-like texts as texts', () => {
+    const when = new Date('2026-03-04T05:06:07.890Z');
+    const value = {
+      at: when,
+      list: [when, 'x'],
+      text: '2026-03-04T05:06:07.890Z',
+      day: '2026-03-04',
+      bad: new Date(Number.NaN),
+    };
+    const back = parse(stringify(value)) as typeof value;
+    expect(back.at).toBeInstanceOf(Date);
+    expect(back.at.getTime()).toBe(when.getTime());
+    expect(back.list[0]).toEqual(when);
+    expect(back.text).toBe('2026-03-04T05:06:07.890Z');
+    expect(back.day).toBe('2026-03-04');
+    expect(Number.isNaN(back.bad.getTime())).toBe(true);
+    // Dates elsewhere in the app still write as plain text.
+    expect(JSON.stringify({ when })).toBe('{"when":"2026-03-04T05:06:07.890Z"}');
+  });
+
+  it('drop only a value that contains itself; a shared part is kept twice', () => {
+    const shared = { a: 1 };
+    const cyclic: Record<string, unknown> = { shared, again: shared };
+    cyclic.self = cyclic;
+    expect(parse(stringify(cyclic))).toEqual({ shared: { a: 1 }, again: { a: 1 } });
+  });
+});
+
+describe('the chunked storage', () => {
+  const big = 'x'.repeat(2_500_000);
+
+  it('stores a value longer than a device entry may be and reads it back whole', async () => {
+    const device = createMemoryStorage({}, { limit: 2_000_000 });
+    const chunked = new ChunkedStorage(device);
+    await chunked.write([['k', big]]);
+    expect((await new ChunkedStorage(device).read(['k'])).get('k')).toBe(big);
+  });
+
+  it('replaces a long value with its new version and leaves no old chunks', async () => {
+    const device = createMemoryStorage();
+    const chunked = new ChunkedStorage(device, 1000);
+    await chunked.write([['k', 'a'.repeat(3500)]]);
+    await chunked.write([['k', 'b'.repeat(2500)]]);
+    expect((await chunked.read(['k'])).get('k')).toBe('b'.repeat(2500));
+    expect([...device.data.keys()].filter((key) => key.startsWith('k#'))).toHaveLength(3);
+    await chunked.write([], ['k']);
+    expect([...device.data.keys()]).toEqual([]);
+  });
+
+  it('reads the old version after a write that stopped before its header', async () => {
+    const device = createMemoryStorage();
+    await new ChunkedStorage(device, 1000).write([['k', 'a'.repeat(1500)]]);
+    // The new chunks landed, the header did not.
+    const interrupted = createMemoryStorage(device.snapshot());
+    const failing = { ...interrupted, multiSet: jest.fn() };
+    failing.multiSet
+      .mockImplementationOnce((pairs: [string, string][]) => interrupted.multiSet!(pairs))
+      .mockRejectedValueOnce(new Error('killed'));
+    await expect(
+      new ChunkedStorage(failing, 1000).write([['k', 'b'.repeat(1500)]]),
+    ).rejects.toThrow('killed');
+    const reader = new ChunkedStorage(interrupted, 1000);
+    expect((await reader.read(['k'])).get('k')).toBe('a'.repeat(1500));
+    await reader.sweep('k', new Set(['k']));
+    expect([...interrupted.data.keys()].sort()).toHaveLength(3);
+  });
+});
+
+describe('the persisted tree', () => {
+  it('is back, outbox included, before anything is sent', async () => {
+    const first = await launch({ online: false });
+    addMedication(first, 'Bute');
+    addMedication(first, 'Banamine');
+    await first.persistor!.whenWritten();
+
+    const second = bootApp({ storage: kill(first), online: true });
+    running.push(second);
+    expect(second.sent).toEqual([]);
+    await second.ready;
+    expect(second.store.getState().offline.outbox.map((e) => e.medication)).toMatchObject([
+      { name: 'Bute', unsynced: true },
+      { name: 'Banamine', unsynced: true },
+    ]);
+    await settle();
+    expect(second.sent.map((effect) => effect.data.medication)).toEqual([
+      { name: 'Bute', brand_name: 'Bute' },
+      { name: 'Banamine', brand_name: 'Banamine' },
+    ]);
+    expect(medications(second).map((m) => [m.name, m.unsynced])).toEqual([
+      ['Banamine', undefined],
+      ['Bute', undefined],
+    ]);
+  });
+
+  type Moment = 'queued' | 'sending' | 'answered' | 'committed';
+  it.each<[Moment, number]>([
+    ['queued', 1],
+    ['sending', 2],
+    ['answered', 2],
+    ['committed', 1],
+  ])('keeps a change killed when %s; the service sees it %p time(s)', async (moment, times) => {
+    const service = heldService();
+    const first = await launch({ online: moment !== 'queued', respond: service.respond });
+    addMedication(first, 'Bute');
+    await first.persistor!.whenWritten();
+    await settle();
+    let storage: MemoryStorage;
+    if (moment === 'queued') storage = kill(first);
+    else if (moment === 'sending') {
+      expect(service.waiting).toHaveLength(1);
+      storage = kill(first);
+    } else if (moment === 'answered') {
+      // The service has done its part; the app is killed before it has stored the answer.
+      storage = createMemoryStorage(first.storage.snapshot());
+      await service.waiting[0].release();
+      first.stop();
+    } else {
+      await service.waiting[0].release();
+      await first.persistor!.whenWritten();
+      // The slices' own write has not come yet; the stored outbox journal carries the commit.
+      expect(first.timers.pendingDelays()).toEqual([1000]);
+      storage = kill(first);
+    }
+
+    const second = await launch({ storage, online: true });
+    const sentAgain = second.sent.length;
+    expect(sentAgain + (moment === 'queued' ? 0 : 1)).toBe(times);
+    expect(second.store.getState().offline.outbox).toEqual([]);
+    expect(medications(second)).toEqual([
+      expect.objectContaining({ name: 'Bute', id: expect.any(Number) }),
+    ]);
+    expect(medications(second)[0].unsynced).toBeUndefined();
+  });
+
+  it('keeps each queued change in an entry of its own, so a large attachment restores', async () => {
+    const device = createMemoryStorage({}, { limit: 2_000_000 });
+    const first = await launch({ storage: device, online: false });
+    const photo = 'A'.repeat(3_000_000);
+    addMedication(first, 'Bute');
+    first.store.dispatch(updateMedication({ id: 4, name: 'Dex', brand_name: 'Dex', photo }));
+    await first.persistor!.flush();
+    const entryKeys = [...device.data.keys()].filter((key) => /outbox:\d+$/.test(key));
+    expect(entryKeys).toHaveLength(2);
+
+    const second = await launch({ storage: kill(first), online: false });
+    const outbox = second.store.getState().offline.outbox;
+    expect(outbox).toHaveLength(2);
+    expect(outbox[1].meta.offline.effect.data).toEqual({
+      medication: { id: 4, name: 'Dex', brand_name: 'Dex', photo },
+    });
+  });
+
+  it('writes only the slices that changed, at most once a throttle interval', async () => {
+    const app = await launch({ online: false });
+    await app.persistor!.whenWritten();
+    const setSpy = jest.spyOn(app.storage, 'multiSet');
+    for (let i = 0; i < 5; i += 1) {
+      app.store.dispatch({ type: RECEIVE_MEDICATIONS, medications: [{ id: i, name: `M${i}` }] });
+    }
+    await settle();
+    expect(setSpy).not.toHaveBeenCalled();
+    await app.timers.advance(1000);
+    await app.persistor!.whenWritten();
+    const written = setSpy.mock.calls.flatMap(([pairs]) => pairs.map(([key]) => key));
+    // Five changes of one slice: that slice alone, written once.
+    expect(written.filter((key) => key.includes(':slice:'))).toEqual(['barn:v1:slice:usableTypes']);
+    const stored = parse(app.storage.data.get('barn:v1:slice:usableTypes')!) as {
+      value: { items: { medications: unknown[] } };
+    };
+    expect(stored.value.items.medications).toEqual([{ id: 4, name: 'M4' }]);
+  });
+
+  it('writes everything at once when the app goes to the background', async () => {
+    const app = await launch({ online: false });
+    app.store.dispatch({ type: RECEIVE_MEDICATIONS, medications: [{ id: 1, name: 'Bute' }] });
+    app.goToBackground();
+    await app.persistor!.whenWritten();
+    const second = await launch({ storage: kill(app), online: false });
+    expect(medications(second)).toEqual([{ id: 1, name: 'Bute' }]);
+  });
+
+  it('keeps the session tokens out of the storage, in the token store', async () => {
+    const tokens = createMemoryTokens();
+    const app = await launch({ tokens, online: false });
+    app.store.dispatch({ type: LOGIN_COMMIT, accessToken: 'acc-123', refreshToken: 'ref-456' });
+    await app.persistor!.flush();
+    expect(tokens.held()).toEqual({ accessToken: 'acc-123', refreshToken: 'ref-456' });
+    const everything = [...app.storage.data.values()].join('\n');
+    expect(everything).not.toContain('acc-123');
+    expect(everything).not.toContain('ref-456');
+
+    const second = await launch({ storage: kill(app), tokens, online: false });
+    expect(second.store.getState().user).toMatchObject({
+      accessToken: 'acc-123',
+      refreshToken: 'ref-456',
+    });
+    second.store.dispatch({ type: OFFLINE_RESET_STATE });
+    second.store.dispatch({ type: LOGOUT });
+    await second.persistor!.whenWritten();
+    expect(tokens.held()).toBeNull();
+  });
+
+  it('does not use tokens that no stored session knows of (left from an earlier install)', async () => {
+    const tokens = createMemoryTokens({ accessToken: 'stale', refreshToken: 'stale' });
+    const app = await launch({ tokens, online: false });
+    expect(app.store.getState().user.accessToken).toBeNull();
+    expect(tokens.held()).toBeNull();
+  });
+
+  it('re-arms a waiting retry after a restart at the time it was due', async () => {
+    const timers = createVirtualTimers();
+    const first = await launch({
+      timers,
+      respond: async () => Promise.reject(Object.assign(new Error('down'), { request: {} })),
+    });
+    addMedication(first, 'Bute');
+    await settle();
+    expect(first.sent).toHaveLength(1);
+    await timers.advance(400);
+    await first.persistor!.whenWritten();
+
+    const second = await launch({ storage: kill(first), timers, online: true });
+    await settle();
+    expect(second.sent).toHaveLength(0);
+    await timers.advance(599);
+    expect(second.sent).toHaveLength(0);
+    await timers.advance(1);
+    expect(second.sent).toHaveLength(1);
+    expect(second.store.getState().offline.outbox).toEqual([]);
+  });
+
+  it('replays an interrupted change over slices written before it', async () => {
+    const first = await launch({ online: false });
+    first.store.dispatch({ type: RECEIVE_MEDICATIONS, medications: [{ id: 4, name: 'Dex' }] });
+    await first.persistor!.flush();
+    first.store.dispatch(updateMedication({ id: 4, name: 'Dexamethasone', brand_name: 'Dex' }));
+    await first.persistor!.whenWritten();
+    // Killed before the slices' throttled write: the stored slice still holds the old name.
+    const second = await launch({ storage: kill(first), online: false });
+    expect(medications(second)).toEqual([
+      expect.objectContaining({ id: 4, name: 'Dexamethasone', unsynced: true }),
+    ]);
+    expect(second.store.getState().offline.outbox).toHaveLength(1);
+  });
+
+  it('restores dates inside any slice as dates', async () => {
+    const storage = createMemoryStorage();
+    const reducer = (state = { at: null as Date | null }, action: AnyAction) =>
+      action.type === 'STAMP' ? { at: action.at } : state;
+    const makeOne = async () => {
+      const persistor = createPersistor({ storage, throttleMs: 10 });
+      const store = createStore(
+        (state: { stamp?: { at: Date | null } } | undefined, action: AnyAction) =>
+          action.type === PERSIST_REHYDRATE
+            ? { ...state, ...(action.state as object) }
+            : { stamp: reducer(state?.stamp, action) },
+        applyMiddleware(persistor.middleware),
+      );
+      const restored = await persistor.restore(
+        ((state: { stamp?: { at: Date | null } } | undefined, action: AnyAction) => ({
+          stamp: reducer(state?.stamp, action),
+        })) as never,
+        { stamp: { at: null } },
+      );
+      store.dispatch({ type: PERSIST_REHYDRATE, ...restored });
+      return { store, persistor };
+    };
+    const first = await makeOne();
+    first.store.dispatch({ type: 'STAMP', at: new Date('2026-01-02T03:04:05Z') });
+    await first.persistor.flush();
+    first.persistor.stop();
+    const second = await makeOne();
+    expect(second.store.getState().stamp?.at).toEqual(new Date('2026-01-02T03:04:05Z'));
+    second.persistor.stop();
+  });
+});

@@ -1,0 +1,102 @@
+import {
+  applyMiddleware,
+  createStore,
+  type AnyAction,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import {
+  PERSIST_REHYDRATE,
+  createOutbox,
+  type NetworkSource,
+  type OutboxEngine,
+  type OutboxPolicies,
+  type Timers,
+} from './engine';
+import { createPersistor, type PersistenceOptions, type Persistor } from './persistence/persistor';
+import type { OfflineState } from './types';
+
+export interface AppStoreOptions<S> {
+  rootReducer: Reducer<S, AnyAction, Partial<S> | undefined>;
+  policies: OutboxPolicies;
+  preloadedState?: Partial<S & { offline: OfflineState }>;
+  network?: NetworkSource;
+  timers?: Timers;
+  /** While true for the state, the outbox sends nothing. */
+  isPaused?: (state: unknown) => boolean;
+  /** Without it nothing is stored and the outbox may send at once. */
+  persistence?: PersistenceOptions;
+}
+
+export interface AppStoreParts<S> {
+  store: Store<S & { offline: OfflineState }, AnyAction> & {
+    dispatch: ThunkDispatch<S & { offline: OfflineState }, unknown, AnyAction>;
+  };
+  engine: OutboxEngine;
+  persistor: Persistor | null;
+  /** Resolves once the stored tree is back in the store; the outbox sends nothing before. */
+  ready: Promise<void>;
+  /** Stops timers, the network watch and writing (tests, benchmarks). */
+  stop(): void;
+}
+
+/**
+ * The store with the outbox: the outbox's middleware first, then the persistence's, then thunk;
+ * the outbox wraps the root reducer and owns the `offline` slice.
+ */
+export function createAppStore<S>(options: AppStoreOptions<S>): AppStoreParts<S> {
+  const persistor = options.persistence
+    ? createPersistor({ timers: options.timers, ...options.persistence })
+    : null;
+  const engine = createOutbox({
+    ...options.policies,
+    network: options.network,
+    timers: options.timers,
+    isPaused: options.isPaused,
+    beforeSend: persistor ? () => persistor.whenWritten() : undefined,
+    waitForRehydrate: !!persistor,
+  });
+  const middlewares: Middleware[] = [engine.middleware];
+  if (persistor) middlewares.push(persistor.middleware);
+  middlewares.push(thunk);
+
+  const store = createStore(
+    engine.enhanceReducer(options.rootReducer),
+    options.preloadedState,
+    applyMiddleware(...middlewares),
+  ) as AppStoreParts<S>['store'];
+  engine.start();
+
+  let ready: Promise<void> = Promise.resolve();
+  if (persistor) {
+    const base = options.rootReducer(undefined, { type: '@@barn/INIT' }) as Record<string, unknown>;
+    ready = persistor
+      .restore(options.rootReducer as Reducer, base)
+      .catch((error) => {
+        // Nothing readable: the app starts from a fresh tree rather than not at all.
+        console.warn('Storage: the saved state could not be restored', error);
+        return { state: {}, replayed: new Set<string>() };
+      })
+      .then((restored) => {
+        store.dispatch({
+          type: PERSIST_REHYDRATE,
+          state: restored.state,
+          replayed: restored.replayed,
+        });
+      });
+  }
+
+  return {
+    store,
+    engine,
+    persistor,
+    ready,
+    stop() {
+      engine.stop();
+      persistor?.stop();
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import {
+  ACCESS_TOKEN_KEY,
+  REFRESH_TOKEN_KEY,
+  hasToken,
+  type SessionTokens,
+  type TokenStorage,
+} from './tokenStorage.types';
+
+// The browser has no keychain; the tokens stay in the origin's own storage, as the rest of the
+// tree does.
+const browserStorage = (): Storage | null => {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+};
+
+export const tokenStorage: TokenStorage = {
+  async load() {
+    const storage = browserStorage();
+    if (!storage) return null;
+    const tokens: SessionTokens = {
+      accessToken: storage.getItem(ACCESS_TOKEN_KEY),
+      refreshToken: storage.getItem(REFRESH_TOKEN_KEY),
+    };
+    return hasToken(tokens) ? tokens : null;
+  },
+  async save(tokens) {
+    const storage = browserStorage();
+    if (!storage) return;
+    for (const [key, value] of [
+      [ACCESS_TOKEN_KEY, tokens?.accessToken],
+      [REFRESH_TOKEN_KEY, tokens?.refreshToken],
+    ] as const) {
+      if (value) storage.setItem(key, value);
+      else storage.removeItem(key);
+    }
+  },
+};

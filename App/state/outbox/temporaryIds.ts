@@ -1,0 +1,178 @@
+import type { ResourceType } from '../actionTypes';
+import { CREATE } from './queue';
+import type { Fields, IdMapping, OutboxAction } from './types';
+
+// Kinds whose create makes one item with one temporary id (its offline id) that later entries
+// may name until the service's id is known. Records created offline carry per-record ids and are
+// never edited before their create is sent.
+const SINGLE_ENTITY_KINDS: ResourceType[] = [
+  'horse',
+  'person',
+  'note',
+  'tag',
+  'ownerGroup',
+  'medication',
+  'prescription',
+];
+
+/** How many mappings are kept for entries queued later by a screen still holding the old id. */
+const MAX_MAPPINGS = 100;
+
+/**
+ * The mapping that the accepted entry adds: the create's temporary id and the service's id from
+ * the answer. None for other entries or when the answer carries no id.
+ */
+export function mappingFromCommit(entry: OutboxAction, response: unknown): IdMapping | null {
+  const queue = entry.meta.offline.queue;
+  if (queue.method !== CREATE || !SINGLE_ENTITY_KINDS.includes(queue.resourceType)) return null;
+  const data = (response as { data?: unknown } | null)?.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const serviceId = (data as Fields).id;
+  if (serviceId === undefined || serviceId === null || serviceId === '') return null;
+  if (sameValue(serviceId, queue.key)) return null;
+  return [queue.key, serviceId];
+}
+
+export function addMapping(idMap: IdMapping[], mapping: IdMapping): IdMapping[] {
+  const key = String(mapping[0]);
+  const next = [...idMap.filter(([temporary]) => String(temporary) !== key), mapping];
+  return next.length > MAX_MAPPINGS ? next.slice(next.length - MAX_MAPPINGS) : next;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return (
+    (typeof a === 'number' || typeof a === 'string') &&
+    (typeof b === 'number' || typeof b === 'string') &&
+    String(a) === String(b)
+  );
+}
+
+const isIdKey = (key: string) => key === 'id' || key.endsWith('_id');
+const isIdListKey = (key: string) => key.endsWith('_ids');
+
+type Lookup = (value: unknown) => { found: boolean; to?: unknown };
+
+function makeLookup(idMap: IdMapping[]): Lookup {
+  const byText = new Map<string, unknown>();
+  for (const [temporary, serviceId] of idMap) byText.set(String(temporary), serviceId);
+  return (value) => {
+    if (typeof value !== 'number' && typeof value !== 'string') return { found: false };
+    const text = String(value);
+    if (!byText.has(text)) return { found: false };
+    const serviceId = byText.get(text);
+    // Keep the form the entry had: an id given as text stays text.
+    return { found: true, to: typeof value === 'string' ? String(serviceId) : serviceId };
+  };
+}
+
+// Walks the entry and swaps temporary ids for service ids under id fields and id lists; every
+// other field (prices, offline ids, counts) is left alone. Unchanged parts keep their identity.
+function rewrite(value: unknown, lookup: Lookup, idField: boolean, idList: boolean): unknown {
+  if (Array.isArray(value)) {
+    let changed = false;
+    const next = value.map((item) => {
+      const swapped = idList ? lookup(item) : { found: false };
+      const result = swapped.found ? swapped.to : rewrite(item, lookup, false, false);
+      if (result !== item) changed = true;
+      return result;
+    });
+    return changed ? next : value;
+  }
+  if (value && typeof value === 'object') {
+    if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+    let changed = false;
+    const next: Fields = {};
+    for (const [key, item] of Object.entries(value as Fields)) {
+      const result = rewrite(item, lookup, isIdKey(key), isIdListKey(key));
+      if (result !== item) changed = true;
+      next[key] = result;
+    }
+    return changed ? next : value;
+  }
+  if (idField) {
+    const swapped = lookup(value);
+    if (swapped.found) return swapped.to;
+  }
+  return value;
+}
+
+function rewriteUrl(url: string, lookup: Lookup): string {
+  return url.replace(
+    /(^|[/?&=])([^/?&=#]+)(?=$|[/?&#])/g,
+    (whole, lead: string, segment: string) => {
+      const swapped = lookup(segment);
+      return swapped.found ? `${lead}${String(swapped.to)}` : whole;
+    },
+  );
+}
+
+// Every value an entry could name an item by (id fields, id lists, URL segments, its key), as
+// texts. Entries never change in place, so this is worked out once per entry; a commit then
+// finds the few entries that name its temporary id without walking through all of them.
+const mentionsCache = new WeakMap<OutboxAction, Set<string>>();
+
+function collectMentions(value: unknown, idField: boolean, idList: boolean, into: Set<string>) {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (idList && (typeof item === 'number' || typeof item === 'string')) into.add(String(item));
+      else collectMentions(item, false, false, into);
+    }
+  } else if (value && typeof value === 'object') {
+    if (Object.getPrototypeOf(value) !== Object.prototype) return;
+    for (const [key, item] of Object.entries(value as Fields)) {
+      collectMentions(item, isIdKey(key), isIdListKey(key), into);
+    }
+  } else if (idField && (typeof value === 'number' || typeof value === 'string')) {
+    into.add(String(value));
+  }
+}
+
+function mentionsOf(entry: OutboxAction): Set<string> {
+  let mentions = mentionsCache.get(entry);
+  if (!mentions) {
+    mentions = new Set<string>();
+    collectMentions(entry, false, false, mentions);
+    const offline = entry.meta.offline;
+    mentions.add(String(offline.queue.key));
+    for (const segment of offline.effect.url.split(/[/?&=#]/)) if (segment) mentions.add(segment);
+    mentionsCache.set(entry, mentions);
+  }
+  return mentions;
+}
+
+/** Whether the entry names any of the temporary ids of the mappings. */
+export function namesAny(entry: OutboxAction, idMap: IdMapping[]): boolean {
+  const mentions = mentionsOf(entry);
+  if (idMap.length === 1) return mentions.has(String(idMap[0][0]));
+  return idMap.some(([temporary]) => mentions.has(String(temporary)));
+}
+
+/**
+ * The entry with every temporary id that the service has since replaced: its queue key, the ids
+ * in its URL, in its body, in its local entity and in its commit and rollback. Returns the same
+ * entry when nothing names a replaced id.
+ */
+export function rewriteTemporaryIds(entry: OutboxAction, idMap: IdMapping[]): OutboxAction {
+  if (!idMap.length || !namesAny(entry, idMap)) return entry;
+  const lookup = makeLookup(idMap);
+  const offline = entry.meta.offline;
+  const rewritten = rewrite(entry, lookup, false, false) as OutboxAction;
+  const key = lookup(offline.queue.key);
+  const url = rewriteUrl(offline.effect.url, lookup);
+  if (rewritten === entry && !key.found && url === offline.effect.url) return entry;
+
+  const nextOffline = rewritten.meta.offline;
+  return {
+    ...rewritten,
+    meta: {
+      ...rewritten.meta,
+      offline: {
+        ...nextOffline,
+        queue: key.found ? { ...nextOffline.queue, key: key.to } : nextOffline.queue,
+        effect: { ...nextOffline.effect, url },
+      },
+    },
+  };
+}

@@ -1,0 +1,106 @@
+import type { ResourceType } from '../actionTypes';
+
+/** The name a caller gives a change. */
+export type ChangeMethod = 'create' | 'update' | 'delete';
+/** The queue's own name for a change. */
+export type QueueMethod = 'CREATE' | 'UPDATE' | 'DELETE';
+/** The HTTP method as the entry keeps it; the HTTP client sends it in upper case. */
+export type EffectMethod = 'Post' | 'Put' | 'Delete';
+
+export type Fields = Record<string, unknown>;
+
+/** How an entry is sent: one request with a JSON body. */
+export interface OfflineEffect {
+  url: string;
+  method: EffectMethod;
+  data: Fields;
+}
+
+export interface OfflineQueueMeta extends Fields {
+  method: QueueMethod;
+  /** The entity's id for an update or delete, its offline id for a create. */
+  key: unknown;
+  resourceType: ResourceType;
+}
+
+export interface CommitMeta extends Fields {
+  id: unknown;
+  create: boolean;
+}
+
+export interface RollbackMeta extends Fields {
+  id: unknown;
+  original: Fields;
+}
+
+export interface OfflineMeta {
+  queue: OfflineQueueMeta;
+  effect: OfflineEffect;
+  commit: { type: string; meta: CommitMeta };
+  rollback: { type: string; meta: RollbackMeta };
+}
+
+/** The request action that queues a change; it waits in `offline.outbox` until sent or dropped. */
+export interface OutboxAction extends Fields {
+  type: string;
+  meta: {
+    offline: OfflineMeta;
+    /** Stamped by the outbox when the entry is queued: its place in the queue and its storage name. */
+    transaction?: number;
+  };
+}
+
+/** What the reducers receive when an entry is accepted (`payload` is the response). */
+export interface CommitAction {
+  type: string;
+  meta: CommitMeta;
+  payload: unknown;
+}
+
+/** What the reducers receive when an entry is given up (`payload` is the error). */
+export interface RollbackAction {
+  type: string;
+  meta: RollbackMeta;
+  payload: unknown;
+}
+
+/** A temporary id and the id the service gave the item, in the order the creates were accepted. */
+export type IdMapping = [temporaryId: unknown, serviceId: unknown];
+
+export interface OfflineState {
+  /** Entries not yet sent, oldest first. */
+  outbox: OutboxAction[];
+  /** The device's connectivity. */
+  online: boolean;
+  /** An entry is being sent. */
+  busy: boolean;
+  /** Failed tries of the entry at the head. */
+  retryCount: number;
+  /** A retry timer is running; nothing is sent before it fires (or a send-now). */
+  retryScheduled: boolean;
+  /** When the running retry timer fires (ms since the epoch), so that a restart can re-arm it. */
+  retryAt: number | null;
+  /** The last transaction number handed out. */
+  lastTransaction: number;
+  /** The latest temporary id handed out, so that ids stay unique across restarts. */
+  lastQueueTime: number;
+  /** Service ids of items that were created offline, for entries that still name the temporary id. */
+  idMap: IdMapping[];
+}
+
+export const initialOfflineState: OfflineState = {
+  outbox: [],
+  online: false,
+  busy: false,
+  retryCount: 0,
+  retryScheduled: false,
+  retryAt: null,
+  lastTransaction: 0,
+  lastQueueTime: 0,
+  idMap: [],
+};
+
+export function isOutboxAction(action: unknown): action is OutboxAction {
+  const meta = (action as { meta?: { offline?: unknown } } | null)?.meta;
+  return typeof meta?.offline === 'object' && meta.offline !== null;
+}

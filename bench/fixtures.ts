@@ -1,0 +1,91 @@
+// Shared pieces of the benchmarks: a barn of realistic size and a loopback service.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+const KINDS = ['VaccinationRecord', 'FarrierRecord', 'DentalRecord', 'MedicationRecord'];
+
+export function horse(id: number) {
+  return {
+    id,
+    name: `Horse ${id}`,
+    show_name: `Show Name Of Horse ${id}`,
+    barn_name: `Barn ${id % 40}`,
+    active: true,
+    breed_id: id % 60,
+    color_id: id % 12,
+    gender: id % 2 ? 'mare' : 'gelding',
+    birth_date: '2014-05-12',
+    height: '16.1',
+    microchip: `9851120${String(id).padStart(8, '0')}`,
+    account_id: 1000 + (id % 300),
+    account_name: `Owner ${id % 300}`,
+    owner_group_id: id % 7 ? null : id % 50,
+    thumb: `https://files.example.com/horses/${id}/thumb.jpg`,
+    photo_url: `https://files.example.com/horses/${id}/photo.jpg`,
+    identifiers: [{ id: id * 3, identifier_type_id: 2, value: `USEF-${id}` }],
+    feeds: ['am', 'noon', 'pm', 'night'].map((meal, index) => ({
+      id: id * 10 + index,
+      meal,
+      grain_type_id: 3,
+      quantity: '2',
+      units: 'lbs',
+    })),
+    allergy_ids: [1, 4],
+    vice_ids: [2],
+    notes: 'Turn out with the geldings in the back field; hay net at night.',
+    updated_at: '2026-01-12T08:30:00Z',
+  };
+}
+
+export function record(id: number) {
+  return {
+    id,
+    klass: KINDS[id % KINDS.length],
+    horse_id: 1 + (id % 5000),
+    account_id: 1000 + (id % 300),
+    person_id: 200 + (id % 30),
+    administered_at: '2025-11-03',
+    next_visit_date: '2026-05-03',
+    type_id: id % 25,
+    price: '45.00',
+    quantity: 1,
+    total_price: '45.00',
+    comments: 'Routine visit, no concerns. Next visit as scheduled.',
+    image_url: null,
+    updated_at: '2025-11-03T14:00:00Z',
+  };
+}
+
+/** The records answer of the service: records by kind. */
+export function recordsByKind(count: number) {
+  const byKind: Record<string, unknown[]> = {};
+  for (let id = 1; id <= count; id += 1) {
+    const item = record(id);
+    (byKind[item.klass] ??= []).push(item);
+  }
+  return byKind;
+}
+
+/** A loopback service that answers every write with the body and a new id. */
+export async function startLoopbackService() {
+  let nextId = 1;
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : {};
+      const [item] = Object.values(body) as Record<string, unknown>[];
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ ...item, id: nextId++ }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseURL: `http://127.0.0.1:${port}/api/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+export const ms = (value: number) => `${value.toFixed(1)} ms`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
