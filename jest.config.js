@@ -31,6 +31,8 @@ const esmPackages = [
   'react-native-vector-icons',
   '@tanstack/.*',
   'uuid',
+  // The date picker dialogs' colour helpers ship as ES modules only.
+  'color(-string|-convert|-name)?',
 ];
 
 module.exports = {

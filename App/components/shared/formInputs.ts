@@ -11,3 +11,28 @@ export type { NoteProps } from './Note';
 export type { FormFieldProps } from './formTypes';
 export { DocumentPicker } from './attachments/DocumentPicker';
 export type { DocumentPickerProps } from './attachments/DocumentPicker';
+export {
+  Picker,
+  DatePicker,
+  MultiSelect,
+  UsableTypesPicker,
+  ColorPickerField,
+  ContactsPicker,
+  OwnerGroupsPicker,
+  ServicesPickerModal,
+  HorsesPickerModal,
+  ContactsPickerModal,
+} from './pickers';
+export type {
+  PickerItem,
+  PickerProps,
+  DatePickerProps,
+  MultiSelectProps,
+  UsableTypesPickerProps,
+  ColorPickerFieldProps,
+  ContactsPickerProps,
+  OwnerGroupsPickerProps,
+  ServicesPickerModalProps,
+  HorsesPickerModalProps,
+  ContactsPickerModalProps,
+} from './pickers';

@@ -90,8 +90,38 @@ export { ManageListsOnlineText } from './ManageListsOnlineText';
 // Forms
 export { Form } from './Form';
 export type { FormProps } from './Form';
-export { FormWrapper, errorAt, useFormControl, SwitchInput, TextInput, Note } from './formInputs';
+export {
+  FormWrapper,
+  errorAt,
+  useFormControl,
+  SwitchInput,
+  TextInput,
+  Note,
+  DocumentPicker,
+  Picker,
+  DatePicker,
+  MultiSelect,
+  UsableTypesPicker,
+  ColorPickerField,
+  ContactsPicker,
+  OwnerGroupsPicker,
+  ServicesPickerModal,
+  HorsesPickerModal,
+  ContactsPickerModal,
+} from './formInputs';
 export type {
+  DocumentPickerProps,
+  PickerItem,
+  PickerProps,
+  DatePickerProps,
+  MultiSelectProps,
+  UsableTypesPickerProps,
+  ColorPickerFieldProps,
+  ContactsPickerProps,
+  OwnerGroupsPickerProps,
+  ServicesPickerModalProps,
+  HorsesPickerModalProps,
+  ContactsPickerModalProps,
   FieldError,
   FormControlState,
   FormWrapperProps,
@@ -100,6 +130,77 @@ export type {
   NoteProps,
   FormFieldProps,
 } from './formInputs';
+
+// Pickers that screens drive with their own state, and the entity lists the pickers show
+export {
+  DateTimePicker,
+  DropDown,
+  ColorPicker,
+  HorsesPickerList,
+  ContactsPickerList,
+  ServiceRecordsList,
+} from './pickers';
+export type {
+  DateTimePickerProps,
+  DropDownProps,
+  ColorPickerProps,
+  HorsesPickerListProps,
+  ContactsPickerListProps,
+  ServiceRecordsListProps,
+} from './pickers';
+
+// Registration numbers of horses and contacts
+export { RegistrationNumbers } from './registration';
+export type { RegistrationNumbersProps, Identifier } from './registration';
+
+// Pictures
+export {
+  Thumbnail,
+  Image,
+  Lightbox,
+  SingleImageViewer,
+  Avatar,
+  HorseThumbnail,
+  HorseThumbnails,
+} from './images';
+export type {
+  ThumbnailProps,
+  ImageProps,
+  LightboxProps,
+  SingleImageViewerProps,
+  AvatarProps,
+  HorseThumbnailProps,
+  HorseThumbnailsProps,
+} from './images';
+
+// Attachments
+export { Documents, DocumentThumbnail } from './attachments';
+export type {
+  Attachment,
+  DocumentRow,
+  DocumentsProps,
+  DocumentThumbnailProps,
+} from './attachments';
+
+// Agenda list and parallax page
+export { AgendaList, Parallax } from './agenda';
+export type { AgendaListProps, ParallaxProps } from './agenda';
+
+// PDF printing and sharing
+export { createPdf, share, sharePdf } from './pdf';
+
+// Detail lines and list section headers
+export {
+  renderItem,
+  renderDate,
+  renderAddress,
+  renderLinkable,
+  renderDivider,
+  getPhoneNumber,
+  renderSectionHeaderByHorse,
+  renderSectionHeaderByDate,
+  getSubTypeName,
+} from './render';
 
 // Roots that the app root mounts once
 export { GestureRoot } from './GestureRoot';

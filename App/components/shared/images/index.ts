@@ -1,0 +1,16 @@
+export { Thumbnail } from './Thumbnail';
+export type { ThumbnailProps } from './Thumbnail';
+export { Image } from './Image';
+export type { ImageProps } from './Image';
+export { CachedImage } from './CachedImage';
+export { Lightbox } from './Lightbox';
+export type { LightboxProps } from './Lightbox';
+export { SingleImageViewer } from './SingleImageViewer';
+export type { SingleImageViewerProps } from './SingleImageViewer';
+export { Avatar } from './Avatar';
+export type { AvatarProps } from './Avatar';
+export { APP_ICON, APP_ICON_SMALL, NONE_MARK, isRealPhoto } from './pictures';
+export { HorseThumbnail } from './HorseThumbnail';
+export type { HorseThumbnailProps } from './HorseThumbnail';
+export { HorseThumbnails } from './HorseThumbnails';
+export type { HorseThumbnailsProps } from './HorseThumbnails';

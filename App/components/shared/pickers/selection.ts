@@ -1,0 +1,48 @@
+// Working selections of the horse and participant pickers: lists of ids that the dialog edits
+// before they are written to the form.
+
+export type Id = number | string;
+
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** The id taken out when present, else appended. */
+export function toggleId(selection: readonly Id[], id: Id): Id[] {
+  return selection.some((entry) => same(entry, id))
+    ? selection.filter((entry) => !same(entry, id))
+    : [...selection, id];
+}
+
+/** Whether every row that can be chosen is in the selection (and there is one at least). */
+export function allSelected(selection: readonly Id[], choosable: readonly Id[]): boolean {
+  return (
+    choosable.length > 0 && choosable.every((id) => selection.some((entry) => same(entry, id)))
+  );
+}
+
+/** "Select all": empties a selection that holds every choosable row, else selects exactly those. */
+export function toggleAll(selection: readonly Id[], choosable: readonly Id[]): Id[] {
+  return allSelected(selection, choosable) ? [] : [...choosable];
+}
+
+type Choosable = { id?: Id | null; unsynced?: boolean; owner_group_id?: unknown };
+
+/** A horse can be chosen once synced, and, where owner groups' horses are kept out, when in none. */
+export const horseIsChoosable = (horse: Choosable, hideOwnerGroupHorses: boolean) =>
+  horse.id !== undefined &&
+  horse.id !== null &&
+  !horse.unsynced &&
+  !(
+    hideOwnerGroupHorses &&
+    horse.owner_group_id !== undefined &&
+    horse.owner_group_id !== null &&
+    horse.owner_group_id !== ''
+  );
+
+/** A contact can be chosen once synced. */
+export const contactIsChoosable = (contact: Choosable) =>
+  contact.id !== undefined && contact.id !== null && !contact.unsynced;
+
+export const choosableIds = <T extends Choosable>(
+  rows: readonly T[],
+  canChoose: (row: T) => boolean,
+) => rows.filter(canChoose).map((row) => row.id as Id);

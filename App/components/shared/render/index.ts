@@ -1,0 +1,12 @@
+export {
+  renderItem,
+  renderDate,
+  renderAddress,
+  renderLinkable,
+  renderDivider,
+} from './renderHelpers';
+export type { Address, LinkKind, RenderValue } from './renderHelpers';
+export { getPhoneNumber } from './links';
+export { renderSectionHeaderByHorse, renderSectionHeaderByDate } from './sectionHeaders';
+export type { DateSection, HorseSection } from './sectionHeaders';
+export { getSubTypeName } from './getSubTypeName';
