@@ -1,8 +1,7 @@
 import { selectIsOwner, selectIsServiceProviderForBarn } from '../session';
 
-const withUser = (currentUser: object | null, currentBarnId: unknown = null) => ({
-  user: { currentUser, currentBarnId },
-});
+const withUser = (currentUser: object | null, currentBarnId: unknown = null) =>
+  ({ user: { currentUser, currentBarnId } }) as never;
 
 describe('selectIsServiceProviderForBarn', () => {
   it.each`
@@ -32,6 +31,6 @@ describe('selectIsOwner', () => {
 
   it('reads a signed-out tree without failing', () => {
     expect(selectIsOwner(withUser(null))).toBe(false);
-    expect(selectIsOwner({})).toBe(false);
+    expect(selectIsOwner({} as never)).toBe(false);
   });
 });
