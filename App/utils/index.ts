@@ -41,3 +41,18 @@ export { getHorseName, sortHorses, getFirstLast, alphabetize } from './names';
 
 // Request bodies of records
 export { getRecordkey, getEndpoint, getObject, calculateCost } from '../state/payloads';
+
+// Detail render helpers and section headers, so screens find them beside the other helpers.
+// The render module imports these helpers itself; every use is inside a function, so the cycle
+// resolves at call time.
+export {
+  renderItem,
+  renderDate,
+  renderAddress,
+  renderLinkable,
+  renderDivider,
+  getPhoneNumber,
+  renderSectionHeaderByHorse,
+  renderSectionHeaderByDate,
+  getSubTypeName,
+} from '../components/shared/render';
