@@ -7,7 +7,7 @@ import { LogBox, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { DropDownComponentProvider, GestureRoot } from './App/components/shared';
+import { DropDownComponentProvider, GestureRoot, KeyboardRoot } from './App/components/shared';
 import { darkTheme, theme } from './App/constants';
 import Navigation from './App/navigation';
 import { ErrorBoundary, startCrashReporter } from './App/navigation/crashReporter';
@@ -38,20 +38,22 @@ export default function AppRoot() {
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <StoreProvider store={store}>
         <GestureRoot>
-          <DropDownComponentProvider>
-            <PaperProvider theme={colorScheme === 'dark' ? darkTheme : theme}>
-              <ErrorBoundary fallback={<ErrorView />}>
-                <AnimatedAppLoader>
-                  <WhenStoreRestored ready={storeReady}>
-                    <AppUpdate>
-                      <Navigation />
-                      <StatusBar style="dark" />
-                    </AppUpdate>
-                  </WhenStoreRestored>
-                </AnimatedAppLoader>
-              </ErrorBoundary>
-            </PaperProvider>
-          </DropDownComponentProvider>
+          <KeyboardRoot>
+            <DropDownComponentProvider>
+              <PaperProvider theme={colorScheme === 'dark' ? darkTheme : theme}>
+                <ErrorBoundary fallback={<ErrorView />}>
+                  <AnimatedAppLoader>
+                    <WhenStoreRestored ready={storeReady}>
+                      <AppUpdate>
+                        <Navigation />
+                        <StatusBar style="dark" />
+                      </AppUpdate>
+                    </WhenStoreRestored>
+                  </AnimatedAppLoader>
+                </ErrorBoundary>
+              </PaperProvider>
+            </DropDownComponentProvider>
+          </KeyboardRoot>
         </GestureRoot>
       </StoreProvider>
     </PersistQueryClientProvider>
