@@ -42,7 +42,7 @@ test('the web build starts behind the splash and shows the onboarding pages on a
   const { page, errors } = await openPage();
   await page.goto(site.url);
   await page.getByTestId('animated-splash').waitFor({ state: 'attached', timeout: 30000 });
-  await shown(page, 'pending-Onboarding');
+  await shown(page, 'Onboarding');
   // The overlay fades away on its own and is then removed.
   await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(errors, []);
@@ -52,7 +52,7 @@ test('the web build starts behind the splash and shows the onboarding pages on a
 test('an onboarded device without a session reaches the sign-in stack', async () => {
   const { page, errors } = await openPage({ hasOnboarded: true, forceReLogin: true });
   await page.goto(site.url);
-  await shown(page, 'pending-Start');
+  await shown(page, 'Start');
   assert.deepEqual(errors, []);
   await page.close();
 });
@@ -60,7 +60,7 @@ test('an onboarded device without a session reaches the sign-in stack', async ()
 test('a horse link opened while signed out shows the sign-in stack and nothing else', async () => {
   const { page, errors } = await openPage({ hasOnboarded: true });
   await page.goto(`${site.url}/horses/12`);
-  await shown(page, 'pending-Start');
+  await shown(page, 'Start');
   assert.equal(await page.getByTestId('pending-Horse').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();

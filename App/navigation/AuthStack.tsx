@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from '../screens/PendingScreen';
+import { Login, Onboarding as OnboardingScreen, SignUp, Start } from '../screens/auth';
 import { defaultHeaderOptions } from './headerOptions';
 import type { AuthStackParamList, OnboardingStackParamList } from './types';
 
@@ -11,11 +11,11 @@ export function AuthStackScreen() {
     <Auth.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
       <Auth.Screen
         name="Start"
-        component={PendingScreen}
+        component={Start}
         options={{ headerShown: false, animation: 'none' }}
       />
-      <Auth.Screen name="Login" component={PendingScreen} options={defaultHeaderOptions} />
-      <Auth.Screen name="SignUp" component={PendingScreen} options={defaultHeaderOptions} />
+      <Auth.Screen name="Login" component={Login} options={defaultHeaderOptions} />
+      <Auth.Screen name="SignUp" component={SignUp} options={defaultHeaderOptions} />
     </Auth.Navigator>
   );
 }
@@ -27,7 +27,7 @@ export function OnboardingStackScreen() {
     <Onboarding.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
       <Onboarding.Screen
         name="Onboarding"
-        component={PendingScreen}
+        component={OnboardingScreen}
         options={{ headerShown: false }}
       />
     </Onboarding.Navigator>

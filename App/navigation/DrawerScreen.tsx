@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { PendingScreen } from '../screens/PendingScreen';
+import { HealthProviderDashboard } from '../screens/barns';
+import { DrawerContent } from '../screens/drawer';
 import { defaultHeaderOptions } from './headerOptions';
 import { TabsScreen } from './TabsScreen';
 import type { DrawerParamList } from './types';
@@ -10,11 +11,14 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** The side drawer around the tabs; it slides in over the content. */
 export function DrawerScreen() {
   return (
-    <Drawer.Navigator screenOptions={{ drawerType: 'front' }}>
+    <Drawer.Navigator
+      screenOptions={{ drawerType: 'front' }}
+      drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
+    >
       <Drawer.Screen name="Drawer" component={TabsScreen} options={{ headerShown: false }} />
       <Drawer.Screen
         name="HealthProvider"
-        component={PendingScreen}
+        component={HealthProviderDashboard}
         options={() => ({
           headerShown: true,
           headerTintColor: defaultHeaderOptions().headerTintColor,

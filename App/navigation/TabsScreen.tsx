@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Colors } from '../constants';
+import { AddButton } from '../screens/add';
 import { selectIsOwner, selectIsServiceProviderForBarn } from './session';
 import { ContactsStackScreen } from './stacks/ContactsStack';
 import { HorsesStackScreen } from './stacks/HorsesStack';
@@ -71,9 +72,13 @@ function PlainTabButton({
   );
 }
 
-/** Holds the add button's place in the tab bar; the add menu takes it over once it exists. */
+/** The add button in the middle slot of the tab bar; for owners an empty slot. */
 function AddTabButton() {
-  return <View style={styles.button} testID="add-tab-slot" />;
+  return (
+    <View style={styles.button}>
+      <AddButton />
+    </View>
+  );
 }
 
 export function TabsScreen() {

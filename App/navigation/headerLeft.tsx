@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { Syncing } from '../components/shared';
 import { resolveColor } from '../constants';
+import { HealthProviderSwitcher } from '../screens/barns';
 import { selectIsServiceProvider, useOnline } from './session';
 
 type HeaderLeftGroupProps = { showSwitcher: boolean; whiteBarn: boolean };
@@ -29,8 +30,11 @@ function HeaderLeftGroup({ showSwitcher, whiteBarn }: HeaderLeftGroupProps) {
       >
         <Ionicons name="menu" size={26} color={menuColor} />
       </Pressable>
-      {/* The barn switcher of service providers joins here once it is built. */}
-      {isServiceProvider && showSwitcher ? <View testID="barn-switcher-slot" /> : null}
+      {isServiceProvider && showSwitcher ? (
+        <View style={styles.item}>
+          <HealthProviderSwitcher size={24} whiteBarn={whiteBarn} />
+        </View>
+      ) : null}
       <View style={styles.item}>
         <Syncing showSyncErrors />
       </View>

@@ -1,5 +1,6 @@
 export { default, default as Navigation, MainApp } from './MainApp';
 export { headerLeft } from './headerLeft';
+export { AddButton, AddButtonModal } from '../screens/add';
 export {
   defaultHeaderOptions,
   closeButtonHeaderLeft,

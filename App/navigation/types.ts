@@ -258,7 +258,8 @@ export type FeedbackParamList = {
 export type AuthStackParamList = {
   Start: undefined;
   Login: undefined;
-  SignUp: undefined;
+  /** `page`: the sign-up page shown first (0, the default, or 1). */
+  SignUp: { page?: 0 | 1 } | undefined;
 };
 
 export type OnboardingStackParamList = {

@@ -33,9 +33,9 @@ const signedIn = { accessToken: 'token', hasOnboarded: true, forceReLogin: false
 describe('MainApp', () => {
   it.each`
     user                                   | first
-    ${{ hasOnboarded: false }}             | ${'pending-Onboarding'}
-    ${{ hasOnboarded: true }}              | ${'pending-Start'}
-    ${{ ...signedIn, forceReLogin: true }} | ${'pending-Start'}
+    ${{ hasOnboarded: false }}             | ${'Onboarding'}
+    ${{ hasOnboarded: true }}              | ${'Start'}
+    ${{ ...signedIn, forceReLogin: true }} | ${'Start'}
     ${signedIn}                            | ${'pending-Horses'}
   `('starts on $first', async ({ user, first }) => {
     renderApp(user);
@@ -48,7 +48,7 @@ describe('MainApp', () => {
     fireEvent.press(screen.getByTestId('tab-reports'));
     expect(await screen.findByTestId('pending-Reports')).toBeTruthy();
     change({ forceReLogin: true });
-    expect(await screen.findByTestId('pending-Start')).toBeTruthy();
+    expect(await screen.findByTestId('Start')).toBeTruthy();
     expect(screen.queryByTestId('pending-Reports')).toBeNull();
     // Signing in again starts on the first tab's first screen.
     change({ forceReLogin: false });

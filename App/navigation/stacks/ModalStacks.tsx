@@ -4,8 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Colors } from '../../constants';
 import { CloseButton } from '../../components/shared';
+import { Feedback as FeedbackScreen } from '../../screens/drawer';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { FailedActions } from '../../screens/sync';
+import { About, ManageProfile, Settings as SettingsScreen } from '../../screens/settings';
+import { ManageTag, Tags as TagsScreen } from '../../screens/tags';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import type {
   FeedbackParamList,
@@ -50,10 +53,10 @@ const Tags = createNativeStackNavigator<TagsModalParamList>();
 export function TagsStackScreen() {
   return (
     <Tags.Navigator>
-      <Tags.Screen name="ManageTag" component={PendingScreen} options={defaultHeaderOptions} />
+      <Tags.Screen name="ManageTag" component={ManageTag} options={defaultHeaderOptions} />
       <Tags.Screen
         name="Tags"
-        component={PendingScreen}
+        component={TagsScreen}
         options={{ headerBackButtonDisplayMode: 'minimal', headerLeft: () => <CloseButton /> }}
       />
     </Tags.Navigator>
@@ -66,23 +69,23 @@ export function SettingsStackScreen() {
     <Settings.Navigator screenOptions={() => defaultHeaderOptions()}>
       <Settings.Screen
         name="Settings"
-        component={PendingScreen}
+        component={SettingsScreen}
         options={() => ({ ...closableHeaderOptions(), title: 'Settings' })}
       />
       <Settings.Screen
         name="ManageProfile"
-        component={PendingScreen}
+        component={ManageProfile}
         options={{ title: 'Account Info' }}
       />
-      <Settings.Screen name="Tags" component={PendingScreen} />
-      <Settings.Screen name="ManageTag" component={PendingScreen} />
+      <Settings.Screen name="Tags" component={TagsScreen} />
+      <Settings.Screen name="ManageTag" component={ManageTag} />
       <Settings.Screen name="Prescriptions" component={PendingScreen} />
       <Settings.Screen name="Medications" component={PendingScreen} />
       <Settings.Screen name="ManagePrescription" component={PendingScreen} />
       <Settings.Screen name="ManageMedication" component={PendingScreen} />
       <Settings.Screen
         name="About"
-        component={PendingScreen}
+        component={About}
         options={{
           headerTransparent: true,
           title: '',
@@ -159,7 +162,7 @@ export function FeedbackStackScreen() {
     <Feedback.Navigator>
       <Feedback.Screen
         name="FeedbackScreen"
-        component={PendingScreen}
+        component={FeedbackScreen}
         options={() => ({ ...closableHeaderOptions(), title: 'Contact Us' })}
       />
     </Feedback.Navigator>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../constants';
@@ -21,26 +21,37 @@ const useNativeDriver = Platform.OS !== 'web';
  * The displayed progress (the sum of the three step values, 0 closed to 3 open) mapped to the
  * circle's turn and bounce and the glyph's own turn.
  */
-export const ADD_BUTTON_MOTION = {
+export const ADD_BUTTON_MOTION: Record<
+  'rotate' | 'scaleY' | 'glyphRotate',
+  { inputRange: number[]; outputRange: number[] | string[] }
+> = {
   rotate: { inputRange: [0, 1, 2, 3], outputRange: ['-45deg', '-45deg', '0deg', '45deg'] },
   scaleY: {
     inputRange: [0, 0.65, 1, 1.65, 2, 2.65, 3],
     outputRange: [1, 1.1, 1, 1.1, 1, 1.1, 1],
   },
   glyphRotate: { inputRange: [0, 1, 2, 3], outputRange: ['45deg', '45deg', '45deg', '0deg'] },
-} as const;
+};
 
 /** The tab bar's middle button, which opens and closes the add menu. Owners get an empty slot. */
 export function AddButton() {
   const { isOwner } = useCurrentUser();
-  const steps = useRef([0, 1, 2].map(() => new Animated.Value(0))).current;
-  const progress = useRef(Animated.add(Animated.add(steps[0], steps[1]), steps[2])).current;
+  const [motion] = useState(() => {
+    const steps = [0, 1, 2].map(() => new Animated.Value(0));
+    const progress = Animated.add(Animated.add(steps[0], steps[1]), steps[2]);
+    return {
+      steps,
+      rotate: progress.interpolate(ADD_BUTTON_MOTION.rotate),
+      scaleY: progress.interpolate(ADD_BUTTON_MOTION.scaleY),
+      glyphRotate: progress.interpolate(ADD_BUTTON_MOTION.glyphRotate),
+    };
+  });
   const [isVisible, setVisible] = useState(false);
 
   const animateTo = (value: 0 | 1) => {
     Animated.stagger(
       delay,
-      steps.map((step) =>
+      motion.steps.map((step) =>
         Animated.timing(step, {
           toValue: value,
           duration: animateTime,
@@ -64,9 +75,7 @@ export function AddButton() {
 
   if (isOwner) return <View style={styles.slot} testID="AddButton.empty" />;
 
-  const rotate = progress.interpolate(ADD_BUTTON_MOTION.rotate);
-  const scaleY = progress.interpolate(ADD_BUTTON_MOTION.scaleY);
-  const glyphRotate = progress.interpolate(ADD_BUTTON_MOTION.glyphRotate);
+  const { rotate, scaleY, glyphRotate } = motion;
 
   return (
     <View style={styles.slot}>

@@ -81,7 +81,7 @@ export function addMenuSections(rights: AddMenuRights): AddMenuSection[] {
           horses({
             key: 'service',
             label: 'Service',
-            icon: { type: 'AntDesign', name: 'checksquareo' },
+            icon: { type: 'AntDesign', name: 'check-square' },
             size: 28,
             route: 'RecordsModal',
             screen: 'AddServiceRecord',
@@ -160,7 +160,7 @@ export function addMenuSections(rights: AddMenuRights): AddMenuSection[] {
           other({
             key: 'ownerGroup',
             label: 'Owner Group',
-            icon: { type: 'AntDesign', name: 'addusergroup' },
+            icon: { type: 'AntDesign', name: 'usergroup-add' },
             size: 30,
             route: 'OwnerGroupsModal',
             screen: 'ManageOwnerGroup',

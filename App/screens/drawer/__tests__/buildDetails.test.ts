@@ -1,0 +1,58 @@
+import { modelLine, versionLines, type BuildInfo } from '../buildDetails';
+
+const build = (fields: Partial<BuildInfo> = {}): BuildInfo => ({
+  platform: 'ios',
+  isProd: true,
+  appEnv: 'production',
+  modelName: 'iPhone 15',
+  osVersion: '18.2',
+  appVersion: '4.2.0',
+  buildNumber: '17',
+  bundleId: 'com.barnrecords.app',
+  baseUrl: 'https://app.barnrecords.example',
+  latestCp: 'none',
+  ...fields,
+});
+
+const labels = (info: BuildInfo, details: boolean) =>
+  versionLines(info, details).map((line) => line.label);
+
+const ALL = ['OS Version', 'App Version', 'Environment', 'BundleID', 'API', 'Latest CP'];
+
+describe('the drawer footer', () => {
+  it.each([
+    ['a production build', true, false, ['OS Version', 'App Version']],
+    ['a production build after a long press', true, true, ALL],
+    ['a development build', false, false, ALL],
+    ['a development build after a long press', false, true, ALL],
+  ])('%s shows its lines', (_label, isProd, details, expected) => {
+    expect(labels(build({ isProd }), details)).toEqual(expected);
+  });
+
+  it('writes the version with a leading blank and the build in brackets', () => {
+    const version = versionLines(build(), false).find((line) => line.label === 'App Version');
+    expect(version?.value).toBe(' 4.2.0 (17)');
+  });
+
+  it('names the build details by their values', () => {
+    const values = Object.fromEntries(
+      versionLines(build({ isProd: false, appEnv: 'staging' }), false).map((l) => [
+        l.label,
+        l.value,
+      ]),
+    );
+    expect(values).toMatchObject({
+      Environment: 'staging',
+      BundleID: 'com.barnrecords.app',
+      API: 'https://app.barnrecords.example',
+    });
+  });
+
+  it.each([
+    ['ios', { label: 'Modal', value: 'iPhone 15' }],
+    ['android', null],
+    ['web', null],
+  ])('the model line on %s', (platform, line) => {
+    expect(modelLine(build({ platform }))).toEqual(line);
+  });
+});

@@ -1,0 +1,9 @@
+// The settings stack's screens.
+export { Settings } from './Settings';
+export { ManageProfile, schema as profileSchema } from './ManageProfile';
+export { SyncNow, horsesFetchWillRun } from './SyncNow';
+export { selectLastSynced } from './selectLastSynced';
+export { settingsListRows } from './settingsRows';
+export type { SettingsListRow } from './settingsRows';
+export type { ProfileFormValues } from './profileSchema';
+export { About, ABOUT_POINTS } from './About';

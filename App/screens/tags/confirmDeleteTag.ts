@@ -1,0 +1,37 @@
+import type { RefObject } from 'react';
+
+import type { DropDownAlertHandle } from '../../components/shared';
+import { deleteTag, type AppDispatch } from '../../state';
+import { showAlert } from '../../utils';
+import type { TagType } from './tagSchema';
+
+type WriteResult = { error?: string } | undefined;
+
+/**
+ * Asks "Delete Tag" first; "OK" queues the delete. A reported error shows the drop-down error
+ * alert, otherwise `after` runs (the edit screen goes back with it).
+ */
+export function confirmDeleteTag(
+  dispatch: AppDispatch,
+  alert: RefObject<DropDownAlertHandle | null>,
+  tag: Record<string, unknown>,
+  tagType: TagType,
+  after?: () => void,
+) {
+  showAlert('Delete Tag', 'Are you sure you want to delete this tag?', [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: 'OK',
+      onPress: () => {
+        const done = ((result?: WriteResult) => {
+          if (result?.error) {
+            alert.current?.alertWithType('error', 'Error', result.error);
+            return;
+          }
+          after?.();
+        }) as () => void;
+        dispatch(deleteTag(tag, tagType, done));
+      },
+    },
+  ]);
+}
