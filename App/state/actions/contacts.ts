@@ -78,7 +78,7 @@ export const receiveContact =
   (dispatch) =>
     dispatch({ type: RECEIVE_CONTACT, contact: response.data, receivedAt });
 
-export const setIsFetching =
+export const setIsFetchingContacts =
   (isFetching = false, isFetchingArchived = false, isFetchingMore = false): AppThunk =>
   (dispatch) =>
     dispatch({ type: SET_IS_FETCHING_CONTACTS, isFetching, isFetchingArchived, isFetchingMore });
@@ -114,7 +114,7 @@ export async function fetchContactsBatch(
       total = Number(response.headers?.total);
     } catch (error) {
       if (run === currentContactsRun) {
-        dispatch(setIsFetching(false));
+        dispatch(setIsFetchingContacts(false));
         handleCatchError(error, failure(dispatch));
       }
       return;
@@ -147,7 +147,7 @@ export const fetchArchivedContacts = (): AppThunk<Promise<void>> => async (dispa
     dispatch(receiveArchivedContacts(response, Date.now()));
   } catch (error) {
     const contacts = contactsOf(getState()) ?? {};
-    dispatch(setIsFetching(!!contacts.isFetching, false, !!contacts.isFetchingMore));
+    dispatch(setIsFetchingContacts(!!contacts.isFetching, false, !!contacts.isFetchingMore));
     handleCatchError(error, failure(dispatch));
   }
 };
@@ -169,18 +169,18 @@ export const fetchContactsIfNeeded = (): AppThunk<Promise<void>> => async (dispa
 export const fetchBasicContacts =
   (userId: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setIsFetching(true, false, false));
+    dispatch(setIsFetchingContacts(true, false, false));
     dispatch(requestContacts());
     let contacts: Person[] = [];
     try {
       const response = await apiClient.get(peoplePath(userId), { params: { basic: true } });
       contacts = asList(response.data);
     } catch (error) {
-      dispatch(setIsFetching(false, false, false));
+      dispatch(setIsFetchingContacts(false, false, false));
       handleCatchError(error, failure(dispatch));
       return;
     }
-    dispatch(setIsFetching(false, false, false));
+    dispatch(setIsFetchingContacts(false, false, false));
     dispatch(receiveContacts(contacts, Date.now()));
   };
 

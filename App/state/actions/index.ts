@@ -24,10 +24,5 @@ export * from './usableTypes';
 export * from './medications';
 export * from './events';
 export * from './eventTypes';
-// Three slices have a fetching-flag setter of that name; the horses' one sets the flag that
-// every list slice shares.
-export { setIsFetching } from './horses';
-export { setIsFetching as setIsFetchingContacts } from './contacts';
-export { setIsFetching as setOwnerGroupIsFetching } from './ownerGroups';
 export { getRecordkey, getEndpoint, getObject, calculateCost } from '../payloads';
 export { syncStore, isFullRefreshDue } from './app';

@@ -40,7 +40,7 @@ export const invalidateOwnerGroups = (): AppThunk => (dispatch) =>
 export const requestOwnerGroups = (): AppThunk => (dispatch) =>
   dispatch({ type: REQUEST_OWNER_GROUPS });
 
-export const setIsFetching =
+export const setOwnerGroupIsFetching =
   (isFetching = false): AppThunk =>
   (dispatch) =>
     dispatch({ type: OWNER_GROUP_IS_FETCHING, isFetching });
@@ -58,7 +58,7 @@ export const fetchOwnerGroups = (): AppThunk<Promise<void>> => async (dispatch) 
     const response = await apiClient.get('owner_groups');
     dispatch(receiveOwnerGroups(response, Date.now()));
   } catch (error) {
-    handleCatchError(error, () => dispatch(setIsFetching(false)));
+    handleCatchError(error, () => dispatch(setOwnerGroupIsFetching(false)));
   }
 };
 
