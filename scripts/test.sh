@@ -5,10 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 echo "== jest (America/New_York)"
-TZ=America/New_York npx jest --ci "$@"
+TZ=America/New_York npx jest --ci --maxWorkers=50% "$@"
 
 echo "== jest, date-sensitive suites (Pacific/Auckland)"
-TZ=Pacific/Auckland npx jest --ci --testPathPattern '\.dates\.test\.tsx?$' --passWithNoTests
+TZ=Pacific/Auckland npx jest --ci --maxWorkers=50% --testPathPattern '\.dates\.test\.tsx?$' --passWithNoTests
 
 if compgen -G "service/test/*.test.ts" >/dev/null; then
   echo "== service tests"
