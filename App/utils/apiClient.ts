@@ -38,6 +38,28 @@ const dispatch = (thunk: AppThunk) => (store.dispatch as AppDispatch)(thunk);
 export const getAccesstoken = (): string | null => store.getState().user?.accessToken ?? null;
 export const getRefreshToken = (): string | null => store.getState().user?.refreshToken ?? null;
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session the request was sent in; set on every send. */
+    sentInSession?: number;
+  }
+}
+
+// Sessions are told apart by their refresh token: a renewal replaces it within the same session
+// (noted below when it commits), while a sign-out, a sign-in, a sign-up or an impersonation
+// replaces it with another session's, or with none.
+let sessionNumber = 0;
+let knownRefreshToken: string | null | undefined;
+
+function currentSession(): number {
+  const refreshToken = getRefreshToken();
+  if (refreshToken !== knownRefreshToken) {
+    if (knownRefreshToken !== undefined) sessionNumber += 1;
+    knownRefreshToken = refreshToken;
+  }
+  return sessionNumber;
+}
+
 export const apiClient = create({
   baseURL: API_HOST,
   timeout: TIMEOUT,
@@ -45,6 +67,7 @@ export const apiClient = create({
 });
 
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.sentInSession = currentSession();
   config.headers.set('Authorization', `Bearer ${getAccesstoken() ?? ''}`);
   config.headers.set('tz', deviceTimeZone());
   const params = config.params;
@@ -76,6 +99,12 @@ const isRefusal = (error: unknown) => {
  */
 export async function refreshAuthLogic(failedRequest: AxiosError): Promise<void> {
   const failed = failedRequest.response;
+  // A 401 of a session that has ended since the request went out (sign-out, another account)
+  // goes to its caller as it is: renewing it would spend, and resending it would use, the tokens
+  // of whoever is signed in now, and a forced sign-in would throw them out.
+  const session = failedRequest.config?.sentInSession;
+  const sessionEnded = () => session !== currentSession();
+  if (sessionEnded()) throw failedRequest;
   if (failed?.headers?.['force-login'] === 'true') {
     dispatch(setForceReLogin(true, sessionMessage(failed.data)));
     throw failedRequest;
@@ -88,11 +117,14 @@ export async function refreshAuthLogic(failedRequest: AxiosError): Promise<void>
       skipAuthRefresh: true,
     });
   } catch (error) {
+    if (sessionEnded()) throw failedRequest;
     if (!isRefusal(error)) throw error;
     dispatch(setForceReLogin(true));
     return;
   }
 
+  // The answer renews a session that has ended meanwhile: storing it would sign that user back in.
+  if (sessionEnded()) throw failedRequest;
   const accessToken = renewal.headers['access-token'];
   if (!accessToken) {
     // An answer without tokens cannot carry the session on.
@@ -100,6 +132,8 @@ export async function refreshAuthLogic(failedRequest: AxiosError): Promise<void>
     return;
   }
   await dispatch(setupLogin(renewal.headers, { renewal: true }));
+  // The renewed tokens continue the same session.
+  knownRefreshToken = getRefreshToken();
   if (failed) failed.config.headers.set('Authorization', `Bearer ${accessToken}`);
 }
 

@@ -286,6 +286,46 @@ describe('token renewal', () => {
     },
   );
 
+  const signOut = () => store.dispatch({ type: LOGOUT });
+  const switchAccount = () => {
+    store.dispatch({ type: LOGOUT });
+    store.dispatch({ type: LOGIN_COMMIT, accessToken: 'access-B', refreshToken: 'refresh-B' });
+  };
+
+  it.each([
+    ['signed out while the request was out', 'request', signOut, 0],
+    ['signed in as another account while the request was out', 'request', switchAccount, 0],
+    ['signed out while the renewal was out', 'renewal', signOut, 1],
+    ['signed in as another account while the renewal was out', 'renewal', switchAccount, 1],
+  ] as const)(
+    'a 401 of a session that has ended meanwhile (%s) neither renews, resends nor signs anyone in',
+    async (_label, changeDuring, changeSession, renewalCount) => {
+      let afterChange: ReturnType<typeof session> | undefined;
+      const change = () => {
+        changeSession();
+        afterChange = session();
+      };
+      handler = (entry, res) => {
+        if (entry.path === 'users/tokens') {
+          if (changeDuring === 'renewal') change();
+          return renewOk(res);
+        }
+        if (changeDuring === 'request') change();
+        return send(res, 401, json({ error: 'expired' }));
+      };
+
+      const error = await apiClient.get('horses').catch((failure) => failure);
+
+      expect(error.response?.status).toBe(401);
+      expect(renewals().map((entry) => entry.refreshToken)).toEqual(
+        Array(renewalCount).fill('refresh-1'),
+      );
+      expect(resources().map((entry) => entry.authorization)).toEqual(['Bearer access-1']);
+      expect(session()).toEqual(afterChange);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
   it('logs neither the tokens, the Authorization header nor a request body', async () => {
     const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
     const spies = methods.map((method) => jest.spyOn(console, method).mockImplementation());
