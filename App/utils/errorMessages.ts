@@ -13,11 +13,23 @@ export const NETWORK_TEXT = `Network issue. If the problem persists, please cont
  */
 export function handleMessage(value: unknown): ApiErrorText {
   if (typeof value === 'object' && value !== null) {
-    return (value as { error?: ApiErrorText }).error;
+    const error = (value as { error?: unknown }).error;
+    // Anything but a text would reach the screen as raw JSON, or break the text it is drawn in.
+    if (error === undefined || error === null || typeof error === 'string') {
+      return error as ApiErrorText;
+    }
+    return TROUBLE_TEXT;
   }
   if (typeof value === 'string' && /timeout/i.test(value)) return TIMEOUT_TEXT;
-  // An HTML page comes from a proxy or a server error page, never from the service itself.
-  if (typeof value !== 'string' || value === '' || /!doctype/i.test(value)) return TROUBLE_TEXT;
+  // An HTML page comes from a proxy or a server error page, never from the service itself; many
+  // (nginx's among them) start with <html> and carry no doctype.
+  if (
+    typeof value !== 'string' ||
+    value === '' ||
+    /!doctype|<\/?(html|head|body)[\s>]/i.test(value)
+  ) {
+    return TROUBLE_TEXT;
+  }
   if (value === 'Network Error') return NETWORK_TEXT;
   return value;
 }
