@@ -297,6 +297,59 @@ describe('the persisted tree', () => {
     expect(second.store.getState().offline.outbox).toHaveLength(1);
   });
 
+  type Damage = (device: Map<string, string>) => void;
+  const entryKeysOf = (device: Map<string, string>) =>
+    [...device.keys()].filter((key) => /outbox:\d+$/.test(key));
+  it.each<[string, Damage]>([
+    ['an outbox index cut short', (device) => device.set('barn:v1:meta', '{"v":1,"pend')],
+    ['no outbox index at all', (device) => device.delete('barn:v1:meta')],
+    ['a journal event that reads as null', (device) => device.set('barn:v1:journal:900', 'null')],
+  ])('after %s, starts with every queued change and sends each once', async (_damage, damage) => {
+    const first = await launch({ online: false });
+    addMedication(first, 'Bute');
+    addMedication(first, 'Banamine');
+    await first.persistor!.flush();
+    const device = kill(first);
+    expect(entryKeysOf(device.data)).toHaveLength(2);
+    damage(device.data);
+
+    const second = await launch({ storage: device, online: false });
+    expect(second.store.getState().offline.outbox.map((e) => e.medication)).toMatchObject([
+      { name: 'Bute' },
+      { name: 'Banamine' },
+    ]);
+    // What was read back is written again, so the next start finds it too.
+    await second.persistor!.flush();
+    const third = await launch({ storage: kill(second), online: true });
+    await settle();
+    expect(third.sent.map((effect) => effect.data.medication)).toEqual([
+      { name: 'Bute', brand_name: 'Bute' },
+      { name: 'Banamine', brand_name: 'Banamine' },
+    ]);
+    expect(third.store.getState().offline.outbox).toEqual([]);
+    addMedication(third, 'Dex');
+    expect(third.store.getState().offline.outbox[0].meta.transaction).toBeGreaterThan(2);
+  });
+
+  it('does not send again, with the outbox index lost, a change whose answer was stored', async () => {
+    const service = heldService();
+    const first = await launch({ online: true, respond: service.respond });
+    addMedication(first, 'Bute');
+    addMedication(first, 'Banamine');
+    await first.persistor!.whenWritten();
+    await settle();
+    await service.waiting[0].release();
+    await first.persistor!.whenWritten();
+    const device = kill(first);
+    device.data.delete('barn:v1:meta');
+
+    const second = await launch({ storage: device, online: true });
+    await settle();
+    expect(second.sent.map((effect) => effect.data.medication)).toEqual([
+      { name: 'Banamine', brand_name: 'Banamine' },
+    ]);
+  });
+
   it('restores dates inside any slice as dates', async () => {
     const storage = createMemoryStorage();
     const reducer = (state = { at: null as Date | null }, action: AnyAction) =>

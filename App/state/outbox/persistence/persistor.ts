@@ -100,6 +100,34 @@ export interface Persistor {
 
 const transactionOf = (entry: OutboxAction) => entry.meta.transaction ?? 0;
 
+// A create's key is the time it was queued, which is also its item's temporary id.
+function createTimeOf(entry: OutboxAction): number {
+  const key = Number(entry.meta.offline.queue.key);
+  return entry.meta.offline.queue.method === 'CREATE' && Number.isFinite(key) ? key : 0;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+function isJournalEvent(value: unknown): value is JournalEvent {
+  if (!isObject(value) || !Number.isFinite(value.seq) || !Number.isFinite(value.t)) return false;
+  if (value.kind === 'request') return true;
+  return (
+    value.kind === 'outcome' && isObject(value.action) && typeof value.action.type === 'string'
+  );
+}
+
+// The outbox reads every one of these parts of an entry; one without them cannot be sent.
+function isStoredEntry(value: unknown): value is OutboxAction {
+  const offline = isObject(value) && isObject(value.meta) ? value.meta.offline : undefined;
+  return (
+    isObject(offline) &&
+    typeof (value as { type?: unknown }).type === 'string' &&
+    ['queue', 'effect', 'commit', 'rollback'].every((part) => isObject(offline[part])) &&
+    typeof (offline.effect as { url?: unknown }).url === 'string'
+  );
+}
+
 // Queued entries are numbered in order, so their list is nearly always one run.
 function toRuns(values: number[]): [number, number][] {
   const runs: [number, number][] = [];
@@ -388,15 +416,23 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     }
   }
 
-  async function readJournal(): Promise<JournalEvent[]> {
-    const keys = (await kv.keys()).filter(
-      (key) => key.startsWith(journalPrefix) && !key.includes('#'),
-    );
-    const texts = await kv.read(keys);
+  async function storedKeys(): Promise<string[]> {
+    try {
+      return (await kv.keys()).filter((key) => key.startsWith(prefix) && !key.includes('#'));
+    } catch (error) {
+      console.warn('Storage: the stored keys could not be listed', error);
+      return [];
+    }
+  }
+
+  async function readJournal(keys: string[]): Promise<JournalEvent[]> {
+    const texts = await kv.read(keys.filter((key) => key.startsWith(journalPrefix)));
     const events: JournalEvent[] = [];
     for (const [key, text] of texts) {
       try {
-        events.push(parse(text) as JournalEvent);
+        const event = parse(text);
+        if (isJournalEvent(event)) events.push(event);
+        else console.warn(`Storage: ${key} is not a journal event and was skipped`);
       } catch (error) {
         console.warn(`Storage: ${key} could not be read`, error);
       }
@@ -404,12 +440,32 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     return events.sort((a, b) => a.seq - b.seq);
   }
 
+  /**
+   * The queued transactions in queue order. Without a readable index they are the stored entries,
+   * oldest first, except those whose answer the journal already holds.
+   */
+  function pendingTransactions(meta: Meta | null, keys: string[], events: JournalEvent[]) {
+    if (meta) return fromRuns(meta.pending);
+    const entryPrefix = entryKey(0).slice(0, -1);
+    const answered = new Set(
+      events.filter((event) => event.kind === 'outcome').map((event) => event.t),
+    );
+    const stored = keys
+      .filter((key) => key.startsWith(entryPrefix))
+      .map((key) => Number(key.slice(entryPrefix.length)))
+      .filter((t) => Number.isInteger(t) && t > 0 && !answered.has(t));
+    if (stored.length) console.warn('Storage: the outbox order was rebuilt from its entries');
+    return stored.sort((a, b) => a - b);
+  }
+
   async function restore(rootReducer: Reducer, base: Record<string, unknown>) {
     const meta = await readMeta();
     const names = Object.keys(base).filter((key) => key !== 'offline');
-    const events = await readJournal();
+    const keys = await storedKeys();
+    const events = await readJournal(keys);
+    const pending = pendingTransactions(meta, keys, events);
     const wantedEntries = new Set<number>([
-      ...fromRuns(meta?.pending),
+      ...pending,
       ...events.filter((event) => event.kind === 'request').map((event) => event.t),
     ]);
     const texts = await kv.read([...names.map(sliceKey), ...[...wantedEntries].map(entryKey)]);
@@ -423,8 +479,10 @@ export function createPersistor(options: PersistenceOptions): Persistor {
       try {
         const stored = parse(text) as StoredSlice;
         restored[name] = stored.value;
-        sliceSeq.set(name, stored.seq);
-        highest = Math.max(highest, stored.seq);
+        // A slice without a readable position is taken as older than every journal event.
+        const position = Number.isFinite(stored.seq) ? stored.seq : -1;
+        sliceSeq.set(name, position);
+        highest = Math.max(highest, position);
       } catch (error) {
         console.warn(`Storage: slice ${name} could not be read; it starts afresh`, error);
       }
@@ -452,7 +510,9 @@ export function createPersistor(options: PersistenceOptions): Persistor {
       const text = texts.get(entryKey(t));
       if (!text) continue;
       try {
-        entries.set(t, parse(text) as OutboxAction);
+        const entry = parse(text);
+        if (isStoredEntry(entry)) entries.set(t, entry);
+        else console.warn(`Storage: queued change ${t} is incomplete and was skipped`);
       } catch (error) {
         console.warn(`Storage: queued change ${t} could not be read`, error);
       }
@@ -465,7 +525,14 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     for (const event of events) {
       const action = event.kind === 'request' ? entries.get(event.t) : event.action;
       if (!action) continue;
-      const next = rootReducer(tree, action) as Record<string, unknown>;
+      let next: Record<string, unknown>;
+      try {
+        next = rootReducer(tree, action) as Record<string, unknown>;
+      } catch (error) {
+        // One event the slices cannot take must not cost the rest of the tree.
+        console.warn(`Storage: journal event ${event.seq} could not be replayed`, error);
+        continue;
+      }
       const merged: Record<string, unknown> = { ...tree };
       for (const name of names) {
         if ((sliceSeq.get(name) ?? -1) < event.seq && next[name] !== tree[name]) {
@@ -477,7 +544,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     }
 
     const idMap = meta?.idMap ?? [];
-    const outbox = fromRuns(meta?.pending)
+    const outbox = pending
       .map((t) => entries.get(t))
       .filter((entry): entry is OutboxAction => !!entry)
       .map((entry) => rewriteTemporaryIds(entry, idMap));
@@ -497,8 +564,13 @@ export function createPersistor(options: PersistenceOptions): Persistor {
       retryCount: meta?.retryCount ?? 0,
       retryScheduled: !!meta?.retryScheduled && outbox.length > 0,
       retryAt: meta?.retryAt ?? null,
-      lastTransaction: Math.max(meta?.lastTransaction ?? 0, ...outbox.map(transactionOf)),
-      lastQueueTime: meta?.lastQueueTime ?? 0,
+      // Numbers the journal still names stay taken, also when the index that counts them is lost.
+      lastTransaction: Math.max(
+        meta?.lastTransaction ?? 0,
+        ...outbox.map(transactionOf),
+        ...events.map((event) => event.t),
+      ),
+      lastQueueTime: Math.max(meta?.lastQueueTime ?? 0, ...outbox.map(createTimeOf)),
       idMap,
     } satisfies Partial<OfflineState>;
     return { state, replayed };
