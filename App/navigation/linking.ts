@@ -62,7 +62,16 @@ export function horseIdFromPath(path: string): string | undefined {
   const clean = cleanLinkPath(path);
   if (!clean.startsWith(HORSE_PATH)) return undefined;
   const id = clean.slice(HORSE_PATH.length).replace(/\/+$/, '');
-  return id && !id.includes('/') ? decodeURIComponent(id) : undefined;
+  if (!id || id.includes('/')) return undefined;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(id);
+  } catch {
+    // A broken escape comes from a mangled or crafted link, never from the app's own.
+    return undefined;
+  }
+  // An escaped slash or query mark would make the id reach further than one horse.
+  return decoded && !/[/?#\\]/.test(decoded) ? decoded : undefined;
 }
 
 /**

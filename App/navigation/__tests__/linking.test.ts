@@ -36,12 +36,23 @@ describe('deep links', () => {
     expect(params).toEqual({ horseId });
   });
 
-  it.each(['', '/', 'horses', 'horses/', 'horses/12/edit', 'contacts/3', 'quillamor/', 'Horse'])(
-    '"%s" opens nothing',
-    (path) => {
-      expect(resolve(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '/',
+    'horses',
+    'horses/',
+    'horses/12/edit',
+    'contacts/3',
+    'quillamor/',
+    'Horse',
+    // A broken escape and an escaped slash name no horse either, and must not throw.
+    'horses/%E0%A4%A',
+    'horses/%',
+    'horses/12%2Fedit',
+    'horses/..%2F..%2Fusers%2F5',
+  ])('"%s" opens nothing', (path) => {
+    expect(resolve(path)).toBeUndefined();
+  });
 
   it('accepts the app scheme, with and without the shared prefix', () => {
     expect(linking.prefixes).toEqual(
@@ -86,6 +97,15 @@ describe('handleURL', () => {
       params: { screen: 'HorsesStack', params: { screen: 'Horse', params: { horseId: '12' } } },
     });
   });
+
+  it.each(['barnrecords://horses/%E0%A4%A', 'barnrecords://quillamor/horses/7%2F..%2F9'])(
+    'opens nothing for %s, whose id is no single path segment',
+    (link) => {
+      const { ref, navigate } = fakeContainer(['App']);
+      expect(handleURL(link, ref, jest.fn(), false)).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([['Auth'], ['Onboard']])('opens nothing while the root holds only "%s"', (branch) => {
     const { ref, navigate } = fakeContainer([branch]);
