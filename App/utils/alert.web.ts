@@ -23,8 +23,12 @@ export function showAlert(
     buttons[0]?.onPress?.();
     return;
   }
-  // Without a button marked as cancel, the first one cancels, as in the usual [No, Yes] pair.
-  const cancel = buttons.find((button) => button.style === 'cancel') ?? buttons[0];
+  // Without a button marked as cancel, the first one that destroys nothing cancels, as in the
+  // usual [No, Yes] pair; the browser's Cancel must never run a destructive button.
+  const cancel =
+    buttons.find((button) => button.style === 'cancel') ??
+    buttons.find((button) => button.style !== 'destructive') ??
+    buttons[0];
   const confirming = [...buttons].reverse().find((button) => button !== cancel);
   if (window.confirm(text)) {
     confirming?.onPress?.();

@@ -44,6 +44,26 @@ describe('showAlert in the browser', () => {
     expect(presses.cancel).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a destructive button first', ['Delete', 'Keep'], 0, 1],
+    ['a destructive button last', ['Keep', 'Delete'], 1, 0],
+    ['no marks at all, as in [No, Yes]', ['No', 'Yes'], -1, 0],
+  ])(
+    'without a cancel mark, with %s, Cancel never runs the other button',
+    (_label, texts, destructiveAt, cancelAt) => {
+      const pressed: string[] = [];
+      const buttons = texts.map((text, index) => ({
+        text,
+        ...(index === destructiveAt ? { style: 'destructive' as const } : {}),
+        onPress: () => pressed.push(text),
+      }));
+      confirm.mockReturnValueOnce(false).mockReturnValueOnce(true);
+      showAlert('Delete?', undefined, buttons);
+      showAlert('Delete?', undefined, buttons);
+      expect(pressed).toEqual([texts[cancelAt], texts[1 - cancelAt]]);
+    },
+  );
+
   it('shows a notice with one button as a plain alert and then runs the button', () => {
     const ok = jest.fn();
     showAlert('Session Expired.', 'Please login again.', [{ text: 'OK', onPress: ok }]);
