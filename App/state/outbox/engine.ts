@@ -384,8 +384,14 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
         reserveQueueTimesAfter(offline.lastQueueTime ?? 0);
         // A wait that was running when the app stopped goes on where it was.
         if (offline.retryScheduled) {
-          if (offline.retryAt === null) store!.dispatch({ type: OFFLINE_COMPLETE_RETRY });
-          else armRetryTimer(offline.retryAt - timers.now());
+          const head = queue.peek(offline.outbox);
+          if (offline.retryAt === null || !head) store!.dispatch({ type: OFFLINE_COMPLETE_RETRY });
+          else {
+            // A clock that was set back since must not stretch the wait past the delay it was
+            // given (the count had already grown by this failed try).
+            const given = options.retry(head, Math.max(0, offline.retryCount - 1));
+            armRetryTimer(Math.min(offline.retryAt - timers.now(), given));
+          }
         }
         tick();
         return;

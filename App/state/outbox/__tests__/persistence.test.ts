@@ -283,6 +283,28 @@ describe('the persisted tree', () => {
     expect(second.store.getState().offline.outbox).toEqual([]);
   });
 
+  it('after a restart with the clock set back, waits no longer than the delay it was given', async () => {
+    const year = 365 * 24 * 3600 * 1000;
+    const ahead = createVirtualTimers(1_700_000_000_000 + year);
+    const first = await launch({
+      timers: ahead,
+      respond: async () => Promise.reject(Object.assign(new Error('down'), { request: {} })),
+    });
+    addMedication(first, 'Bute');
+    await settle();
+    await ahead.advance(1000);
+    expect(first.sent).toHaveLength(2);
+    await first.persistor!.whenWritten();
+
+    // The clock was a year ahead when the second wait (5 s) began, and is right now.
+    const timers = createVirtualTimers(1_700_000_000_000);
+    const second = await launch({ storage: kill(first), timers, online: true });
+    await timers.advance(4999);
+    expect(second.sent).toHaveLength(0);
+    await timers.advance(1);
+    expect(second.sent).toHaveLength(1);
+  });
+
   it('replays an interrupted change over slices written before it', async () => {
     const first = await launch({ online: false });
     first.store.dispatch({ type: RECEIVE_MEDICATIONS, medications: [{ id: 4, name: 'Dex' }] });
