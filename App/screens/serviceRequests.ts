@@ -7,9 +7,12 @@ const segment = (id: Id) => encodeURIComponent(String(id));
 
 export type ReferralType = { id: Id; name: string };
 
-/** Asks the service to e-mail password reset instructions. */
+/**
+ * Asks the service to e-mail password reset instructions. It is asked while signed out, so a 401
+ * is the service's refusal to show, not an expired session to renew.
+ */
 export const resetPassword = (email: string) =>
-  apiClient.post('reset_password', { session: { email } });
+  apiClient.post('reset_password', { session: { email } }, { skipAuthRefresh: true });
 
 /** How a new user heard of the app: the sign-up form's choices. */
 export const fetchReferralTypes = () =>

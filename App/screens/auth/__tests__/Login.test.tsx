@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { makeStore } from '../../../state/store';
@@ -125,6 +126,22 @@ describe('password reset', () => {
     expect(screen.queryByText(/<html|DOCTYPE|"error"/i)).toBeNull();
     // Still in the reset mode, for another try.
     expect(screen.getByText('Send Password Reset Instructions')).toBeTruthy();
+  });
+
+  it('shows a 401 refusal as the service wrote it, without a token renewal or "Session Expired."', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const before = service.seen.length;
+    service.fault({ path: 'reset_password', status: 401, body: { error: 'Locked.' } });
+    renderLogin();
+    await press('Login.toggle');
+    await type('email', 'rider@example.com');
+    await press('Login.submit');
+
+    expect(await screen.findByText('Locked.')).toBeTruthy();
+    const paths = service.seen.slice(before).map((entry) => entry.path);
+    alert.mockRestore();
+    expect(paths).not.toContain('/api/users/tokens');
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('clears the error notice when the mode changes', async () => {
