@@ -147,11 +147,21 @@ export const createRecordsOffline =
     );
   };
 
+/** The copy of the record that the records slice holds under its id or offline id. */
+function storedRecord(state: RootState, klass: string, id: unknown): Entity | undefined {
+  if (!isGiven(id)) return undefined;
+  const byKey = state.records?.[klass];
+  const map = byKey && typeof byKey === 'object' ? (byKey as RecordMap) : {};
+  return Object.values(map).find((item) => sameId(item?.id, id) || sameId(item?.offlineId, id));
+}
+
 export const updateRecord =
   (record: RecordValues, callback?: Callback): AppThunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
     const klass = String(record.klass ?? '');
     const recordKey = getRecordkey(klass);
+    // A refused edit must bring back the record as it was, not the values that were refused.
+    const stored = storedRecord(getState(), klass, record.id);
     addToQueue(
       dispatch,
       'record',
@@ -165,7 +175,7 @@ export const updateRecord =
         extraData: { recordKey, klass, horse_id: record.horse_id },
       },
       `${getEndpoint(klass)}/${pathId(record.id)}`,
-      record,
+      stored ?? record,
       (_entity, error) => callback?.(error),
     );
   };
@@ -175,12 +185,7 @@ export const deleteRecord =
   (dispatch, getState) => {
     const klass = String(record.klass ?? '');
     const recordKey = getRecordkey(klass);
-    const byKey = getState().records?.[klass];
-    const stored = isGiven(record.id)
-      ? Object.values(byKey && typeof byKey === 'object' ? (byKey as RecordMap) : {}).find(
-          (item) => sameId(item?.id, record.id) || sameId(item?.offlineId, record.id),
-        )
-      : undefined;
+    const stored = storedRecord(getState(), klass, record.id);
     // A stored copy without an id was made on this device; the outbox refuses to queue it.
     const id = stored ? stored.id : record.id;
     addToQueue(

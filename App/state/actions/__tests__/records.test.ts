@@ -160,6 +160,23 @@ describe('record updates and deletes', () => {
     expect(done).toHaveBeenCalledWith(undefined);
   });
 
+  it('puts the stored record back, not the refused edit, when the service refuses the update', () => {
+    const stored = { ...dental, id: 33, horse_id: 5, image: undefined };
+    const { dispatch, getState, actions } = makeRecordingStore(
+      barn({ DentalRecord: { 33: stored } }),
+    );
+    dispatch(updateRecord({ ...stored, price: '95', comments: 'Floated twice' }));
+    expect(getState().records.DentalRecord).toMatchObject({ 33: { price: '95', unsynced: true } });
+
+    const { rollback } = actions[0].meta.offline;
+    dispatch({
+      type: rollback.type,
+      meta: rollback.meta,
+      payload: { message: 'Refused', response: { status: 422, data: { error: 'Closed' } } },
+    });
+    expect(getState().records.DentalRecord).toEqual({ 33: { ...stored, unsynced: false } });
+  });
+
   it('deletes the stored copy found by its offline id under the service id', () => {
     const stored = { id: 61, offlineId: `5-${NOW}`, klass: 'DentalRecord', horse_id: 5 };
     const { dispatch, actions } = makeRecordingStore(barn({ DentalRecord: { 61: stored } }));
