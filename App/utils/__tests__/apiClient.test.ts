@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 
-import { LOGIN_COMMIT, LOGOUT, ONBOARDING } from '../../state/actionTypes';
+import { LOGIN_COMMIT, LOGOUT, ONBOARDING, SET_FORCE_RELOGIN } from '../../state/actionTypes';
 import { store } from '../../state/store';
 import { showAlert } from '../alert';
 import { apiClient } from '../apiClient';
@@ -325,6 +325,27 @@ describe('token renewal', () => {
       expect(alert).not.toHaveBeenCalled();
     },
   );
+
+  it('a 401 while no session is held renews nothing and asks nobody to sign in again', async () => {
+    store.dispatch({ type: LOGOUT });
+    store.dispatch({ type: SET_FORCE_RELOGIN, forceReLogin: false });
+    handler = (entry, res) =>
+      entry.path === 'users/tokens'
+        ? renewOk(res)
+        : send(res, 401, json({ error: 'Sign in first.' }));
+
+    const error = await apiClient.get('referral_types').catch((failure) => failure);
+
+    expect(handleCatchError(error)).toBe('Sign in first.');
+    expect(renewals()).toEqual([]);
+    expect(resources()).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(session()).toEqual({
+      accessToken: undefined,
+      refreshToken: undefined,
+      forceReLogin: false,
+    });
+  });
 
   it('logs neither the tokens, the Authorization header nor a request body', async () => {
     const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
