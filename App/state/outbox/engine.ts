@@ -320,6 +320,9 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
         const response = await options.effect(effect, entry);
         outcome = { success: true, payload: response };
       } catch (error) {
+        // The outbox was emptied while this was under way (a sign-out): judging the failure
+        // would put its failed action, sync status or forced sign-in on the session after it.
+        if (epoch !== myEpoch || stopped) return;
         let drop: boolean;
         try {
           drop = await options.discard(error, entry, offlineOf().retryCount, access);

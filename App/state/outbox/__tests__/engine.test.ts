@@ -189,6 +189,21 @@ describe('the outbox engine', () => {
     expect(names(calls)).toEqual(['A', 'B', 'C']);
   });
 
+  it('does not judge a failure of a send from before a reset: the new session is left alone', async () => {
+    const { store, calls, discard, queueMedication, fail, answer } = setup();
+    queueMedication('A');
+    await settle();
+    store.dispatch({ type: OFFLINE_RESET_STATE });
+    queueMedication('B');
+    await settle();
+    await fail(0, 'drop');
+    expect(discard).not.toHaveBeenCalled();
+    await answer(1, { data: { id: 2 } });
+    expect(store.getState().seen.map((action) => action.type)).toEqual([
+      'CREATE_MEDICATION_COMMIT',
+    ]);
+  });
+
   it('sends nothing while offline and everything, in order, once online', async () => {
     const { store, network, timers, calls, queueMedication, fail, answer } = setup({
       online: false,
