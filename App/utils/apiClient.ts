@@ -66,9 +66,31 @@ export const apiClient = create({
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 });
 
+const ORIGIN = /^(?:([a-z][a-z0-9+.-]*):)?\/\/([^/?#]*)/i;
+
+/**
+ * Whether `url` goes to the service: a path below the base address, or an absolute address with
+ * the base address's own scheme and host. Only such requests carry the bearer token.
+ */
+export function isServiceAddress(url: string | undefined, baseURL: string | undefined): boolean {
+  const target = ORIGIN.exec(url ?? '');
+  if (!target) return true;
+  const base = ORIGIN.exec(baseURL ?? '');
+  if (!base || !target[1]) return false;
+  return (
+    target[1].toLowerCase() === base[1]?.toLowerCase() &&
+    target[2].toLowerCase() === base[2].toLowerCase()
+  );
+}
+
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   config.sentInSession = currentSession();
-  config.headers.set('Authorization', `Bearer ${getAccesstoken() ?? ''}`);
+  if (isServiceAddress(config.url, config.baseURL)) {
+    config.headers.set('Authorization', `Bearer ${getAccesstoken() ?? ''}`);
+  } else {
+    // A file store or any other host never sees the session's token.
+    config.headers.delete('Authorization');
+  }
   config.headers.set('tz', deviceTimeZone());
   const params = config.params;
   if (params instanceof URLSearchParams) {

@@ -5,7 +5,7 @@ import { inspect } from 'node:util';
 import { LOGIN_COMMIT, LOGOUT, ONBOARDING, SET_FORCE_RELOGIN } from '../../state/actionTypes';
 import { store } from '../../state/store';
 import { showAlert } from '../alert';
-import { apiClient } from '../apiClient';
+import { apiClient, isServiceAddress } from '../apiClient';
 import { handleCatchError, TIMEOUT_TEXT } from '../errorMessages';
 
 jest.mock('../alert', () => ({ showAlert: jest.fn() }));
@@ -124,6 +124,43 @@ describe('every request', () => {
     const response = await apiClient({ url: 'horses/', method: 'Post', data: { horse: {} } });
     expect(response.status).toBe(201);
     expect(seen[0]).toMatchObject({ method: 'POST', path: 'horses/', body: json({ horse: {} }) });
+  });
+});
+
+describe('a request to another host', () => {
+  it('carries no bearer token, while one to the service does', async () => {
+    const received: (string | undefined)[] = [];
+    const other = http.createServer((req, res) => {
+      received.push(req.headers.authorization);
+      res.writeHead(200, { Connection: 'close' });
+      res.end('');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    handler = (_entry, res) => send(res, 200, json({}));
+    try {
+      const port = (other.address() as AddressInfo).port;
+      await apiClient.get(`http://127.0.0.1:${port}/file.pdf`);
+      await apiClient.get(`${apiClient.defaults.baseURL}horses`);
+    } finally {
+      other.closeAllConnections();
+      await new Promise((resolve) => other.close(resolve));
+    }
+    expect(received).toEqual([undefined]);
+    expect(seen.map((entry) => entry.authorization)).toEqual(['Bearer access-1']);
+  });
+
+  it.each`
+    url                                  | service
+    ${'horses/12'}                       | ${true}
+    ${'/serviceships/3'}                 | ${true}
+    ${'HTTPS://API.barn.test/api/notes'} | ${true}
+    ${'https://api.barn.test:443/x'}     | ${false}
+    ${'https://api.barn.test.evil/x'}    | ${false}
+    ${'//files.example/x'}               | ${false}
+    ${'http://api.barn.test/api/x'}      | ${false}
+    ${'https://user@api.barn.test/x'}    | ${false}
+  `('"$url" counts as the service: $service', ({ url, service }) => {
+    expect(isServiceAddress(url, 'https://api.barn.test/api/')).toBe(service);
   });
 });
 
