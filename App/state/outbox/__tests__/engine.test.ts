@@ -190,7 +190,7 @@ describe('the outbox engine', () => {
   });
 
   it('does not judge a failure of a send from before a reset: the new session is left alone', async () => {
-    const { store, calls, discard, queueMedication, fail, answer } = setup();
+    const { store, discard, queueMedication, fail, answer } = setup();
     queueMedication('A');
     await settle();
     store.dispatch({ type: OFFLINE_RESET_STATE });
