@@ -127,9 +127,9 @@ export async function refreshAuthLogic(failedRequest: AxiosError): Promise<void>
   const session = failedRequest.config?.sentInSession;
   const sessionEnded = () => session !== currentSession();
   if (sessionEnded()) throw failedRequest;
-  // Without a refresh token nobody is signed in: the 401 is the service's answer to a request
-  // that needs no session (sign-up's lists, a password reset), with no session to renew or end.
-  if (!getRefreshToken()) throw failedRequest;
+  // Without tokens nobody is signed in: the 401 is the service's answer to a request that needs
+  // no session (sign-up's lists, a password reset), with no session to renew or end.
+  if (!getRefreshToken() && !getAccesstoken()) throw failedRequest;
   if (failed?.headers?.['force-login'] === 'true') {
     dispatch(setForceReLogin(true, sessionMessage(failed.data)));
     throw failedRequest;
