@@ -102,7 +102,10 @@ export const makeRoomForAccount =
   (nextUserId: unknown): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
     const storedId = getState().user?.currentUser?.id;
-    if (!isGiven(storedId) || sameId(storedId, nextUserId)) return Promise.resolve(true);
+    if (sameId(storedId, nextUserId)) return Promise.resolve(true);
+    // Queued changes whose account is no longer known (a failed sign-up forgets the stored user)
+    // may belong to anyone, so they are treated as another account's.
+    if (!isGiven(storedId) && selectOutbox(getState()).length === 0) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       const clear = () => {
         dispatch(clearSession());

@@ -248,6 +248,36 @@ describe('signing in as another account on the same device', () => {
     expect(queryClient.getQueryData(['horses', 7])).toEqual(switched ? undefined : [{ id: 70 }]);
   });
 
+  it.each([
+    ['OK drops them and signs in', 'OK', true],
+    ['Cancel keeps them and signs nobody in', 'Cancel', false],
+  ])(
+    'unsynced changes whose account is no longer known (a failed sign-up between) are asked about: %s',
+    async (_label, button, switched) => {
+      serve((request) =>
+        request.path === 'users/sign_up'
+          ? { status: 422, body: { error: 'Email has already been taken.' } }
+          : signInAs(newUser)(request),
+      );
+      const store = deviceAfterForcedReLogin();
+      queueTag(store);
+      await store.dispatch(signup({ email: 'new@barn.test', password: 'secret' }));
+      expect(store.getState().user.currentUser ?? null).toBeNull();
+
+      const { done, finished } = signIn(store);
+      await until(() => alert.mock.calls.length > 0);
+      const [title, , buttons] = alert.mock.calls[0];
+      expect(title).toBe('Unsynced Data');
+      buttons.find((b: { text: string }) => b.text === button).onPress();
+      await finished;
+
+      const { user } = store.getState();
+      expect(outboxOf(store)).toHaveLength(switched ? 0 : 1);
+      expect(done.mock.calls).toEqual([[switched ? null : ACCOUNT_KEPT_TEXT]]);
+      expect(user.accessToken ?? null).toBe(switched ? 'new-access' : null);
+    },
+  );
+
   it('the same user signing in again keeps the outbox, the barn and the query cache', async () => {
     serve(signInAs({ ...previousUser, first: 'Renamed' }));
     const store = deviceAfterForcedReLogin();
