@@ -438,7 +438,14 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
       if (action.type === PERSIST_REHYDRATE && state) {
         return rehydrate(whole, action as RehydrateAction, rootReducer as Reducer, queue) as Full;
       }
-      const nextRest = rootReducer(state ? (rest as Partial<S>) : undefined, action);
+      // The slices see a new entry as the outbox keeps it: an edit that still names the
+      // temporary id of an item the service has taken changes that item, not a second copy.
+      const idMap = offline?.idMap;
+      const seen =
+        idMap?.length && isOutboxAction(action)
+          ? rewriteTemporaryIds(action as OutboxAction, idMap)
+          : action;
+      const nextRest = rootReducer(state ? (rest as Partial<S>) : undefined, seen);
       const nextOffline = offlineReducer(offline, action, queue);
       // Keep the tree's identity when nothing changed, so that readers can tell.
       if (state && nextOffline === offline && shallowSame(nextRest as object, rest)) {

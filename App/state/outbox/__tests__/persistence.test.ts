@@ -1,6 +1,7 @@
 import { applyMiddleware, createStore, type AnyAction } from 'redux';
 
 import { LOGIN_COMMIT, LOGOUT, OFFLINE_RESET_STATE, RECEIVE_MEDICATIONS } from '../../actionTypes';
+import { createContact, updateContact } from '../../actions/contacts';
 import { createMedication, updateMedication } from '../../actions/medications';
 import { bootApp, createMemoryTokens, echoService, type BootedApp } from '../__fixtures__/bootApp';
 import { createVirtualTimers, settle } from '../__fixtures__/doubles';
@@ -50,6 +51,31 @@ function heldService() {
     });
   return { respond, waiting };
 }
+
+describe('an edit queued with the temporary id of an item the service has since taken', () => {
+  it('changes the service copy in the slice instead of adding a second item', async () => {
+    const app = await launch({ online: false });
+    app.store.dispatch(createContact({ first: 'Ann', last: 'Lee' }));
+    const local = app.store.getState().contacts.items[0];
+    app.network.set(true);
+    await settle();
+    expect(app.store.getState().contacts.items).toMatchObject([{ id: 100, first: 'Ann' }]);
+
+    // The screen opened before the create was taken still holds the temporary id.
+    app.store.dispatch(updateContact({ ...local, first: 'Anna' }));
+    expect(app.store.getState().contacts.items).toMatchObject([
+      { id: 100, first: 'Anna', unsynced: true },
+    ]);
+    await settle();
+    expect(app.sent.map((effect) => `${effect.method} ${effect.url}`)).toEqual([
+      'Post people/',
+      'Put people/100',
+    ]);
+    expect(app.store.getState().contacts.items).toEqual([
+      expect.objectContaining({ id: 100, first: 'Anna' }),
+    ]);
+  });
+});
 
 describe('stored values', () => {
   it('read back dates as dates and date-like texts as texts', () => {
