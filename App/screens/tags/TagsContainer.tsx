@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { Container, LightStatusBar, SegmentButtons } from '../../components/shared';
 import { Colors } from '../../constants';
@@ -29,6 +29,8 @@ export function TagsContainer() {
   const [tagType, setTagType] = useState<TagType>(onlyShowPersonTags ? 'person' : 'horse');
   const { horse_tags, person_tags, hasHorseTags } = useTags();
   const { canAdd } = useCurrentUser();
+  // The header's own buttons take the header's tint, which is light on a dark header.
+  const tint = useColorScheme() === 'dark' ? Colors.primaryLight : Colors.primary;
 
   const shown = alphabetize(
     (tagType === 'horse' ? horse_tags : person_tags) as ListedTag[],
@@ -52,11 +54,7 @@ export function TagsContainer() {
                   onPress={() => navigation.setParams({ editing: !editing } as never)}
                   style={[styles.headerButton, editing ? styles.highlighted : null]}
                 >
-                  <Ionicons
-                    name="pencil"
-                    size={20}
-                    color={editing ? Colors.white : Colors.primary}
-                  />
+                  <Ionicons name="pencil" size={20} color={editing ? Colors.white : tint} />
                 </Pressable>
               ) : null}
               <Pressable
@@ -72,13 +70,13 @@ export function TagsContainer() {
                 }
                 style={styles.headerButton}
               >
-                <Ionicons name="add" size={26} color={Colors.primary} />
+                <Ionicons name="add" size={26} color={tint} />
               </Pressable>
             </View>
           )
         : undefined,
     });
-  }, [navigation, title, canAdd, selectable, hasHorseTags, editing, tagType]);
+  }, [navigation, title, canAdd, selectable, hasHorseTags, editing, tagType, tint]);
 
   const showSwitch = !onlyShowHorseTags && !onlyShowPersonTags;
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { initialTagsState } from '../../../state/reducers/tags';
@@ -21,6 +21,15 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   }
   return { __esModule: true, default: FakeSwipeable };
 });
+
+// The system's colour mode, light unless a test says otherwise.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
+const useColorScheme = jest.requireMock<{ default: jest.Mock }>(
+  'react-native/Libraries/Utilities/useColorScheme',
+).default;
 
 beforeAll(preloadIconFonts);
 afterEach(() => jest.restoreAllMocks());
@@ -182,4 +191,26 @@ describe('select mode', () => {
     expect(screen.queryByTestId('Tags.edit')).toBeNull();
     expect(screen.queryByTestId('Tags.add')).toBeNull();
   });
+});
+
+describe('header buttons in the colour modes', () => {
+  const glyphColor = (testID: string) => {
+    const glyph = within(screen.getByTestId(testID)).UNSAFE_getByType(Text);
+    return StyleSheet.flatten(glyph.props.style).color;
+  };
+
+  it.each([
+    ['light', '#385b6c'],
+    ['dark', '#e1eef1'],
+  ] as const)(
+    'in %s mode the pencil and the add button take the header tint',
+    async (mode, tint) => {
+      useColorScheme.mockReturnValue(mode);
+      renderTags({ selectable: true });
+      await screen.findByTestId('TagsList');
+      expect(glyphColor('Tags.add')).toBe(tint);
+      expect(glyphColor('Tags.edit')).toBe(tint);
+      useColorScheme.mockReturnValue('light');
+    },
+  );
 });
