@@ -86,7 +86,9 @@ async function createHorseTag(page: Page, name: string) {
   await page.getByTestId('TextInput.name').fill(name);
   await page.getByTestId('HorsesPickerModal.horse_ids').click();
   await page
-    .locator('[data-testid^="HorsesPickerList."]:not([data-testid$=".all"])')
+    .locator(
+      '[data-testid^="HorsesPickerList."]:not([data-testid$=".all"]):not([data-testid$=".radio"])',
+    )
     .first()
     .click();
   await page.getByTestId('Modal.Confirm').click();
