@@ -281,7 +281,8 @@ export function profileBody(values: ProfileValues) {
 /** Saves the profile form. `done` is called once, when the service has answered. */
 export const updateProfile =
   (values: ProfileValues, done: SessionDone = noop): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const userId = getState().user?.currentUser?.id;
     let answer: unknown;
     try {
       answer = (await apiClient.put('users/update_profile', profileBody(values))).data;
@@ -289,7 +290,9 @@ export const updateProfile =
       done({ error: failureText(error) });
       return;
     }
-    if (isRecord(answer)) dispatch(receiveUser(answer));
+    // An answer that arrives after a sign-out or an account change must not become the user.
+    const stillSignedIn = !isGiven(userId) || sameId(getState().user?.currentUser?.id, userId);
+    if (isRecord(answer) && stillSignedIn) dispatch(receiveUser(answer));
     inBackground(dispatch(fetchUsableTypesIfNeeded()));
     done();
   };

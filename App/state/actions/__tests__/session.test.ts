@@ -5,6 +5,7 @@ import * as Sentry from '@sentry/react-native';
 import { showAlert } from '../../../utils/alert';
 import { TROUBLE_TEXT } from '../../../utils/errorMessages';
 import { queryClient } from '../../../utils/queryClient';
+import { LOGOUT, RECEIVE_USER } from '../../actionTypes';
 import { addToQueue } from '../../outbox/addToQueue';
 import { initialOfflineState } from '../../outbox/types';
 import { makeStore, type RootState } from '../../store';
@@ -487,6 +488,29 @@ describe('profile update', () => {
     expect(done.mock.calls).toEqual([args]);
     expect(seenByDone).toEqual([1, first]);
   });
+  it.each([
+    ['a sign-out', (store: Store) => store.dispatch({ type: LOGOUT }), undefined],
+    [
+      'a sign-in as another account',
+      (store: Store) => {
+        store.dispatch({ type: LOGOUT });
+        store.dispatch({ type: RECEIVE_USER, user: { id: 2, first: 'Next' } });
+      },
+      { id: 2, first: 'Next' },
+    ],
+  ])(
+    'an answer that arrives after %s leaves the stored user alone',
+    async (_label, change, expected) => {
+      const store = signedIn();
+      serve((request) => {
+        if (request.path !== 'users/update_profile') return undefined;
+        change(store);
+        return { body: { id: 1, first: 'Ann', email: 'ann@barn.test' } };
+      });
+      await store.dispatch(updateProfile({ email: 'ann@barn.test', first: 'Ann', last: 'Lee' }));
+      expect(store.getState().user.currentUser ?? undefined).toEqual(expected);
+    },
+  );
 });
 
 describe('user refresh', () => {
