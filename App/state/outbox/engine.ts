@@ -3,7 +3,7 @@ import type { AnyAction, Dispatch, Middleware, Reducer } from 'redux';
 import { OFFLINE_RESET_STATE, OFFLINE_SEND } from '../actionTypes';
 import { reserveQueueTimesAfter } from './addToQueue';
 import { dequeue, enqueue, peek } from './queue';
-import { addMapping, mappingFromCommit, rewriteTemporaryIds } from './temporaryIds';
+import { addMapping, mappingsFromCommit, rewriteTemporaryIds } from './temporaryIds';
 import {
   initialOfflineState,
   isOutboxAction,
@@ -166,11 +166,11 @@ function completeOffline(
   let outbox = queue.dequeue(state.outbox, entry);
   let idMap = state.idMap;
   if (action.success) {
-    const mapping = mappingFromCommit(entry, action.outcome.payload);
-    if (mapping) {
-      idMap = addMapping(idMap, mapping);
-      // Earlier mappings were applied when they came; only the new one can change anything.
-      outbox = outbox.map((item) => rewriteTemporaryIds(item, [mapping]));
+    const mappings = mappingsFromCommit(entry, action.outcome.payload);
+    if (mappings.length) {
+      for (const mapping of mappings) idMap = addMapping(idMap, mapping);
+      // Earlier mappings were applied when they came; only the new ones can change anything.
+      outbox = outbox.map((item) => rewriteTemporaryIds(item, mappings));
     }
   }
   return {

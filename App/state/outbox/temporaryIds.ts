@@ -15,6 +15,9 @@ const SINGLE_ENTITY_KINDS: ResourceType[] = [
   'prescription',
 ];
 
+/** A new note is shown once per horse, each copy under the create's key and the horse's id. */
+const noteCopyKey = (key: unknown, horseId: unknown) => `${String(key)}_${String(horseId)}`;
+
 /** How many mappings are kept for entries queued later by a screen still holding the old id. */
 const MAX_MAPPINGS = 100;
 
@@ -31,6 +34,25 @@ export function mappingFromCommit(entry: OutboxAction, response: unknown): IdMap
   if (serviceId === undefined || serviceId === null || serviceId === '') return null;
   if (sameValue(serviceId, queue.key)) return null;
   return [queue.key, serviceId];
+}
+
+/**
+ * Every mapping the accepted entry adds: that of `mappingFromCommit`, and for a note create, each
+ * horse's copy to the note the service made for that horse.
+ */
+export function mappingsFromCommit(entry: OutboxAction, response: unknown): IdMapping[] {
+  const single = mappingFromCommit(entry, response);
+  const mappings: IdMapping[] = single ? [single] : [];
+  const queue = entry.meta.offline.queue;
+  if (queue.method !== CREATE || queue.resourceType !== 'note') return mappings;
+  const data = (response as { data?: unknown } | null)?.data;
+  for (const note of Array.isArray(data) ? data : [data]) {
+    if (!note || typeof note !== 'object') continue;
+    const { id, horse_id: horseId } = note as Fields;
+    const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+    if (given(id) && given(horseId)) mappings.push([noteCopyKey(queue.key, horseId), id]);
+  }
+  return mappings;
 }
 
 export function addMapping(idMap: IdMapping[], mapping: IdMapping): IdMapping[] {

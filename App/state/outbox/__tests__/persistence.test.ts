@@ -3,6 +3,7 @@ import { applyMiddleware, createStore, type AnyAction } from 'redux';
 import { LOGIN_COMMIT, LOGOUT, OFFLINE_RESET_STATE, RECEIVE_MEDICATIONS } from '../../actionTypes';
 import { createContact, updateContact } from '../../actions/contacts';
 import { createMedication, updateMedication } from '../../actions/medications';
+import { createNote, updateNote } from '../../actions/notes';
 import { bootApp, createMemoryTokens, echoService, type BootedApp } from '../__fixtures__/bootApp';
 import { createVirtualTimers, settle } from '../__fixtures__/doubles';
 import { PERSIST_REHYDRATE } from '../engine';
@@ -74,6 +75,34 @@ describe('an edit queued with the temporary id of an item the service has since 
     expect(app.store.getState().contacts.items).toEqual([
       expect.objectContaining({ id: 100, first: 'Anna' }),
     ]);
+  });
+
+  it('sends the edit of one horse copy of a new note to the note the service made for it', async () => {
+    const echo = echoService();
+    const app = await launch({
+      online: false,
+      respond: async (effect, action) => {
+        if (effect.method !== 'Post') return echo(effect, action);
+        const { horse_ids, note } = effect.data as { horse_ids: number[]; note: object };
+        return {
+          status: 200,
+          data: horse_ids.map((horse_id, i) => ({ ...note, horse_id, id: 70 + i })),
+        };
+      },
+    });
+    app.store.dispatch(createNote({ notes: 'Shod', note_date: '2026-03-04' }, [5, 9]));
+    const copy = Object.values(app.store.getState().notes.items).find((n) => n.horse_id === 9)!;
+    app.store.dispatch(updateNote({ ...copy, notes: 'Shod behind' }));
+    app.network.set(true);
+    await settle();
+    expect(app.sent.map((effect) => `${effect.method} ${effect.url}`)).toEqual([
+      'Post notes',
+      'Put notes/71',
+    ]);
+    expect(app.store.getState().notes.items).toEqual({
+      70: expect.objectContaining({ horse_id: 5, notes: 'Shod' }),
+      71: expect.objectContaining({ horse_id: 9, notes: 'Shod behind' }),
+    });
   });
 });
 
