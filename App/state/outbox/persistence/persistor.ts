@@ -172,8 +172,45 @@ function compactPayload(payload: unknown): unknown {
 }
 
 function tokensOf(user: unknown): SessionTokens {
-  const fields = (user ?? {}) as { accessToken?: string | null; refreshToken?: string | null };
-  return { accessToken: fields.accessToken ?? null, refreshToken: fields.refreshToken ?? null };
+  const fields = (user ?? {}) as {
+    accessToken?: string | null;
+    refreshToken?: string | null;
+    currentUser?: { auth_token?: unknown } | null;
+  };
+  // The user's own auth token is as much a secret as the session tokens: it goes with them.
+  const authToken = fields.currentUser?.auth_token;
+  return {
+    accessToken: fields.accessToken ?? null,
+    refreshToken: fields.refreshToken ?? null,
+    ...(authToken != null ? { authToken: JSON.stringify(authToken) } : {}),
+  };
+}
+
+/** The user slice without its secrets, as it is written to the plain storage. */
+function withoutSecrets(user: Record<string, unknown>) {
+  const { accessToken: _access, refreshToken: _refresh, ...rest } = user;
+  const currentUser = rest.currentUser as Record<string, unknown> | null | undefined;
+  if (currentUser && typeof currentUser === 'object' && 'auth_token' in currentUser) {
+    const { auth_token: _auth, ...publicUser } = currentUser;
+    rest.currentUser = publicUser;
+  }
+  return rest;
+}
+
+/** Puts the secrets read from the token storage back into the restored user slice. */
+function withSecrets(user: Record<string, unknown>, tokens: SessionTokens | null) {
+  if (!tokens) return user;
+  const { authToken, ...sessionTokens } = tokens;
+  const restored: Record<string, unknown> = { ...user, ...sessionTokens };
+  const currentUser = user.currentUser as Record<string, unknown> | null | undefined;
+  if (authToken && currentUser && typeof currentUser === 'object') {
+    try {
+      restored.currentUser = { ...currentUser, auth_token: JSON.parse(authToken) };
+    } catch {
+      // An unreadable token is left out; impersonation then asks the service anew.
+    }
+  }
+  return restored;
 }
 
 export function createPersistor(options: PersistenceOptions): Persistor {
@@ -211,10 +248,10 @@ export function createPersistor(options: PersistenceOptions): Persistor {
 
   function storable(name: string, value: unknown): unknown {
     if (name !== 'user' || !options.tokens || !value || typeof value !== 'object') return value;
-    const { accessToken, refreshToken, ...rest } = value as Record<string, unknown>;
+    const user = value as Record<string, unknown>;
     return {
-      ...rest,
-      [TOKENS_KEPT_APART]: hasToken({ accessToken, refreshToken } as SessionTokens),
+      ...withoutSecrets(user),
+      [TOKENS_KEPT_APART]: hasToken(tokensOf(user)),
     };
   }
 
@@ -316,14 +353,17 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     // finished entries it still needed) can go.
     const current = store.getState() as Tree;
     const behind = sliceNames(state).some((name) => writtenSlices.get(name) !== state[name]);
-    if (behind || !events.length) return;
+    if (behind) return;
     journal = journal.filter((event) => event.seq > seqNow);
     const referenced = new Set(
       (current.offline?.outbox ?? []).map(transactionOf).concat(journal.map((event) => event.t)),
     );
+    // Entries a sign-out emptied have no journal event of their own; they go all the same.
     const stale = [...writtenEntries.keys()].filter((t) => !referenced.has(t));
     const done = events.map((event) => event.seq).filter((seq) => writtenEvents.has(seq));
-    await kv.write([], [...done.map(journalKey), ...stale.map(entryKey)]);
+    if (!stale.length && !done.length) return;
+    // Entries first: an entry without its journal is never taken for one still queued.
+    await kv.write([], [...stale.map(entryKey), ...done.map(journalKey)]);
     stats.writes += 1;
     for (const seq of done) writtenEvents.delete(seq);
     for (const t of stale) writtenEntries.delete(t);
@@ -500,7 +540,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
       }
       if (user) {
         const { [TOKENS_KEPT_APART]: _kept, ...rest } = user;
-        restored.user = tokens ? { ...rest, ...tokens } : rest;
+        restored.user = withSecrets(rest, tokens);
       }
       writtenTokens = JSON.stringify(tokensOf(restored.user));
     }

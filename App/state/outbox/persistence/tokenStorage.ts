@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import {
   ACCESS_TOKEN_KEY,
+  AUTH_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
   hasToken,
   type SessionTokens,
@@ -17,18 +18,21 @@ async function put(key: string, value: string | null) {
 
 export const tokenStorage: TokenStorage = {
   async load() {
-    const [accessToken, refreshToken] = await Promise.all([
+    const [accessToken, refreshToken, authToken] = await Promise.all([
       SecureStore.getItemAsync(ACCESS_TOKEN_KEY),
       SecureStore.getItemAsync(REFRESH_TOKEN_KEY),
+      SecureStore.getItemAsync(AUTH_TOKEN_KEY),
     ]);
     const tokens: SessionTokens = {
       accessToken: accessToken ?? null,
       refreshToken: refreshToken ?? null,
+      ...(authToken ? { authToken } : {}),
     };
     return hasToken(tokens) ? tokens : null;
   },
   async save(tokens) {
     await put(ACCESS_TOKEN_KEY, tokens?.accessToken ?? null);
     await put(REFRESH_TOKEN_KEY, tokens?.refreshToken ?? null);
+    await put(AUTH_TOKEN_KEY, tokens?.authToken ?? null);
   },
 };

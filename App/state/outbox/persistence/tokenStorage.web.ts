@@ -1,5 +1,6 @@
 import {
   ACCESS_TOKEN_KEY,
+  AUTH_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
   hasToken,
   type SessionTokens,
@@ -23,6 +24,7 @@ export const tokenStorage: TokenStorage = {
     const tokens: SessionTokens = {
       accessToken: storage.getItem(ACCESS_TOKEN_KEY),
       refreshToken: storage.getItem(REFRESH_TOKEN_KEY),
+      ...(storage.getItem(AUTH_TOKEN_KEY) ? { authToken: storage.getItem(AUTH_TOKEN_KEY) } : {}),
     };
     return hasToken(tokens) ? tokens : null;
   },
@@ -32,6 +34,7 @@ export const tokenStorage: TokenStorage = {
     for (const [key, value] of [
       [ACCESS_TOKEN_KEY, tokens?.accessToken],
       [REFRESH_TOKEN_KEY, tokens?.refreshToken],
+      [AUTH_TOKEN_KEY, tokens?.authToken],
     ] as const) {
       if (value) storage.setItem(key, value);
       else storage.removeItem(key);
