@@ -408,6 +408,24 @@ describe('the persisted tree', () => {
     expect(third.store.getState().offline.outbox[0].meta.transaction).toBeGreaterThan(2);
   });
 
+  it('sign-out leaves no queued change of that account on the device, also after a restart', async () => {
+    const first = await launch({ online: false });
+    addMedication(first, 'Bute');
+    await first.persistor!.flush();
+    const second = await launch({ storage: kill(first), online: false });
+    await second.persistor!.flush();
+    second.store.dispatch({ type: OFFLINE_RESET_STATE });
+    second.store.dispatch({ type: LOGOUT });
+    await second.persistor!.flush();
+    const device = kill(second);
+    expect(entryKeysOf(device.data)).toEqual([]);
+
+    device.data.delete('barn:v1:meta');
+    const third = await launch({ storage: device, online: true });
+    await settle();
+    expect(third.sent).toEqual([]);
+  });
+
   it('does not send again, with the outbox index lost, a change whose answer was stored', async () => {
     const service = heldService();
     const first = await launch({ online: true, respond: service.respond });
