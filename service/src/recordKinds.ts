@@ -2,34 +2,12 @@
 // fields travel in request bodies. Renewals share one collection and tell their kind by `type`;
 // temperature readings are kept as vital records.
 
-export const RECORD_KLASSES = [
-  'CogginsRenewal',
-  'DentalRecord',
-  'WormingRecord',
-  'DiagnosticRecord',
-  'FarrierRecord',
-  'FeiRenewal',
-  'FoalingRecord',
-  'GeneralHealthRecord',
-  'Injury',
-  'InseminationRecord',
-  'JointRecord',
-  'LeaseRenewal',
-  'MedicationRecord',
-  'MilkTestRecord',
-  'OvulationRecord',
-  'PassportRenewal',
-  'PregnancyCheckRecord',
-  'SemenCollectionRecord',
-  'ServiceRecord',
-  'TherapyRecord',
-  'Temperature',
-  'VaccinationRecord',
-  'VitalRecord',
-  'TemperatureRecord',
-] as const;
+// The service knows the same 24 kinds as the app, in the same order.
+import { RECORD_TYPES, type RecordKlass } from '../../App/constants/recordTypes';
 
-export type Klass = (typeof RECORD_KLASSES)[number];
+export const RECORD_KLASSES = RECORD_TYPES;
+
+export type Klass = RecordKlass;
 
 export const RENEWAL_KLASSES: readonly Klass[] = [
   'CogginsRenewal',
