@@ -7,30 +7,14 @@ import type { EntityRow } from '../db';
 import { forbidden, notFound, unprocessable } from '../errors';
 import { isUpload } from '../files';
 import { paging, sendPage } from '../listing';
+import { PERSON_TYPES as APP_PERSON_TYPES } from '../../../App/constants/options';
 import { Lookup, personName } from '../lookup';
 import { applyRows } from '../nested';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, isRecord, omit, pathId, pick, truthy, type Json } from '../values';
 
-export const PERSON_TYPES = [
-  'horse owner',
-  'farrier',
-  'veterinarian',
-  'dentist',
-  'barn manager',
-  'rider',
-  'staff',
-  'vendor',
-  'other',
-  'bill payer',
-  'lesson student',
-  'trainer',
-  'parent',
-  'volunteer',
-  'board member',
-  'lessee',
-  'health provider',
-];
+// The contact types the app offers; a role outside them is not stored.
+export const PERSON_TYPES = APP_PERSON_TYPES.map((type) => type.value);
 
 const DERIVED = [
   'name',
