@@ -2,7 +2,7 @@
 // own, and the app's HTTP client pointed at it for the length of the test file.
 import type { FastifyInstance } from 'fastify';
 
-import type { FaultOrder as FaultSpec } from '../../../service/src/faults';
+import type { FaultOrder } from '../../../service/src/faults';
 import { buildServer } from '../../../service/src/server';
 import { apiClient } from '../../utils/apiClient';
 
@@ -21,7 +21,7 @@ export type LocalService = {
   email: string;
   password: string;
   /** Makes the next `count` requests to `path` answer as given. */
-  fault: (spec: FaultSpec) => void;
+  fault: (fault: FaultOrder) => void;
   close: () => Promise<void>;
 };
 
@@ -51,7 +51,7 @@ export async function startLocalService(): Promise<LocalService> {
     seen,
     email: demo.email,
     password: demo.password,
-    fault: (spec) => app.barnRecords.faults!.add(spec),
+    fault: (fault) => app.barnRecords.faults!.add(fault),
     close: async () => {
       Object.assign(apiClient.defaults, saved);
       await app.close();
