@@ -1,17 +1,5 @@
 // What start-up loads while the splash covers the window.
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
+import { iconFamilies } from '../../components/shared/Icon';
 
 /** The text fonts, under the family names the styles use. */
 export const TEXT_FONTS = {
@@ -19,20 +7,11 @@ export const TEXT_FONTS = {
   Roboto: require('../../../assets/fonts/Roboto-Regular.ttf'),
 };
 
-/** The eleven icon sets the screens draw their glyphs from. */
-export const ICON_FONTS = [
-  Ionicons,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  AntDesign,
-  EvilIcons,
-  SimpleLineIcons,
-  Fontisto,
-  FontAwesome,
-  FontAwesome5,
-  Feather,
-  Entypo,
-].reduce<Record<string, unknown>>((fonts, set) => ({ ...fonts, ...set.font }), {});
+/** Every icon set the kit draws glyphs from, so no icon appears late or blank. */
+export const ICON_FONTS = Object.values(iconFamilies).reduce<Record<string, unknown>>(
+  (fonts, set) => ({ ...fonts, ...(set as unknown as { font: Record<string, unknown> }).font }),
+  {},
+);
 
 export const SPLASH_PICTURE = require('../../assets/images/splash.png');
 export const SPLASH_LOGO = require('../../assets/images/icon-512-transparent.png');
