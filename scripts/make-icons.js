@@ -2,7 +2,7 @@
 // Run with `node scripts/make-icons.js`; the output is committed under App/assets/images/icons.
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
+const { hex, png } = require('./png');
 
 const pictures = {
   CogginsRenewal: ['#385b6c', 'ring'],
@@ -25,8 +25,6 @@ const pictures = {
   Vital: ['#625e84', 'heart'],
   Note: ['#856404', 'lines'],
 };
-
-const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 
 function inMark(mark, x, y) {
   // x, y in -1..1
@@ -79,61 +77,21 @@ function inMark(mark, x, y) {
   }
 }
 
-function crc32(buf) {
-  let c,
-    crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-
-function png(size, color, mark) {
+function picture(size, color, mark) {
   const [R, G, B] = hex(color);
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let py = 0; py < size; py++) {
-    raw[py * (size * 4 + 1)] = 0;
-    for (let px = 0; px < size; px++) {
-      const x = ((px + 0.5) / size) * 2 - 1;
-      const y = ((py + 0.5) / size) * 2 - 1;
-      const o = py * (size * 4 + 1) + 1 + px * 4;
-      const r = Math.hypot(x, y);
-      if (r > 0.98) continue; // transparent outside the disc
-      const white = inMark(mark, x, y);
-      raw[o] = white ? 255 : R;
-      raw[o + 1] = white ? 255 : G;
-      raw[o + 2] = white ? 255 : B;
-      raw[o + 3] = 255;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(size, size, (u, v) => {
+    const x = u * 2 - 1;
+    const y = v * 2 - 1;
+    if (Math.hypot(x, y) > 0.98) return [0, 0, 0, 0]; // transparent outside the disc
+    return inMark(mark, x, y) ? [255, 255, 255, 255] : [R, G, B, 255];
+  });
 }
 
 const out = path.join(__dirname, '..', 'App', 'assets', 'images', 'icons');
 fs.mkdirSync(out, { recursive: true });
 for (const [name, [color, mark]] of Object.entries(pictures)) {
-  fs.writeFileSync(path.join(out, `${name}-64.png`), png(64, color, mark));
-  if (name !== 'Note') fs.writeFileSync(path.join(out, `${name}-512.png`), png(512, color, mark));
+  fs.writeFileSync(path.join(out, `${name}-64.png`), picture(64, color, mark));
+  if (name !== 'Note')
+    fs.writeFileSync(path.join(out, `${name}-512.png`), picture(512, color, mark));
 }
 console.log('pictures written to', out);
