@@ -4,16 +4,9 @@ import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form'
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import {
-  Container,
-  DarkStatusBar,
-  Form,
-  InfoBox,
-  TextInput,
-  useAlert,
-} from '../../components/shared';
+import { Container, DarkStatusBar, Form, InfoBox, useAlert } from '../../components/shared';
 import { useAuth } from '../../hooks';
-import { lower } from '../../utils';
+import { EmailInput, PasswordInput } from './accountFields';
 import { schema, schemaFor, type LoginMode, type LoginValues } from './loginSchema';
 import { requestPasswordReset } from './passwordReset';
 
@@ -79,25 +72,8 @@ export function Login() {
       <Form contentContainerStyle={styles.form} testID="Login">
         {error ? <InfoBox danger text={error} /> : null}
         <FormProvider {...form}>
-          <TextInput
-            name="email"
-            label="Email"
-            isRequired
-            placeholder="jane@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            normalize={(text) => lower(text) ?? ''}
-          />
-          {reset ? null : (
-            <TextInput
-              name="password"
-              label="Password"
-              placeholder="password"
-              autoCapitalize="none"
-              password
-              last
-            />
-          )}
+          <EmailInput />
+          {reset ? null : <PasswordInput name="password" label="Password" last />}
         </FormProvider>
         <View style={styles.space} />
         <Button

@@ -1,12 +1,8 @@
 import { formValidation } from '../../components/shared';
+import { emailRule as email } from './accountRules';
 
 export type LoginValues = { email?: string; password?: string };
 export type LoginMode = 'signIn' | 'reset';
-
-const email = formValidation
-  .string()
-  .email('Invalid email address.')
-  .required('Please enter your email.');
 
 /** The sign-in form's rules. */
 export const schema = formValidation.object({

@@ -1,4 +1,5 @@
 import { formValidation } from '../../components/shared';
+import { nameEmailRules } from './accountRules';
 
 /** The sign-up form's values across both pages. */
 export type SignUpFormValues = {
@@ -16,12 +17,7 @@ export const SIGN_UP_DEFAULTS: SignUpFormValues = { referral_type_ids: [], terms
 
 /** The rules of the first page; the second page asks only for the terms switch. */
 export const schema = formValidation.object({
-  first: formValidation.string().required('Please enter your first name.'),
-  last: formValidation.string().required('Please enter your last name.'),
-  email: formValidation
-    .string()
-    .email('Invalid email address.')
-    .required('Please enter your email.'),
+  ...nameEmailRules,
   password: formValidation
     .string()
     .required('Please enter a new password.')

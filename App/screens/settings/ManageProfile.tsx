@@ -4,10 +4,10 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Container, Form, SaveNextButtons, TextInput, useAlert } from '../../components/shared';
+import { Container, Form, SaveNextButtons, useAlert } from '../../components/shared';
 import { useCurrentUser } from '../../hooks';
 import { updateProfile, type AppDispatch } from '../../state';
-import { lower } from '../../utils';
+import { NameEmailFields, PasswordInput } from '../auth/accountFields';
 import { profileUpdateValues, schema, type ProfileFormValues } from './profileSchema';
 
 export { schema };
@@ -51,39 +51,10 @@ export function ManageProfile() {
     <Container>
       <FormProvider {...form}>
         <Form contentContainerStyle={styles.form} testID="ManageProfile">
-          <TextInput name="first" label="First Name" isRequired placeholder="Jane" />
-          <TextInput name="last" label="Last Name" isRequired placeholder="Rider" />
-          <TextInput
-            name="email"
-            label="Email"
-            isRequired
-            placeholder="jane@example.com"
-            autoCapitalize="none"
-            keyboardType="email-address"
-            normalize={(text) => lower(text) ?? ''}
-          />
-          <TextInput
-            name="password"
-            label="New Password"
-            placeholder="password"
-            autoCapitalize="none"
-            password
-          />
-          <TextInput
-            name="confirm_password"
-            label="Confirm Password"
-            placeholder="password"
-            autoCapitalize="none"
-            password
-          />
-          <TextInput
-            name="current_password"
-            label="Current Password"
-            placeholder="password"
-            autoCapitalize="none"
-            password
-            last
-          />
+          <NameEmailFields />
+          <PasswordInput name="password" label="New Password" />
+          <PasswordInput name="confirm_password" label="Confirm Password" />
+          <PasswordInput name="current_password" label="Current Password" last />
         </Form>
         <SaveNextButtons
           saveTitle="Save"

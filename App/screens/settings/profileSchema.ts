@@ -1,4 +1,5 @@
 import { formValidation } from '../../components/shared';
+import { nameEmailRules } from '../auth/accountRules';
 
 /** The values of the account form; it starts from the stored user, so it holds their other fields. */
 export type ProfileFormValues = {
@@ -19,12 +20,7 @@ const newPasswordOf = (context: { parent?: ProfileFormValues }) => context.paren
 
 /** The account form's rules. */
 export const schema = formValidation.object({
-  first: formValidation.string().required('Please enter your first name.'),
-  last: formValidation.string().required('Please enter your last name.'),
-  email: formValidation
-    .string()
-    .email('Invalid email address.')
-    .required('Please enter your email.'),
+  ...nameEmailRules,
   password: formValidation
     .string()
     .nullable()
