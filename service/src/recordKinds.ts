@@ -3,7 +3,11 @@
 // temperature readings are kept as vital records.
 
 // The service knows the same 24 kinds as the app, in the same order.
-import { RECORD_TYPES, type RecordKlass } from '../../App/constants/recordTypes';
+import {
+  BREEDING_RECORD_TYPES,
+  RECORD_TYPES,
+  type RecordKlass,
+} from '../../App/constants/recordTypes';
 
 export const RECORD_KLASSES = RECORD_TYPES;
 
@@ -97,11 +101,4 @@ export const KLASS_TITLES: Record<Klass, string> = {
   TemperatureRecord: 'Temperature',
 };
 
-export const BREEDING_KLASSES: readonly Klass[] = [
-  'InseminationRecord',
-  'OvulationRecord',
-  'FoalingRecord',
-  'PregnancyCheckRecord',
-  'SemenCollectionRecord',
-  'MilkTestRecord',
-];
+export const BREEDING_KLASSES: readonly Klass[] = BREEDING_RECORD_TYPES;
