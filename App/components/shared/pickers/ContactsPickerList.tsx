@@ -1,9 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '../../../constants';
 import { getFirstLast } from '../../../utils';
-import { SearchInput } from '../SearchInput';
-import { SelectableRow } from './SelectableRow';
+import { SelectionList } from './SelectionDialog';
 import { contactIsChoosable, type Id } from './selection';
 
 export type PickerContact = {
@@ -26,6 +22,9 @@ export type ContactsPickerListProps = {
   selectedContactIds: Id[];
 };
 
+const contactText = (contact: PickerContact) =>
+  getFirstLast(contact.first_name, contact.last_name) || contact.email || '';
+
 /** Contacts with a radio mark each, a "Select All" mark and a search box. */
 export function ContactsPickerList({
   toggleSelected,
@@ -37,48 +36,25 @@ export function ContactsPickerList({
   contacts,
   selectedContactIds,
 }: ContactsPickerListProps) {
-  const selected = (id: unknown) =>
-    selectedContactIds.some((entry) => String(entry) === String(id));
   return (
-    <View style={styles.box}>
-      <Text style={styles.heading}>{label}</Text>
-      <SelectableRow
-        testID="ContactsPickerList.all"
-        text="Select All"
-        selected={allSelected}
-        onPress={toggleSelectAll}
-      />
-      <SearchInput
-        value={filter}
-        onChangeText={setFilter}
-        onClear={() => setFilter('')}
-        placeholder="Find a contact..."
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {contacts.map((contact) => (
-          <SelectableRow
-            key={String(contact.id)}
-            testID={`ContactsPickerList.${contact.id}`}
-            text={getFirstLast(contact.first_name, contact.last_name) || contact.email || ''}
-            selected={selected(contact.id)}
-            disabled={!contactIsChoosable(contact)}
-            onPress={() => toggleSelected(contact)}
-          />
-        ))}
-        {contacts.length ? null : (
-          <Text style={styles.empty}>
-            {filter
-              ? 'No contacts found!'
-              : "You don't have any contacts yet, please add a contact to start!"}
-          </Text>
-        )}
-      </ScrollView>
-    </View>
+    <SelectionList
+      testID="ContactsPickerList"
+      heading={label}
+      allSelected={allSelected}
+      toggleSelectAll={toggleSelectAll}
+      search={filter}
+      setSearch={setFilter}
+      searchPlaceholder="Find a contact..."
+      rows={contacts}
+      rowText={contactText}
+      canChoose={contactIsChoosable}
+      selectedIds={selectedContactIds}
+      toggleSelected={toggleSelected}
+      emptyText={
+        filter
+          ? 'No contacts found!'
+          : "You don't have any contacts yet, please add a contact to start!"
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: Colors.primaryDark, marginBottom: 6 },
-  empty: { textAlign: 'center', padding: 20, color: Colors.medGrey },
-});

@@ -1,10 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../constants';
 import { useHorses } from '../../../hooks';
-import { SearchInput } from '../SearchInput';
-import { SelectableRow } from './SelectableRow';
+import { SelectionList } from './SelectionDialog';
 import { allSelected, choosableIds, horseIsChoosable, type Id } from './selection';
 
 type Horse = { id?: Id | null; horseName?: string; unsynced?: boolean; owner_group_id?: unknown };
@@ -18,6 +15,8 @@ export type HorsesPickerListProps = {
   hideOwnerGroupHorses?: boolean;
 };
 
+const horseText = (horse: Horse) => horse.horseName ?? '';
+
 /** The barn's horses with a radio mark each, a "Select All" mark and a search box. */
 export function HorsesPickerList({
   selectedHorseIds,
@@ -30,50 +29,27 @@ export function HorsesPickerList({
   const { horses: found } = useHorses(undefined, search);
   const canChoose = (horse: Horse) => horseIsChoosable(horse, hideOwnerGroupHorses);
   const everything = allSelected(selectedHorseIds, choosableIds(all as Horse[], canChoose));
-  const selected = (id: unknown) => selectedHorseIds.some((entry) => String(entry) === String(id));
-  const rows = found as Horse[];
 
-  let empty: string | null = null;
-  if (!rows.length) {
-    if (search) empty = 'No horses found!';
-    else if (hideOwnerGroupHorses)
-      empty = "You don't have any available horses to add to an owner group.";
-    else empty = "You don't have any horses yet, please add a horse to start!";
-  }
+  let empty: string;
+  if (search) empty = 'No horses found!';
+  else if (hideOwnerGroupHorses)
+    empty = "You don't have any available horses to add to an owner group.";
+  else empty = "You don't have any horses yet, please add a horse to start!";
   return (
-    <View style={styles.box}>
-      <Text style={styles.heading}>Select Horses</Text>
-      <SelectableRow
-        testID="HorsesPickerList.all"
-        text="Select All"
-        selected={everything}
-        onPress={toggleSelectAll}
-      />
-      <SearchInput
-        value={search}
-        onChangeText={setSearch}
-        onClear={() => setSearch('')}
-        placeholder="Find a horse..."
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {rows.map((horse) => (
-          <SelectableRow
-            key={String(horse.id)}
-            testID={`HorsesPickerList.${horse.id}`}
-            text={horse.horseName ?? ''}
-            selected={selected(horse.id)}
-            disabled={!canChoose(horse)}
-            onPress={() => toggleSelected(horse)}
-          />
-        ))}
-        {empty ? <Text style={styles.empty}>{empty}</Text> : null}
-      </ScrollView>
-    </View>
+    <SelectionList
+      testID="HorsesPickerList"
+      heading="Select Horses"
+      allSelected={everything}
+      toggleSelectAll={toggleSelectAll}
+      search={search}
+      setSearch={setSearch}
+      searchPlaceholder="Find a horse..."
+      rows={found as Horse[]}
+      rowText={horseText}
+      canChoose={canChoose}
+      selectedIds={selectedHorseIds}
+      toggleSelected={toggleSelected}
+      emptyText={empty}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: Colors.primaryDark, marginBottom: 6 },
-  empty: { textAlign: 'center', padding: 20, color: Colors.medGrey },
-});

@@ -5,18 +5,18 @@ export type Id = number | string;
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
+/** Whether the selection holds the id; a number and its string stand for the same row. */
+export const hasId = (selection: readonly Id[], id: unknown) =>
+  selection.some((entry) => same(entry, id));
+
 /** The id taken out when present, else appended. */
 export function toggleId(selection: readonly Id[], id: Id): Id[] {
-  return selection.some((entry) => same(entry, id))
-    ? selection.filter((entry) => !same(entry, id))
-    : [...selection, id];
+  return hasId(selection, id) ? selection.filter((entry) => !same(entry, id)) : [...selection, id];
 }
 
 /** Whether every row that can be chosen is in the selection (and there is one at least). */
 export function allSelected(selection: readonly Id[], choosable: readonly Id[]): boolean {
-  return (
-    choosable.length > 0 && choosable.every((id) => selection.some((entry) => same(entry, id)))
-  );
+  return choosable.length > 0 && choosable.every((id) => hasId(selection, id));
 }
 
 /** "Select all": empties a selection that holds every choosable row, else selects exactly those. */
