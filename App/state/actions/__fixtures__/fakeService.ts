@@ -82,6 +82,25 @@ export async function startFakeService(): Promise<FakeService> {
 }
 
 /**
+ * One fake service for the whole suite, started before its first test and closed after its
+ * last; what it saw is forgotten before each test. The returned value always reaches the
+ * running service.
+ */
+export function fakeServiceForSuite(): FakeService {
+  let live: FakeService | undefined;
+  beforeAll(async () => {
+    live = await startFakeService();
+  });
+  afterAll(() => live?.close());
+  beforeEach(() => {
+    if (live) live.seen.length = 0;
+  });
+  return new Proxy({} as FakeService, {
+    get: (_target, key) => (live as unknown as Record<string | symbol, unknown>)?.[key],
+  });
+}
+
+/**
  * Lets real I/O run until `check` holds. It uses only the event loop and the monotonic clock, so
  * it also works while jest fakes the timers.
  */

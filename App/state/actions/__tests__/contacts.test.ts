@@ -6,12 +6,7 @@ import {
 } from '../../actionTypes';
 import { canFetch } from '../../../utils/fetchGate';
 import type { RootState } from '../../store';
-import {
-  initialState,
-  makeRecordingStore,
-  startFakeService,
-  type FakeService,
-} from '../__fixtures__/fakeService';
+import { initialState, makeRecordingStore, fakeServiceForSuite } from '../__fixtures__/fakeService';
 import {
   createContact,
   deleteContact,
@@ -25,15 +20,9 @@ import {
 jest.mock('../../../utils/fetchGate', () => ({ canFetch: jest.fn(() => true) }));
 const gate = canFetch as jest.Mock;
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
+const service = fakeServiceForSuite();
 
 beforeEach(() => {
-  service.seen.length = 0;
   gate.mockReturnValue(true);
 });
 

@@ -1,25 +1,14 @@
 import { canFetch } from '../../../utils/fetchGate';
-import {
-  initialState,
-  makeRecordingStore,
-  startFakeService,
-  type FakeService,
-} from '../__fixtures__/fakeService';
+import { initialState, makeRecordingStore, fakeServiceForSuite } from '../__fixtures__/fakeService';
 import { EVENTS_FAILURE, INVALIDATE_EVENTS, RECEIVE_EVENTS, REQUEST_EVENTS } from '../eventTypes';
 import { fetchEventsIfNeeded } from '../events';
 
 jest.mock('../../../utils/fetchGate', () => ({ canFetch: jest.fn(() => true) }));
 const gate = canFetch as jest.Mock;
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
+const service = fakeServiceForSuite();
 
 beforeEach(() => {
-  service.seen.length = 0;
   gate.mockReturnValue(true);
 });
 

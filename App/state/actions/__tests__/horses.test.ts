@@ -13,9 +13,8 @@ import {
   initialState,
   makeRecordingStore,
   settle,
-  startFakeService,
+  fakeServiceForSuite,
   until,
-  type FakeService,
 } from '../__fixtures__/fakeService';
 import {
   createHorse,
@@ -30,15 +29,9 @@ import {
 jest.mock('../../../utils/fetchGate', () => ({ canFetch: jest.fn(() => true) }));
 const gate = canFetch as jest.Mock;
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
+const service = fakeServiceForSuite();
 
 beforeEach(() => {
-  service.seen.length = 0;
   gate.mockReturnValue(true);
 });
 

@@ -13,8 +13,7 @@ import {
   horse,
   initialState,
   makeRecordingStore,
-  startFakeService,
-  type FakeService,
+  fakeServiceForSuite,
 } from '../__fixtures__/fakeService';
 import {
   NO_ACTIVE_HORSE_TEXT,
@@ -28,15 +27,9 @@ import {
 jest.mock('../../../utils/fetchGate', () => ({ canFetch: jest.fn(() => true) }));
 const gate = canFetch as jest.Mock;
 
-let service: FakeService;
-
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
+const service = fakeServiceForSuite();
 
 beforeEach(() => {
-  service.seen.length = 0;
   gate.mockReturnValue(true);
 });
 
