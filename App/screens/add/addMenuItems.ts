@@ -40,96 +40,113 @@ export type AddMenuSection = { title: AddMenuSectionTitle; rows: AddMenuEntry[][
 const HORSE_PICTURE = require('../../assets/images/horse_icon_outline.png');
 const BREEDING_PICTURE = require('../../assets/images/icons/Breeding-64.png');
 
+/** What an entry shows: its label, icon and icon size, and a test ID where it needs its own. */
+type EntryLook = Pick<AddMenuEntry, 'label' | 'icon' | 'size' | 'testID'>;
+const glyph = (
+  label: string,
+  type: string,
+  name: string,
+  size: number,
+  testID?: string,
+): EntryLook => ({ label, icon: { type, name }, size, ...(testID ? { testID } : {}) });
+const picture = (label: string, source: ImageSourcePropType, size: number): EntryLook => ({
+  label,
+  icon: { source },
+  size,
+});
+
+/** Every entry's look, by entry key. */
+const LOOKS = {
+  horse: picture('Horse', HORSE_PICTURE, 30),
+  health: glyph('Health', 'SimpleLineIcons', 'heart', 28),
+  service: glyph('Service', 'AntDesign', 'check-square', 28),
+  note: glyph('Note', 'SimpleLineIcons', 'note', 25),
+  temperature: glyph('Temperature', 'Fontisto', 'thermometer-alt', 27),
+  renewal: glyph('Renewal', 'EvilIcons', 'refresh', 40),
+  breeding: picture('Breeding', BREEDING_PICTURE, 30),
+  contact: glyph('Contact', 'SimpleLineIcons', 'user', 25),
+  upload: glyph('Upload', 'AntDesign', 'upload', 25),
+  ownerGroup: glyph('Owner Group', 'AntDesign', 'usergroup-add', 30),
+  scheduledService: glyph(
+    'Service',
+    'MaterialIcons',
+    'schedule',
+    30,
+    'AddButtonModal.ScheduledEvent',
+  ),
+  appointment: glyph('Appointment', 'AntDesign', 'calendar', 25),
+  task: glyph('Task', 'FontAwesome5', 'tasks', 25),
+  receivePayment: glyph(
+    'Receive Payment',
+    'FontAwesome5',
+    'hand-holding-usd',
+    25,
+    'AddButtonModal.ReceivePayment',
+  ),
+} satisfies Record<string, EntryLook>;
+
+/** Where a press leads: the modal stack, its screen and the screen's params. */
+type EntryTarget = Pick<AddMenuEntry, 'route' | 'screen' | 'params'>;
+const creating = (route: ModalRoute, screen: string): EntryTarget => ({
+  route,
+  screen,
+  params: { create: true },
+});
+const recording = (screen: string, type: string): EntryTarget => ({
+  route: 'RecordsModal',
+  screen,
+  params: { type },
+});
+const scheduling = (type: string): EntryTarget => ({
+  route: 'ScheduleModal',
+  screen: 'ManageEvent',
+  params: { create: true, type },
+});
+const CONTACT_UPLOAD: EntryTarget = { route: 'ContactsModal', screen: 'AddContactUpload' };
+const RECEIVE_PAYMENT: EntryTarget = { route: 'FinancialsModal', screen: 'ReceivePayment' };
+
+/**
+ * The entries of a section that lays out `itemsCount` to a row: each with its key, target,
+ * whether the user's rights dim it, and whether a press opens the target or only closes the menu.
+ */
+const entriesOf =
+  (itemsCount: number) =>
+  (
+    key: keyof typeof LOOKS,
+    target: EntryTarget,
+    disabled: boolean,
+    opens = true,
+  ): AddMenuEntry => ({
+    key,
+    ...LOOKS[key],
+    ...target,
+    disabled,
+    opens,
+    itemsCount,
+  });
+
 /** The menu's sections, rows and entries for the given rights, in display order. */
 export function addMenuSections(rights: AddMenuRights): AddMenuSection[] {
   const provider = rights.isServiceProviderForBarn;
   const { canAdd, isStableEmployee } = rights;
-
-  const horses = (
-    entry: Omit<AddMenuEntry, 'itemsCount' | 'opens'> & { opens?: boolean },
-  ): AddMenuEntry => ({ opens: true, ...entry, itemsCount: 4 });
-  const other = (
-    entry: Omit<AddMenuEntry, 'itemsCount' | 'opens'> & { opens?: boolean },
-  ): AddMenuEntry => ({ opens: true, ...entry, itemsCount: 3 });
+  const providerOrEmployee = provider || isStableEmployee;
+  const horses = entriesOf(4);
+  const other = entriesOf(3);
 
   const sections: AddMenuSection[] = [
     {
       title: 'Horses',
       rows: [
         [
-          horses({
-            key: 'horse',
-            label: 'Horse',
-            icon: { source: HORSE_PICTURE },
-            size: 30,
-            route: 'HorsesModal',
-            screen: 'ManageHorse',
-            params: { create: true },
-            disabled: provider,
-            opens: canAdd,
-          }),
-          horses({
-            key: 'health',
-            label: 'Health',
-            icon: { type: 'SimpleLineIcons', name: 'heart' },
-            size: 28,
-            route: 'RecordsModal',
-            screen: 'AddRecord',
-            params: { type: 'Health' },
-            disabled: false,
-          }),
-          horses({
-            key: 'service',
-            label: 'Service',
-            icon: { type: 'AntDesign', name: 'check-square' },
-            size: 28,
-            route: 'RecordsModal',
-            screen: 'AddServiceRecord',
-            params: { type: 'Service' },
-            disabled: !canAdd,
-          }),
-          horses({
-            key: 'note',
-            label: 'Note',
-            icon: { type: 'SimpleLineIcons', name: 'note' },
-            size: 25,
-            route: 'RecordsModal',
-            screen: 'PickHorses',
-            params: { type: 'Note' },
-            disabled: provider,
-          }),
+          horses('horse', creating('HorsesModal', 'ManageHorse'), provider, canAdd),
+          horses('health', recording('AddRecord', 'Health'), false),
+          horses('service', recording('AddServiceRecord', 'Service'), !canAdd),
+          horses('note', recording('PickHorses', 'Note'), provider),
         ],
         [
-          horses({
-            key: 'temperature',
-            label: 'Temperature',
-            icon: { type: 'Fontisto', name: 'thermometer-alt' },
-            size: 27,
-            route: 'RecordsModal',
-            screen: 'PickHorses',
-            params: { type: 'Temperature' },
-            disabled: false,
-          }),
-          horses({
-            key: 'renewal',
-            label: 'Renewal',
-            icon: { type: 'EvilIcons', name: 'refresh' },
-            size: 40,
-            route: 'RecordsModal',
-            screen: 'AddRecord',
-            params: { type: 'Renewal' },
-            disabled: provider,
-          }),
-          horses({
-            key: 'breeding',
-            label: 'Breeding',
-            icon: { source: BREEDING_PICTURE },
-            size: 30,
-            route: 'RecordsModal',
-            screen: 'AddRecord',
-            params: { type: 'Breeding' },
-            disabled: false,
-          }),
+          horses('temperature', recording('PickHorses', 'Temperature'), false),
+          horses('renewal', recording('AddRecord', 'Renewal'), provider),
+          horses('breeding', recording('AddRecord', 'Breeding'), false),
         ],
       ],
     },
@@ -137,36 +154,9 @@ export function addMenuSections(rights: AddMenuRights): AddMenuSection[] {
       title: 'Contacts',
       rows: [
         [
-          other({
-            key: 'contact',
-            label: 'Contact',
-            icon: { type: 'SimpleLineIcons', name: 'user' },
-            size: 25,
-            route: 'ContactsModal',
-            screen: 'ManageContact',
-            params: { create: true },
-            disabled: provider,
-            opens: canAdd,
-          }),
-          other({
-            key: 'upload',
-            label: 'Upload',
-            icon: { type: 'AntDesign', name: 'upload' },
-            size: 25,
-            route: 'ContactsModal',
-            screen: 'AddContactUpload',
-            disabled: provider,
-          }),
-          other({
-            key: 'ownerGroup',
-            label: 'Owner Group',
-            icon: { type: 'AntDesign', name: 'usergroup-add' },
-            size: 30,
-            route: 'OwnerGroupsModal',
-            screen: 'ManageOwnerGroup',
-            params: { create: true },
-            disabled: provider || isStableEmployee,
-          }),
+          other('contact', creating('ContactsModal', 'ManageContact'), provider, canAdd),
+          other('upload', CONTACT_UPLOAD, provider),
+          other('ownerGroup', creating('OwnerGroupsModal', 'ManageOwnerGroup'), providerOrEmployee),
         ],
       ],
     },
@@ -178,37 +168,9 @@ export function addMenuSections(rights: AddMenuRights): AddMenuSection[] {
       title: 'Schedule',
       rows: [
         [
-          other({
-            key: 'scheduledService',
-            label: 'Service',
-            icon: { type: 'MaterialIcons', name: 'schedule' },
-            size: 30,
-            route: 'ScheduleModal',
-            screen: 'ManageEvent',
-            params: { create: true, type: 'ScheduledService' },
-            disabled: !canAdd || provider,
-            testID: 'AddButtonModal.ScheduledEvent',
-          }),
-          other({
-            key: 'appointment',
-            label: 'Appointment',
-            icon: { type: 'AntDesign', name: 'calendar' },
-            size: 25,
-            route: 'ScheduleModal',
-            screen: 'ManageEvent',
-            params: { create: true, type: 'ScheduledAppointment' },
-            disabled: provider || isStableEmployee,
-          }),
-          other({
-            key: 'task',
-            label: 'Task',
-            icon: { type: 'FontAwesome5', name: 'tasks' },
-            size: 25,
-            route: 'ScheduleModal',
-            screen: 'ManageEvent',
-            params: { create: true, type: 'ScheduledTask' },
-            disabled: provider || isStableEmployee,
-          }),
+          other('scheduledService', scheduling('ScheduledService'), !canAdd || provider),
+          other('appointment', scheduling('ScheduledAppointment'), providerOrEmployee),
+          other('task', scheduling('ScheduledTask'), providerOrEmployee),
         ],
       ],
     });
@@ -216,20 +178,7 @@ export function addMenuSections(rights: AddMenuRights): AddMenuSection[] {
 
   sections.push({
     title: 'Financial',
-    rows: [
-      [
-        other({
-          key: 'receivePayment',
-          label: 'Receive Payment',
-          icon: { type: 'FontAwesome5', name: 'hand-holding-usd' },
-          size: 25,
-          route: 'FinancialsModal',
-          screen: 'ReceivePayment',
-          disabled: !rights.isTeamAdmin || provider,
-          testID: 'AddButtonModal.ReceivePayment',
-        }),
-      ],
-    ],
+    rows: [[other('receivePayment', RECEIVE_PAYMENT, !rights.isTeamAdmin || provider)]],
   });
 
   return sections;
