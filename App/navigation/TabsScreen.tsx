@@ -2,6 +2,7 @@ import { AntDesign, MaterialIcons } from '@expo/vector-icons';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -81,6 +82,44 @@ function AddTabButton() {
   );
 }
 
+/** A tab's options: its label, its button's test ID, its icon and, where it is not the plain
+ * default, its button. */
+function tabOptions(
+  label: string,
+  testID: string,
+  tabBarIcon: NonNullable<BottomTabNavigationOptions['tabBarIcon']>,
+  tabBarButton?: BottomTabNavigationOptions['tabBarButton'],
+): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: label,
+    tabBarButtonTestID: testID,
+    tabBarIcon,
+    ...(tabBarButton ? { tabBarButton } : {}),
+  };
+}
+
+const HORSES_TAB = tabOptions('Horses', 'tab-horses', ({ focused }) => (
+  <Image source={focused ? HORSES_ICON : HORSES_ICON_OUTLINE} style={styles.horses} />
+));
+const CONTACTS_TAB = tabOptions(
+  'Contacts',
+  'tab-contacts',
+  ({ color }) => <AntDesign name="contacts" size={24} color={color} />,
+  RoleTabButton,
+);
+const SCHEDULE_TAB = tabOptions(
+  'Schedule',
+  'tab-schedule',
+  ({ color }) => <AntDesign name="calendar" size={22} color={color} />,
+  RoleTabButton,
+);
+const REPORTS_TAB = tabOptions(
+  'Reports',
+  'tab-reports',
+  ({ color }) => <MaterialIcons name="timeline" size={30} color={color} />,
+  PlainTabButton,
+);
+
 export function TabsScreen() {
   return (
     <Tabs.Navigator
@@ -93,13 +132,7 @@ export function TabsScreen() {
       <Tabs.Screen
         name="HorsesStack"
         component={HorsesStackScreen}
-        options={{
-          tabBarLabel: 'Horses',
-          tabBarButtonTestID: 'tab-horses',
-          tabBarIcon: ({ focused }) => (
-            <Image source={focused ? HORSES_ICON : HORSES_ICON_OUTLINE} style={styles.horses} />
-          ),
-        }}
+        options={HORSES_TAB}
         listeners={({ navigation, route }) => ({
           // Back to the list first, so the horses tab always opens on "Horses".
           tabPress: () => {
@@ -113,41 +146,14 @@ export function TabsScreen() {
           },
         })}
       />
-      <Tabs.Screen
-        name="ContactsStack"
-        component={ContactsStackScreen}
-        options={{
-          tabBarLabel: 'Contacts',
-          tabBarButtonTestID: 'tab-contacts',
-          tabBarIcon: ({ color }) => <AntDesign name="contacts" size={24} color={color} />,
-          tabBarButton: RoleTabButton,
-        }}
-      />
+      <Tabs.Screen name="ContactsStack" component={ContactsStackScreen} options={CONTACTS_TAB} />
       <Tabs.Screen
         name="Add"
         component={AddScreen}
         options={{ tabBarLabel: () => null, tabBarButton: AddTabButton }}
       />
-      <Tabs.Screen
-        name="ScheduleStack"
-        component={ScheduleStackScreen}
-        options={{
-          tabBarLabel: 'Schedule',
-          tabBarButtonTestID: 'tab-schedule',
-          tabBarIcon: ({ color }) => <AntDesign name="calendar" size={22} color={color} />,
-          tabBarButton: RoleTabButton,
-        }}
-      />
-      <Tabs.Screen
-        name="ReportsStack"
-        component={ReportsStackScreen}
-        options={{
-          tabBarLabel: 'Reports',
-          tabBarButtonTestID: 'tab-reports',
-          tabBarIcon: ({ color }) => <MaterialIcons name="timeline" size={30} color={color} />,
-          tabBarButton: PlainTabButton,
-        }}
-      />
+      <Tabs.Screen name="ScheduleStack" component={ScheduleStackScreen} options={SCHEDULE_TAB} />
+      <Tabs.Screen name="ReportsStack" component={ReportsStackScreen} options={REPORTS_TAB} />
     </Tabs.Navigator>
   );
 }
