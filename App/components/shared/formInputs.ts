@@ -1,11 +1,11 @@
 // The form inputs of the kit. Each input module adds its exports here; the kit index passes all
-// of them on, so screens reach every input through the kit.
+// of them on, so screens reach every input through the kit. An input whose name the UI toolkit
+// also exports (TextInput) is exported by the kit index itself: named there, it hides the
+// toolkit's, where a second `export *` would leave the name ambiguous.
 export { FormWrapper, errorAt, useFormControl } from './FormWrapper';
 export type { FieldError, FormControlState, FormWrapperProps } from './FormWrapper';
 export { SwitchInput } from './SwitchInput';
 export type { SwitchInputProps } from './SwitchInput';
-export { TextInput } from './TextInput';
-export type { TextInputProps } from './TextInput';
 export { Note } from './Note';
 export type { NoteProps } from './Note';
 export type { FormFieldProps } from './formTypes';

@@ -2,7 +2,9 @@
 // toolkit. The kit's own names are exported explicitly, so they hide a toolkit component of the
 // same name (Badge, Divider, IconButton, Modal, RadioButton, TextInput, Icon); the toolkit's own
 // versions of those stay reachable under second names at the end. Add new names explicitly too:
-// two `export *` lines that share a name would make that name ambiguous.
+// two `export *` lines that share a name would make that name ambiguous. The form inputs come in
+// whole from formInputs, which keeps their list; the text input, whose name the toolkit also
+// uses, is exported here by name instead.
 
 // Loading the kit adds the app's validation rules to the schema validator.
 export { formValidation, registerValidationRules, validateEmail } from './formValidation';
@@ -90,46 +92,9 @@ export { ManageListsOnlineText } from './ManageListsOnlineText';
 // Forms
 export { Form } from './Form';
 export type { FormProps } from './Form';
-export {
-  FormWrapper,
-  errorAt,
-  useFormControl,
-  SwitchInput,
-  TextInput,
-  Note,
-  DocumentPicker,
-  Picker,
-  DatePicker,
-  MultiSelect,
-  UsableTypesPicker,
-  ColorPickerField,
-  ContactsPicker,
-  OwnerGroupsPicker,
-  ServicesPickerModal,
-  HorsesPickerModal,
-  ContactsPickerModal,
-} from './formInputs';
-export type {
-  DocumentPickerProps,
-  PickerItem,
-  PickerProps,
-  DatePickerProps,
-  MultiSelectProps,
-  UsableTypesPickerProps,
-  ColorPickerFieldProps,
-  ContactsPickerProps,
-  OwnerGroupsPickerProps,
-  ServicesPickerModalProps,
-  HorsesPickerModalProps,
-  ContactsPickerModalProps,
-  FieldError,
-  FormControlState,
-  FormWrapperProps,
-  SwitchInputProps,
-  TextInputProps,
-  NoteProps,
-  FormFieldProps,
-} from './formInputs';
+export * from './formInputs';
+export { TextInput } from './TextInput';
+export type { TextInputProps } from './TextInput';
 
 // Pickers that screens drive with their own state, and the entity lists the pickers show
 export {
