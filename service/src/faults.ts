@@ -1,5 +1,6 @@
 // Faults on demand, for tests of how the app copes with a failing service: the next N requests
-// that match a path answer a given status, answer late, lose their connection, or get an HTML
+// that match a path answer a given status, answer late, lose their connection (before they are
+// handled, or after, so that the change is made but its answer never arrives), or get an HTML
 // error page as a proxy would send. Only a service started in test mode offers the admin routes,
 // and only to callers on this machine.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -18,7 +19,16 @@ export interface FaultOrder {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The request is handled, then its connection is cut instead of answering. */
+  dropAnswer?: boolean;
   html?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Handled as usual, but the answer is lost (a fault of test mode). */
+    loseAnswer?: boolean;
+  }
 }
 
 type Fault = FaultOrder & { count: number };
@@ -79,6 +89,10 @@ export function faultHook(table: FaultTable, base: string) {
     const fault = table.take(req.method, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropAnswer) {
+      req.loseAnswer = true;
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       req.raw.socket.destroy();
@@ -95,6 +109,15 @@ export function faultHook(table: FaultTable, base: string) {
         .code(fault.status)
         .send(fault.body ?? { error: `Injected fault ${fault.status}` });
     }
+  };
+}
+
+/** Cuts the connection of a request whose answer is to be lost, once the answer is made. */
+export function loseAnswerHook() {
+  return async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    if (!req.loseAnswer) return payload;
+    req.raw.socket.destroy();
+    return payload;
   };
 }
 
@@ -128,10 +151,13 @@ export function faultAdminRoutes(app: FastifyInstance, table: FaultTable, users:
           (delayMs === undefined ||
             (Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 600000));
         const drop = truthy(body.drop);
+        const dropAnswer = truthy(body.dropAnswer);
         const html = truthy(body.html);
-        if (!valid || !(status !== undefined || delayMs !== undefined || drop || html)) {
+        const effect = status !== undefined || delayMs !== undefined || drop || dropAnswer || html;
+        if (!valid || !effect) {
           return reply.code(400).send({
-            error: 'A fault needs a path and at least one of status, delayMs, drop or html.',
+            error:
+              'A fault needs a path and at least one of status, delayMs, drop, dropAnswer or html.',
           });
         }
         table.add({
@@ -142,6 +168,7 @@ export function faultAdminRoutes(app: FastifyInstance, table: FaultTable, users:
           ...(body.body !== undefined ? { body: body.body } : {}),
           ...(delayMs !== undefined ? { delayMs } : {}),
           ...(drop ? { drop } : {}),
+          ...(dropAnswer ? { dropAnswer } : {}),
           ...(html ? { html } : {}),
         });
         return reply.code(201).send(table.pending());

@@ -9,8 +9,9 @@ import { Tokens } from './auth';
 import type { Service } from './context';
 import { DEFAULT_DB_FILE, Entities, openDatabase } from './db';
 import { HttpError } from './errors';
-import { faultAdminRoutes, faultHook, FaultTable } from './faults';
+import { faultAdminRoutes, faultHook, FaultTable, loseAnswerHook } from './faults';
 import { fileRoutes, Files } from './files';
+import { IdempotentAnswers, idempotencyHooks } from './idempotency';
 import { RowIds } from './nested';
 import { groupRoutes } from './routes/groups';
 import { horseRoutes } from './routes/horses';
@@ -20,7 +21,7 @@ import { noteRoutes } from './routes/notes';
 import { peopleRoutes } from './routes/people';
 import { recordRoutes } from './routes/records';
 import { FORCE_LOGIN_MESSAGE, sessionRoutes } from './routes/session';
-import { seedDemo, type DemoLogin } from './seed/demo';
+import { addDemoBarn, type DemoLogin } from './barns/demoBarn';
 import { Users } from './users';
 
 export const API_BASE = '/api';
@@ -32,7 +33,8 @@ export interface BuildOptions {
   testMode?: boolean;
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
-  seed?: 'demo' | 'none';
+  /** Adds the demo barns and their users (once per database). */
+  demo?: boolean;
   /** Key that signs access tokens; a random one when absent, so a restart ends every session. */
   tokenSigningKey?: string;
   /** Password of the demo users; a random one when absent. */
@@ -47,7 +49,7 @@ export interface BuildOptions {
 export interface BarnRecordsService {
   service: Service;
   faults?: FaultTable;
-  /** The demo sign-in, when the demo data was seeded. */
+  /** The demo sign-in, when the demo barns were added. */
   demo?: DemoLogin;
 }
 
@@ -95,7 +97,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     files: new Files(db),
     rowIds: new RowIds(db),
   };
-  const demo = options.seed === 'demo' ? seedDemo(service, options.demoPassword) : undefined;
+  const demo = options.demo ? addDemoBarn(service, options.demoPassword) : undefined;
   const faults = options.testMode ? new FaultTable() : undefined;
 
   const app = Fastify({
@@ -132,6 +134,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     // After CORS, so that injected answers still carry its headers and the browser can read them.
     app.after(() => {
       app.addHook('onRequest', faultHook(faults, API_BASE));
+      app.addHook('onSend', loseAnswerHook());
     });
     faultAdminRoutes(app, faults, service.users);
   }
@@ -166,6 +169,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
         }
         req.session = { user, ...(claims.imp ? { impersonatorId: claims.imp } : {}) };
       });
+      idempotencyHooks(api, new IdempotentAnswers(db));
       api.addHook('preSerialization', async (req, _reply, payload) =>
         absoluteFileUrls(payload, originOf(req, options.publicUrl)),
       );
