@@ -21,7 +21,7 @@ let site: { server: import('node:http').Server; url: string };
 let service: FastifyInstance;
 
 before(async () => {
-  service = buildServer({ dbFile: ':memory:', seed: 'demo', demoPassword: PASSWORD });
+  service = buildServer({ dbFile: ':memory:', demo: true, demoPassword: PASSWORD });
   await service.listen({ port: SERVICE_PORT, host: '127.0.0.1' });
   site = await serveStatic(path.join(__dirname, '..', 'dist'));
   browser = await launchBrowser();

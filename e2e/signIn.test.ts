@@ -22,7 +22,7 @@ let service: FastifyInstance;
 let serviceApi: string;
 
 before(async () => {
-  service = buildServer({ dbFile: ':memory:', seed: 'demo', demoPassword: PASSWORD });
+  service = buildServer({ dbFile: ':memory:', demo: true, demoPassword: PASSWORD });
   const address = await service.listen({ port: 0, host: '127.0.0.1' });
   serviceApi = `${address}/api/`;
   site = await serveStatic(path.join(__dirname, '..', 'dist'));

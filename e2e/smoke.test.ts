@@ -22,15 +22,15 @@ after(async () => {
 });
 
 /** A fresh page that records the app's uncaught errors. */
-async function openPage(seedUser?: Record<string, unknown>) {
+async function openPage(storedUser?: Record<string, unknown>) {
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  if (seedUser) {
+  if (storedUser) {
     // A device that has run the app before: its saved user slice is read back at start.
     await page.addInitScript((user) => {
       window.localStorage.setItem('barn:v1:slice:user', JSON.stringify({ seq: 0, value: user }));
-    }, seedUser);
+    }, storedUser);
   }
   return { page, errors };
 }

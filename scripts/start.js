@@ -18,7 +18,8 @@ const apiHost = process.env.EXPO_PUBLIC_API_HOST || `http://${serviceHost}:${ser
 const demoPassword = process.env.DEMO_PASSWORD || crypto.randomBytes(6).toString('base64url');
 
 function startService() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+  const args = ['--import', 'tsx', 'service/src/main.ts', '--demo'];
+  const child = spawn(process.execPath, args, {
     cwd: root,
     env: {
       ...process.env,
@@ -28,19 +29,38 @@ function startService() {
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // The service prints its address, then its sign-ins as one JSON line; the sign-ins are kept for
+  // the end, when the app is ready, and everything else goes through.
   return new Promise((resolve, reject) => {
-    let output = '';
+    let pending = '';
     child.once('exit', (code) => reject(new Error(`the service stopped (exit code ${code})`)));
     child.stdout.on('data', (chunk) => {
-      output += chunk;
-      process.stdout.write(chunk);
-      if (output.includes('listening at')) resolve(child);
+      pending += chunk;
+      const lines = pending.split('\n');
+      pending = lines.pop();
+      for (const line of lines) {
+        if (line.startsWith('sign-ins: ')) {
+          resolve({ child, signIns: JSON.parse(line.slice('sign-ins: '.length)) });
+        } else {
+          process.stdout.write(`${line}\n`);
+        }
+      }
     });
   });
 }
 
+function printSignIns(signIns) {
+  const [first, ...others] = signIns;
+  if (!first) return;
+  console.log(`Sign in with ${first.email} / ${first.password} (${first.role})`);
+  for (const user of others) {
+    const password = user.password === first.password ? 'same password' : user.password;
+    console.log(`  also ${user.email} (${user.role}), ${password}`);
+  }
+}
+
 async function main() {
-  const service = await startService();
+  const { child: service, signIns } = await startService();
   const stop = () => {
     service.kill('SIGTERM');
     process.exit(0);
@@ -60,7 +80,8 @@ async function main() {
   const { url } = await serveStatic(path.join(root, 'dist'), { port: webPort, host: webHost });
   console.log(`\nBarn Records is running at ${url}`);
   console.log(`The service answers at ${apiHost}`);
-  console.log(`Sign in with demo@example.com / ${demoPassword}\n`);
+  printSignIns(signIns);
+  console.log('');
 }
 
 main().catch((error) => {

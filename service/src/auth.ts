@@ -32,7 +32,7 @@ export async function hashPassword(password: string): Promise<string> {
   return encodeHash(salt, await scrypt(password, salt, KEY_LENGTH, SCRYPT));
 }
 
-/** The blocking form, for seeding before the server listens. */
+/** The blocking form, for filling a barn before the server listens. */
 export function hashPasswordSync(password: string): string {
   const salt = crypto.randomBytes(16);
   return encodeHash(salt, crypto.scryptSync(password, salt, KEY_LENGTH, SCRYPT));

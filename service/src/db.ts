@@ -166,7 +166,7 @@ export class Entities {
     return this.get(id)!;
   }
 
-  /** Many inserts in one transaction, for seeding; gives the new ids in order. */
+  /** Many inserts in one transaction, for filling a barn; gives the new ids in order. */
   insertMany(
     kind: Kind,
     barnId: number,

@@ -1,9 +1,13 @@
-// Starts the local service: `node --import tsx service/src/main.ts [--seed=demo|none]
-// [--db=FILE|:memory:] [--large[=HORSES]] [--test-mode]`. Settings from the environment: PORT
-// (3030), HOST (127.0.0.1), TOKEN_SIGNING_KEY, ACCESS_TOKEN_TTL (seconds), DEMO_PASSWORD,
-// MIN_APP_VERSION, SERVICE_TEST_MODE=1.
+// Starts the local service: `node --import tsx service/src/main.ts [--demo] [--large[=HORSES]]
+// [--db=FILE|:memory:] [--test-mode]`. `--demo` adds the demo barns and users (once per
+// database), `--large` a generated barn of thousands of horses. Settings from the environment:
+// PORT (3030), HOST (127.0.0.1), TOKEN_SIGNING_KEY, ACCESS_TOKEN_TTL (seconds), DEMO_PASSWORD,
+// MIN_APP_VERSION, SERVICE_TEST_MODE=1, SERVICE_LOG=1.
+//
+// Once listening it prints one line `listening at ADDRESS`, then, with `--demo` or `--large`, one
+// line of JSON `sign-ins: [...]` that `npm start` reads to print the sign-ins when the app is ready.
+import { addLargeBarn } from './barns/largeBarn';
 import { API_BASE, buildServer } from './server';
-import { seedLargeBarn } from './seed/large';
 
 function flag(name: string): string | true | undefined {
   for (const arg of process.argv.slice(2)) {
@@ -13,8 +17,14 @@ function flag(name: string): string | true | undefined {
   return undefined;
 }
 
+export interface SignIn {
+  email: string;
+  password: string;
+  role: string;
+}
+
 async function main(): Promise<void> {
-  const seed = flag('seed') === 'none' ? 'none' : 'demo';
+  const demo = flag('demo') === true;
   const db = flag('db');
   const large = flag('large');
   const testMode = flag('test-mode') === true || process.env.SERVICE_TEST_MODE === '1';
@@ -24,7 +34,7 @@ async function main(): Promise<void> {
 
   const app = buildServer({
     dbFile: typeof db === 'string' ? db : undefined,
-    seed,
+    demo,
     testMode,
     accessTokenTtlSeconds: ttl,
     tokenSigningKey: process.env.TOKEN_SIGNING_KEY,
@@ -37,19 +47,22 @@ async function main(): Promise<void> {
     `Barn Records service listening at ${address}${API_BASE}/${testMode ? ' (test mode)' : ''}`,
   );
 
-  const { demo, service } = app.barnRecords;
-  if (demo) {
-    console.log(`Demo sign-in: ${demo.email} / ${demo.password}`);
-    for (const user of demo.users.slice(1))
-      console.log(`  also ${user.email} (${user.role}), same password`);
+  const signIns: SignIn[] = [];
+  const { demo: demoLogin, service } = app.barnRecords;
+  if (demoLogin) {
+    for (const user of demoLogin.users)
+      signIns.push({ email: user.email, password: demoLogin.password, role: user.role });
   }
   if (large) {
     const horses = large === true ? undefined : Number(large);
-    const barn = seedLargeBarn(service, { horses });
-    console.log(
-      `Large barn: ${barn.horses} horses, ${barn.records} records; sign in as ${barn.email} / ${barn.password}`,
-    );
+    const barn = addLargeBarn(service, { horses });
+    signIns.push({
+      email: barn.email,
+      password: barn.password,
+      role: `large barn: ${barn.horses} horses, ${barn.records} records`,
+    });
   }
+  if (signIns.length) console.log(`sign-ins: ${JSON.stringify(signIns)}`);
 
   const stop = () => {
     app.close().finally(() => process.exit(0));

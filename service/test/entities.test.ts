@@ -501,7 +501,7 @@ describe('writes the app queues', () => {
 
 describe('requests outside the outbox', () => {
   it('tells builds below the minimum version to update', async () => {
-    const gated = await startService({ seed: 'none', minAppVersion: '2.1' });
+    const gated = await startService({ demo: false, minAppVersion: '2.1' });
     try {
       const ask = async (v: string) =>
         (

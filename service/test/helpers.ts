@@ -14,7 +14,7 @@ export const VET = 'vet@example.com';
 export async function startService(options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = buildServer({
     dbFile: ':memory:',
-    seed: 'demo',
+    demo: true,
     demoPassword: PASSWORD,
     testMode: true,
     ...options,

@@ -111,7 +111,7 @@ describe('faults on demand', () => {
 describe('the admin routes', () => {
   let app: FastifyInstance;
   before(async () => {
-    app = await startService({ seed: 'none', testMode: false });
+    app = await startService({ demo: false, testMode: false });
   });
   after(() => app.close());
 
@@ -130,7 +130,7 @@ describe('the admin routes', () => {
   });
 
   it('refuse callers from other machines in test mode', async () => {
-    const testing = await startService({ seed: 'none' });
+    const testing = await startService({ demo: false });
     try {
       for (const remoteAddress of ['10.0.0.7', '192.168.1.20', '::ffff:10.1.2.3']) {
         const res = await testing.inject({

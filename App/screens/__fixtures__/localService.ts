@@ -26,7 +26,7 @@ export type LocalService = {
 };
 
 export async function startLocalService(): Promise<LocalService> {
-  const app = buildServer({ dbFile: ':memory:', testMode: true, seed: 'demo' });
+  const app = buildServer({ dbFile: ':memory:', testMode: true, demo: true });
   const seen: SeenRequest[] = [];
   app.addHook('preHandler', async (req) => {
     seen.push({

@@ -1,12 +1,12 @@
 // Building blocks shared by the demo barn and the large generated barns: a repeatable random
 // source, the barn's lookup lists, and one plausible record body per kind.
-import { hashPasswordSync, randomToken } from '../auth';
+import { randomToken } from '../auth';
 import type { Service } from '../context';
 import type { Klass } from '../recordKinds';
 import { defaultSettings } from '../users';
 import type { Json } from '../values';
 
-/** A small seeded generator, so that seeded barns look the same at every start. */
+/** A small repeatable generator, so that generated barns look the same at every start. */
 export function randomSource(seed: number) {
   let state = seed >>> 0;
   const next = () => {
@@ -71,7 +71,7 @@ export const LOOKUP_LISTS: Record<string, (string | Json)[]> = {
 
 export type LookupIds = Record<string, number[]>;
 
-export function seedLookups(svc: Service, barnId: number): LookupIds {
+export function addLookupLists(svc: Service, barnId: number): LookupIds {
   const ids: LookupIds = {};
   for (const [list, items] of Object.entries(LOOKUP_LISTS)) {
     ids[list] = svc.entities.insertMany(
@@ -93,7 +93,7 @@ export function createBarn(svc: Service, name: string, email: string, phone: str
   return Number(info.lastInsertRowid);
 }
 
-export interface UserSeed {
+export interface NewUser {
   email: string;
   first: string;
   last: string;
@@ -104,7 +104,7 @@ export interface UserSeed {
   siteAdmin?: boolean;
 }
 
-export function createUser(svc: Service, seed: UserSeed, passwordHash: string): number {
+export function createUser(svc: Service, user: NewUser, passwordHash: string): number {
   const info = svc.db
     .prepare(
       `INSERT INTO users (email, password_hash, first, last, barn_id, team_role, can_add, can_edit, can_delete,
@@ -112,18 +112,18 @@ export function createUser(svc: Service, seed: UserSeed, passwordHash: string): 
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      seed.email,
+      user.email,
       passwordHash,
-      seed.first,
-      seed.last,
-      seed.barnId,
-      seed.teamRole,
-      +seed.rights.add,
-      +seed.rights.edit,
-      +seed.rights.delete,
-      +seed.rights.prices,
-      +!!seed.serviceProvider,
-      +!!seed.siteAdmin,
+      user.first,
+      user.last,
+      user.barnId,
+      user.teamRole,
+      +user.rights.add,
+      +user.rights.edit,
+      +user.rights.delete,
+      +user.rights.prices,
+      +!!user.serviceProvider,
+      +!!user.siteAdmin,
       randomToken(),
       JSON.stringify(defaultSettings()),
     );
@@ -135,8 +135,6 @@ export function serveBarn(svc: Service, userId: number, barnId: number): void {
     .prepare('INSERT OR IGNORE INTO service_providerships (user_id, barn_id) VALUES (?, ?)')
     .run(userId, barnId);
 }
-
-export const hashForSeed = hashPasswordSync;
 
 export const HORSE_NAMES = [
   'Apollo',

@@ -1,7 +1,7 @@
 // The demo barn: a few dozen horses with records of every kind, contacts, owner groups, tags,
 // medications and medication defaults; a second barn served by the demo veterinarian; and one
 // demo user per role. Every demo user signs in with the same password, a setting.
-import { randomToken } from '../auth';
+import { hashPasswordSync, randomToken } from '../auth';
 import type { Service } from '../context';
 import { BREEDING_KLASSES, storedKlass, type Klass, RECORD_KLASSES } from '../recordKinds';
 import type { Json } from '../values';
@@ -10,15 +10,14 @@ import {
   createUser,
   day,
   GENDERS,
-  hashForSeed,
   HORSE_NAMES,
   randomSource,
   recordBody,
-  seedLookups,
+  addLookupLists,
   serveBarn,
   type Random,
-  type UserSeed,
-} from './common';
+  type NewUser,
+} from './barnData';
 
 export interface DemoLogin {
   email: string;
@@ -62,7 +61,7 @@ const MEDICATIONS: [string, string][] = [
   ['Glucosamine', 'Cosequin'],
 ];
 
-type DemoUser = Omit<UserSeed, 'barnId'> & { role: string; ownBarn: 'demo' | 'vet' };
+type DemoUser = Omit<NewUser, 'barnId'> & { role: string; ownBarn: 'demo' | 'vet' };
 
 const DEMO_USERS: DemoUser[] = [
   {
@@ -122,7 +121,7 @@ function makeUsers(svc: Service, barnId: number, servedIds: number[], password: 
     'office@valleyvets.example.com',
     '555-0140',
   );
-  const hash = hashForSeed(password);
+  const hash = hashPasswordSync(password);
   for (const user of DEMO_USERS) {
     const id = createUser(
       svc,
@@ -133,8 +132,8 @@ function makeUsers(svc: Service, barnId: number, servedIds: number[], password: 
   }
 }
 
-function seedBarn(svc: Service, barnId: number, rnd: Random, horseCount: number): void {
-  const ids = seedLookups(svc, barnId);
+function fillBarn(svc: Service, barnId: number, rnd: Random, horseCount: number): void {
+  const ids = addLookupLists(svc, barnId);
   const people = CONTACTS.map(([first, last, roles], i) => ({
     body: {
       first,
@@ -386,14 +385,14 @@ function seedBarn(svc: Service, barnId: number, rnd: Random, horseCount: number)
   );
 }
 
-/** Seeds the demo data once; at every later start only the demo password is set again. */
-export function seedDemo(
+/** Adds the demo barns and users once; at every later start only the demo password is set again. */
+export function addDemoBarn(
   svc: Service,
   password = process.env.DEMO_PASSWORD || randomToken(9),
 ): DemoLogin {
   const existing = svc.users.byEmail(DEMO_EMAIL);
   if (existing) {
-    const hash = hashForSeed(password);
+    const hash = hashPasswordSync(password);
     const update = svc.db.prepare('UPDATE users SET password_hash = ? WHERE email = ?');
     for (const user of DEMO_USERS) update.run(hash, user.email);
     return { email: DEMO_EMAIL, password, users: listed(), barnId: existing.barn_id };
@@ -412,8 +411,8 @@ export function seedDemo(
       'hello@sunnyacres.example.com',
       '555-0120',
     );
-    seedBarn(svc, barnId, rnd, 36);
-    seedBarn(svc, otherBarn, rnd, 8);
+    fillBarn(svc, barnId, rnd, 36);
+    fillBarn(svc, otherBarn, rnd, 8);
     makeUsers(svc, barnId, [barnId, otherBarn], password);
     return { email: DEMO_EMAIL, password, users: listed(), barnId };
   })();

@@ -1,6 +1,6 @@
 // Large generated barns for the benchmarks: thousands of horses and tens of thousands of records,
 // written in a few transactions.
-import { randomToken } from '../auth';
+import { hashPasswordSync, randomToken } from '../auth';
 import type { Service } from '../context';
 import { BREEDING_KLASSES, RECORD_KLASSES, storedKlass, type Klass } from '../recordKinds';
 import {
@@ -9,13 +9,12 @@ import {
   day,
   FIRST_NAMES,
   GENDERS,
-  hashForSeed,
   HORSE_NAMES,
   LAST_NAMES,
   randomSource,
   recordBody,
-  seedLookups,
-} from './common';
+  addLookupLists,
+} from './barnData';
 
 export interface LargeBarnOptions {
   horses?: number;
@@ -34,7 +33,7 @@ export interface LargeBarn {
   records: number;
 }
 
-export function seedLargeBarn(svc: Service, options: LargeBarnOptions = {}): LargeBarn {
+export function addLargeBarn(svc: Service, options: LargeBarnOptions = {}): LargeBarn {
   const horseCount = options.horses ?? 3000;
   const perHorse = options.recordsPerHorse ?? 10;
   const contactCount = options.contacts ?? 200;
@@ -60,9 +59,9 @@ export function seedLargeBarn(svc: Service, options: LargeBarnOptions = {}): Lar
         teamRole: 'admin',
         rights: { add: true, edit: true, delete: true, prices: true },
       },
-      hashForSeed(password),
+      hashPasswordSync(password),
     );
-    const ids = seedLookups(svc, barnId);
+    const ids = addLookupLists(svc, barnId);
     const personIds = svc.entities.insertMany(
       'person',
       barnId,
