@@ -36,7 +36,8 @@ after(async () => {
 });
 
 test('signing in on the web build leads from the sign-in stack to the tabs', async () => {
-  const page = await browser.newPage();
+  // Requests that a service worker handles would pass by the page's routes.
+  const page = await browser.newPage({ serviceWorkers: 'block' });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.route(`${BUILT_API}**`, async (route) => {

@@ -33,7 +33,7 @@ type SyncView = {
     lastPickedImageAt?: string | number | Date | null;
   };
   horses?: { didInvalidate?: boolean; error?: unknown };
-  offline?: { outbox?: unknown[]; busy?: boolean };
+  offline?: { outbox?: unknown[]; busy?: boolean; online?: boolean };
 };
 
 const view = (state: RootState) => state as unknown as SyncView;
@@ -112,7 +112,8 @@ export const syncStore =
     const unsent = !state.offline?.busy && outbox.length > 0;
 
     setTimeout(() => {
-      dispatch(actions.fetchUser() as never);
+      // Offline the user's record cannot come; it is asked again at the next return.
+      if (view(getState()).offline?.online !== false) dispatch(actions.fetchUser() as never);
       dispatch(actions.fetchTags() as never);
       if (unsent) actions.alert(DATA_NOT_SYNCED_TITLE, DATA_NOT_SYNCED_TEXT);
     }, REFRESH_DELAY);

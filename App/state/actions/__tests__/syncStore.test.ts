@@ -27,7 +27,7 @@ type HorsesOutcome = 'complete' | 'skipped' | 'failed' | 'stopped';
 
 type Setup = {
   user?: Record<string, unknown>;
-  offline?: { outbox?: unknown[]; busy?: boolean };
+  offline?: { outbox?: unknown[]; busy?: boolean; online?: boolean };
   canFetch?: boolean;
   horses?: HorsesOutcome;
   platform?: string;
@@ -95,6 +95,16 @@ afterEach(() => {
 });
 
 describe('syncStore', () => {
+  it('asks nothing of the service for the user while offline, and asks again once online', () => {
+    const offline = run({ user: { lastSynced: NOW - MINUTE }, offline: { online: false } });
+    jest.runAllTimers();
+    expect(offline.seen).toEqual(['setIsFetching', 'fetchTags']);
+
+    const online = run({ user: { lastSynced: NOW - MINUTE }, offline: { online: true } });
+    jest.runAllTimers();
+    expect(online.seen).toEqual(LIGHT);
+  });
+
   it.each`
     user                                            | situation
     ${{ accessToken: null }}                        | ${'signed out'}

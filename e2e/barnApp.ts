@@ -1,0 +1,113 @@
+// What the browser tests share: the local service on the address the web build was made for, the
+// web build served from dist/, a device that has run the app before, and the walks through the
+// app that several tests take.
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { buildServer } from '../service/src/server';
+
+const { serveStatic } = require('../scripts/static-server');
+
+// scripts/test.sh builds the web app for a service at this port.
+export const SERVICE_PORT = 3031;
+export const PASSWORD = 'browser-test-password';
+export const EMAIL = 'demo@example.com';
+export const LONG = { timeout: 30000 };
+
+export interface Site {
+  server: import('node:http').Server;
+  url: string;
+}
+
+/** The service with the demo barns, listening where the web build expects it. */
+export async function startService(options: { testMode?: boolean } = {}): Promise<FastifyInstance> {
+  const service = buildServer({
+    dbFile: ':memory:',
+    demo: true,
+    demoPassword: PASSWORD,
+    ...options,
+  });
+  await service.listen({ port: SERVICE_PORT, host: '127.0.0.1' });
+  return service;
+}
+
+export function serveSite(): Promise<Site> {
+  return serveStatic(path.join(__dirname, '..', 'dist'));
+}
+
+/** A device that has run the app before: its saved user slice is read back at start. */
+export async function rememberUser(target: Page | BrowserContext, user: Record<string, unknown>) {
+  await target.addInitScript((stored) => {
+    // Only on the first load of the page: a reload must find what the app stored itself.
+    if (window.sessionStorage.getItem('barn:test:remembered')) return;
+    window.sessionStorage.setItem('barn:test:remembered', '1');
+    window.localStorage.setItem('barn:v1:slice:user', JSON.stringify({ seq: 0, value: stored }));
+  }, user);
+}
+
+/** The service's own tag names, read with a session of their own. */
+export async function storedTagNames(service: FastifyInstance): Promise<string[]> {
+  const signIn = await service.inject({
+    method: 'POST',
+    url: '/api/users/sign_in',
+    payload: { email: EMAIL, password: PASSWORD },
+  });
+  const token = signIn.headers['access-token'];
+  const tags = await service.inject({
+    method: 'GET',
+    url: '/api/tags',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const lists = tags.json() as { horse_tags: { name: string }[] };
+  return lists.horse_tags.map((tag) => tag.name);
+}
+
+/** A page of a device that has seen the onboarding pages, signed in through the sign-in screen. */
+export async function signedInPage(
+  browser: Browser,
+  site: Site,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await rememberUser(page, { hasOnboarded: true });
+  await page.goto(site.url);
+  await page.getByTestId('Start.signIn').click(LONG);
+  await page.getByTestId('TextInput.email').fill(EMAIL);
+  await page.getByTestId('TextInput.password').fill(PASSWORD);
+  await page.getByTestId('Login.submit').click();
+  await page.getByTestId('drawer-toggle').first().waitFor(LONG);
+  return { page, errors };
+}
+
+export async function openDrawer(page: Page) {
+  await page.locator('[data-testid="drawer-toggle"]:visible').first().click();
+  await page.getByTestId('DrawerContent.signedIn').waitFor();
+}
+
+/** From the drawer through settings to the tags list. */
+export async function openTags(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('DrawerItem.Settings').click();
+  await page.getByTestId('Settings.tags').click(LONG);
+}
+
+/** From the drawer through settings to a new horse tag, saved with the first horse. */
+export async function createHorseTag(page: Page, name: string) {
+  await openTags(page);
+  await page.getByTestId('Tags.add').click(LONG);
+  await page.getByTestId('TextInput.name').fill(name);
+  await page.getByTestId('HorsesPickerModal.horse_ids').click();
+  await page
+    .locator(
+      '[data-testid^="HorsesPickerList."]:not([data-testid$=".all"]):not([data-testid$=".radio"])',
+    )
+    .first()
+    .click();
+  await page.getByTestId('Modal.Confirm').click();
+  await page.getByTestId('SaveNextButtons.Save').click();
+  // Back on the list, which shows the new tag at once.
+  await page.getByTestId(`TagsListItem.${name}`).waitFor(LONG);
+}

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser } from 'playwright-core';
+
+import {
+  createHorseTag,
+  LONG,
+  openTags,
+  serveSite,
+  signedInPage,
+  startService,
+  storedTagNames,
+  type Site,
+} from './barnApp';
+import { launchBrowser } from './browser';
+
+let browser: Browser;
+let site: Site;
+let service: FastifyInstance;
+
+before(async () => {
+  service = await startService();
+  site = await serveSite();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  site?.server.close();
+  await service?.close();
+});
+
+test('reloaded offline, the app opens signed in with its unsynced changes, which sync once online', async () => {
+  const { page, errors } = await signedInPage(browser, site);
+  // The worker that keeps the app has taken over before the connection goes.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForTimeout(1500);
+  await page.context().setOffline(true);
+  await createHorseTag(page, 'Kept Offline');
+  await page.getByTestId('TagsListItem.Kept Offline').getByTestId('UnsyncedIcon').waitFor();
+  // The change is stored before the page goes.
+  await page.waitForTimeout(1500);
+
+  const failed: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('console', (message) => {
+    if (message.type() === 'error')
+      consoleErrors.push(`${message.text()} ${message.location().url}`);
+  });
+  await page.reload();
+  await page.getByTestId('drawer-toggle').first().waitFor(LONG);
+  // Past the start's delayed refresh.
+  await page.waitForTimeout(2500);
+  assert.deepEqual(failed, [], 'the start asks nothing of the network while offline');
+  assert.deepEqual(consoleErrors, []);
+  await openTags(page);
+  const row = page.getByTestId('TagsListItem.Kept Offline');
+  await row.getByTestId('UnsyncedIcon').waitFor(LONG);
+  assert.equal((await storedTagNames(service)).includes('Kept Offline'), false);
+
+  await page.context().setOffline(false);
+  await row.getByTestId('UnsyncedIcon').waitFor({ state: 'detached', timeout: 30000 });
+  const names = await storedTagNames(service);
+  assert.equal(names.filter((name) => name === 'Kept Offline').length, 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
