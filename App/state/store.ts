@@ -8,11 +8,12 @@ import { discard } from './outbox/discard';
 import { createEffect } from './outbox/effect';
 import { netInfoNetwork } from './outbox/netInfoNetwork';
 import { appLifecycle } from './outbox/persistence/appLifecycle';
-import { tokenStorage } from './outbox/persistence/tokenStorage';
 import { dequeue, enqueue, peek } from './outbox/queue';
 import { retry } from './outbox/retry';
 import type { OfflineState } from './outbox/types';
 import { rootReducer, type AppState } from './reducers';
+import { connectClientToStore } from './session/renewal';
+import { tokenStorage } from './session/tokenStorage';
 
 export type RootState = AppState & { offline: OfflineState };
 export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
@@ -44,6 +45,7 @@ const app = createAppStore({
 });
 
 export const store = app.store;
+connectClientToStore(store);
 export type AppStore = typeof store;
 /** Writes and flushes the persisted tree (sign-out, background). */
 export const persistor = app.persistor!;
