@@ -19,8 +19,7 @@ export type RootState = AppState & { offline: OfflineState };
 export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
 export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, AnyAction>;
 
-// The client is looked up when an entry is sent: it reads the store itself, so the two modules
-// load each other.
+// The outbox sends through the app's HTTP client, which is connected to this store below.
 const policies = {
   effect: createEffect(() => apiClient),
   discard,
