@@ -8,18 +8,18 @@ import { discard } from './outbox/discard';
 import { createEffect } from './outbox/effect';
 import { netInfoNetwork } from './outbox/netInfoNetwork';
 import { appLifecycle } from './outbox/persistence/appLifecycle';
-import { tokenStorage } from './outbox/persistence/tokenStorage';
 import { dequeue, enqueue, peek } from './outbox/queue';
 import { retry } from './outbox/retry';
 import type { OfflineState } from './outbox/types';
 import { rootReducer, type AppState } from './reducers';
+import { connectClientToStore } from './session/renewal';
+import { tokenStorage } from './session/tokenStorage';
 
 export type RootState = AppState & { offline: OfflineState };
 export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
 export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, AnyAction>;
 
-// The client is looked up when an entry is sent: it reads the store itself, so the two modules
-// load each other.
+// The outbox sends through the app's HTTP client, which is connected to this store below.
 const policies = {
   effect: createEffect(() => apiClient),
   discard,
@@ -44,6 +44,7 @@ const app = createAppStore({
 });
 
 export const store = app.store;
+connectClientToStore(store);
 export type AppStore = typeof store;
 /** Writes and flushes the persisted tree (sign-out, background). */
 export const persistor = app.persistor!;

@@ -1,7 +1,13 @@
 // The one place from which the rest of the app takes the HTTP client and the shared helpers.
 
 // HTTP client and error texts
-export { apiClient, getAccesstoken, getRefreshToken, refreshAuthLogic } from './apiClient';
+export {
+  apiClient,
+  getAccesstoken,
+  getRefreshToken,
+  refreshAuthLogic,
+  isServiceAddress,
+} from './apiClient';
 export {
   handleMessage,
   handleCatchError,

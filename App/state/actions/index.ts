@@ -1,18 +1,21 @@
 export * from './globalError';
 export * from './user';
 // fetchUser, updateProfile and impersonate come through './user'.
+export { login } from '../session/signIn';
+export type { LoginDone } from '../session/signIn';
+export { signup } from '../session/signUp';
+export type { SignUpValues } from '../session/signUp';
 export {
-  login,
-  signup,
   makeRoomForAccount,
   invalidateAllLists,
-  profileBody,
   ACCOUNT_CHANGE_TEXT,
   ACCOUNT_KEPT_TEXT,
   ACCOUNT_KEPT_AFTER_SIGNUP_TEXT,
-  IMPERSONATION_UNSYNCED_TEXT,
-} from './session';
-export type { LoginDone, SessionDone, SignUpValues, ProfileValues } from './session';
+} from '../session/accountChange';
+export { profileBody } from '../session/profile';
+export type { ProfileValues } from '../session/profile';
+export { IMPERSONATION_UNSYNCED_TEXT } from '../session/impersonation';
+export type { SessionDone } from '../session/shared';
 export * from './sync';
 export * from './horses';
 export * from './contacts';

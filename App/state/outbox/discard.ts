@@ -1,7 +1,7 @@
 import type { AnyAction, Dispatch } from 'redux';
 
 import { resetSyncStatus, saveFailedAction, updateSyncStatus } from '../actions/sync';
-import { setForceReLogin } from '../actions/user';
+import { setForceReLogin } from '../session/forceSignIn';
 import type { StoreAccess } from './engine';
 import type { OutboxAction } from './types';
 

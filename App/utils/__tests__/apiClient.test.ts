@@ -5,7 +5,7 @@ import { inspect } from 'node:util';
 import { LOGIN_COMMIT, LOGOUT, ONBOARDING, SET_FORCE_RELOGIN } from '../../state/actionTypes';
 import { store } from '../../state/store';
 import { showAlert } from '../alert';
-import { apiClient, isServiceAddress } from '../apiClient';
+import { apiClient, createApiClient, isServiceAddress, type ClientTokens } from '../apiClient';
 import { handleCatchError, TIMEOUT_TEXT } from '../errorMessages';
 
 jest.mock('../alert', () => ({ showAlert: jest.fn() }));
@@ -404,5 +404,77 @@ describe('token renewal', () => {
     for (const secret of ['access-1', 'access-2', 'refresh-1', 'refresh-2', 'Bearer', 'hunter2']) {
       expect(logged.filter((line) => line.includes(secret))).toEqual([]);
     }
+  });
+});
+
+describe('a client made from a session of its own', () => {
+  /** A client whose session is a plain record: no store is read or written. */
+  function clientOf(tokens: ClientTokens) {
+    const held = { ...tokens };
+    const stored: Record<string, unknown>[] = [];
+    const session = {
+      readTokens: () => held,
+      storeRenewedTokens: jest.fn(async (headers: Record<string, unknown>) => {
+        // The failed request is resent only once the new tokens are held.
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        stored.push({ ...headers });
+        held.accessToken = String(headers['access-token']);
+        held.refreshToken = String(headers['refresh-token']);
+      }),
+      forceSignIn: jest.fn(),
+    };
+    const { client } = createApiClient(session);
+    client.defaults.baseURL = apiClient.defaults.baseURL;
+    client.defaults.adapter = nodeHttpAdapter;
+    return { client, session, stored };
+  }
+
+  it('sends its own tokens and hands a renewal to its session before resending', async () => {
+    const {
+      client,
+      session: own,
+      stored,
+    } = clientOf({ accessToken: 'own-1', refreshToken: 'own-r' });
+    handler = (entry, res) => {
+      if (entry.path === 'users/tokens') return renewOk(res);
+      return entry.authorization === 'Bearer access-2'
+        ? send(res, 200, json({ ok: true }))
+        : send(res, 401, json({ error: 'expired' }));
+    };
+
+    const response = await client.get('horses');
+    await client.get('contacts');
+
+    expect(response.data).toEqual({ ok: true });
+    expect(renewals()).toMatchObject([{ refreshToken: 'own-r', authorization: 'Bearer own-1' }]);
+    expect(resources().map((entry) => [entry.path, entry.authorization])).toEqual([
+      ['horses', 'Bearer own-1'],
+      ['horses', 'Bearer access-2'],
+      ['contacts', 'Bearer access-2'],
+    ]);
+    expect(stored).toMatchObject([{ 'access-token': 'access-2', 'refresh-token': 'refresh-2' }]);
+    expect(own.forceSignIn).not.toHaveBeenCalled();
+    // The app's own session is none of its business.
+    expect(session()).toEqual(SIGNED_IN);
+  });
+
+  it.each([
+    ['a force-login answer', 'horses', 'You signed in elsewhere.', 0],
+    ['a refused renewal', 'users/tokens', undefined, 1],
+  ])('%s asks its session for a new sign-in', async (_label, refusing, body, renewalCount) => {
+    const { client, session: own } = clientOf({ accessToken: 'own-1', refreshToken: 'own-r' });
+    handler = (entry, res) =>
+      entry.path === refusing && body
+        ? send(res, 401, body, { 'force-login': 'true' })
+        : send(res, 401, json({ error: 'expired' }));
+
+    const error = await client.get('horses').catch((failure) => failure);
+
+    expect(error.response.status).toBe(401);
+    expect(renewals()).toHaveLength(renewalCount);
+    expect(own.forceSignIn.mock.calls).toEqual([body === undefined ? [] : [body]]);
+    expect(own.storeRenewedTokens).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(session()).toEqual(SIGNED_IN);
   });
 });

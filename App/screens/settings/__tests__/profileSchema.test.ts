@@ -1,4 +1,4 @@
-import { profileBody } from '../../../state/actions/session';
+import { profileBody } from '../../../state/session/profile';
 import { profileUpdateValues, schema, type ProfileFormValues } from '../profileSchema';
 
 const user = { id: 1, first: 'Dana', last: 'Demo', email: 'demo@example.com', barns: [] };

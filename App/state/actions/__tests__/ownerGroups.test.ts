@@ -1,6 +1,8 @@
 import { initialState, makeRecordingStore } from '../__fixtures__/fakeService';
-import { fetchBasicHorses } from '../horses';
+// Loaded before the horse actions: the mock below spreads the real module, which must not be
+// reached again through the action modules it loads while it is still loading.
 import { createOwnerGroup, deleteOwnerGroup, updateOwnerGroup } from '../ownerGroups';
+import { fetchBasicHorses } from '../horses';
 
 // Only the order of what is dispatched matters here, so the horse refetch is a marker thunk.
 jest.mock('../horses', () => ({

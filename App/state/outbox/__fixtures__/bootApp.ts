@@ -3,7 +3,7 @@ import { createAppStore } from '../createAppStore';
 import { discard } from '../discard';
 import type { AppLifecycle } from '../persistence/persistor';
 import { createMemoryStorage, type MemoryStorage } from '../persistence/memoryStorage';
-import type { SessionTokens, TokenStorage } from '../persistence/tokenStorage.types';
+import type { SessionTokens, TokenStorage } from '../../session/tokenStorage.types';
 import { retry } from '../retry';
 import type { OfflineEffect, OutboxAction } from '../types';
 import { createSwitchableNetwork, createVirtualTimers } from './doubles';

@@ -13,7 +13,7 @@ import { rewriteTemporaryIds } from '../temporaryIds';
 import type { IdMapping, OfflineState, OutboxAction } from '../types';
 import { ChunkedStorage, type KeyValueStorage } from './chunkedStorage';
 import { parse, stringify } from './serialize';
-import { hasToken, type SessionTokens, type TokenStorage } from './tokenStorage.types';
+import { hasToken, type SessionTokens, type TokenStorage } from '../../session/tokenStorage.types';
 
 /** Calls back when the app leaves the foreground, so that nothing waits in memory then. */
 export interface AppLifecycle {

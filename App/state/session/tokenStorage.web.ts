@@ -17,7 +17,7 @@ const browserStorage = (): Storage | null => {
   }
 };
 
-export const tokenStorage: TokenStorage = {
+export const tokenStorage = {
   async load() {
     const storage = browserStorage();
     if (!storage) return null;
@@ -40,4 +40,4 @@ export const tokenStorage: TokenStorage = {
       else storage.removeItem(key);
     }
   },
-};
+} satisfies TokenStorage;

@@ -17,17 +17,13 @@ import {
   type FakeService,
   type Reply,
   type SeenRequest,
-} from '../__fixtures__/fakeService';
-import {
-  ACCOUNT_KEPT_TEXT,
-  fetchUser,
-  impersonate,
-  IMPERSONATION_UNSYNCED_TEXT,
-  login,
-  signup,
-  updateProfile,
-} from '../session';
-import { logout } from '../user';
+} from '../../actions/__fixtures__/fakeService';
+import { ACCOUNT_KEPT_TEXT } from '../accountChange';
+import { impersonate, IMPERSONATION_UNSYNCED_TEXT } from '../impersonation';
+import { fetchUser, updateProfile } from '../profile';
+import { login } from '../signIn';
+import { logout } from '../signOut';
+import { signup } from '../signUp';
 
 jest.mock('../../../utils/fetchGate', () => ({ canFetch: jest.fn(() => true) }));
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));

@@ -16,7 +16,7 @@ async function put(key: string, value: string | null) {
   else await SecureStore.deleteItemAsync(key);
 }
 
-export const tokenStorage: TokenStorage = {
+export const tokenStorage = {
   async load() {
     const [accessToken, refreshToken, authToken] = await Promise.all([
       SecureStore.getItemAsync(ACCESS_TOKEN_KEY),
@@ -35,4 +35,4 @@ export const tokenStorage: TokenStorage = {
     await put(REFRESH_TOKEN_KEY, tokens?.refreshToken ?? null);
     await put(AUTH_TOKEN_KEY, tokens?.authToken ?? null);
   },
-};
+} satisfies TokenStorage;

@@ -4,7 +4,9 @@ import { queryClient } from '../../../utils/queryClient';
 import { showAlert } from '../../../utils/alert';
 import * as types from '../../actionTypes';
 import { rootReducer } from '../../reducers';
-import { logout, setForceReLogin, setupLogin } from '../user';
+import { setForceReLogin } from '../forceSignIn';
+import { logout } from '../signOut';
+import { setupLogin } from '../tokens';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
 
