@@ -2,6 +2,7 @@
 // written out in full as `process.env.EXPO_PUBLIC_NAME`, so each one is read that way.
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+const withoutSlash = (url: string) => url.replace(/\/+$/, '');
 
 /** Base address of the service's REST interface; request paths are relative to it. */
 export const API_HOST = withSlash(process.env.EXPO_PUBLIC_API_HOST || 'http://localhost:3030/api/');
@@ -11,9 +12,10 @@ export const TIMEOUT = Number(process.env.EXPO_PUBLIC_TIMEOUT) || 30000;
 export const WEB_APP_URL = process.env.EXPO_PUBLIC_WEB_APP_URL || 'http://localhost:3030';
 /** The support address named in the fixed error texts. */
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@barnrecords.app';
-/** The maker's web pages. */
-export const TERMS_URL = process.env.EXPO_PUBLIC_TERMS_URL || 'https://barnrecords.app/terms';
-export const SUPPORT_URL = process.env.EXPO_PUBLIC_SUPPORT_URL || 'https://barnrecords.app/support';
+/** The maker's web site; its pages are found by their paths below it. */
+export const SITE_URL = withoutSlash(process.env.EXPO_PUBLIC_SITE_URL || 'https://barnrecords.app');
+export const TERMS_URL = `${SITE_URL}/terms`;
+export const SUPPORT_URL = `${SITE_URL}/quillamor-software-support/`;
 /** Crash reporter key; the reporter stays off without one. */
 export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
 /** "staging" or "production"; anything else is a development build. */

@@ -82,3 +82,16 @@ describe('DrawerContent', () => {
     expect(store.getState().user.hasOnboarded).toBe(false);
   });
 });
+
+describe('the support link', () => {
+  it("opens the support page below the maker's site", async () => {
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderDrawer(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('DrawerItem.Support'));
+    });
+    expect(open).toHaveBeenCalledWith('https://barnrecords.app/quillamor-software-support/');
+    open.mockRestore();
+  });
+});
