@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -16,16 +14,9 @@ import { ErrorView } from './App/screens/ErrorView';
 import { AnimatedAppLoader } from './App/screens/startup/AnimatedAppLoader';
 import { AppUpdate } from './App/screens/update/AppUpdate';
 import { store, storeReady } from './App/state/store';
-import { queryClient } from './App/utils';
+import { persistOptions, queryClient } from './App/utils/queryClient';
 
 startCrashReporter();
-
-const persister = createAsyncStoragePersister({
-  storage: AsyncStorage,
-  key: 'barn-records-query-cache',
-});
-// Cached lists never expire by age and survive app updates.
-const persistOptions = { persister, maxAge: Infinity, buster: '' };
 
 export default function AppRoot() {
   const colorScheme = useColorScheme();
