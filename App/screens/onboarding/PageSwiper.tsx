@@ -20,17 +20,28 @@ export function PageSwiper({ pages, onSkip, onDone }: PageSwiperProps) {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // The page that "Next" moves towards. While its scroll is under way, the pages passed on the
+  // way are not taken for the one shown, so every press counts, however quick.
+  const target = useRef<number | null>(null);
   const last = index >= pages.length - 1;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (shown !== index) setIndex(Math.min(Math.max(shown, 0), pages.length - 1));
+    const shown = Math.min(
+      Math.max(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)), 0),
+      pages.length - 1,
+    );
+    if (target.current !== null) {
+      if (shown !== target.current) return;
+      target.current = null;
+    }
+    if (shown !== index) setIndex(shown);
   };
 
   const next = () => {
-    const target = Math.min(index + 1, pages.length - 1);
-    scroller.current?.scrollTo({ x: target * width, animated: true });
-    setIndex(target);
+    const page = Math.min((target.current ?? index) + 1, pages.length - 1);
+    target.current = page;
+    scroller.current?.scrollTo({ x: page * width, animated: true });
+    setIndex(page);
   };
 
   return (
@@ -41,6 +52,10 @@ export function PageSwiper({ pages, onSkip, onDone }: PageSwiperProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        // A swipe by hand takes over from a scroll that "Next" started.
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         scrollEventThrottle={32}
         testID="PageSwiper"
       >

@@ -47,6 +47,31 @@ it('next leads to the last page, whose done marks the pages as seen', async () =
   expect(store.getState().user.hasOnboarded).toBe(true);
 });
 
+it('takes every press of next while the pages are still scrolling', async () => {
+  renderPages();
+  const scrollTo = (pages: number) =>
+    act(async () => {
+      fireEvent.scroll(screen.getByTestId('PageSwiper'), {
+        nativeEvent: { contentOffset: { x: pages * 750, y: 0 } },
+      });
+    });
+  await press('PageSwiper.next');
+  // The scroll towards the second page has just begun.
+  await scrollTo(0.2);
+  await press('PageSwiper.next');
+  await scrollTo(1.4);
+  await press('PageSwiper.next');
+  expect(screen.queryByTestId('PageSwiper.next')).toBeNull();
+  expect(screen.getByTestId('PageSwiper.done')).toBeTruthy();
+  // Arrived; a swipe by hand back to the third page is followed again.
+  await scrollTo(3);
+  await act(async () => {
+    fireEvent(screen.getByTestId('PageSwiper'), 'scrollBeginDrag');
+  });
+  await scrollTo(2);
+  expect(screen.getByTestId('PageSwiper.next')).toBeTruthy();
+});
+
 it.each([
   ['https://barnrecords.app/terms', 'barnrecords.app'],
   ['http://www.example.com:8080/x?y', 'www.example.com'],
