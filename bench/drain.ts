@@ -7,13 +7,15 @@ import { performance } from 'node:perf_hooks';
 import { create } from 'axios';
 
 import { RECEIVE_HORSES, RECEIVE_RECORDS } from '../App/state/actionTypes';
-import { addToQueue } from '../App/state/outbox/addToQueue';
-import { createAppStore } from '../App/state/outbox/createAppStore';
-import { createEffect } from '../App/state/outbox/effect';
-import type { NetworkSource } from '../App/state/outbox/engine';
-import { createMemoryStorage } from '../App/state/outbox/persistence/memoryStorage';
-import { retry } from '../App/state/outbox/retry';
+import {
+  createAppStore,
+  createEffect,
+  createMemoryStorage,
+  retry,
+  type NetworkSource,
+} from '../App/state/outbox';
 import { rootReducer } from '../App/state/reducers';
+import { QUEUE_KINDS, addToQueue } from '../App/state/resourceKinds';
 import { horse, ms, recordsByKind, startLoopbackService } from './fixtures';
 
 const CHANGES = 1000;
@@ -55,7 +57,12 @@ async function outbox(
   const network = switchableNetwork();
   const app = createAppStore({
     rootReducer: reducer,
-    policies: { effect: createEffect(() => client), discard: async () => true, retry },
+    policies: {
+      effect: createEffect(() => client),
+      discard: async () => true,
+      retry,
+      kinds: QUEUE_KINDS,
+    },
     network,
     persistence: { storage: createMemoryStorage() },
   });

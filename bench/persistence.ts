@@ -4,15 +4,15 @@
 import { performance } from 'node:perf_hooks';
 
 import { RECEIVE_HORSES, RECEIVE_RECORDS } from '../App/state/actionTypes';
-import { addToQueue } from '../App/state/outbox/addToQueue';
-import { createAppStore } from '../App/state/outbox/createAppStore';
-import type { NetworkSource } from '../App/state/outbox/engine';
 import {
+  createAppStore,
   createMemoryStorage,
+  retry,
   type MemoryStorage,
-} from '../App/state/outbox/persistence/memoryStorage';
-import { retry } from '../App/state/outbox/retry';
+  type NetworkSource,
+} from '../App/state/outbox';
 import { rootReducer } from '../App/state/reducers';
+import { QUEUE_KINDS, addToQueue } from '../App/state/resourceKinds';
 import { horse, kb, ms, recordsByKind } from './fixtures';
 
 const offline: NetworkSource = { subscribe: (onChange) => (onChange(false), () => {}) };
@@ -20,7 +20,7 @@ const offline: NetworkSource = { subscribe: (onChange) => (onChange(false), () =
 function launch(storage: MemoryStorage) {
   return createAppStore({
     rootReducer,
-    policies: { effect: async () => ({}), discard: async () => true, retry },
+    policies: { effect: async () => ({}), discard: async () => true, retry, kinds: QUEUE_KINDS },
     network: offline,
     persistence: { storage, throttleMs: 1000 },
   });

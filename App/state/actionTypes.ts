@@ -1,4 +1,21 @@
-// Every action type is a text equal to its own name, so a type is known by its text alone.
+// Every action type of the app, each a text equal to its own name, so a type is known by its
+// text alone. The outbox's own types and the reminders' are defined beside their code and passed
+// on from here.
+
+import type { OutboxActionTypes, OutboxOperationTable } from './outbox';
+
+export {
+  OFFLINE_RESET_STATE,
+  OFFLINE_SEND,
+  OFFLINE_STATUS_CHANGED,
+  OFFLINE_BUSY,
+  OFFLINE_SCHEDULE_RETRY,
+  OFFLINE_COMPLETE_RETRY,
+  OFFLINE_COMPLETE,
+  PERSIST_REHYDRATE,
+} from './outbox';
+export * from './actions/eventTypes';
+export type { OutboxActionTypes, OutboxOperationTable } from './outbox';
 
 // Whole tree
 export const LOGOUT = 'LOGOUT';
@@ -172,21 +189,15 @@ export const SET_IS_FETCHING = 'SET_IS_FETCHING';
 export const SET_GLOBAL_ERROR = 'SET_GLOBAL_ERROR';
 export const CLEAR_GLOBAL_ERROR = 'CLEAR_GLOBAL_ERROR';
 
-// The outbox engine's own types: its reset (used by sign-out) and its send-now.
-export const OFFLINE_RESET_STATE = 'OFFLINE_RESET_STATE';
-export const OFFLINE_SEND = 'OFFLINE_SEND';
+// sync
+export const RESET_SYNC_STATUS = 'RESET_SYNC_STATUS';
+export const UPDATE_SYNC_STATUS = 'UPDATE_SYNC_STATUS';
+export const SAVE_FAILED_ACTION = 'SAVE_FAILED_ACTION';
+export const REMOVE_FAILED_ACTION = 'REMOVE_FAILED_ACTION';
+export const CLEAR_FAILED_ACTIONS = 'CLEAR_FAILED_ACTIONS';
 
-export interface OutboxActionTypes {
-  request: string;
-  commit: string;
-  rollback: string;
-}
-
-export interface OutboxOperationTable {
-  create: OutboxActionTypes;
-  update?: OutboxActionTypes;
-  delete: OutboxActionTypes;
-}
+/** Sent by the horse screen after a horse was archived; no slice acts on it. */
+export const REMOVE_RECORDS = 'REMOVE_RECORDS';
 
 const triple = (request: string, commit: string, rollback: string): OutboxActionTypes => ({
   request,

@@ -3,14 +3,8 @@ import type { AnyAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { apiClient } from '../utils/apiClient';
-import { createAppStore } from './outbox/createAppStore';
-import { discard } from './outbox/discard';
-import { createEffect } from './outbox/effect';
-import { netInfoNetwork } from './outbox/netInfoNetwork';
-import { appLifecycle } from './outbox/persistence/appLifecycle';
-import { dequeue, enqueue, peek } from './outbox/queue';
-import { retry } from './outbox/retry';
-import type { OfflineState } from './outbox/types';
+import { createAppStore, createEffect, type OfflineState } from './outbox';
+import { appLifecycle, netInfoNetwork, outboxPolicy } from './outboxPolicy';
 import { rootReducer, type AppState } from './reducers';
 import { connectClientToStore } from './session/renewal';
 import { tokenStorage } from './session/tokenStorage';
@@ -20,25 +14,16 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
 export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, AnyAction>;
 
 // The outbox sends through the app's HTTP client, which is connected to this store below.
-const policies = {
-  effect: createEffect(() => apiClient),
-  discard,
-  retry,
-  queue: { enqueue, dequeue, peek },
-};
-
-// No entry is sent while a new sign-in is forced; sending resumes with the new session.
-const isPaused = (state: unknown) => !!(state as Partial<RootState>).user?.forceReLogin;
+const policies = { ...outboxPolicy, effect: createEffect(() => apiClient) };
 
 /** A store of its own, without persistence or network watch (tests and tools). */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return createAppStore({ rootReducer, policies, preloadedState, isPaused }).store;
+  return createAppStore({ rootReducer, policies, preloadedState }).store;
 }
 
 const app = createAppStore({
   rootReducer,
   policies,
-  isPaused,
   network: netInfoNetwork,
   persistence: { storage: AsyncStorage, tokens: tokenStorage, lifecycle: appLifecycle },
 });

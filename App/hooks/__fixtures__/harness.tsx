@@ -3,8 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { OFFLINE_STATUS_CHANGED } from '../../state/outbox/engine';
-import { initialOfflineState } from '../../state/outbox/types';
+import { OFFLINE_STATUS_CHANGED, initialOfflineState } from '../../state/outbox';
 import { rootReducer } from '../../state/reducers';
 import type { CurrentUser } from '../../state/reducers/user';
 import { makeStore, type RootState } from '../../state/store';

@@ -2,7 +2,7 @@
 // row texts and when the outbox tries again.
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { retry } from '../../state/outbox/retry';
+import { retry } from '../../state/outbox';
 import type { FailedAction } from '../../state/reducers/sync';
 import { dayjs, handleMessage, TROUBLE_TEXT } from '../../utils';
 

@@ -14,9 +14,9 @@ import {
   SET_IS_FETCHING_CONTACTS,
 } from '../actionTypes';
 import { preparePerson, type PersonValues } from '../payloads';
-import { addToQueue } from '../outbox/addToQueue';
 import type { ContactsState } from '../reducers/contacts';
 import type { UserState } from '../reducers/user';
+import { queueChange } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { omitAbsent, pathId, sameId, type Entity } from './shared';
 
@@ -195,15 +195,11 @@ export const createContact =
       callback?.();
       return;
     }
-    addToQueue(
-      dispatch,
-      'person',
-      'create',
-      { params: omitAbsent({ person: preparePerson(person), image: person.liability_release }) },
-      'people/',
-      person,
-      () => callback?.(),
-    );
+    queueChange(dispatch, 'person', 'create', person, {
+      params: omitAbsent({ person: preparePerson(person), image: person.liability_release }),
+      original: person,
+      callback: () => callback?.(),
+    });
   };
 
 export const updateContact =
@@ -219,15 +215,11 @@ export const updateContact =
     const original =
       contacts?.items?.find((item) => sameId(item?.id, person.id)) ??
       contacts?.archivedItems?.find((item) => sameId(item?.id, person.id));
-    addToQueue(
-      dispatch,
-      'person',
-      'update',
-      { params: omitAbsent({ person: preparePerson(person), image: person.liability_release }) },
-      `people/${pathId(person.id)}`,
+    queueChange(dispatch, 'person', 'update', person, {
+      params: omitAbsent({ person: preparePerson(person), image: person.liability_release }),
       original,
-      () => callback?.(),
-    );
+      callback: () => callback?.(),
+    });
   };
 
 export const deleteContact =
@@ -239,13 +231,9 @@ export const deleteContact =
       contacts?.items?.find((item) => sameId(item?.id, id)) ??
       contacts?.archivedItems?.find((item) => sameId(item?.id, id));
     const contactId = found ? found.id : id;
-    addToQueue(
-      dispatch,
-      'person',
-      'delete',
-      { params: { person: { id: contactId, deleted: true } } },
-      `people/${pathId(contactId)}`,
-      found,
-      () => callback?.(),
-    );
+    queueChange(dispatch, 'person', 'delete', { id: contactId }, {
+      params: { person: { id: contactId, deleted: true } },
+      original: found,
+      callback: () => callback?.(),
+    });
   };

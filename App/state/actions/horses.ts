@@ -20,8 +20,8 @@ import {
   UPDATE_BASIC_INFO,
 } from '../actionTypes';
 import { prepareHorse, type HorseValues } from '../payloads';
-import { addToQueue } from '../outbox/addToQueue';
 import type { HorsesState } from '../reducers/horses';
+import { queueChange } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { isGiven, omitAbsent, pathId, sameId, type Entity } from './shared';
 
@@ -266,34 +266,24 @@ export const createHorse =
   (dispatch) => {
     // No REQUEST_HORSES here: it would empty the ids of a full fetch that is running.
     const payload = prepareHorse(horse);
-    addToQueue(
-      dispatch,
-      'horse',
-      'create',
-      { params: omitAbsent({ horse: payload, image: horse.photo }) },
-      'horses/',
-      payload,
-      (local) => callback?.(local as Horse),
-    );
+    queueChange(dispatch, 'horse', 'create', payload, {
+      params: omitAbsent({ horse: payload, image: horse.photo }),
+      original: payload,
+      callback: (local) => callback?.(local as Horse),
+    });
   };
 
 export const updateHorse =
   (horse: HorseValues, callback?: Callback): AppThunk =>
   (dispatch, getState) => {
     const original = horsesOf(getState()).items?.find((item) => sameId(item?.id, horse.id));
-    addToQueue(
-      dispatch,
-      'horse',
-      'update',
-      {
-        params: omitAbsent({
-          horse: prepareHorse(horse),
-          image: horse.photo,
-          photo_removed: horse.photo_removed,
-        }),
-      },
-      `horses/${pathId(horse.id)}`,
+    queueChange(dispatch, 'horse', 'update', horse, {
+      params: omitAbsent({
+        horse: prepareHorse(horse),
+        image: horse.photo,
+        photo_removed: horse.photo_removed,
+      }),
       original,
-      () => callback?.(),
-    );
+      callback: () => callback?.(),
+    });
   };

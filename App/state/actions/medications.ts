@@ -1,4 +1,6 @@
-import { addToQueue } from '../outbox/addToQueue';
+import type { Dispatch } from 'redux';
+
+import { queueChange } from '../resourceKinds';
 import type { AppThunk } from '../store';
 
 // Medications (med/supplement types) and medication defaults ("prescriptions": a default dosage
@@ -28,9 +30,6 @@ const noop: MedicationCallback = () => {};
 const isBlank = (value: unknown) =>
   value === undefined || value === null || String(value).trim() === '';
 
-// The id as one path segment: whatever it holds, it cannot reach another path.
-const pathId = (id: unknown) => encodeURIComponent(String(id ?? ''));
-
 type ListName = 'medications' | 'prescriptions';
 
 /**
@@ -46,6 +45,38 @@ function storedVersion<T extends { id?: unknown }>(state: unknown, list: ListNam
   return found ?? item;
 }
 
+type Change = 'update' | 'delete';
+type ListItem = Medication | Prescription;
+
+const kindOf: Record<ListName, 'medication' | 'prescription'> = {
+  medications: 'medication',
+  prescriptions: 'prescription',
+};
+
+/** Queues the change of the item; a refused one brings back the item as the store holds it. */
+function queueListChange(
+  dispatch: Dispatch,
+  state: unknown,
+  list: ListName,
+  method: Change,
+  item: ListItem,
+  callback: MedicationCallback,
+  extraData?: Record<string, unknown>,
+) {
+  queueChange(dispatch, kindOf[list], method, item, {
+    extraData,
+    original: storedVersion(state, list, item),
+    callback: (_entity, error) => callback(error),
+  });
+}
+
+/** The update or delete thunk of one list's items. */
+const listChange =
+  (list: ListName, method: Change, extraData?: (item: ListItem) => Record<string, unknown>) =>
+  (item: ListItem, callback: MedicationCallback = noop): AppThunk =>
+  (dispatch, getState) =>
+    queueListChange(dispatch, getState(), list, method, item, callback, extraData?.(item));
+
 export const createMedication =
   (medication: Medication, callback: MedicationCallback = noop): AppThunk =>
   (dispatch) => {
@@ -55,83 +86,38 @@ export const createMedication =
       return;
     }
     const created: Medication = { name, brand_name };
-    addToQueue(
-      dispatch,
-      'medication',
-      'create',
-      { params: { medication: created } },
-      'medications',
-      created,
-      (_entity, error) => callback(error),
-    );
+    queueChange(dispatch, 'medication', 'create', created, {
+      original: created,
+      callback: (_entity, error) => callback(error),
+    });
   };
 
-export const updateMedication =
-  (medication: Medication, callback: MedicationCallback = noop): AppThunk =>
-  (dispatch, getState) => {
-    addToQueue(
-      dispatch,
-      'medication',
-      'update',
-      { params: { medication } },
-      `medications/${pathId(medication.id)}`,
-      storedVersion(getState(), 'medications', medication),
-      (_entity, error) => callback(error),
-    );
-  };
+export const updateMedication: (
+  medication: Medication,
+  callback?: MedicationCallback,
+) => AppThunk = listChange('medications', 'update');
 
-export const deleteMedication =
-  (medication: Medication, callback: MedicationCallback = noop): AppThunk =>
-  (dispatch, getState) => {
-    addToQueue(
-      dispatch,
-      'medication',
-      'delete',
-      { params: { medication } },
-      `medications/${pathId(medication.id)}`,
-      storedVersion(getState(), 'medications', medication),
-      (_entity, error) => callback(error),
-    );
-  };
+export const deleteMedication: (
+  medication: Medication,
+  callback?: MedicationCallback,
+) => AppThunk = listChange('medications', 'delete');
 
 export const createPrescription =
   (prescription: Prescription, callback: MedicationCallback = noop): AppThunk =>
   (dispatch) => {
-    addToQueue(
-      dispatch,
-      'prescription',
-      'create',
-      { params: { prescription } },
-      'prescriptions',
-      prescription,
-      (_entity, error) => callback(error),
-    );
+    queueChange(dispatch, 'prescription', 'create', prescription, {
+      original: prescription,
+      callback: (_entity, error) => callback(error),
+    });
   };
 
-export const updatePrescription =
-  (prescription: Prescription, callback: MedicationCallback = noop): AppThunk =>
-  (dispatch, getState) => {
-    addToQueue(
-      dispatch,
-      'prescription',
-      'update',
-      { params: { prescription }, extraData: { name: prescription.name } },
-      `prescriptions/${pathId(prescription.id)}`,
-      storedVersion(getState(), 'prescriptions', prescription),
-      (_entity, error) => callback(error),
-    );
-  };
+// The name goes along so that the list shows it while the change waits.
+export const updatePrescription: (
+  prescription: Prescription,
+  callback?: MedicationCallback,
+) => AppThunk = listChange('prescriptions', 'update', (item) => ({ name: item.name }));
 
-export const deletePrescription =
-  (prescription: Prescription, callback: MedicationCallback = noop): AppThunk =>
-  (dispatch, getState) => {
-    addToQueue(
-      dispatch,
-      'prescription',
-      'delete',
-      { params: { prescription } },
-      `prescriptions/${pathId(prescription.id)}`,
-      storedVersion(getState(), 'prescriptions', prescription),
-      (_entity, error) => callback(error),
-    );
-  };
+export const deletePrescription: (
+  prescription: Prescription,
+  callback?: MedicationCallback,
+) => AppThunk = listChange('prescriptions', 'delete');

@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 
 import { apiClient, handleCatchError } from '../../utils';
 import { INVALIDATE_NOTES, RECEIVE_NOTES, REQUEST_NOTES } from '../actionTypes';
-import { addToQueue } from '../outbox/addToQueue';
 import type { NotesState } from '../reducers/notes';
+import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../store';
 import { shouldFetchSlice } from './records';
-import { omitAbsent, pathId, type Entity } from './shared';
+import { omitAbsent, type Entity } from './shared';
 
 type Params = Record<string, unknown>;
 type Callback = () => void;
@@ -96,48 +96,34 @@ export const createNote =
   (note: Note, horse_ids: unknown[] = [], callback?: Callback): AppThunk =>
   (dispatch) => {
     const body = noteBody(note, NOTE_CREATE_FIELDS, false);
-    addToQueue(
-      dispatch,
-      'note',
-      'create',
-      { params: omitAbsent({ note: body, horse_ids, document: note.document }) },
-      'notes',
-      { ...body, horse_ids },
-      () => callback?.(),
-    );
+    queueChange(dispatch, 'note', 'create', body, {
+      params: omitAbsent({ note: body, horse_ids, document: note.document }),
+      original: { ...body, horse_ids },
+      callback: () => callback?.(),
+    });
   };
 
 export const updateNote =
   (note: Note, callback: Callback = () => {}): AppThunk =>
   (dispatch, getState) => {
     const stored = notesOf(getState())?.items?.[String(note.id)];
-    addToQueue(
-      dispatch,
-      'note',
-      'update',
-      {
-        params: omitAbsent({
-          note: noteBody(note, NOTE_UPDATE_FIELDS, true),
-          document: note.document,
-          document_removed: note.document_removed === true,
-        }),
-      },
-      `notes/${pathId(note.id)}`,
-      stored ?? {},
-      () => callback(),
-    );
+    queueChange(dispatch, 'note', 'update', note, {
+      params: omitAbsent({
+        note: noteBody(note, NOTE_UPDATE_FIELDS, true),
+        document: note.document,
+        document_removed: note.document_removed === true,
+      }),
+      original: stored ?? {},
+      callback: () => callback(),
+    });
   };
 
 export const deleteNote =
   (note: Note, callback: Callback = () => {}): AppThunk =>
   (dispatch) => {
-    addToQueue(
-      dispatch,
-      'note',
-      'delete',
-      { params: { note: noteBody(note, NOTE_DELETE_FIELDS, true) } },
-      `notes/${pathId(note.id)}`,
-      note,
-      () => callback(),
-    );
+    queueChange(dispatch, 'note', 'delete', note, {
+      params: { note: noteBody(note, NOTE_DELETE_FIELDS, true) },
+      original: note,
+      callback: () => callback(),
+    });
   };

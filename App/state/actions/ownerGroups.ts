@@ -6,11 +6,11 @@ import {
   REQUEST_OWNER_GROUPS,
   SELECT_OWNER_GROUP,
 } from '../actionTypes';
-import { addToQueue } from '../outbox/addToQueue';
 import type { OwnerGroupsState } from '../reducers/ownerGroups';
+import { queueChange } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { fetchBasicHorses } from './horses';
-import { pathId, sameId, type Entity } from './shared';
+import { sameId, type Entity } from './shared';
 
 type OwnerGroup = Entity;
 
@@ -79,18 +79,13 @@ export const fetchOwnerGroupsIfNeeded =
 export const createOwnerGroup =
   (ownerGroup: OwnerGroup, callback?: (ownerGroup: OwnerGroup) => void): AppThunk =>
   (dispatch) => {
-    addToQueue(
-      dispatch,
-      'ownerGroup',
-      'create',
-      { params: { ownerGroup } },
-      'owner_groups',
-      ownerGroup,
-      (local) => {
+    queueChange(dispatch, 'ownerGroup', 'create', ownerGroup, {
+      original: ownerGroup,
+      callback: (local) => {
         callback?.(local as OwnerGroup);
         refreshHorsesSoon(dispatch);
       },
-    );
+    });
   };
 
 export const updateOwnerGroup =
@@ -100,18 +95,13 @@ export const updateOwnerGroup =
       const original = ownerGroupsOf(getState())?.items?.find((stored) =>
         sameId(stored?.id, ownerGroup.id),
       );
-      addToQueue(
-        dispatch,
-        'ownerGroup',
-        'update',
-        { params: { ownerGroup }, extraData: {} },
-        `owner_groups/${pathId(ownerGroup.id)}`,
+      queueChange(dispatch, 'ownerGroup', 'update', ownerGroup, {
         original,
-        () => {
+        callback: () => {
           refreshHorsesSoon(dispatch);
           callback?.();
         },
-      );
+      });
     } catch (error) {
       console.warn('Could not queue the owner group change', error);
     }
@@ -120,16 +110,11 @@ export const updateOwnerGroup =
 export const deleteOwnerGroup =
   (ownerGroup: OwnerGroup, callback?: () => void): AppThunk =>
   (dispatch) => {
-    addToQueue(
-      dispatch,
-      'ownerGroup',
-      'delete',
-      { params: { ownerGroup } },
-      `owner_groups/${pathId(ownerGroup.id)}`,
-      ownerGroup,
-      () => {
+    queueChange(dispatch, 'ownerGroup', 'delete', ownerGroup, {
+      original: ownerGroup,
+      callback: () => {
         refreshHorsesSoon(dispatch);
         callback?.();
       },
-    );
+    });
   };

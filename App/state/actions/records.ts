@@ -1,14 +1,18 @@
 import { apiClient, canFetch, handleCatchError } from '../../utils';
-import { INVALIDATE_RECORDS, RECEIVE_RECORDS, REQUEST_RECORDS } from '../actionTypes';
-import { getEndpoint, getObject, getRecordkey, type RecordValues } from '../payloads';
-import { addToQueue } from '../outbox/addToQueue';
+import {
+  INVALIDATE_RECORDS,
+  RECEIVE_RECORDS,
+  REMOVE_RECORDS,
+  REQUEST_RECORDS,
+} from '../actionTypes';
+import { getObject, getRecordkey, type RecordValues } from '../payloads';
 import type { HorsesState } from '../reducers/horses';
 import type { RecordMap } from '../reducers/records';
+import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../store';
-import { isGiven, omitAbsent, pathId, sameId, type Entity } from './shared';
+import { isGiven, omitAbsent, sameId, type Entity } from './shared';
 
-/** Sent by the horse screen after a horse was archived; no slice acts on it. */
-export const REMOVE_RECORDS = 'REMOVE_RECORDS';
+export { REMOVE_RECORDS };
 
 export const NO_ACTIVE_HORSE_TEXT = 'None of the chosen horses is active.';
 
@@ -128,23 +132,11 @@ export const createRecordsOffline =
       });
     }
 
-    addToQueue(
-      dispatch,
-      'record',
-      'create',
-      {
-        params: omitAbsent({ [recordKey]: { recs }, image: record.image }),
-        extraData: {
-          recordKey,
-          klass,
-          horse_ids,
-          offlineIds: recs.map((rec) => rec.offlineId),
-        },
-      },
-      getEndpoint(klass),
-      undefined,
-      () => callback?.(recs),
-    );
+    queueChange(dispatch, 'record', 'create', record, {
+      params: omitAbsent({ [recordKey]: { recs }, image: record.image }),
+      extraData: { recordKey, klass, horse_ids, offlineIds: recs.map((rec) => rec.offlineId) },
+      callback: () => callback?.(recs),
+    });
   };
 
 /** The copy of the record that the records slice holds under its id or offline id. */
@@ -162,22 +154,16 @@ export const updateRecord =
     const recordKey = getRecordkey(klass);
     // A refused edit must bring back the record as it was, not the values that were refused.
     const stored = storedRecord(getState(), klass, record.id);
-    addToQueue(
-      dispatch,
-      'record',
-      'update',
-      {
-        params: omitAbsent({
-          [recordKey]: getObject(record, false, record.account_id),
-          image: record.image,
-          image_removed: record.image_removed,
-        }),
-        extraData: { recordKey, klass, horse_id: record.horse_id },
-      },
-      `${getEndpoint(klass)}/${pathId(record.id)}`,
-      stored ?? record,
-      (_entity, error) => callback?.(error),
-    );
+    queueChange(dispatch, 'record', 'update', record, {
+      params: omitAbsent({
+        [recordKey]: getObject(record, false, record.account_id),
+        image: record.image,
+        image_removed: record.image_removed,
+      }),
+      extraData: { recordKey, klass, horse_id: record.horse_id },
+      original: stored ?? record,
+      callback: (_entity, error) => callback?.(error),
+    });
   };
 
 export const deleteRecord =
@@ -188,13 +174,11 @@ export const deleteRecord =
     const stored = storedRecord(getState(), klass, record.id);
     // A stored copy without an id was made on this device; the outbox refuses to queue it.
     const id = stored ? stored.id : record.id;
-    addToQueue(
-      dispatch,
-      'record',
-      'delete',
-      { params: { [recordKey]: stored ?? record }, extraData: { recordKey, klass } },
-      `${getEndpoint(klass)}/${pathId(id)}`,
-      record,
-      (_entity, error) => callback?.(error),
-    );
+    queueChange(dispatch, 'record', 'delete', record, {
+      params: { [recordKey]: stored ?? record },
+      extraData: { recordKey, klass },
+      id,
+      original: record,
+      callback: (_entity, error) => callback?.(error),
+    });
   };

@@ -1,12 +1,21 @@
-import { OFFLINE_SEND } from '../actionTypes';
+import {
+  CLEAR_FAILED_ACTIONS,
+  OFFLINE_SEND,
+  REMOVE_FAILED_ACTION,
+  RESET_SYNC_STATUS,
+  SAVE_FAILED_ACTION,
+  UPDATE_SYNC_STATUS,
+} from '../actionTypes';
 import type { AppThunk } from '../store';
 
-// The sync slice's action types live beside its actions.
-export const RESET_SYNC_STATUS = 'RESET_SYNC_STATUS';
-export const UPDATE_SYNC_STATUS = 'UPDATE_SYNC_STATUS';
-export const SAVE_FAILED_ACTION = 'SAVE_FAILED_ACTION';
-export const REMOVE_FAILED_ACTION = 'REMOVE_FAILED_ACTION';
-export const CLEAR_FAILED_ACTIONS = 'CLEAR_FAILED_ACTIONS';
+// The sync slice's action types, passed on beside its actions.
+export {
+  CLEAR_FAILED_ACTIONS,
+  REMOVE_FAILED_ACTION,
+  RESET_SYNC_STATUS,
+  SAVE_FAILED_ACTION,
+  UPDATE_SYNC_STATUS,
+};
 
 /** What a failed send carries; only the service's answer is kept of it. */
 export interface SendError {

@@ -1,9 +1,9 @@
 import { apiClient, canFetch, handleCatchError } from '../../utils';
 import { INVALIDATE_TAGS, RECEIVE_TAGS, REQUEST_TAGS, SELECT_TAG } from '../actionTypes';
-import { addToQueue } from '../outbox/addToQueue';
 import type { TagsState } from '../reducers/tags';
+import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../store';
-import { pathId, sameId, type Entity } from './shared';
+import { sameId, type Entity } from './shared';
 
 type Callback = () => void;
 type Tag = Entity;
@@ -75,18 +75,12 @@ export const createTag =
   ): AppThunk =>
   (dispatch) => {
     const { name } = tag;
-    addToQueue(
-      dispatch,
-      'tag',
-      'create',
-      {
-        params: { tag: { tag_type, name, item_ids }, tag_type, name, item_ids },
-        extraData: { tag_type },
-      },
-      'tags',
-      tag,
-      () => callback?.(),
-    );
+    queueChange(dispatch, 'tag', 'create', tag, {
+      params: { tag: { tag_type, name, item_ids }, tag_type, name, item_ids },
+      extraData: { tag_type },
+      original: tag,
+      callback: () => callback?.(),
+    });
   };
 
 export const updateTag =
@@ -101,30 +95,21 @@ export const updateTag =
     const original = tagsOf(getState())?.items?.[tagListName(tag_type)]?.find((stored) =>
       sameId(stored?.id, id),
     );
-    addToQueue(
-      dispatch,
-      'tag',
-      'update',
-      {
-        params: { tag: { tag_type, name, item_ids, id }, id, tag_type, name, item_ids },
-        extraData: { tag_type },
-      },
-      `tags/${pathId(id)}`,
+    queueChange(dispatch, 'tag', 'update', tag, {
+      params: { tag: { tag_type, name, item_ids, id }, id, tag_type, name, item_ids },
+      extraData: { tag_type },
       original,
-      () => callback?.(),
-    );
+      callback: () => callback?.(),
+    });
   };
 
 export const deleteTag =
   (tag: Tag, tag_type: TagType, callback?: Callback): AppThunk =>
   (dispatch) => {
-    addToQueue(
-      dispatch,
-      'tag',
-      'delete',
-      { params: { tag: { ...tag, tag_type }, tag_type }, extraData: { tag_type } },
-      `tags/${pathId(tag.id)}`,
-      tag,
-      () => callback?.(),
-    );
+    queueChange(dispatch, 'tag', 'delete', tag, {
+      params: { tag: { ...tag, tag_type }, tag_type },
+      extraData: { tag_type },
+      original: tag,
+      callback: () => callback?.(),
+    });
   };

@@ -8,26 +8,34 @@ import {
 } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { PERSIST_REHYDRATE } from './actionTypes';
 import {
-  PERSIST_REHYDRATE,
   createOutbox,
   type NetworkSource,
   type OutboxEngine,
   type OutboxPolicies,
   type Timers,
 } from './engine';
-import { createPersistor, type PersistenceOptions, type Persistor } from './persistence/persistor';
+import {
+  createPersistor,
+  type PersistenceOptions,
+  type PersistenceRules,
+  type Persistor,
+} from './persistence/persistor';
 import type { OfflineState } from './types';
+
+/** Everything the app decides about its queued changes and their storage. */
+export interface OutboxPolicy extends OutboxPolicies {
+  persistence?: PersistenceRules;
+}
 
 export interface AppStoreOptions<S> {
   rootReducer: Reducer<S, AnyAction, Partial<S> | undefined>;
-  policies: OutboxPolicies;
+  policies: OutboxPolicy;
   preloadedState?: Partial<S & { offline: OfflineState }>;
   network?: NetworkSource;
   timers?: Timers;
-  /** While true for the state, the outbox sends nothing. */
-  isPaused?: (state: unknown) => boolean;
-  /** Without it nothing is stored and the outbox may send at once. */
+  /** The device's storage. Without it nothing is stored and the outbox may send at once. */
   persistence?: PersistenceOptions;
 }
 
@@ -49,13 +57,17 @@ export interface AppStoreParts<S> {
  */
 export function createAppStore<S>(options: AppStoreOptions<S>): AppStoreParts<S> {
   const persistor = options.persistence
-    ? createPersistor({ timers: options.timers, ...options.persistence })
+    ? createPersistor({
+        timers: options.timers,
+        ...options.policies.persistence,
+        ...options.persistence,
+      })
     : null;
+  const { persistence: _rules, ...policies } = options.policies;
   const engine = createOutbox({
-    ...options.policies,
+    ...policies,
     network: options.network,
     timers: options.timers,
-    isPaused: options.isPaused,
     beforeSend: persistor ? () => persistor.whenWritten() : undefined,
     waitForRehydrate: !!persistor,
   });

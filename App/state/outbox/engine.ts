@@ -1,34 +1,37 @@
 import type { AnyAction, Dispatch, Middleware, Reducer } from 'redux';
 
-import { OFFLINE_RESET_STATE, OFFLINE_SEND } from '../actionTypes';
-import { reserveQueueTimesAfter } from './addToQueue';
+import {
+  OFFLINE_BUSY,
+  OFFLINE_COMPLETE,
+  OFFLINE_COMPLETE_RETRY,
+  OFFLINE_RESET_STATE,
+  OFFLINE_SCHEDULE_RETRY,
+  OFFLINE_SEND,
+  OFFLINE_STATUS_CHANGED,
+  PERSIST_REHYDRATE,
+} from './actionTypes';
+import type { QueueKinds } from './kinds';
 import { dequeue, enqueue, peek } from './queue';
-import { addMapping, mappingsFromCommit, rewriteTemporaryIds } from './temporaryIds';
+import { reserveQueueTimesAfter } from './queueTime';
+import {
+  enhanceRootReducer,
+  type CompleteAction,
+  type QueueOperations,
+  type WithOffline,
+} from './reducers';
 import {
   initialOfflineState,
-  isOutboxAction,
-  type CommitAction,
   type OfflineEffect,
   type OfflineState,
   type OutboxAction,
-  type RollbackAction,
 } from './types';
-
-// The outbox's own action types, beside the reset and send-now of the action-type module.
-export const OFFLINE_STATUS_CHANGED = 'OFFLINE_STATUS_CHANGED';
-export const OFFLINE_BUSY = 'OFFLINE_BUSY';
-export const OFFLINE_SCHEDULE_RETRY = 'OFFLINE_SCHEDULE_RETRY';
-export const OFFLINE_COMPLETE_RETRY = 'OFFLINE_COMPLETE_RETRY';
-/** An entry is finished: it leaves the outbox and its commit or rollback reaches the slices. */
-export const OFFLINE_COMPLETE = 'OFFLINE_COMPLETE';
-/** The persisted tree has been read back; nothing is sent before it. */
-export const PERSIST_REHYDRATE = 'PERSIST_REHYDRATE';
 
 export interface StoreAccess {
   dispatch: Dispatch<AnyAction>;
   getState: () => unknown;
 }
 
+/** The app's rules for its queued changes. */
 export interface OutboxPolicies {
   effect(effect: OfflineEffect, action: OutboxAction): Promise<unknown>;
   /** True drops the entry and rolls it back; false keeps it for another try. */
@@ -39,11 +42,12 @@ export interface OutboxPolicies {
     store: StoreAccess,
   ): boolean | Promise<boolean>;
   retry(action: OutboxAction, retryCount: number): number;
-  queue?: {
-    enqueue: typeof enqueue;
-    dequeue: typeof dequeue;
-    peek: typeof peek;
-  };
+  queue?: QueueOperations;
+  /** While true for the state, nothing is sent (a new sign-in is forced); sending resumes at once
+   * when it turns false. */
+  isPaused?: (state: unknown) => boolean;
+  /** The kinds of queued items; their temporary ids are rewritten by these rules. */
+  kinds?: QueueKinds;
 }
 
 /** Connectivity: calls back with the current value and with every change. */
@@ -66,29 +70,11 @@ export const systemTimers: Timers = {
 export interface OutboxOptions extends OutboxPolicies {
   network?: NetworkSource;
   timers?: Timers;
-  /** While true for the state, nothing is sent (a new sign-in is forced); sending resumes at once
-   * when it turns false. */
-  isPaused?: (state: unknown) => boolean;
   /** Resolves once every queued change is on the device; an entry is sent only after that. */
   beforeSend?: () => Promise<void>;
   /** Hold every send until the persisted tree is restored (PERSIST_REHYDRATE). */
   waitForRehydrate?: boolean;
 }
-
-export interface CompleteAction {
-  type: typeof OFFLINE_COMPLETE;
-  transaction: number | undefined;
-  success: boolean;
-  outcome: CommitAction | RollbackAction;
-}
-
-export interface RehydrateAction {
-  type: typeof PERSIST_REHYDRATE;
-  /** Restored slices by key; `offline` holds the restored outbox fields. */
-  state: Record<string, unknown>;
-}
-
-type WithOffline = Record<string, unknown> & { offline?: OfflineState };
 
 const sendNowDelay = (action: AnyAction): number => {
   const delay = action.delay ?? action.payload?.delay;
@@ -99,135 +85,6 @@ const sendNowDelay = (action: AnyAction): number => {
 export const sendNow = (delay = 0) => ({ type: OFFLINE_SEND, delay });
 /** Empties the outbox and the outbox's state (sign-out). */
 export const resetOutbox = () => ({ type: OFFLINE_RESET_STATE });
-
-function offlineReducer(
-  state: OfflineState = initialOfflineState,
-  action: AnyAction,
-  queue: NonNullable<OutboxPolicies['queue']>,
-): OfflineState {
-  switch (action.type) {
-    case OFFLINE_STATUS_CHANGED:
-      return state.online === !!action.online ? state : { ...state, online: !!action.online };
-    case OFFLINE_BUSY:
-      return state.busy === !!action.busy ? state : { ...state, busy: !!action.busy };
-    case OFFLINE_SCHEDULE_RETRY:
-      return {
-        ...state,
-        busy: false,
-        retryCount: state.retryCount + 1,
-        retryScheduled: true,
-        retryAt: typeof action.at === 'number' ? action.at : null,
-      };
-    case OFFLINE_COMPLETE_RETRY:
-      return state.retryScheduled || state.retryAt !== null
-        ? { ...state, retryScheduled: false, retryAt: null }
-        : state;
-    case OFFLINE_RESET_STATE:
-      return {
-        ...initialOfflineState,
-        online: state.online,
-        // Numbers and temporary ids stay unique across a sign-out too.
-        lastTransaction: state.lastTransaction,
-        lastQueueTime: state.lastQueueTime,
-      };
-    default:
-      break;
-  }
-  if (isOutboxAction(action)) {
-    const transaction = state.lastTransaction + 1;
-    // A screen that still holds an item's temporary id after the item reached the service
-    // queues the service's id instead.
-    const entry = rewriteTemporaryIds(
-      { ...action, meta: { ...action.meta, transaction } } as OutboxAction,
-      state.idMap,
-    );
-    return {
-      ...state,
-      lastTransaction: transaction,
-      lastQueueTime: Math.max(state.lastQueueTime ?? 0, queueTimeOf(entry)),
-      outbox: queue.enqueue(state.outbox, entry),
-    };
-  }
-  return state;
-}
-
-// The temporary id of a create, the time the change was queued.
-function queueTimeOf(entry: OutboxAction): number {
-  const key = Number(entry.meta.offline.commit.meta.id);
-  return entry.meta.offline.queue.method === 'CREATE' && Number.isFinite(key) ? key : 0;
-}
-
-function completeOffline(
-  state: OfflineState,
-  action: CompleteAction,
-  queue: NonNullable<OutboxPolicies['queue']>,
-): OfflineState {
-  const entry = state.outbox.find((item) => item.meta.transaction === action.transaction)!;
-  let outbox = queue.dequeue(state.outbox, entry);
-  let idMap = state.idMap;
-  if (action.success) {
-    const mappings = mappingsFromCommit(entry, action.outcome.payload);
-    if (mappings.length) {
-      for (const mapping of mappings) idMap = addMapping(idMap, mapping);
-      // Earlier mappings were applied when they came; only the new ones can change anything.
-      outbox = outbox.map((item) => rewriteTemporaryIds(item, mappings));
-    }
-  }
-  return {
-    ...state,
-    outbox,
-    idMap,
-    busy: false,
-    retryCount: 0,
-    retryScheduled: false,
-    retryAt: null,
-  };
-}
-
-/** Puts the restored tree in place; changes queued before it was read stay queued after it. */
-function rehydrate(
-  state: WithOffline,
-  action: RehydrateAction,
-  rootReducer: Reducer,
-  queue: NonNullable<OutboxPolicies['queue']>,
-): WithOffline {
-  const current = state.offline ?? initialOfflineState;
-  const restored = (action.state.offline ?? {}) as Partial<OfflineState>;
-  let slices: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(state)) {
-    if (key === 'offline') continue;
-    const saved = action.state[key];
-    slices[key] = saved === undefined ? value : mergeSlice(value, saved);
-  }
-  let lastTransaction = Math.max(restored.lastTransaction ?? 0, 0);
-  let outbox = restored.outbox ?? [];
-  // Entries queued before the restore (the app waits for it, so normally none): renumbered
-  // after the restored ones and applied again over the restored slices.
-  for (const entry of current.outbox) {
-    lastTransaction += 1;
-    const renumbered = { ...entry, meta: { ...entry.meta, transaction: lastTransaction } };
-    outbox = queue.enqueue(outbox, renumbered);
-    slices = rootReducer(slices, renumbered);
-  }
-  const offline: OfflineState = {
-    ...initialOfflineState,
-    ...restored,
-    outbox,
-    lastTransaction,
-    online: current.online,
-    busy: false,
-    lastQueueTime: Math.max(restored.lastQueueTime ?? 0, current.lastQueueTime ?? 0),
-    idMap: restored.idMap ?? current.idMap,
-  };
-  return { ...slices, offline };
-}
-
-function mergeSlice(current: unknown, saved: unknown): unknown {
-  const plain = (value: unknown) =>
-    !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
-  // Fields that a newer app version added start from their initial values.
-  return plain(current) && plain(saved) ? { ...(current as object), ...(saved as object) } : saved;
-}
 
 export interface OutboxEngine {
   middleware: Middleware;
@@ -251,6 +108,7 @@ export interface OutboxEngine {
  */
 export function createOutbox(options: OutboxOptions): OutboxEngine {
   const queue = options.queue ?? { enqueue, dequeue, peek };
+  const kinds = options.kinds ?? {};
   const timers = options.timers ?? systemTimers;
   const isPaused = options.isPaused ?? (() => false);
   let store: StoreAccess | null = null;
@@ -421,39 +279,7 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
   };
 
   function enhanceReducer<S>(rootReducer: Reducer<S, AnyAction, Partial<S> | undefined>) {
-    type Full = S & { offline: OfflineState };
-    const reducer = (state: Partial<Full> | undefined, action: AnyAction): Full => {
-      const whole = (state ?? {}) as WithOffline;
-      const { offline, ...rest } = whole;
-      if (action.type === OFFLINE_COMPLETE) {
-        const complete = action as CompleteAction;
-        const current = offline ?? initialOfflineState;
-        // A reset took the entry away while it was being sent: its answer changes nothing.
-        if (!current.outbox.some((item) => item.meta.transaction === complete.transaction)) {
-          return whole as Full;
-        }
-        const nextRest = rootReducer(rest as Partial<S>, complete.outcome);
-        return { ...nextRest, offline: completeOffline(current, complete, queue) } as Full;
-      }
-      if (action.type === PERSIST_REHYDRATE && state) {
-        return rehydrate(whole, action as RehydrateAction, rootReducer as Reducer, queue) as Full;
-      }
-      // The slices see a new entry as the outbox keeps it: an edit that still names the
-      // temporary id of an item the service has taken changes that item, not a second copy.
-      const idMap = offline?.idMap;
-      const seen =
-        idMap?.length && isOutboxAction(action)
-          ? rewriteTemporaryIds(action as OutboxAction, idMap)
-          : action;
-      const nextRest = rootReducer(state ? (rest as Partial<S>) : undefined, seen);
-      const nextOffline = offlineReducer(offline, action, queue);
-      // Keep the tree's identity when nothing changed, so that readers can tell.
-      if (state && nextOffline === offline && shallowSame(nextRest as object, rest)) {
-        return state as Full;
-      }
-      return { ...nextRest, offline: nextOffline } as Full;
-    };
-    return reducer as Reducer<Full, AnyAction, Partial<Full> | undefined>;
+    return enhanceRootReducer(rootReducer, { queue, kinds });
   }
 
   return {
@@ -473,13 +299,4 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
       unsubscribeNetwork = null;
     },
   };
-}
-
-function shallowSame(a: object, b: object): boolean {
-  if (a === b) return true;
-  const aKeys = Object.keys(a);
-  if (aKeys.length !== Object.keys(b).length) return false;
-  return aKeys.every(
-    (key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key],
-  );
 }

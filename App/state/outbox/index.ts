@@ -1,25 +1,39 @@
-export { addToQueue, getMethod, getType, nextQueueTime, UNSYNCED_RECORD_TEXT } from './addToQueue';
-export type { QueueCallback, QueuePayload, Phase } from './addToQueue';
+// The outbox's one door: everything outside this folder takes the outbox from here.
+export * from './actionTypes';
+export { createQueueing, getMethod } from './addToQueue';
+export type { QueueCallback, QueuePayload } from './addToQueue';
+export { typeOf } from './kinds';
+export type {
+  OutboxActionTypes,
+  OutboxOperationTable,
+  Phase,
+  QueueKind,
+  QueueKinds,
+} from './kinds';
+export { nextQueueTime, queueTimeOf } from './queueTime';
 export { CREATE, UPDATE, DELETE, enqueue, dequeue, peek } from './queue';
 export { retry, RETRY_DELAYS } from './retry';
-export { discard } from './discard';
 export { createEffect } from './effect';
 export type { RequestClient } from './effect';
-export {
-  OFFLINE_STATUS_CHANGED,
-  OFFLINE_BUSY,
-  OFFLINE_SCHEDULE_RETRY,
-  OFFLINE_COMPLETE_RETRY,
-  OFFLINE_COMPLETE,
-  PERSIST_REHYDRATE,
-  sendNow,
-  resetOutbox,
-} from './engine';
-export type { NetworkSource, OutboxPolicies, Timers } from './engine';
+export { createOutbox, sendNow, resetOutbox, systemTimers } from './engine';
+export type { NetworkSource, OutboxPolicies, StoreAccess, Timers } from './engine';
+export { createAppStore } from './createAppStore';
+export type { AppStoreOptions, AppStoreParts, OutboxPolicy } from './createAppStore';
+export { createMemoryStorage } from './persistence/memoryStorage';
+export type { MemoryStorage } from './persistence/memoryStorage';
+export type { KeyValueStorage } from './persistence/chunkedStorage';
+export type {
+  AppLifecycle,
+  PersistenceOptions,
+  PersistenceRules,
+  Persistor,
+} from './persistence/persistor';
+export type { SecretField, SecretFields, SecretStore } from './persistence/secrets';
 export { initialOfflineState, isOutboxAction } from './types';
 export type {
   ChangeMethod,
   CommitAction,
+  Fields,
   OfflineEffect,
   OfflineState,
   OutboxAction,

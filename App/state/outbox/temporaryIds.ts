@@ -1,56 +1,51 @@
-import type { ResourceType } from '../actionTypes';
+import type { QueueKinds } from './kinds';
 import { CREATE } from './queue';
 import type { Fields, IdMapping, OutboxAction } from './types';
-
-// Kinds whose create makes one item with one temporary id (its offline id) that later entries
-// may name until the service's id is known. Records created offline carry per-record ids and are
-// never edited before their create is sent.
-const SINGLE_ENTITY_KINDS: ResourceType[] = [
-  'horse',
-  'person',
-  'note',
-  'tag',
-  'ownerGroup',
-  'medication',
-  'prescription',
-];
-
-/** A new note is shown once per horse, each copy under the create's key and the horse's id. */
-const noteCopyKey = (key: unknown, horseId: unknown) => `${String(key)}_${String(horseId)}`;
 
 /** How many mappings are kept for entries queued later by a screen still holding the old id. */
 const MAX_MAPPINGS = 100;
 
+const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 /**
  * The mapping that the accepted entry adds: the create's temporary id and the service's id from
- * the answer. None for other entries or when the answer carries no id.
+ * the answer. None for other entries, for kinds without a temporary id, or when the answer carries
+ * no id.
  */
-export function mappingFromCommit(entry: OutboxAction, response: unknown): IdMapping | null {
+export function mappingFromCommit(
+  entry: OutboxAction,
+  response: unknown,
+  kinds: QueueKinds,
+): IdMapping | null {
   const queue = entry.meta.offline.queue;
-  if (queue.method !== CREATE || !SINGLE_ENTITY_KINDS.includes(queue.resourceType)) return null;
+  if (queue.method !== CREATE || !kinds[queue.resourceType]?.temporaryId) return null;
   const data = (response as { data?: unknown } | null)?.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const serviceId = (data as Fields).id;
-  if (serviceId === undefined || serviceId === null || serviceId === '') return null;
+  if (!isGiven(serviceId)) return null;
   if (sameValue(serviceId, queue.key)) return null;
   return [queue.key, serviceId];
 }
 
 /**
- * Every mapping the accepted entry adds: that of `mappingFromCommit`, and for a note create, each
- * horse's copy to the note the service made for that horse.
+ * Every mapping the accepted entry adds: that of `mappingFromCommit`, and for a kind whose create
+ * shows further copies, each copy's id to the item the service made for it.
  */
-export function mappingsFromCommit(entry: OutboxAction, response: unknown): IdMapping[] {
-  const single = mappingFromCommit(entry, response);
+export function mappingsFromCommit(
+  entry: OutboxAction,
+  response: unknown,
+  kinds: QueueKinds,
+): IdMapping[] {
+  const single = mappingFromCommit(entry, response, kinds);
   const mappings: IdMapping[] = single ? [single] : [];
   const queue = entry.meta.offline.queue;
-  if (queue.method !== CREATE || queue.resourceType !== 'note') return mappings;
+  const copyIds = kinds[queue.resourceType]?.copyIds;
+  if (queue.method !== CREATE || !copyIds) return mappings;
   const data = (response as { data?: unknown } | null)?.data;
-  for (const note of Array.isArray(data) ? data : [data]) {
-    if (!note || typeof note !== 'object') continue;
-    const { id, horse_id: horseId } = note as Fields;
-    const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-    if (given(id) && given(horseId)) mappings.push([noteCopyKey(queue.key, horseId), id]);
+  for (const item of Array.isArray(data) ? data : [data]) {
+    if (!item || typeof item !== 'object') continue;
+    const copy = copyIds(queue.key, item as Fields);
+    if (copy) mappings.push(copy);
   }
   return mappings;
 }

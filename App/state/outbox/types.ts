@@ -1,5 +1,3 @@
-import type { ResourceType } from '../actionTypes';
-
 /** The name a caller gives a change. */
 export type ChangeMethod = 'create' | 'update' | 'delete';
 /** The queue's own name for a change. */
@@ -20,7 +18,8 @@ export interface OfflineQueueMeta extends Fields {
   method: QueueMethod;
   /** The entity's id for an update or delete, its offline id for a create. */
   key: unknown;
-  resourceType: ResourceType;
+  /** The kind of item, a key of the app's kinds table. */
+  resourceType: string;
 }
 
 export interface CommitMeta extends Fields {

@@ -8,7 +8,7 @@ import {
   RESET_SYNC_STATUS,
   SAVE_FAILED_ACTION,
   UPDATE_SYNC_STATUS,
-} from '../actions/sync';
+} from '../actionTypes';
 
 /** An outbox entry that the service answered with 500, kept for the "Sync Errors" screen. */
 export interface FailedAction {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox/engine';
+import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { makeStore } from '../../../state/store';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { BarnsList } from '../BarnsList';

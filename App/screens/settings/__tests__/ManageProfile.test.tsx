@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { login } from '../../../state/actions';
-import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox/engine';
+import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { store, storeReady } from '../../../state/store';
 import { startLocalService, type LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';

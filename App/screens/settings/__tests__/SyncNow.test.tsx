@@ -4,7 +4,7 @@ import { Button } from 'react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { login, selectBarn } from '../../../state/actions';
-import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox/engine';
+import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { store, storeReady } from '../../../state/store';
 import { startLocalService, type LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';

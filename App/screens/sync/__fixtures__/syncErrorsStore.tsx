@@ -10,7 +10,7 @@ import { thunk } from 'redux-thunk';
 
 import { theme } from '../../../constants';
 import { saveFailedAction } from '../../../state/actions/sync';
-import { isOutboxAction, type OutboxAction } from '../../../state/outbox/types';
+import { isOutboxAction, type OutboxAction } from '../../../state/outbox';
 import { rootReducer } from '../../../state/reducers';
 import type { AppDispatch, AppThunk, RootState } from '../../../state/store';
 

@@ -7,8 +7,8 @@ import {
 } from '../../actionTypes';
 import { apiClient } from '../../../utils/apiClient';
 import { canFetch } from '../../../utils/fetchGate';
-import { UNSYNCED_RECORD_TEXT } from '../../outbox/addToQueue';
-import { createEffect } from '../../outbox/effect';
+import { createEffect } from '../../outbox';
+import { UNSYNCED_RECORD_TEXT } from '../../resourceKinds';
 import {
   horse,
   initialState,

@@ -1,10 +1,9 @@
+import { outboxPolicy } from '../../outboxPolicy';
 import { rootReducer } from '../../reducers';
 import { createAppStore } from '../createAppStore';
-import { discard } from '../discard';
 import type { AppLifecycle } from '../persistence/persistor';
 import { createMemoryStorage, type MemoryStorage } from '../persistence/memoryStorage';
 import type { SessionTokens, TokenStorage } from '../../session/tokenStorage.types';
-import { retry } from '../retry';
 import type { OfflineEffect, OutboxAction } from '../types';
 import { createSwitchableNetwork, createVirtualTimers } from './doubles';
 
@@ -61,16 +60,14 @@ export function bootApp(options: BootOptions = {}) {
   const app = createAppStore({
     rootReducer,
     policies: {
+      ...outboxPolicy,
       effect: (effect, action) => {
         sent.push(effect);
         return respond(effect, action);
       },
-      discard,
-      retry,
     },
     network,
     timers,
-    isPaused: (state) => !!(state as { user?: { forceReLogin?: boolean } }).user?.forceReLogin,
     persistence: { storage, tokens, lifecycle, throttleMs: options.throttleMs ?? 1000 },
   });
   return {

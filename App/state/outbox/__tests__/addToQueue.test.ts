@@ -1,6 +1,8 @@
 import type { AnyAction } from 'redux';
 
-import { UNSYNCED_RECORD_TEXT, addToQueue, getMethod, getType, nextQueueTime } from '../addToQueue';
+import { UNSYNCED_RECORD_TEXT, addToQueue, getType } from '../../resourceKinds';
+import { getMethod } from '../addToQueue';
+import { nextQueueTime } from '../queueTime';
 import type { OutboxAction } from '../types';
 
 const NOW = 1_800_000_000_000;

@@ -1,8 +1,8 @@
 import type { AnyAction } from 'redux';
 
 import { OFFLINE_RESET_STATE, OFFLINE_SEND } from '../../actionTypes';
+import { QUEUE_KINDS, addToQueue } from '../../resourceKinds';
 import { createVirtualTimers, createSwitchableNetwork, settle } from '../__fixtures__/doubles';
-import { addToQueue } from '../addToQueue';
 import { createAppStore } from '../createAppStore';
 import { retry } from '../retry';
 import type { OfflineEffect, OutboxAction } from '../types';
@@ -48,10 +48,11 @@ function setup({ online = true } = {}) {
         }),
       discard,
       retry,
+      isPaused: (state) => (state as TestState).paused,
+      kinds: QUEUE_KINDS,
     },
     network,
     timers,
-    isPaused: (state) => (state as TestState).paused,
   });
   const { store } = app;
   const queueMedication = (name: string, method: 'create' | 'update' = 'create', id?: unknown) =>

@@ -6,7 +6,7 @@ import { createMedication, updateMedication } from '../../actions/medications';
 import { createNote, updateNote } from '../../actions/notes';
 import { bootApp, createMemoryTokens, echoService, type BootedApp } from '../__fixtures__/bootApp';
 import { createVirtualTimers, settle } from '../__fixtures__/doubles';
-import { PERSIST_REHYDRATE } from '../engine';
+import { PERSIST_REHYDRATE } from '../actionTypes';
 import { ChunkedStorage } from '../persistence/chunkedStorage';
 import { createMemoryStorage, type MemoryStorage } from '../persistence/memoryStorage';
 import { createPersistor } from '../persistence/persistor';

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
+import { discard } from '../../outboxPolicy';
+import { addToQueue } from '../../resourceKinds';
 import { makeStore } from '../../store';
 import { httpError } from '../__fixtures__/doubles';
-import { addToQueue } from '../addToQueue';
-import { discard } from '../discard';
 import { retry } from '../retry';
 import type { OutboxAction } from '../types';
 

@@ -1,4 +1,4 @@
-import { addToQueue } from '../addToQueue';
+import { QUEUE_KINDS, addToQueue } from '../../resourceKinds';
 import { addMapping, mappingFromCommit, rewriteTemporaryIds } from '../temporaryIds';
 import type { OutboxAction } from '../types';
 
@@ -84,7 +84,7 @@ describe('the mapping a commit adds', () => {
     ['a records create (ids of its own per record)', create('record'), { data: { id: 42 } }, false],
     ['a list as answer', create('horse'), { data: [{ id: 42 }] }, false],
   ])('%s', (_label, action, response, maps) => {
-    const mapping = mappingFromCommit(action, response);
+    const mapping = mappingFromCommit(action, response, QUEUE_KINDS);
     expect(mapping).toEqual(maps ? [action.meta.offline.queue.key, 42] : null);
   });
 

@@ -6,8 +6,8 @@ import { showAlert } from '../../../utils/alert';
 import { TROUBLE_TEXT } from '../../../utils/errorMessages';
 import { queryClient } from '../../../utils/queryClient';
 import { LOGOUT, RECEIVE_USER } from '../../actionTypes';
-import { addToQueue } from '../../outbox/addToQueue';
-import { initialOfflineState } from '../../outbox/types';
+import { initialOfflineState } from '../../outbox';
+import { addToQueue } from '../../resourceKinds';
 import { makeStore, type RootState } from '../../store';
 import {
   initialState,

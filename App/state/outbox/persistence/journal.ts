@@ -1,0 +1,159 @@
+import type { AnyAction, Reducer } from 'redux';
+
+import { OFFLINE_COMPLETE } from '../actionTypes';
+import type { CompleteAction } from '../reducers';
+import type { OfflineState, OutboxAction } from '../types';
+import type { ChunkedStorage } from './chunkedStorage';
+import { parse } from './serialize';
+import { isObject, transactionOf, type StorageLayout } from './storageLayout';
+
+// What happened to the outbox since the slices were last written: a change queued, an answer
+// taken in. The outbox and the journal are written at every change, the slices at most once a
+// throttle interval; after a restart the journal is replayed over slices that are older than it,
+// so a queued change and its commit or rollback are never half restored.
+
+export type JournalEvent =
+  | { seq: number; kind: 'request'; t: number }
+  | { seq: number; kind: 'outcome'; t: number; action: AnyAction };
+
+function isJournalEvent(value: unknown): value is JournalEvent {
+  if (!isObject(value) || !Number.isFinite(value.seq) || !Number.isFinite(value.t)) return false;
+  if (value.kind === 'request') return true;
+  return (
+    value.kind === 'outcome' && isObject(value.action) && typeof value.action.type === 'string'
+  );
+}
+
+function compactPayload(payload: unknown): unknown {
+  if (!payload || typeof payload !== 'object') return payload;
+  const source = payload as Record<string, unknown>;
+  const response = source.response as Record<string, unknown> | undefined;
+  const part = (value: Record<string, unknown>) => ({
+    status: value.status,
+    headers: value.headers,
+    data: value.data,
+  });
+  // An error (rollback) keeps its text and the service's answer; a response (commit) its status,
+  // headers and body. The request and the client's settings (with the bearer token) are dropped.
+  if (source instanceof Error || 'message' in source || 'response' in source) {
+    return {
+      message: source.message,
+      code: source.code,
+      ...(response ? { response: part(response) } : {}),
+    };
+  }
+  return part(source);
+}
+
+/** The journal in memory: the events not yet covered by written slices, and which are stored. */
+export class OutboxJournal {
+  /** The position of the latest event. */
+  seq = 0;
+  events: JournalEvent[] = [];
+  /** Events that are on the device. */
+  readonly written = new Set<number>();
+  private lastJournaled = 0;
+
+  /** Notes the entries the action queued and the answer it took in. */
+  record(action: AnyAction, before: OfflineState | undefined, after: OfflineState | undefined) {
+    const outboxBefore = before?.outbox ?? [];
+    const outboxAfter = after?.outbox ?? [];
+    if (outboxAfter === outboxBefore) return;
+    // Entries are numbered as they are queued, so the new ones are those past the last seen.
+    const added: number[] = [];
+    for (let i = outboxAfter.length - 1; i >= 0; i -= 1) {
+      const t = transactionOf(outboxAfter[i]);
+      if (t <= this.lastJournaled) break;
+      added.push(t);
+    }
+    for (const t of added.reverse()) {
+      this.events.push({ seq: ++this.seq, kind: 'request', t });
+      this.lastJournaled = t;
+    }
+    if (action.type === OFFLINE_COMPLETE) {
+      const complete = action as CompleteAction;
+      this.events.push({
+        seq: ++this.seq,
+        kind: 'outcome',
+        t: complete.transaction ?? 0,
+        action: {
+          type: complete.outcome.type,
+          meta: complete.outcome.meta,
+          payload: compactPayload(complete.outcome.payload),
+        },
+      });
+    }
+  }
+
+  /** Takes up the restored journal; entries already queued are not noted again. */
+  resume(events: JournalEvent[], highestSeq: number) {
+    this.seq = Math.max(highestSeq, ...events.map((event) => event.seq));
+    this.events = events;
+    for (const event of events) this.written.add(event.seq);
+  }
+
+  startAfter(outbox: OutboxAction[]) {
+    this.lastJournaled = Math.max(0, ...outbox.map(transactionOf));
+  }
+
+  /** Forgets the events up to `seq`: every slice on the device reflects them. */
+  settleThrough(seq: number) {
+    this.events = this.events.filter((event) => event.seq > seq);
+  }
+}
+
+export async function readJournal(
+  kv: ChunkedStorage,
+  layout: StorageLayout,
+  keys: string[],
+): Promise<JournalEvent[]> {
+  const texts = await kv.read(keys.filter((key) => key.startsWith(layout.journalPrefix)));
+  const events: JournalEvent[] = [];
+  for (const [key, text] of texts) {
+    try {
+      const event = parse(text);
+      if (isJournalEvent(event)) events.push(event);
+      else console.warn(`Storage: ${key} is not a journal event and was skipped`);
+    } catch (error) {
+      console.warn(`Storage: ${key} could not be read`, error);
+    }
+  }
+  return events.sort((a, b) => a.seq - b.seq);
+}
+
+/**
+ * Replays the events over the slices that are older than each: the slices' tree afterwards, and
+ * the slices the journal changed.
+ */
+export function replayJournal(
+  events: JournalEvent[],
+  entries: Map<number, OutboxAction>,
+  start: Record<string, unknown>,
+  rootReducer: Reducer,
+  names: string[],
+  sliceSeq: Map<string, number>,
+) {
+  let tree = start;
+  const replayed = new Set<string>();
+  for (const event of events) {
+    const action = event.kind === 'request' ? entries.get(event.t) : event.action;
+    if (!action) continue;
+    let next: Record<string, unknown>;
+    try {
+      next = rootReducer(tree, action) as Record<string, unknown>;
+    } catch (error) {
+      // One event the slices cannot take must not cost the rest of the tree.
+      console.warn(`Storage: journal event ${event.seq} could not be replayed`, error);
+      continue;
+    }
+    const merged: Record<string, unknown> = { ...tree };
+    for (const name of names) {
+      if ((sliceSeq.get(name) ?? -1) < event.seq && next[name] !== tree[name]) {
+        merged[name] = next[name];
+        replayed.add(name);
+      }
+    }
+    tree = merged;
+  }
+  return { tree, replayed };
+}

@@ -1,0 +1,188 @@
+import type { Timers } from '../engine';
+import type { OfflineState, OutboxAction } from '../types';
+import type { ChunkedStorage } from './chunkedStorage';
+import type { OutboxJournal } from './journal';
+import type { SecretKeeper } from './secrets';
+import { stringify } from './serialize';
+import { transactionOf, type StorageLayout } from './storageLayout';
+
+export type Tree = Record<string, unknown> & { offline?: OfflineState };
+
+export interface PersistorStats {
+  /** Characters handed to the storage since the start. */
+  bytesWritten: number;
+  writes: number;
+  lastError: unknown;
+}
+
+export const sliceNames = (state: Tree) => Object.keys(state).filter((key) => key !== 'offline');
+
+interface WriterParts {
+  kv: ChunkedStorage;
+  layout: StorageLayout;
+  journal: OutboxJournal;
+  secrets: SecretKeeper | null;
+  timers: Timers;
+  throttleMs: number;
+  /** Slices written at once with the outbox; the rest wait for the throttle. */
+  immediate: ReadonlySet<string>;
+  getState(): Tree;
+}
+
+/**
+ * Writes what changed of the tree: the outbox, its journal and index at every change, the small
+ * slices with them, the others at most once a throttle interval. Writes run one after another.
+ */
+export function createSliceWriter(parts: WriterParts) {
+  const { kv, layout, journal, secrets, timers } = parts;
+  const writtenSlices = new Map<string, unknown>();
+  // Each entry as last written; an entry whose ids were rewritten is written again.
+  const writtenEntries = new Map<number, OutboxAction | null>();
+  let writtenMeta = '';
+  let active = false;
+  let stopped = false;
+  let tail: Promise<void> = Promise.resolve();
+  let queued: { all: boolean } | null = null;
+  let throttle: unknown = null;
+  const stats: PersistorStats = { bytesWritten: 0, writes: 0, lastError: null };
+
+  function armThrottle() {
+    if (throttle !== null || stopped) return;
+    throttle = timers.setTimeout(() => {
+      throttle = null;
+      queueJob(true);
+    }, parts.throttleMs);
+    (throttle as { unref?: () => void })?.unref?.();
+  }
+
+  /** Asks for a write: of everything that changed with `all`, else of the outbox and small slices. */
+  function queueJob(all: boolean) {
+    if (stopped || !active) return;
+    if (queued) {
+      queued.all = queued.all || all;
+      return;
+    }
+    const job = { all };
+    queued = job;
+    tail = tail.then(async () => {
+      queued = null;
+      try {
+        await runJob(job.all);
+      } catch (error) {
+        stats.lastError = error;
+        console.warn('Storage: the state could not be written; trying again shortly', error);
+        armThrottle();
+      }
+    });
+  }
+
+  async function runJob(all: boolean) {
+    if (stopped) return;
+    // Everything a write holds is taken at one moment, so that each slice and the journal
+    // position stored with it agree.
+    const state = parts.getState();
+    const seqNow = journal.seq;
+    const events = journal.events.slice();
+    const pairs: [string, string][] = [];
+    const slices: [string, unknown][] = [];
+    for (const name of sliceNames(state)) {
+      const value = state[name];
+      if ((!all && !parts.immediate.has(name)) || writtenSlices.get(name) === value) continue;
+      if (writtenSlices.has(name) || value !== undefined) {
+        const stored = secrets ? secrets.storable(name, value) : value;
+        pairs.push([layout.sliceKey(name), stringify({ seq: seqNow, value: stored })]);
+        slices.push([name, value]);
+      }
+    }
+    const entries: [number, OutboxAction][] = [];
+    for (const entry of state.offline?.outbox ?? []) {
+      const t = transactionOf(entry);
+      if (writtenEntries.get(t) === entry) continue;
+      pairs.push([layout.entryKey(t), stringify(entry)]);
+      entries.push([t, entry]);
+    }
+    const newEvents = events.filter((event) => !journal.written.has(event.seq));
+    for (const event of newEvents) pairs.push([layout.journalKey(event.seq), stringify(event)]);
+    const meta = layout.metaText(state.offline, seqNow);
+    if (meta !== writtenMeta) pairs.push([layout.metaKey, meta]);
+
+    // Secrets first: a stored slice that says it has them must find them.
+    if (secrets) await secrets.save(state);
+
+    if (pairs.length) {
+      const result = await kv.write(pairs);
+      stats.bytesWritten += result.bytes;
+      stats.writes += 1;
+      for (const [name, value] of slices) writtenSlices.set(name, value);
+      for (const [t, entry] of entries) writtenEntries.set(t, entry);
+      for (const event of newEvents) journal.written.add(event.seq);
+      writtenMeta = meta;
+    }
+
+    // Once every slice on the device reflects the journal up to here, that part of it (and the
+    // finished entries it still needed) can go.
+    const current = parts.getState();
+    const behind = sliceNames(state).some((name) => writtenSlices.get(name) !== state[name]);
+    if (behind) return;
+    journal.settleThrough(seqNow);
+    const referenced = new Set(
+      (current.offline?.outbox ?? [])
+        .map(transactionOf)
+        .concat(journal.events.map((event) => event.t)),
+    );
+    // Entries a sign-out emptied have no journal event of their own; they go all the same.
+    const stale = [...writtenEntries.keys()].filter((t) => !referenced.has(t));
+    const done = events.map((event) => event.seq).filter((seq) => journal.written.has(seq));
+    if (!stale.length && !done.length) return;
+    // Entries first: an entry without its journal is never taken for one still queued.
+    await kv.write([], [...stale.map(layout.entryKey), ...done.map(layout.journalKey)]);
+    stats.writes += 1;
+    for (const seq of done) journal.written.delete(seq);
+    for (const t of stale) writtenEntries.delete(t);
+  }
+
+  /** Starts writing over the restored tree: what was read back is already on the device. */
+  function activate(state: Tree, onDevice: Iterable<string>, entries: Map<number, OutboxAction>) {
+    for (const name of onDevice) writtenSlices.set(name, state[name]);
+    for (const [t, entry] of entries) writtenEntries.set(t, entry);
+    active = true;
+    queueJob(true);
+    // Then the left-overs of an interrupted write or of changes already finished go.
+    tail = tail.then(async () => {
+      const live = new Set<string>([layout.metaKey, ...sliceNames(state).map(layout.sliceKey)]);
+      for (const t of writtenEntries.keys()) live.add(layout.entryKey(t));
+      for (const seq of journal.written) live.add(layout.journalKey(seq));
+      try {
+        await kv.sweep(layout.prefix, live);
+      } catch (error) {
+        console.warn('Storage: left-overs could not be removed', error);
+      }
+    });
+  }
+
+  function flush() {
+    if (throttle !== null) {
+      timers.clearTimeout(throttle);
+      throttle = null;
+    }
+    queueJob(true);
+    return tail;
+  }
+
+  return {
+    get active() {
+      return active;
+    },
+    queueJob,
+    armThrottle,
+    activate,
+    flush,
+    whenWritten: () => tail,
+    stats: () => ({ ...stats }),
+    stop() {
+      stopped = true;
+      if (throttle !== null) timers.clearTimeout(throttle);
+      throttle = null;
+    },
+  };
+}

@@ -1,0 +1,224 @@
+import type { AnyAction, Reducer } from 'redux';
+
+import {
+  OFFLINE_BUSY,
+  OFFLINE_COMPLETE,
+  OFFLINE_COMPLETE_RETRY,
+  OFFLINE_RESET_STATE,
+  OFFLINE_SCHEDULE_RETRY,
+  OFFLINE_STATUS_CHANGED,
+  PERSIST_REHYDRATE,
+} from './actionTypes';
+import type { QueueKinds } from './kinds';
+import type { dequeue, enqueue, peek } from './queue';
+import { queueTimeOf } from './queueTime';
+import { addMapping, mappingsFromCommit, rewriteTemporaryIds } from './temporaryIds';
+import {
+  initialOfflineState,
+  isOutboxAction,
+  type CommitAction,
+  type OfflineState,
+  type OutboxAction,
+  type RollbackAction,
+} from './types';
+
+export interface QueueOperations {
+  enqueue: typeof enqueue;
+  dequeue: typeof dequeue;
+  peek: typeof peek;
+}
+
+export interface CompleteAction {
+  type: typeof OFFLINE_COMPLETE;
+  transaction: number | undefined;
+  success: boolean;
+  outcome: CommitAction | RollbackAction;
+}
+
+export interface RehydrateAction {
+  type: typeof PERSIST_REHYDRATE;
+  /** Restored slices by key; `offline` holds the restored outbox fields. */
+  state: Record<string, unknown>;
+}
+
+export type WithOffline = Record<string, unknown> & { offline?: OfflineState };
+
+interface ReducerRules {
+  queue: QueueOperations;
+  kinds: QueueKinds;
+}
+
+function offlineReducer(
+  state: OfflineState = initialOfflineState,
+  action: AnyAction,
+  { queue }: ReducerRules,
+): OfflineState {
+  switch (action.type) {
+    case OFFLINE_STATUS_CHANGED:
+      return state.online === !!action.online ? state : { ...state, online: !!action.online };
+    case OFFLINE_BUSY:
+      return state.busy === !!action.busy ? state : { ...state, busy: !!action.busy };
+    case OFFLINE_SCHEDULE_RETRY:
+      return {
+        ...state,
+        busy: false,
+        retryCount: state.retryCount + 1,
+        retryScheduled: true,
+        retryAt: typeof action.at === 'number' ? action.at : null,
+      };
+    case OFFLINE_COMPLETE_RETRY:
+      return state.retryScheduled || state.retryAt !== null
+        ? { ...state, retryScheduled: false, retryAt: null }
+        : state;
+    case OFFLINE_RESET_STATE:
+      return {
+        ...initialOfflineState,
+        online: state.online,
+        // Numbers and temporary ids stay unique across a sign-out too.
+        lastTransaction: state.lastTransaction,
+        lastQueueTime: state.lastQueueTime,
+      };
+    default:
+      break;
+  }
+  if (isOutboxAction(action)) {
+    const transaction = state.lastTransaction + 1;
+    // A screen that still holds an item's temporary id after the item reached the service
+    // queues the service's id instead.
+    const entry = rewriteTemporaryIds(
+      { ...action, meta: { ...action.meta, transaction } } as OutboxAction,
+      state.idMap,
+    );
+    return {
+      ...state,
+      lastTransaction: transaction,
+      lastQueueTime: Math.max(state.lastQueueTime ?? 0, queueTimeOf(entry)),
+      outbox: queue.enqueue(state.outbox, entry),
+    };
+  }
+  return state;
+}
+
+function completeOffline(
+  state: OfflineState,
+  action: CompleteAction,
+  { queue, kinds }: ReducerRules,
+): OfflineState {
+  const entry = state.outbox.find((item) => item.meta.transaction === action.transaction)!;
+  let outbox = queue.dequeue(state.outbox, entry);
+  let idMap = state.idMap;
+  if (action.success) {
+    const mappings = mappingsFromCommit(entry, action.outcome.payload, kinds);
+    if (mappings.length) {
+      for (const mapping of mappings) idMap = addMapping(idMap, mapping);
+      // Earlier mappings were applied when they came; only the new ones can change anything.
+      outbox = outbox.map((item) => rewriteTemporaryIds(item, mappings));
+    }
+  }
+  return {
+    ...state,
+    outbox,
+    idMap,
+    busy: false,
+    retryCount: 0,
+    retryScheduled: false,
+    retryAt: null,
+  };
+}
+
+/** Puts the restored tree in place; changes queued before it was read stay queued after it. */
+function rehydrate(
+  state: WithOffline,
+  action: RehydrateAction,
+  rootReducer: Reducer,
+  { queue }: ReducerRules,
+): WithOffline {
+  const current = state.offline ?? initialOfflineState;
+  const restored = (action.state.offline ?? {}) as Partial<OfflineState>;
+  let slices: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(state)) {
+    if (key === 'offline') continue;
+    const saved = action.state[key];
+    slices[key] = saved === undefined ? value : mergeSlice(value, saved);
+  }
+  let lastTransaction = Math.max(restored.lastTransaction ?? 0, 0);
+  let outbox = restored.outbox ?? [];
+  // Entries queued before the restore (the app waits for it, so normally none): renumbered
+  // after the restored ones and applied again over the restored slices.
+  for (const entry of current.outbox) {
+    lastTransaction += 1;
+    const renumbered = { ...entry, meta: { ...entry.meta, transaction: lastTransaction } };
+    outbox = queue.enqueue(outbox, renumbered);
+    slices = rootReducer(slices, renumbered);
+  }
+  const offline: OfflineState = {
+    ...initialOfflineState,
+    ...restored,
+    outbox,
+    lastTransaction,
+    online: current.online,
+    busy: false,
+    lastQueueTime: Math.max(restored.lastQueueTime ?? 0, current.lastQueueTime ?? 0),
+    idMap: restored.idMap ?? current.idMap,
+  };
+  return { ...slices, offline };
+}
+
+function mergeSlice(current: unknown, saved: unknown): unknown {
+  const plain = (value: unknown) =>
+    !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
+  // Fields that a newer app version added start from their initial values.
+  return plain(current) && plain(saved) ? { ...(current as object), ...(saved as object) } : saved;
+}
+
+function shallowSame(a: object, b: object): boolean {
+  if (a === b) return true;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  return aKeys.every(
+    (key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key],
+  );
+}
+
+/**
+ * The app's root reducer with the `offline` slice beside it: the slices get the tree without it,
+ * the outbox keeps it, and the commit or rollback of a finished entry reaches the slices.
+ */
+export function enhanceRootReducer<S>(
+  rootReducer: Reducer<S, AnyAction, Partial<S> | undefined>,
+  rules: ReducerRules,
+) {
+  type Full = S & { offline: OfflineState };
+  const reducer = (state: Partial<Full> | undefined, action: AnyAction): Full => {
+    const whole = (state ?? {}) as WithOffline;
+    const { offline, ...rest } = whole;
+    if (action.type === OFFLINE_COMPLETE) {
+      const complete = action as CompleteAction;
+      const current = offline ?? initialOfflineState;
+      // A reset took the entry away while it was being sent: its answer changes nothing.
+      if (!current.outbox.some((item) => item.meta.transaction === complete.transaction)) {
+        return whole as Full;
+      }
+      const nextRest = rootReducer(rest as Partial<S>, complete.outcome);
+      return { ...nextRest, offline: completeOffline(current, complete, rules) } as Full;
+    }
+    if (action.type === PERSIST_REHYDRATE && state) {
+      return rehydrate(whole, action as RehydrateAction, rootReducer as Reducer, rules) as Full;
+    }
+    // The slices see a new entry as the outbox keeps it: an edit that still names the
+    // temporary id of an item the service has taken changes that item, not a second copy.
+    const idMap = offline?.idMap;
+    const seen =
+      idMap?.length && isOutboxAction(action)
+        ? rewriteTemporaryIds(action as OutboxAction, idMap)
+        : action;
+    const nextRest = rootReducer(state ? (rest as Partial<S>) : undefined, seen);
+    const nextOffline = offlineReducer(offline, action, rules);
+    // Keep the tree's identity when nothing changed, so that readers can tell.
+    if (state && nextOffline === offline && shallowSame(nextRest as object, rest)) {
+      return state as Full;
+    }
+    return { ...nextRest, offline: nextOffline } as Full;
+  };
+  return reducer as Reducer<Full, AnyAction, Partial<Full> | undefined>;
+}

@@ -1,0 +1,115 @@
+import type { Dispatch } from 'redux';
+
+import { ACTION_TYPES_BY_RESOURCE, type ResourceType } from './actionTypes';
+import {
+  createQueueing,
+  type ChangeMethod,
+  type Fields,
+  type QueueCallback,
+  type QueueKind,
+  type QueueKinds,
+} from './outbox';
+import { getEndpoint } from './payloads';
+
+// The kinds of items that are changed through the outbox. A kind is one entry here (its action
+// types are its row of ACTION_TYPES_BY_RESOURCE) plus its reducer cases; the outbox's tables, the
+// queued-change thunks and the rewrite of temporary ids all come from this table.
+
+export const UNSYNCED_RECORD_TEXT =
+  'This record has not reached the service yet. Please wait until it is synced before changing it.';
+
+interface ResourceKind extends Omit<QueueKind, 'actionTypes'> {
+  /** The service's path of the kind; an item's own path adds its id. */
+  path: string | ((extraData: Fields) => string);
+  /** Where new items are posted, when not the kind's path. */
+  createPath?: string;
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A new note is shown once per horse, each copy under the create's key and the horse's id. */
+const noteCopyKey = (key: unknown, horseId: unknown) => `${String(key)}_${String(horseId)}`;
+
+// Records are kept by class: the request holds them under the class's payload key, and records
+// made on this device have no service id until their create is sent.
+const recordKind: ResourceKind = {
+  path: (extraData) => getEndpoint(String(extraData.klass ?? '')),
+  resourceKey: (extraData) => (given(extraData.recordKey) ? String(extraData.recordKey) : undefined),
+  unsentEditRefusal: UNSYNCED_RECORD_TEXT,
+};
+
+export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
+  horse: { path: 'horses', createPath: 'horses/', temporaryId: true },
+  person: { path: 'people', createPath: 'people/', temporaryId: true },
+  note: {
+    path: 'notes',
+    temporaryId: true,
+    copyIds: (key, note) =>
+      given(note.id) && given(note.horse_id) ? [noteCopyKey(key, note.horse_id), note.id] : null,
+  },
+  medication: { path: 'medications', temporaryId: true },
+  prescription: { path: 'prescriptions', temporaryId: true },
+  tag: { path: 'tags', temporaryId: true },
+  // Nothing queues temperatures of their own; their table stays for the entries it names.
+  temperature: recordKind,
+  record: recordKind,
+  ownerGroup: { path: 'owner_groups', temporaryId: true },
+};
+
+/** The kinds as the outbox takes them. */
+export const QUEUE_KINDS = Object.fromEntries(
+  (Object.keys(RESOURCE_KINDS) as ResourceType[]).map((kind) => {
+    const { path: _path, createPath: _createPath, ...rules } = RESOURCE_KINDS[kind];
+    return [kind, { ...rules, actionTypes: ACTION_TYPES_BY_RESOURCE[kind] }];
+  }),
+) as QueueKinds & Record<ResourceType, QueueKind>;
+
+export const { addToQueue, getType } = createQueueing<ResourceType>(QUEUE_KINDS);
+
+/** An id as one path segment: whatever the data holds, it cannot reach another path. */
+const pathSegment = (id: unknown) => encodeURIComponent(String(id ?? ''));
+
+/** The service path of a change: the kind's path for a create, the item's own path otherwise. */
+export function changePath(
+  kind: ResourceType,
+  method: ChangeMethod,
+  id: unknown,
+  extraData: Fields = {},
+): string {
+  const entry = RESOURCE_KINDS[kind];
+  const path = typeof entry.path === 'function' ? entry.path(extraData) : entry.path;
+  if (method === 'create') return entry.createPath ?? path;
+  return `${path}/${pathSegment(id)}`;
+}
+
+export interface QueuedChange {
+  /** The request body; by default the item under the kind's name. */
+  params?: Fields;
+  extraData?: Fields;
+  /** The id in the item's path, when not the item's own. */
+  id?: unknown;
+  /** The item as a refused change puts it back. */
+  original?: Fields | null;
+  callback?: QueueCallback;
+}
+
+/** Queues one change of an item of a kind, sent to the kind's path. */
+export function queueChange(
+  dispatch: Dispatch,
+  kind: ResourceType,
+  method: ChangeMethod,
+  item: Fields,
+  change: QueuedChange = {},
+): void {
+  const params = change.params ?? { [kind]: item };
+  const id = 'id' in change ? change.id : item.id;
+  addToQueue(
+    dispatch,
+    kind,
+    method,
+    change.extraData ? { params, extraData: change.extraData } : { params },
+    changePath(kind, method, id, change.extraData),
+    change.original,
+    change.callback,
+  );
+}
