@@ -3,6 +3,7 @@ import type { AnyAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { apiClient } from '../utils/apiClient';
+import { registerStateReader } from '../utils/storeReaders';
 import { createAppStore } from './outbox/createAppStore';
 import { discard } from './outbox/discard';
 import { createEffect } from './outbox/effect';
@@ -44,6 +45,7 @@ const app = createAppStore({
 });
 
 export const store = app.store;
+registerStateReader(() => store.getState());
 export type AppStore = typeof store;
 /** Writes and flushes the persisted tree (sign-out, background). */
 export const persistor = app.persistor!;

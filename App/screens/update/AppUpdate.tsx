@@ -6,7 +6,7 @@ import { selectLastOpenedAt } from '../../navigation/session';
 import { syncStore } from '../../state/actions/app';
 import { setLastOpenedAt, setLastSeenAt } from '../../state/actions/user';
 import type { AppDispatch } from '../../state/store';
-import { checkVersion } from '../serviceRequests';
+import { checkVersion } from '../../utils/serviceRequests';
 import { appStateEffect } from './appStateEffect';
 import { restartApp, watchOtaUpdates } from './otaUpdates';
 import { ForceUpdateScreen, RestartPrompt } from './UpdateScreens';

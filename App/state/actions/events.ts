@@ -1,6 +1,8 @@
 import type { EventsState } from '../reducers/events';
 import type { AppDispatch, AppThunk, RootState } from '../store';
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import {
   EVENTS_FAILURE,
   INVALIDATE_EVENTS,

@@ -1,4 +1,6 @@
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import {
   CHANGE_ACCOUNT,
   CLEAR_HORSE_ERRORS,

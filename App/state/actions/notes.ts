@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { apiClient, handleCatchError } from '../../utils';
+import { apiClient } from '../../utils/apiClient';
+import { handleCatchError } from '../../utils/errorMessages';
 import { INVALIDATE_NOTES, RECEIVE_NOTES, REQUEST_NOTES } from '../actionTypes';
 import { addToQueue } from '../outbox/addToQueue';
 import type { NotesState } from '../reducers/notes';

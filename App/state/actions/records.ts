@@ -1,4 +1,6 @@
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import { INVALIDATE_RECORDS, RECEIVE_RECORDS, REQUEST_RECORDS } from '../actionTypes';
 import { getEndpoint, getObject, getRecordkey, type RecordValues } from '../payloads';
 import { addToQueue } from '../outbox/addToQueue';

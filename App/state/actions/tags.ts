@@ -1,4 +1,6 @@
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import { INVALIDATE_TAGS, RECEIVE_TAGS, REQUEST_TAGS, SELECT_TAG } from '../actionTypes';
 import { addToQueue } from '../outbox/addToQueue';
 import type { TagsState } from '../reducers/tags';

@@ -4,7 +4,7 @@ import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { useContacts } from '../../../hooks';
+import { useContacts } from '../../../hooks/useContacts';
 import type { PickContactParams } from '../../../navigation/types';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useController, useFormContext, useFormState } from 'react-hook-form';
 
 import { DATE_FORMAT, FORMATS, TIME_FORMAT } from '../../../constants';
-import { dayjs, parseDate } from '../../../utils';
+import { dayjs } from '../../../utils/dayjs';
+import { parseDate } from '../../../utils/dates';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { DateDialog, type DateMode } from './DateDialog';

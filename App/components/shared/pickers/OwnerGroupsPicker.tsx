@@ -4,7 +4,7 @@ import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { useOwnerGroups } from '../../../hooks';
+import { useOwnerGroups } from '../../../hooks/useOwnerGroups';
 import type { PickOwnerGroupParams } from '../../../navigation/types';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';

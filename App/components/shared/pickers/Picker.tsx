@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Colors, Layout } from '../../../constants';
-import { titleCase } from '../../../utils';
+import { titleCase } from '../../../utils/text';
 import { customRadioButton as RadioButton } from '../Buttons';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
