@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { isGiven } from '../utils/ids';
 import { changeAccount } from '../state/actions/horses';
 import {
   createRecordsOffline,
@@ -64,8 +65,6 @@ export const selectRecordsError = (state: StateWithRecords) => recordsExtras(sta
 export const selectRecordsErrors = (state: StateWithRecords) => recordsExtras(state)?.errors;
 export const selectSelectedRecordId = (state: StateWithRecords) =>
   recordsExtras(state)?.selectedRecordId;
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 // The lookup list each record kind's types are picked from.
 const TYPE_LISTS: Readonly<Record<string, string>> = {

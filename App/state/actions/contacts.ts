@@ -1,3 +1,4 @@
+import { sameId } from '../../utils/ids';
 import { apiClient } from '../../utils/apiClient';
 import { canFetch } from '../../utils/fetchGate';
 import { handleCatchError } from '../../utils/errorMessages';
@@ -20,7 +21,7 @@ import { addToQueue } from '../outbox/addToQueue';
 import type { ContactsState } from '../reducers/contacts';
 import type { UserState } from '../reducers/user';
 import type { AppDispatch, AppThunk, RootState } from '../store';
-import { omitAbsent, pathId, sameId, type Entity } from './shared';
+import { omitAbsent, pathId, type Entity } from './shared';
 
 type Callback = () => void;
 type Person = Entity;

@@ -1,3 +1,4 @@
+import { isGiven, sameId } from '../../utils/ids';
 import { apiClient } from '../../utils/apiClient';
 import { canFetch } from '../../utils/fetchGate';
 import { handleCatchError } from '../../utils/errorMessages';
@@ -25,7 +26,7 @@ import { prepareHorse, type HorseValues } from '../payloads';
 import { addToQueue } from '../outbox/addToQueue';
 import type { HorsesState } from '../reducers/horses';
 import type { AppDispatch, AppThunk, RootState } from '../store';
-import { isGiven, omitAbsent, pathId, sameId, type Entity } from './shared';
+import { omitAbsent, pathId, type Entity } from './shared';
 
 const PAGE_SIZE = 50;
 const BASIC_PAGE_SIZE = 200;

@@ -1,3 +1,4 @@
+import { sameId } from '../../utils/ids';
 import { apiClient } from '../../utils/apiClient';
 import { canFetch } from '../../utils/fetchGate';
 import { handleCatchError } from '../../utils/errorMessages';
@@ -12,7 +13,7 @@ import { addToQueue } from '../outbox/addToQueue';
 import type { OwnerGroupsState } from '../reducers/ownerGroups';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { fetchBasicHorses } from './horses';
-import { pathId, sameId, type Entity } from './shared';
+import { pathId, type Entity } from './shared';
 
 type OwnerGroup = Entity;
 

@@ -1,3 +1,4 @@
+import { isGiven, sameId } from '../../utils/ids';
 import { apiClient } from '../../utils/apiClient';
 import { canFetch } from '../../utils/fetchGate';
 import { handleCatchError } from '../../utils/errorMessages';
@@ -7,7 +8,7 @@ import { addToQueue } from '../outbox/addToQueue';
 import type { HorsesState } from '../reducers/horses';
 import type { RecordMap } from '../reducers/records';
 import type { AppThunk, RootState } from '../store';
-import { isGiven, omitAbsent, pathId, sameId, type Entity } from './shared';
+import { omitAbsent, pathId, type Entity } from './shared';
 
 /** Sent by the horse screen after a horse was archived; no slice acts on it. */
 export const REMOVE_RECORDS = 'REMOVE_RECORDS';

@@ -2,6 +2,7 @@
 // current: sign-in, sign-up, the user refresh, the profile update and impersonation.
 import { Platform } from 'react-native';
 
+import { isGiven, sameId } from '../../utils/ids';
 import { showAlert } from '../../utils/alert';
 import { apiClient } from '../../utils/apiClient';
 import { handleCatchError, TROUBLE_TEXT, type ApiErrorText } from '../../utils/errorMessages';
@@ -21,7 +22,7 @@ import {
 import { fetchNotesIfNeeded, invalidateNotes } from './notes';
 import { fetchOwnerGroupsIfNeeded, invalidateOwnerGroups } from './ownerGroups';
 import { fetchRecordsIfNeeded, invalidateRecords } from './records';
-import { isGiven, pathId, sameId } from './shared';
+import { pathId } from './shared';
 import { fetchTagsIfNeeded, invalidateTags } from './tags';
 import {
   fetchMedications,

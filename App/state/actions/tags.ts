@@ -1,3 +1,4 @@
+import { sameId } from '../../utils/ids';
 import { apiClient } from '../../utils/apiClient';
 import { canFetch } from '../../utils/fetchGate';
 import { handleCatchError } from '../../utils/errorMessages';
@@ -5,7 +6,7 @@ import { INVALIDATE_TAGS, RECEIVE_TAGS, REQUEST_TAGS, SELECT_TAG } from '../acti
 import { addToQueue } from '../outbox/addToQueue';
 import type { TagsState } from '../reducers/tags';
 import type { AppThunk, RootState } from '../store';
-import { pathId, sameId, type Entity } from './shared';
+import { pathId, type Entity } from './shared';
 
 type Callback = () => void;
 type Tag = Entity;

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import { isGiven } from '../../utils/ids';
 import { ACTION_TYPES_BY_RESOURCE, type ResourceType } from '../actionTypes';
 import { CREATE, DELETE, UPDATE } from './queue';
 import type {
@@ -64,8 +65,6 @@ export interface QueuePayload {
 }
 
 export type QueueCallback = (entity?: Fields, error?: string) => void;
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const recordKinds: ResourceType[] = ['record', 'temperature'];
 

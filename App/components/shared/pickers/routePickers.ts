@@ -1,9 +1,10 @@
 // What the contact and owner-group fields show, and how the picking screens hand a choice back.
+import { isGiven, sameId } from '../../../utils/ids';
 
 export type Id = number | string;
 
-export const isSet = (value: unknown): value is Id =>
-  value !== null && value !== undefined && value !== '';
+/** `isGiven`, telling the type checker that a given value is an id. */
+export const isSet = (value: unknown): value is Id => isGiven(value);
 
 type NamedRecord = {
   id?: Id | null;
@@ -11,8 +12,6 @@ type NamedRecord = {
   displayName?: string | null;
   email?: string | null;
 };
-
-const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
 
 export type ContactTextOptions = {
   disabled?: boolean;
