@@ -160,7 +160,7 @@ export function reloadHeldEntries(
   return Promise.all(reloads).then(() => undefined);
 }
 
-interface EntryView<T> {
+export interface EntryView<T> {
   /** The entry is the source of the list now. */
   showingAlternateBarn: boolean;
   currentBarnId: unknown;

@@ -1,3 +1,4 @@
+import { isGiven } from '../utils/ids';
 import { FORMATS, TIME_FORMAT } from '../constants/formats';
 import { RECORD_KLASS_TO_TITLE } from '../constants/recordTypes';
 import { calculateCost } from '../state/payloads';
@@ -33,7 +34,6 @@ export type PresentedRecord = RecordFields & {
   title?: string;
 };
 
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 const firstGiven = (...values: unknown[]) => values.find(isGiven);
 
 const TYPE_ID_FIELDS: Readonly<Record<string, string>> = {

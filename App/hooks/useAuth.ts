@@ -10,7 +10,7 @@ import {
   type SignUpValues,
 } from '../state/actions';
 import { selectAuthToken, selectForceReLogin, selectHasOnboarded } from '../state/reducers/user';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/storeTypes';
 import { selectCurrentUser } from './useCurrentUser';
 
 /**

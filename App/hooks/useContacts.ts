@@ -8,10 +8,11 @@ import {
   invalidateContacts,
   updateContact,
 } from '../state/actions/contacts';
+import { isGiven } from '../utils/ids';
 import { fetchNotesIfNeeded, invalidateNotes } from '../state/actions/notes';
 import { fetchRecordsIfNeeded, invalidateRecords } from '../state/actions/records';
 import type { ContactsState, Person } from '../state/reducers/contacts';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/storeTypes';
 import { showAlert } from '../utils/alert';
 import { haptic } from '../utils/haptic';
 import { searchRegex } from '../utils/input';
@@ -41,8 +42,6 @@ export const selectContactErrors = (state: StateWithContacts) => slice(state)?.e
 export const selectContactError = (state: StateWithContacts) => slice(state)?.error;
 export const selectSelectedContactId = (state: StateWithContacts) =>
   slice(state)?.selectedContactId ?? null;
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A contact's name in the user's name order; an empty part is left out with its separator. */
 export function contactDisplayName(first: unknown, last: unknown, lastFirst: boolean): string {

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
-import { useIsDark } from '../components/shared/tokens';
 import type { OfflineSnapshot, UserState } from '../state/reducers/user';
 import { selectCurrentUser } from './useCurrentUser';
+import { useIsDark } from './useIsDark';
 
 interface StateWithUser {
   user?: UserState;

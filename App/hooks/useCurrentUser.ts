@@ -5,7 +5,7 @@ import { createSelector } from 'reselect';
 
 import { fetchUser } from '../state/actions/user';
 import type { CurrentUser, UserState } from '../state/reducers/user';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/storeTypes';
 
 // Screens never read the stored user themselves: they take its rights, roles, names and units
 // from here, so that the rules for a barn viewed as a service provider live in one place.

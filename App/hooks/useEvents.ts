@@ -1,12 +1,7 @@
-import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-
 import { fetchEventsIfNeeded, invalidateEvents } from '../state/actions/events';
 import type { EventsState, Reminder } from '../state/reducers/events';
-import type { AppDispatch } from '../state/store';
-import { haptic } from '../utils/haptic';
-import { useAlternateBarnList } from './alternateBarn';
 import { EVENTS_LIST } from './alternateBarnLists';
+import { useBarnList, type BarnListSource } from './barnList';
 
 interface StateWithEvents {
   events?: Partial<EventsState>;
@@ -20,32 +15,18 @@ export const selectEvents = (state: StateWithEvents) => slice(state)?.items ?? N
 export const selectIsFetchingEvents = (state: StateWithEvents) => !!slice(state)?.isFetching;
 export const selectEventsError = (state: StateWithEvents) => slice(state)?.error;
 
+const EVENTS: BarnListSource<StateWithEvents, Reminder[], ReturnType<typeof selectEventsError>> = {
+  list: EVENTS_LIST,
+  selectStored: selectEvents,
+  selectIsFetching: selectIsFetchingEvents,
+  selectError: selectEventsError,
+  fromAlternate: (data) => (Array.isArray(data) ? data : NO_EVENTS),
+  invalidate: invalidateEvents,
+  fetchIfNeeded: fetchEventsIfNeeded,
+};
+
 /** The horses' due-date reminders. */
 export function useEvents() {
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(selectEvents);
-  const storeIsFetching = useSelector(selectIsFetchingEvents);
-  const error = useSelector(selectEventsError);
-  const entry = useAlternateBarnList<Reminder[]>(EVENTS_LIST);
-  const events = entry.showingAlternateBarn
-    ? Array.isArray(entry.data)
-      ? entry.data
-      : NO_EVENTS
-    : stored;
-
-  const { refetchWith } = entry;
-  const refetchEvents = useCallback(() => {
-    haptic('light');
-    return refetchWith(() => {
-      dispatch(invalidateEvents());
-      return dispatch(fetchEventsIfNeeded());
-    })();
-  }, [refetchWith, dispatch]);
-
-  return {
-    events,
-    refetchEvents,
-    isFetching: entry.showingAlternateBarn ? entry.isFetching : storeIsFetching,
-    error,
-  };
+  const { data: events, refetch: refetchEvents, isFetching, error } = useBarnList(EVENTS);
+  return { events, refetchEvents, isFetching, error };
 }

@@ -8,9 +8,10 @@ import {
   fetchHorsesIfNeeded,
   invalidateHorses,
 } from '../state/actions/horses';
+import { isGiven } from '../utils/ids';
 import { resetSyncStatus } from '../state/actions/sync';
 import type { Horse, HorsesState } from '../state/reducers/horses';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/storeTypes';
 import { handleCatchError } from '../utils/errorMessages';
 import { haptic } from '../utils/haptic';
 import { searchRegex } from '../utils/input';
@@ -30,7 +31,6 @@ const NO_HORSES: Horse[] = [];
 const slice = (state: StateWithHorses) => state.horses;
 const idsArgument = (_state: StateWithHorses, ids?: unknown) => ids;
 
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 const inIds = (ids: unknown[], value: unknown) =>
   isGiven(value) && ids.some((id) => String(id) === String(value));
 

@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isGiven } from '../utils/ids';
 import { fetchMedications, fetchPrescriptions } from '../state/actions/usableTypes';
 import type { UsableType } from '../state/reducers/usableTypes';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/storeTypes';
 import { formattedPrice } from '../utils/text';
 import { useAlternateBarnList } from './alternateBarn';
 import { MEDICATIONS_LIST, PRESCRIPTIONS_LIST } from './alternateBarnLists';
@@ -18,8 +19,6 @@ type Medication = UsableType;
 type Prescription = UsableType;
 
 const NONE: UsableType[] = [];
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Texts by character code (capitals before small letters); entries without one go last. */
 function compareTexts(a: unknown, b: unknown): number {

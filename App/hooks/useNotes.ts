@@ -8,8 +8,9 @@ import {
   invalidateNotes,
   updateNote,
 } from '../state/actions/notes';
+import { isGiven } from '../utils/ids';
 import type { Note, NotesState } from '../state/reducers/notes';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/storeTypes';
 import { showAlert } from '../utils/alert';
 import {
   reloadHeldEntries,
@@ -41,8 +42,6 @@ export const selectIsFetchingNotes = (state: StateWithNotes) => !!slice(state)?.
 /** The notes slice keeps no fetch error text; its refusals are in `errors`. */
 export const selectNotesError = (state: StateWithNotes) =>
   (slice(state) as { error?: unknown } | undefined)?.error;
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A note as the records list takes it: a row of kind Note dated by its note date. */
 export const asListedNote = (note: Note): ListedNote => ({

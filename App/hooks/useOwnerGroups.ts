@@ -11,11 +11,10 @@ import {
   updateOwnerGroup,
 } from '../state/actions/ownerGroups';
 import type { OwnerGroup, OwnerGroupsState } from '../state/reducers/ownerGroups';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/storeTypes';
 import { showAlert } from '../utils/alert';
-import { haptic } from '../utils/haptic';
-import { useAlternateBarnList } from './alternateBarn';
 import { OWNER_GROUPS_LIST } from './alternateBarnLists';
+import { useBarnList, type BarnListSource } from './barnList';
 
 interface StateWithOwnerGroups {
   ownerGroups?: Partial<OwnerGroupsState>;
@@ -34,28 +33,26 @@ export const selectOwnerGroupsError = (state: StateWithOwnerGroups) => slice(sta
 export const selectSelectedOwnerGroupId = (state: StateWithOwnerGroups) =>
   slice(state)?.selectedOwnerGroupId ?? null;
 
+const OWNER_GROUPS: BarnListSource<
+  StateWithOwnerGroups,
+  OwnerGroup[],
+  ReturnType<typeof selectOwnerGroupsError>
+> = {
+  list: OWNER_GROUPS_LIST,
+  selectStored: selectOwnerGroups,
+  selectIsFetching: selectIsFetchingOwnerGroups,
+  selectError: selectOwnerGroupsError,
+  fromAlternate: (data) => (Array.isArray(data) ? data : NO_GROUPS),
+  invalidate: invalidateOwnerGroups,
+  fetchIfNeeded: fetchOwnerGroupsIfNeeded,
+};
+
 /** The barn's owner groups. */
 export function useOwnerGroups() {
   const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(selectOwnerGroups);
-  const storeIsFetching = useSelector(selectIsFetchingOwnerGroups);
+  const list = useBarnList(OWNER_GROUPS);
+  const { data: ownerGroups, refetch: refetchOwnerGroups, isFetching, error, entry } = list;
   const selectedOwnerGroupId = useSelector(selectSelectedOwnerGroupId);
-  const error = useSelector(selectOwnerGroupsError);
-  const entry = useAlternateBarnList<OwnerGroup[]>(OWNER_GROUPS_LIST);
-  const ownerGroups = entry.showingAlternateBarn
-    ? Array.isArray(entry.data)
-      ? entry.data
-      : NO_GROUPS
-    : stored;
-
-  const { refetchWith } = entry;
-  const refetchOwnerGroups = useCallback(() => {
-    haptic('light');
-    return refetchWith(() => {
-      dispatch(invalidateOwnerGroups());
-      return dispatch(fetchOwnerGroupsIfNeeded());
-    })();
-  }, [refetchWith, dispatch]);
 
   const clearError = useCallback(() => dispatch({ type: CLEAR_OWNER_GROUP_ERROR }), [dispatch]);
 
@@ -63,7 +60,7 @@ export function useOwnerGroups() {
     ownerGroups,
     refetchOwnerGroups,
     selectedOwnerGroupId,
-    isFetching: entry.showingAlternateBarn ? entry.isFetching : storeIsFetching,
+    isFetching,
     error,
     isError: entry.showingAlternateBarn ? entry.isError : !!error,
     clearError,

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { isGiven } from '../utils/ids';
 import { changeAccount } from '../state/actions/horses';
 import {
   createRecordsOffline,
@@ -12,7 +13,7 @@ import {
 import { getEndpoint, getObject, getRecordkey } from '../state/payloads';
 import type { HorsesState } from '../state/reducers/horses';
 import type { RecordsState } from '../state/reducers/records';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/storeTypes';
 import { showAlert } from '../utils/alert';
 import { apiClient } from '../utils/apiClient';
 import { handleCatchError, TROUBLE_TEXT } from '../utils/errorMessages';
@@ -64,8 +65,6 @@ export const selectRecordsError = (state: StateWithRecords) => recordsExtras(sta
 export const selectRecordsErrors = (state: StateWithRecords) => recordsExtras(state)?.errors;
 export const selectSelectedRecordId = (state: StateWithRecords) =>
   recordsExtras(state)?.selectedRecordId;
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 // The lookup list each record kind's types are picked from.
 const TYPE_LISTS: Readonly<Record<string, string>> = {

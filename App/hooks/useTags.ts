@@ -1,12 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { fetchTagsIfNeeded, invalidateTags } from '../state/actions/tags';
 import type { Tag, TagsState } from '../state/reducers/tags';
-import type { AppDispatch } from '../state/store';
-import { haptic } from '../utils/haptic';
-import { useAlternateBarnList } from './alternateBarn';
 import { TAGS_LIST } from './alternateBarnLists';
+import { useBarnList, type BarnListSource } from './barnList';
 
 interface StateWithTags {
   tags?: Partial<TagsState>;
@@ -30,25 +28,21 @@ export const selectSelectedTagId = (state: StateWithTags) => slice(state)?.selec
 const listOf = (lists: TagLists, name: 'horse_tags' | 'person_tags') =>
   Array.isArray(lists[name]) ? lists[name]! : NO_TAGS;
 
+const TAGS: BarnListSource<StateWithTags, TagLists, ReturnType<typeof selectTagError>> = {
+  list: TAGS_LIST,
+  selectStored: selectTags,
+  selectIsFetching: selectIsFetchingTags,
+  selectError: selectTagError,
+  fromAlternate: (data) => data ?? NO_LISTS,
+  invalidate: invalidateTags,
+  fetchIfNeeded: fetchTagsIfNeeded,
+};
+
 /** The barn's horse and contact tags. */
 export function useTags() {
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(selectTags);
-  const storeIsFetching = useSelector(selectIsFetchingTags);
-  const error = useSelector(selectTagError);
-  const entry = useAlternateBarnList<TagLists>(TAGS_LIST);
-  const lists = entry.showingAlternateBarn ? (entry.data ?? NO_LISTS) : stored;
+  const { data: lists, stored, refetch: refetchTags, isFetching, error } = useBarnList(TAGS);
   const horse_tags = listOf(lists, 'horse_tags');
   const person_tags = listOf(lists, 'person_tags');
-
-  const { refetchWith } = entry;
-  const refetchTags = useCallback(() => {
-    haptic('light');
-    return refetchWith(() => {
-      dispatch(invalidateTags());
-      return dispatch(fetchTagsIfNeeded());
-    })();
-  }, [refetchWith, dispatch]);
 
   // Duplicates are judged against the own barn, where new tags are written.
   const isDuplicateTag = useCallback(
@@ -61,7 +55,7 @@ export function useTags() {
     horse_tags,
     person_tags,
     refetchTags,
-    isFetching: entry.showingAlternateBarn ? entry.isFetching : storeIsFetching,
+    isFetching,
     error,
     hasHorseTags: horse_tags.length > 0,
     hasPersonTags: person_tags.length > 0,

@@ -10,7 +10,7 @@ import {
   invalidateUsableTypes,
 } from '../state/actions/usableTypes';
 import type { UsableType, UsableTypesState } from '../state/reducers/usableTypes';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/storeTypes';
 import { titleCase } from '../utils/text';
 import { useAlternateBarnList } from './alternateBarn';
 import { USABLE_TYPES_LIST } from './alternateBarnLists';

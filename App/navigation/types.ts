@@ -3,32 +3,17 @@
 // the feature areas.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type {
+  PickContactParams,
+  PickOwnerGroupParams,
+} from '../components/shared/pickers/routePickers';
+
 /** A plain record as screens pass it around (a horse, a record, a payment...). */
 export type PlainRecord = { [key: string]: unknown };
 type Id = number | string;
 
-/** The parameters of the contact picker, in the two forms its callers use. */
-export type PickContactParams = {
-  change?: (name: string, id: Id | null) => void;
-  name?: string;
-  filterType?: string;
-  showNoneOption?: boolean;
-  noneLabel?: string;
-  noneValue?: Id | null;
-  hideAddButton?: boolean;
-  fromPicker?: boolean;
-  onClickContact?: (contact: PlainRecord & { id: Id | null }, id?: Id) => void;
-  id?: Id;
-  showSearch?: boolean;
-};
-
-export type PickOwnerGroupParams = {
-  change?: (name: string, id: Id | null) => void;
-  name?: string;
-  hideAddButton?: boolean;
-  onClickOwnerGroup?: (group: PlainRecord, id?: Id) => void;
-  id?: Id;
-};
+// The picking screens' parameters belong to the kit fields that open them.
+export type { PickContactParams, PickOwnerGroupParams };
 
 /** The general horse picker's parameters. */
 export type PickHorsesParams = {

@@ -34,7 +34,8 @@ const noteCopyKey = (key: unknown, horseId: unknown) => `${String(key)}_${String
 // made on this device have no service id until their create is sent.
 const recordKind: ResourceKind = {
   path: (extraData) => getEndpoint(String(extraData.klass ?? '')),
-  resourceKey: (extraData) => (given(extraData.recordKey) ? String(extraData.recordKey) : undefined),
+  resourceKey: (extraData) =>
+    given(extraData.recordKey) ? String(extraData.recordKey) : undefined,
   unsentEditRefusal: UNSYNCED_RECORD_TEXT,
 };
 

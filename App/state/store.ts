@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AnyAction } from 'redux';
-import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { apiClient } from '../utils/apiClient';
-import { createAppStore, createEffect, type OfflineState } from './outbox';
+import { registerStateReader } from '../utils/storeReaders';
+import { createAppStore, createEffect } from './outbox';
 import { appLifecycle, netInfoNetwork, outboxPolicy } from './outboxPolicy';
-import { rootReducer, type AppState } from './reducers';
+import { rootReducer } from './reducers';
 import { connectClientToStore } from './session/renewal';
 import { tokenStorage } from './session/tokenStorage';
 
-export type RootState = AppState & { offline: OfflineState };
-export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
-export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, AnyAction>;
+import type { RootState } from './storeTypes';
+
+export type { RootState, AppDispatch, AppThunk } from './storeTypes';
 
 // The outbox sends through the app's HTTP client, which is connected to this store below.
 const policies = { ...outboxPolicy, effect: createEffect(() => apiClient) };
@@ -30,6 +29,7 @@ const app = createAppStore({
 
 export const store = app.store;
 connectClientToStore(store);
+registerStateReader(() => store.getState());
 export type AppStore = typeof store;
 /** Writes and flushes the persisted tree (sign-out, background). */
 export const persistor = app.persistor!;

@@ -1,8 +1,9 @@
-import { Alert, type AlertButton, type AlertOptions } from 'react-native';
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions, AlertPlatform } from './alertPlatform';
 
 export type { AlertButton, AlertOptions };
 
-/** The platform's alert dialog: a title, an optional text and buttons. */
 export function showAlert(
   title: string,
   message?: string,
@@ -11,3 +12,6 @@ export function showAlert(
 ): void {
   Alert.alert(title, message, buttons, options);
 }
+
+// Both platforms' files keep one contract.
+export default { showAlert } satisfies AlertPlatform;

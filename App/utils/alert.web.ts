@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from 'react-native';
+import type { AlertButton, AlertOptions, AlertPlatform } from './alertPlatform';
 
 export type { AlertButton, AlertOptions };
 
@@ -36,3 +36,6 @@ export function showAlert(
     cancel.onPress?.();
   }
 }
+
+// Both platforms' files keep one contract.
+export default { showAlert } satisfies AlertPlatform;

@@ -44,6 +44,7 @@ export { pluralize, getPluralUnit } from './pluralize';
 export { keyboardType, normalizePhone, searchRegex } from './input';
 export { haptic } from './haptic';
 export { getHorseName, sortHorses, getFirstLast, alphabetize } from './names';
+export { isGiven, idKey, sameId } from './ids';
 
 // Request bodies of records
 export { getRecordkey, getEndpoint, getObject, calculateCost } from '../state/payloads';

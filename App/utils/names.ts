@@ -1,5 +1,4 @@
-import type { RootState } from '../state/store';
-import { readCurrentUser, readState } from './storeReaders';
+import { readCurrentUser, readState, type ReadableState } from './storeReaders';
 
 /**
  * The name under which a horse is shown: its show name when the user's setting or the horse asks
@@ -33,7 +32,7 @@ export function sortHorses<T extends SortableHorse>(horses: (T | null | undefine
 export function getFirstLast(
   first: string | null | undefined,
   last: string | null | undefined,
-  state?: Pick<RootState, 'user'>,
+  state?: Pick<ReadableState, 'user'>,
 ): string {
   const lastFirst = !!readCurrentUser(state ?? readState())?.settings?.person_last_first;
   const parts = (lastFirst ? [last, first] : [first, last]).filter((part) => part);

@@ -6,7 +6,7 @@ import {
 } from 'react-native-paper';
 
 import { Colors } from '../../constants';
-import { trimStart } from '../../utils';
+import { trimStart } from '../../utils/text';
 import type { FormFieldProps } from './formTypes';
 import { errorAt, FormWrapper } from './FormWrapper';
 

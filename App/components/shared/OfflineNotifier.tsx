@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../constants';
-import { useOnline } from '../../hooks';
+import { useOnline } from '../../hooks/useOnline';
 import { Icon, KIT_GLYPHS } from './Icon';
 import { InfoBox } from './InfoBox';
 

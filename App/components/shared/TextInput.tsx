@@ -13,7 +13,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { Colors } from '../../constants';
-import { keyboardType as keyboardFor } from '../../utils';
+import { keyboardType as keyboardFor } from '../../utils/input';
 import type { FormFieldProps } from './formTypes';
 import { errorAt, FormWrapper } from './FormWrapper';
 import { Icon, KIT_GLYPHS } from './Icon';

@@ -171,8 +171,36 @@ export {
 export { GestureRoot } from './GestureRoot';
 export { KeyboardRoot, KeyboardRoot as KeyboardProvider } from './KeyboardRoot';
 
-// The UI toolkit under its own names, and the lists and pressables of the platform.
-export * from 'react-native-paper';
+// The UI toolkit's pieces that screens use under the toolkit's own names (text, buttons, dialogs,
+// menus, lists, spinners, checkboxes, switches and the like), and the lists and pressables of the
+// platform. Name each one here: a toolkit component that the kit replaces stays hidden.
+export {
+  ActivityIndicator,
+  Appbar,
+  Banner,
+  Button,
+  Card,
+  Checkbox,
+  Chip,
+  DataTable,
+  Dialog,
+  FAB,
+  HelperText,
+  List,
+  Menu,
+  Portal,
+  ProgressBar,
+  Searchbar,
+  SegmentedButtons,
+  Snackbar,
+  Surface,
+  Switch,
+  Text,
+  ToggleButton,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+export type { ButtonProps, TextProps } from 'react-native-paper';
 export { ScrollView, FlatList, SectionList, Pressable } from 'react-native';
 
 // The toolkit's own components whose plain names the kit took.

@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 
-import { normalizePhone, trimStart } from '../../utils';
+import { normalizePhone } from '../../utils/input';
+import { trimStart } from '../../utils/text';
 
 export type NormalizeOptions = {
   currency?: boolean;

@@ -1,6 +1,7 @@
-import { useTheme } from 'react-native-paper';
-
 import { resolveColor, theme } from '../../constants';
+import { useIsDark } from '../../hooks/useIsDark';
+
+export { useIsDark };
 
 /** One step of the kit's spacing scale, in layout points (step 5 = 20 points). */
 export const space = (step: number): number => step * 4;
@@ -12,11 +13,6 @@ export const fontSize = (size: FontSizeToken): number => theme.fontSizes[size];
 
 /** A colour token ("primary.600", "muted.300") or a plain colour value, resolved to a colour. */
 export const color = (token: string): string => resolveColor(token) ?? token;
-
-/** True while the toolkit's colour mode (which follows the phone's setting) is dark. */
-export function useIsDark(): boolean {
-  return useTheme().dark;
-}
 
 /** Picks the value that belongs to the current colour mode. */
 export function useColorModeValue<T>(light: T, dark: T): T {

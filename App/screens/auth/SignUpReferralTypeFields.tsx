@@ -4,7 +4,7 @@ import { Checkbox, Text } from 'react-native-paper';
 
 import { Separator, SwitchInput } from '../../components/shared';
 import { Colors, TERMS_URL } from '../../constants';
-import type { ReferralType } from '../serviceRequests';
+import type { ReferralType } from '../../utils/serviceRequests';
 
 export type SignUpReferralTypeFieldsProps = { referralTypes: readonly ReferralType[] };
 

@@ -9,7 +9,7 @@ import { Chevron, Container, useAlert } from '../../components/shared';
 import { Colors } from '../../constants';
 import { useAuth } from '../../hooks';
 import type { AuthStackParamList } from '../../navigation/types';
-import { fetchReferralTypes, type ReferralType } from '../serviceRequests';
+import { fetchReferralTypes, type ReferralType } from '../../utils/serviceRequests';
 import { SignUpBasicFields } from './SignUpBasicFields';
 import { SignUpReferralTypeFields } from './SignUpReferralTypeFields';
 import { schema, SIGN_UP_DEFAULTS, signUpValues, type SignUpFormValues } from './signupSchema';

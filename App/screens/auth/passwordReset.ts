@@ -1,5 +1,5 @@
 import { handleCatchError, TROUBLE_TEXT, type ApiErrorText } from '../../utils';
-import { resetPassword } from '../serviceRequests';
+import { resetPassword } from '../../utils/serviceRequests';
 
 /**
  * Asks the service to e-mail reset instructions. Resolves null when it accepted, else the text to

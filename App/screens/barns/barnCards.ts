@@ -1,5 +1,6 @@
 // How the barn list lays out its cards: which barn sits where, under which name, and which card
 // is marked as the barn being viewed.
+import { sameId } from '../../utils/ids';
 
 type Id = number | string;
 
@@ -11,9 +12,6 @@ export type BarnCard = { barn: Barn; name: string; selected: boolean };
 export type BarnRow = { key: string; cards: (BarnCard | null)[] };
 
 export const OWN_BARN_NAME = 'My Barn';
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /**
  * The cards in the order of `barns`. The own barn without a name reads "My Barn". A card is

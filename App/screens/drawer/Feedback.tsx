@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { Container, Form, formValidation, InfoBox, Note } from '../../components/shared';
 import { handleCatchError } from '../../utils';
-import { sendContactForm } from '../serviceRequests';
+import { sendContactForm } from '../../utils/serviceRequests';
 
 export const schema = formValidation.object({
   comments: formValidation.string().required('Please fill out your question/comment.'),

@@ -14,7 +14,7 @@ import {
 import { Colors, resolveColor } from '../../constants';
 import { removeFailedAction } from '../../state/actions/sync';
 import type { FailedAction } from '../../state/reducers/sync';
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import {
   failedActionMessage,
   failedOnText,

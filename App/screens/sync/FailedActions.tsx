@@ -20,7 +20,7 @@ import {
   type FailedAction,
 } from '../../state/reducers/sync';
 import { selectOutbox } from '../../state/reducers/user';
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../../state/storeTypes';
 import { showAlert } from '../../utils';
 import { FailedActionItem } from './FailedActionItem';
 import {

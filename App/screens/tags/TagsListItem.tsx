@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { Badge, Chevron, ListItem, Thumbnail, UnsyncedIcon } from '../../components/shared';
 import { Colors } from '../../constants';
+import { sameId } from '../../utils';
 import type { TagType } from './tagSchema';
 
 type Id = number | string;
@@ -28,7 +29,6 @@ export type TagsListItemProps = {
   onSelectTag?: (memberIds: Id[]) => void;
 };
 
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 type Member = { id?: unknown; thumb?: unknown; displayName?: unknown };
 const thumbOf = (horse: Member | undefined) =>
   typeof horse?.thumb === 'string' ? horse.thumb : null;

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlert } from '../../components/shared';
 import { clearGlobalError } from '../../state/actions/globalError';
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../../state/storeTypes';
 
 type GlobalError = { errorType?: string; title?: string; details?: string };
 

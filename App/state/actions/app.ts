@@ -2,8 +2,9 @@
 // the tags) every time, and the main lists only when their last full refresh is old enough.
 import { Platform } from 'react-native';
 
-import { canFetch, showAlert } from '../../utils';
-import type { AppThunk, RootState } from '../store';
+import { canFetch } from '../../utils/fetchGate';
+import { showAlert } from '../../utils/alert';
+import type { AppThunk, RootState } from '../storeTypes';
 import { fetchContacts } from './contacts';
 import { fetchHorses, setIsFetching } from './horses';
 import { fetchOwnerGroupsIfNeeded } from './ownerGroups';

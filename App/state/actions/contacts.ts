@@ -1,4 +1,7 @@
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { sameId } from '../../utils/ids';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import {
   CLEAR_CONTACTS,
   CLEAR_CONTACTS_ERRORS,
@@ -17,8 +20,8 @@ import { preparePerson, type PersonValues } from '../payloads';
 import type { ContactsState } from '../reducers/contacts';
 import type { UserState } from '../reducers/user';
 import { queueChange } from '../resourceKinds';
-import type { AppDispatch, AppThunk, RootState } from '../store';
-import { omitAbsent, pathId, sameId, type Entity } from './shared';
+import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
+import { omitAbsent, pathId, type Entity } from './shared';
 
 type Callback = () => void;
 type Person = Entity;
@@ -231,9 +234,15 @@ export const deleteContact =
       contacts?.items?.find((item) => sameId(item?.id, id)) ??
       contacts?.archivedItems?.find((item) => sameId(item?.id, id));
     const contactId = found ? found.id : id;
-    queueChange(dispatch, 'person', 'delete', { id: contactId }, {
-      params: { person: { id: contactId, deleted: true } },
-      original: found,
-      callback: () => callback?.(),
-    });
+    queueChange(
+      dispatch,
+      'person',
+      'delete',
+      { id: contactId },
+      {
+        params: { person: { id: contactId, deleted: true } },
+        original: found,
+        callback: () => callback?.(),
+      },
+    );
   };

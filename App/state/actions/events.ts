@@ -1,6 +1,9 @@
+import { isGiven } from '../../utils/ids';
 import type { EventsState } from '../reducers/events';
-import type { AppDispatch, AppThunk, RootState } from '../store';
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import {
   EVENTS_FAILURE,
   INVALIDATE_EVENTS,
@@ -8,7 +11,7 @@ import {
   REQUEST_EVENTS,
   SELECT_EVENT,
 } from './eventTypes';
-import { isGiven, pathId, type Entity } from './shared';
+import { pathId, type Entity } from './shared';
 
 const eventsOf = (state: RootState): Partial<EventsState> | undefined => state.events;
 const userIdOf = (state: RootState) => state.user?.currentUser?.id;

@@ -1,6 +1,6 @@
 import { CLEAR_GLOBAL_ERROR, SET_GLOBAL_ERROR } from '../actionTypes';
 import type { GlobalErrorState } from '../reducers/globalError';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 
 export const setGlobalError =
   (globalError: GlobalErrorState): AppThunk =>

@@ -1,4 +1,7 @@
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { isGiven, sameId } from '../../utils/ids';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import {
   CHANGE_ACCOUNT,
   CLEAR_HORSE_ERRORS,
@@ -22,8 +25,8 @@ import {
 import { prepareHorse, type HorseValues } from '../payloads';
 import type { HorsesState } from '../reducers/horses';
 import { queueChange } from '../resourceKinds';
-import type { AppDispatch, AppThunk, RootState } from '../store';
-import { isGiven, omitAbsent, pathId, sameId, type Entity } from './shared';
+import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
+import { omitAbsent, pathId, type Entity } from './shared';
 
 const PAGE_SIZE = 50;
 const BASIC_PAGE_SIZE = 200;

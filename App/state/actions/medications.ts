@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { queueChange } from '../resourceKinds';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 
 // Medications (med/supplement types) and medication defaults ("prescriptions": a default dosage
 // and price of one medication) are changed through the outbox. The callback means queued: it runs
@@ -92,15 +92,11 @@ export const createMedication =
     });
   };
 
-export const updateMedication: (
-  medication: Medication,
-  callback?: MedicationCallback,
-) => AppThunk = listChange('medications', 'update');
+export const updateMedication: (medication: Medication, callback?: MedicationCallback) => AppThunk =
+  listChange('medications', 'update');
 
-export const deleteMedication: (
-  medication: Medication,
-  callback?: MedicationCallback,
-) => AppThunk = listChange('medications', 'delete');
+export const deleteMedication: (medication: Medication, callback?: MedicationCallback) => AppThunk =
+  listChange('medications', 'delete');
 
 export const createPrescription =
   (prescription: Prescription, callback: MedicationCallback = noop): AppThunk =>

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 
-import { apiClient, handleCatchError } from '../../utils';
+import { apiClient } from '../../utils/apiClient';
+import { handleCatchError } from '../../utils/errorMessages';
 import { INVALIDATE_NOTES, RECEIVE_NOTES, REQUEST_NOTES } from '../actionTypes';
 import type { NotesState } from '../reducers/notes';
 import { queueChange } from '../resourceKinds';
-import type { AppThunk, RootState } from '../store';
+import type { AppThunk, RootState } from '../storeTypes';
 import { shouldFetchSlice } from './records';
 import { omitAbsent, type Entity } from './shared';
 

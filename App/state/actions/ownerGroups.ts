@@ -1,4 +1,6 @@
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import {
   INVALIDATE_OWNER_GROUPS,
   OWNER_GROUP_IS_FETCHING,
@@ -8,9 +10,10 @@ import {
 } from '../actionTypes';
 import type { OwnerGroupsState } from '../reducers/ownerGroups';
 import { queueChange } from '../resourceKinds';
-import type { AppDispatch, AppThunk, RootState } from '../store';
+import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 import { fetchBasicHorses } from './horses';
-import { sameId, type Entity } from './shared';
+import { sameId } from '../../utils/ids';
+import type { Entity } from './shared';
 
 type OwnerGroup = Entity;
 

@@ -1,4 +1,7 @@
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { isGiven, sameId } from '../../utils/ids';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import {
   INVALIDATE_RECORDS,
   RECEIVE_RECORDS,
@@ -9,8 +12,8 @@ import { getObject, getRecordkey, type RecordValues } from '../payloads';
 import type { HorsesState } from '../reducers/horses';
 import type { RecordMap } from '../reducers/records';
 import { queueChange } from '../resourceKinds';
-import type { AppThunk, RootState } from '../store';
-import { isGiven, omitAbsent, sameId, type Entity } from './shared';
+import type { AppThunk, RootState } from '../storeTypes';
+import { omitAbsent, type Entity } from './shared';
 
 export { REMOVE_RECORDS };
 

@@ -16,19 +16,3 @@ export function omitAbsent<T extends Record<string, unknown>>(record: T): Partia
 export function pathId(id: unknown): string {
   return encodeURIComponent(String(id ?? ''));
 }
-
-/** A value that counts as given: not absent, null or the empty text. */
-export function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-const INTEGER_TEXT = /^\s*-?\d+\s*$/;
-
-const idText = (id: unknown) =>
-  typeof id === 'string' && INTEGER_TEXT.test(id) ? String(Number(id)) : String(id);
-
-/** Ids come as numbers from the service and as texts from routes and keys: 12 and "12" match. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (!isGiven(a) || !isGiven(b)) return false;
-  return idText(a) === idText(b);
-}

@@ -6,7 +6,7 @@ import {
   SAVE_FAILED_ACTION,
   UPDATE_SYNC_STATUS,
 } from '../actionTypes';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 
 // The sync slice's action types, passed on beside its actions.
 export {

@@ -1,9 +1,12 @@
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import { INVALIDATE_TAGS, RECEIVE_TAGS, REQUEST_TAGS, SELECT_TAG } from '../actionTypes';
 import type { TagsState } from '../reducers/tags';
 import { queueChange } from '../resourceKinds';
-import type { AppThunk, RootState } from '../store';
-import { sameId, type Entity } from './shared';
+import type { AppThunk, RootState } from '../storeTypes';
+import { sameId } from '../../utils/ids';
+import type { Entity } from './shared';
 
 type Callback = () => void;
 type Tag = Entity;

@@ -1,4 +1,6 @@
-import { apiClient, canFetch, handleCatchError } from '../../utils';
+import { apiClient } from '../../utils/apiClient';
+import { canFetch } from '../../utils/fetchGate';
+import { handleCatchError } from '../../utils/errorMessages';
 import {
   INVALIDATE_USABLE_TYPES,
   RECEIVE_MEDICATIONS,
@@ -10,7 +12,7 @@ import {
   USABLE_TYPES_FAILURE,
 } from '../actionTypes';
 import type { UsableTypesState } from '../reducers/usableTypes';
-import type { AppDispatch, AppThunk, RootState } from '../store';
+import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 
 const usableTypesOf = (state: RootState): Partial<UsableTypesState> | undefined =>
   state.usableTypes;

@@ -9,7 +9,7 @@ import {
   SET_LAST_SYNCED,
   SET_PICKING_IMAGE_AT,
 } from '../actionTypes';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 
 export const updateHasOnboarded =
   (hasOnboarded: boolean): AppThunk =>

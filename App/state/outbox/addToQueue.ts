@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import { isGiven } from '../../utils/ids';
 import { typeOf, type Phase, type QueueKinds } from './kinds';
 import { CREATE, DELETE, UPDATE } from './queue';
 import { nextQueueTime } from './queueTime';
@@ -36,8 +37,6 @@ export interface QueuePayload {
 }
 
 export type QueueCallback = (entity?: Fields, error?: string) => void;
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The queueing of changes of the kinds given: `addToQueue` and the type lookup it uses. */
 export function createQueueing<Kind extends string>(kinds: QueueKinds & Record<Kind, unknown>) {

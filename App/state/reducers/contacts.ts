@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 
+import { idKey, sameId } from '../../utils/ids';
 import { handleMessage } from '../../utils/errorMessages';
 import {
   CLEAR_CONTACTS,
@@ -27,7 +28,6 @@ import {
 import {
   asList,
   firstLast,
-  idKey,
   isRecord,
   isUnsynced,
   mergePage,
@@ -36,7 +36,6 @@ import {
   replaceKeepingQueued,
   responseData,
   rollbackOriginal,
-  sameId,
   sortByText,
   withoutIds,
   withRollbackError,

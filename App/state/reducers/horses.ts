@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 
+import { idKey, sameId } from '../../utils/ids';
 import { handleMessage } from '../../utils/errorMessages';
 import {
   CHANGE_ACCOUNT,
@@ -29,7 +30,6 @@ import {
 } from '../actionTypes';
 import {
   asList,
-  idKey,
   isRecord,
   isUnsynced,
   mergePage,
@@ -37,7 +37,6 @@ import {
   pruneToFetched,
   responseData,
   rollbackOriginal,
-  sameId,
   withoutIds,
   withRollbackError,
   type Entity,

@@ -16,15 +16,14 @@ import {
   UPDATE_NOTE_REQUEST,
   UPDATE_NOTE_ROLLBACK,
 } from '../actionTypes';
+import { idKey, sameId } from '../../utils/ids';
 import {
   asList,
-  idKey,
   isRecord,
   isUnsynced,
   metaOf,
   responseData,
   rollbackOriginal,
-  sameId,
   withRollbackError,
   type Entity,
   type RollbackError,

@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 
+import { idKey, sameId } from '../../utils/ids';
 import { RECORD_TYPES } from '../../constants/recordTypes';
 import {
   CREATE_RECORDS_COMMIT,
@@ -18,13 +19,11 @@ import {
 } from '../actionTypes';
 import {
   asList,
-  idKey,
   isRecord,
   isUnsynced,
   metaOf,
   responseData,
   rollbackOriginal,
-  sameId,
   type Entity,
 } from './shared';
 

@@ -1,5 +1,7 @@
 import type { AnyAction } from 'redux';
 
+import { idKey, sameId } from '../../utils/ids';
+
 /** An id as it reaches the slices: a number from the service, a text from a route or a key. */
 export type Id = number | string;
 
@@ -20,27 +22,6 @@ export interface RollbackError {
   name?: string;
   meta: RollbackMeta;
   seen: boolean;
-}
-
-const INTEGER_TEXT = /^\s*-?\d+\s*$/;
-
-/**
- * The key under which an id is compared and stored. Ids are integers on the service but come as
- * texts from routes and as object keys, so a numeric text and its number share one key.
- */
-export function idKey(id: unknown): string | undefined {
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
-  if (typeof id === 'string') {
-    if (INTEGER_TEXT.test(id)) return String(Number(id));
-    return id === '' ? undefined : id;
-  }
-  return undefined;
-}
-
-/** Whether two ids name the same entity; a missing id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const key = idKey(a);
-  return key !== undefined && key === idKey(b);
 }
 
 export function isRecord(value: unknown): value is Entity {

@@ -5,11 +5,11 @@ import { invalidateHorses } from '../actions/horses';
 import { invalidateNotes } from '../actions/notes';
 import { invalidateOwnerGroups } from '../actions/ownerGroups';
 import { invalidateRecords } from '../actions/records';
-import { isGiven, sameId } from '../actions/shared';
+import { isGiven, sameId } from '../../utils/ids';
 import { invalidateTags } from '../actions/tags';
 import { invalidateUsableTypes } from '../actions/usableTypes';
 import { selectOutbox } from '../reducers/user';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 import { clearSession, UNSYNCED_DATA_TITLE } from './signOut';
 
 export const ACCOUNT_CHANGE_TEXT =

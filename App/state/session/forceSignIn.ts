@@ -1,6 +1,6 @@
 import { showAlert } from '../../utils/alert';
 import { SET_FORCE_RELOGIN } from '../actionTypes';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 
 export const DEFAULT_RELOGIN_MESSAGE = 'Please login again.';
 

@@ -9,7 +9,7 @@ import { fetchRecordsIfNeeded } from '../actions/records';
 import { fetchTagsIfNeeded } from '../actions/tags';
 import { fetchUsableTypesIfNeeded } from '../actions/usableTypes';
 import { selectOutbox, type CurrentUser } from '../reducers/user';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 import { ACCOUNT_KEPT_TEXT, invalidateAllLists, makeRoomForAccount } from './accountChange';
 import { receiveUser } from './profile';
 import { failureText, isRecord, noop, type SessionDone } from './shared';

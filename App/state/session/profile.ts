@@ -1,10 +1,11 @@
 // The signed-in user's record: storing it, refreshing it and saving the profile form.
 import { apiClient } from '../../utils/apiClient';
 import { RECEIVE_USER } from '../actionTypes';
-import { isGiven, pathId, sameId } from '../actions/shared';
+import { isGiven, sameId } from '../../utils/ids';
+import { pathId } from '../actions/shared';
 import { fetchUsableTypesIfNeeded } from '../actions/usableTypes';
 import type { CurrentUser } from '../reducers/user';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 import { failureText, inBackground, isRecord, lowerCase, noop, type SessionDone } from './shared';
 
 export interface ProfileValues {

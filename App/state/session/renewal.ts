@@ -3,7 +3,7 @@
 import { connectApiClient, type ClientSession } from '../../utils/apiClient';
 import { handleMessage } from '../../utils/errorMessages';
 import { selectAuthToken, selectRefreshToken } from '../reducers/user';
-import type { AppDispatch, RootState } from '../store';
+import type { AppDispatch, RootState } from '../storeTypes';
 import { setForceReLogin } from './forceSignIn';
 import { setupLogin } from './tokens';
 

@@ -12,7 +12,7 @@ import {
 } from '../actions/usableTypes';
 import { setLastSynced } from '../actions/userFlags';
 import type { CurrentUser } from '../reducers/user';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 import { ACCOUNT_KEPT_TEXT, makeRoomForAccount } from './accountChange';
 import { receiveUser } from './profile';
 import { failureText, inBackground, isRecord, lowerCase, noop } from './shared';

@@ -4,7 +4,7 @@ import { queryClient } from '../../utils/queryClient';
 import { LOGOUT, OFFLINE_RESET_STATE } from '../actionTypes';
 import { updateHasOnboarded } from '../actions/userFlags';
 import { selectOutbox } from '../reducers/user';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 
 export const UNSYNCED_DATA_TITLE = 'Unsynced Data';
 export const UNSYNCED_DATA_TEXT =

@@ -5,7 +5,7 @@ import { TROUBLE_TEXT, type ApiErrorText } from '../../utils/errorMessages';
 import { LOGIN, LOGIN_SUCCESS, SIGNUP_FAILURE } from '../actionTypes';
 import { fetchUsableTypesIfNeeded } from '../actions/usableTypes';
 import type { CurrentUser } from '../reducers/user';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 import { ACCOUNT_KEPT_AFTER_SIGNUP_TEXT, makeRoomForAccount } from './accountChange';
 import { receiveUser } from './profile';
 import { failureText, inBackground, isRecord, lowerCase, noop, type SessionDone } from './shared';

@@ -1,5 +1,5 @@
 import { LOGIN_COMMIT } from '../actionTypes';
-import type { AppThunk } from '../store';
+import type { AppThunk } from '../storeTypes';
 import { isRecord } from './shared';
 
 /** Response headers (or any record) holding the two session tokens. */

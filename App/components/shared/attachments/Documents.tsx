@@ -3,7 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { formattedDate, showAlert } from '../../../utils';
+import { formattedDate } from '../../../utils/dates';
+import { showAlert } from '../../../utils/alert';
 import { isMissingFile } from '../files/missingFile';
 import { ListItem } from '../ListItem';
 import { SwipeRow } from '../SwipeRow';

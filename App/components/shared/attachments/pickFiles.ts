@@ -6,12 +6,12 @@ import { Platform } from 'react-native';
 
 import { safeBaseName } from '../files/safeFileName';
 import { lastSegment } from './attachmentRules';
+import type { PickedDocument, PickedPicture, PickFilesPlatform } from './pickFilesPlatform';
 
 // The phones' side of attachment picking. `pickFiles.web.ts` offers the same functions for the
 // browser, where files are read in memory instead of through the file system.
 
-export type PickedPicture = ImagePicker.ImagePickerAsset;
-export type PickedDocument = DocumentPicker.DocumentPickerAsset;
+export type { PickedDocument, PickedPicture };
 
 /** Asks for the camera or the photo-library permission; true when granted. */
 export async function requestPicturePermission(camera: boolean): Promise<boolean> {
@@ -88,3 +88,13 @@ export async function readDocument(
   });
   return { uri, base64 };
 }
+
+// Both platforms' files keep one contract.
+export default {
+  requestPicturePermission,
+  launchPicturePicker,
+  resizePicture,
+  pictureFile,
+  launchDocumentPicker,
+  readDocument,
+} satisfies PickFilesPlatform;

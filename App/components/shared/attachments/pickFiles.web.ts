@@ -3,12 +3,12 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { lastSegment } from './attachmentRules';
+import type { PickedDocument, PickedPicture, PickFilesPlatform } from './pickFilesPlatform';
 
 // The browser's side of attachment picking: the picked file's name and type come from the
 // browser's File, and its content is read in memory.
 
-export type PickedPicture = ImagePicker.ImagePickerAsset;
-export type PickedDocument = DocumentPicker.DocumentPickerAsset;
+export type { PickedDocument, PickedPicture };
 
 /** The browser asks for access itself when the file or camera dialog opens. */
 export async function requestPicturePermission(_camera: boolean): Promise<boolean> {
@@ -81,3 +81,13 @@ export async function readDocument(
   const blob = document.file ?? (await (await fetch(document.uri)).blob());
   return { uri: document.uri, base64: await readAsBase64(blob) };
 }
+
+// Both platforms' files keep one contract.
+export default {
+  requestPicturePermission,
+  launchPicturePicker,
+  resizePicture,
+  pictureFile,
+  launchDocumentPicker,
+  readDocument,
+} satisfies PickFilesPlatform;

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { useHorse } from '../../../hooks';
+import { useHorse } from '../../../hooks/useHorses';
 import { Thumbnail } from './Thumbnail';
 
 export type HorseThumbnailProps = {

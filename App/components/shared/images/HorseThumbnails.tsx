@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { useHorses } from '../../../hooks';
+import { useHorses } from '../../../hooks/useHorses';
 import { Thumbnail } from './Thumbnail';
 
 type Id = number | string;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image as RNImage, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { useOnline } from '../../../hooks';
+import { useOnline } from '../../../hooks/useOnline';
 import { CachedImage } from './CachedImage';
 import { APP_ICON, NONE_MARK, isRealPhoto } from './pictures';
 

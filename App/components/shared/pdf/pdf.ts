@@ -4,6 +4,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
+import type { PdfPlatform } from './pdfPlatform';
 import { pdfTargetAddress } from './pdfFileName';
 
 export const PDF_CREATE_ERROR = 'The PDF could not be created. Please try again.';
@@ -57,3 +58,12 @@ export async function sharePdf(
   const file = await createPdf(html, fileName);
   if (file) void share(file, title, subject, message);
 }
+
+// Both platforms' files keep one contract.
+export default {
+  PDF_CREATE_ERROR,
+  PDF_SHARE_ERROR,
+  createPdf,
+  share,
+  sharePdf,
+} satisfies PdfPlatform;

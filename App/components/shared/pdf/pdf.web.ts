@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import type { PdfPlatform } from './pdfPlatform';
 import { pdfFileName } from './pdfFileName';
 
 export const PDF_CREATE_ERROR = 'The PDF could not be created. Please try again.';
@@ -73,3 +74,12 @@ export async function sharePdf(
   const page = await createPdf(html, fileName);
   if (page) void share(page, title, subject, message);
 }
+
+// Both platforms' files keep one contract.
+export default {
+  PDF_CREATE_ERROR,
+  PDF_SHARE_ERROR,
+  createPdf,
+  share,
+  sharePdf,
+} satisfies PdfPlatform;

@@ -4,12 +4,17 @@ import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { useContacts } from '../../../hooks';
-import type { PickContactParams } from '../../../navigation/types';
+import { useContacts } from '../../../hooks/useContacts';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { FieldRow } from './FieldRow';
-import { contactDisplayText, isSet, routeChange, type Id } from './routePickers';
+import {
+  contactDisplayText,
+  isSet,
+  routeChange,
+  type Id,
+  type PickContactParams,
+} from './routePickers';
 
 export type ContactsPickerProps = FormFieldProps & {
   noneLabel?: string;

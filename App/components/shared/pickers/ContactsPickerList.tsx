@@ -1,4 +1,4 @@
-import { getFirstLast } from '../../../utils';
+import { getFirstLast } from '../../../utils/names';
 import { SelectionList } from './SelectionDialog';
 import { contactIsChoosable, type Id } from './selection';
 

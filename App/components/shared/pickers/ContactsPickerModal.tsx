@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { useContacts } from '../../../hooks';
-import { searchRegex } from '../../../utils';
+import { useContacts } from '../../../hooks/useContacts';
+import { searchRegex } from '../../../utils/input';
 import type { FormFieldProps } from '../formTypes';
 import { color } from '../tokens';
 import { ContactsPickerList, type PickerContact } from './ContactsPickerList';

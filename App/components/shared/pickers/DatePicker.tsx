@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { useController, useFormContext, useFormState } from 'react-hook-form';
 
+import { isGiven } from '../../../utils/ids';
 import { DATE_FORMAT, FORMATS, TIME_FORMAT } from '../../../constants';
-import { dayjs, parseDate } from '../../../utils';
+import { dayjs } from '../../../utils/dayjs';
+import { parseDate } from '../../../utils/dates';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { DateDialog, type DateMode } from './DateDialog';
@@ -28,11 +30,9 @@ export const SHOWN_FORMAT: Record<DateMode, string> = {
   datetime: `${DATE_FORMAT} ${TIME_FORMAT}`,
 };
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 /** A stored value (a text in one of the stored formats, or a date) as a date. */
 export function readStoredDate(value: unknown): Date | undefined {
-  if (!isSet(value)) return undefined;
+  if (!isGiven(value)) return undefined;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   return parseDate(value as string, FORMATS.all)?.toDate();
 }
@@ -68,7 +68,7 @@ export function DatePicker(props: DatePickerProps) {
     afterChange?.(date);
   };
 
-  const filled = isSet(value);
+  const filled = isGiven(value);
   return (
     <FormWrapper {...props} errors={errors}>
       <FieldRow

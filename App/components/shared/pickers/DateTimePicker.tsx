@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, DATE_FORMAT, TIME_FORMAT } from '../../../constants';
-import { dayjs, type Dayjs } from '../../../utils';
+import { dayjs, type Dayjs } from '../../../utils/dayjs';
 import { DateDialog, type DateMode } from './DateDialog';
 
 export type DateTimePickerProps = {

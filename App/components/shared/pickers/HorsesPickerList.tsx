@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useHorses } from '../../../hooks';
+import { useHorses } from '../../../hooks/useHorses';
 import { SelectionList } from './SelectionDialog';
 import { allSelected, choosableIds, horseIsChoosable, type Id } from './selection';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useHorses } from '../../../hooks';
+import { useHorses } from '../../../hooks/useHorses';
 import type { FormFieldProps } from '../formTypes';
 import { HorseThumbnails } from '../images/HorseThumbnails';
 import { color } from '../tokens';

@@ -4,12 +4,16 @@ import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { useOwnerGroups } from '../../../hooks';
-import type { PickOwnerGroupParams } from '../../../navigation/types';
+import { useOwnerGroups } from '../../../hooks/useOwnerGroups';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { FieldRow } from './FieldRow';
-import { isSet, ownerGroupDisplayText, routeChange } from './routePickers';
+import {
+  isSet,
+  ownerGroupDisplayText,
+  routeChange,
+  type PickOwnerGroupParams,
+} from './routePickers';
 
 export type OwnerGroupsPickerProps = FormFieldProps & { afterChange?: () => void };
 

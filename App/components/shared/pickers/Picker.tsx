@@ -4,8 +4,9 @@ import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { isGiven } from '../../../utils/ids';
 import { Colors, Layout } from '../../../constants';
-import { titleCase } from '../../../utils';
+import { titleCase } from '../../../utils/text';
 import { customRadioButton as RadioButton } from '../Buttons';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
@@ -33,8 +34,6 @@ export type PickerProps = FormFieldProps & {
   manageListOnlineLink?: boolean;
 };
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 /** The text the field shows for its value, and whether the value names no item. */
 export function pickerDisplay(
   value: unknown,
@@ -46,7 +45,7 @@ export function pickerDisplay(
   }: Pick<PickerProps, 'placeholder' | 'addButton' | 'addButtonText'>,
 ): { text: string; noMatch: boolean } {
   const fallback = placeholder || 'choose...';
-  if (!isSet(value)) {
+  if (!isGiven(value)) {
     return { text: !items.length && addButton ? (addButtonText ?? '') : fallback, noMatch: false };
   }
   const item = items.find((entry) => entry.id === value);
@@ -85,7 +84,7 @@ export function Picker(props: PickerProps) {
 
   // Opened on a chosen row: bring it into view once the list has laid out.
   useEffect(() => {
-    if (!open || !isSet(value)) return undefined;
+    if (!open || !isGiven(value)) return undefined;
     const index = items.findIndex((item) => item.id === value);
     if (index < 0) return undefined;
     const timer = setTimeout(() => {
@@ -122,9 +121,9 @@ export function Picker(props: PickerProps) {
       <FieldRow
         testID={`Picker.${name}`}
         text={text}
-        filled={isSet(value)}
+        filled={isGiven(value)}
         onPress={pressField}
-        onClear={isSet(value) ? clear : undefined}
+        onClear={isGiven(value) ? clear : undefined}
         disabled={disabled}
         last={last}
       />

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 
 import { Colors } from '../../../constants';
-import { useUsableTypes } from '../../../hooks';
-import { updateServiceSchedulable } from '../../../screens/serviceRequests';
-import { handleCatchError } from '../../../utils';
+import { useUsableTypes } from '../../../hooks/useUsableTypes';
+import { updateServiceSchedulable } from '../../../utils/serviceRequests';
+import { handleCatchError } from '../../../utils/errorMessages';
 import { useAlert } from '../DropDownAlert';
 import { Icon } from '../Icon';
 import { Separator } from '../Separator';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { Colors } from '../../../constants';
-import { useUsableTypes } from '../../../hooks';
+import { useUsableTypes } from '../../../hooks/useUsableTypes';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { Icon } from '../Icon';

@@ -1,9 +1,36 @@
 // What the contact and owner-group fields show, and how the picking screens hand a choice back.
+import { isGiven, sameId } from '../../../utils/ids';
 
 export type Id = number | string;
 
-export const isSet = (value: unknown): value is Id =>
-  value !== null && value !== undefined && value !== '';
+/** A picked entity as the picking screens hand it back. */
+type PickedRecord = { [key: string]: unknown };
+
+/** The parameters of the contact picker, in the two forms its callers use. */
+export type PickContactParams = {
+  change?: (name: string, id: Id | null) => void;
+  name?: string;
+  filterType?: string;
+  showNoneOption?: boolean;
+  noneLabel?: string;
+  noneValue?: Id | null;
+  hideAddButton?: boolean;
+  fromPicker?: boolean;
+  onClickContact?: (contact: PickedRecord & { id: Id | null }, id?: Id) => void;
+  id?: Id;
+  showSearch?: boolean;
+};
+
+export type PickOwnerGroupParams = {
+  change?: (name: string, id: Id | null) => void;
+  name?: string;
+  hideAddButton?: boolean;
+  onClickOwnerGroup?: (group: PickedRecord, id?: Id) => void;
+  id?: Id;
+};
+
+/** `isGiven`, telling the type checker that a given value is an id. */
+export const isSet = (value: unknown): value is Id => isGiven(value);
 
 type NamedRecord = {
   id?: Id | null;
@@ -11,8 +38,6 @@ type NamedRecord = {
   displayName?: string | null;
   email?: string | null;
 };
-
-const sameId = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
 
 export type ContactTextOptions = {
   disabled?: boolean;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Colors, Layout } from '../../../constants';
-import { useUsableTypes } from '../../../hooks';
+import { useUsableTypes } from '../../../hooks/useUsableTypes';
 import { Skeleton } from '../Boxes';
 import { customRadioButton as RadioButton } from '../Buttons';
 import { Icon } from '../Icon';

@@ -5,7 +5,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
 import { Colors, resolveColor } from '../../../constants';
-import { formattedDate } from '../../../utils';
+import { formattedDate } from '../../../utils/dates';
 import { ReadMoreText } from '../ReadMoreText';
 import { isMissingFile } from '../files/missingFile';
 import { mailAddress, telephoneAddress, textMessageAddress, webAddress } from './links';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FORMATS, OUTPUT_DATETIME_FORMAT } from '../../../constants';
-import { formattedDate, getHorseName } from '../../../utils';
+import { formattedDate } from '../../../utils/dates';
+import { getHorseName } from '../../../utils/names';
 import { HorseThumbnail } from '../images/HorseThumbnail';
 import { ThatsEverything } from '../LayoutPieces';
 import { Separator } from '../Separator';

@@ -217,7 +217,8 @@ export function createPersistor(options: PersistenceOptions): Persistor {
       (name) => name in restoredTree.state && !replayed.has(name),
     );
     journal.startAfter(state.offline?.outbox ?? []);
-    if (options.lifecycle) stopLifecycle = options.lifecycle.onBackground(() => void writer.flush());
+    if (options.lifecycle)
+      stopLifecycle = options.lifecycle.onBackground(() => void writer.flush());
     writer.activate(state, onDevice, restoredEntries);
   }
 

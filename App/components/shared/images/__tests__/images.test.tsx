@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as RNImage } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useOnline } from '../../../../hooks';
+import { useOnline } from '../../../../hooks/useOnline';
 import { Avatar } from '../Avatar';
 import { Lightbox } from '../Lightbox';
 import { Thumbnail } from '../Thumbnail';
@@ -11,7 +11,7 @@ import { APP_ICON, APP_ICON_SMALL } from '../pictures';
 // The full-screen viewer animates with Reanimated, which has no native side under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('../../../../hooks', () => ({ useOnline: jest.fn(() => true) }));
+jest.mock('../../../../hooks/useOnline', () => ({ useOnline: jest.fn(() => true) }));
 const mockedOnline = useOnline as jest.Mock;
 
 const PHOTO = 'https://files.example.com/horses/7/thumb.jpg';

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useContacts, useHorses, useOwnerGroups, useUsableTypes } from '../../../../hooks';
+import { useContacts } from '../../../../hooks/useContacts';
+import { useHorses } from '../../../../hooks/useHorses';
+import { useOwnerGroups } from '../../../../hooks/useOwnerGroups';
+import { useUsableTypes } from '../../../../hooks/useUsableTypes';
 import type { PickContactParams, PickOwnerGroupParams } from '../../../../navigation/types';
-import { updateServiceSchedulable } from '../../../../screens/serviceRequests';
+import { updateServiceSchedulable } from '../../../../utils/serviceRequests';
 import { preloadIconFonts, renderInForm } from '../../__fixtures__/renderWithKit';
 import { ContactsPicker } from '../ContactsPicker';
 import { ContactsPickerModal, filterContacts } from '../ContactsPickerModal';
@@ -14,14 +17,12 @@ import { allSelected, horseIsChoosable, toggleAll, toggleId } from '../selection
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('../../../../hooks', () => ({
-  useOnline: () => true,
-  useContacts: jest.fn(),
-  useOwnerGroups: jest.fn(),
-  useHorses: jest.fn(),
-  useUsableTypes: jest.fn(),
-}));
-jest.mock('../../../../screens/serviceRequests', () => ({
+jest.mock('../../../../hooks/useOnline', () => ({ useOnline: () => true }));
+jest.mock('../../../../hooks/useContacts', () => ({ useContacts: jest.fn() }));
+jest.mock('../../../../hooks/useOwnerGroups', () => ({ useOwnerGroups: jest.fn() }));
+jest.mock('../../../../hooks/useHorses', () => ({ useHorses: jest.fn() }));
+jest.mock('../../../../hooks/useUsableTypes', () => ({ useUsableTypes: jest.fn() }));
+jest.mock('../../../../utils/serviceRequests', () => ({
   updateServiceSchedulable: jest.fn(() => Promise.resolve()),
 }));
 const mockNavigate = jest.fn();

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useUsableTypes } from '../../../../hooks';
+import { useUsableTypes } from '../../../../hooks/useUsableTypes';
 import { preloadIconFonts, renderInForm, renderWithKit } from '../../__fixtures__/renderWithKit';
 import { ColorPicker, ColorPickerField } from '../ColorPicker';
 import { EVENT_COLORS } from '../palette';
 import { addLink, availableEntries, removeLink } from '../usableTypeLinks';
 import { UsableTypesPicker } from '../UsableTypesPicker';
 
-jest.mock('../../../../hooks', () => ({ useUsableTypes: jest.fn() }));
+jest.mock('../../../../hooks/useUsableTypes', () => ({ useUsableTypes: jest.fn() }));
 const mockedUsableTypes = useUsableTypes as jest.Mock;
 
 beforeAll(preloadIconFonts);

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useUsableTypes } from '../../../../hooks';
+import { useUsableTypes } from '../../../../hooks/useUsableTypes';
 import { preloadIconFonts, renderInForm } from '../../__fixtures__/renderWithKit';
 import { identifierFor } from '../identifierRows';
 import { RegistrationNumbers } from '../RegistrationNumbers';
 
-jest.mock('../../../../hooks', () => ({ useUsableTypes: jest.fn() }));
+jest.mock('../../../../hooks/useUsableTypes', () => ({ useUsableTypes: jest.fn() }));
 
 const TYPES = [
   { id: 7, name: 'USEF Number', barn_id: 2 },

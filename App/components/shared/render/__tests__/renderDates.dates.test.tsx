@@ -7,8 +7,8 @@ import { renderDate } from '../renderHelpers';
 import { renderSectionHeaderByDate, renderSectionHeaderByHorse } from '../sectionHeaders';
 
 // The horse's picture is looked up by id; here every id finds horse 7.
-jest.mock('../../../../hooks', () => ({
-  useOnline: () => true,
+jest.mock('../../../../hooks/useOnline', () => ({ useOnline: () => true }));
+jest.mock('../../../../hooks/useHorses', () => ({
   useHorse: () => ({ horse: { id: 7, thumb: 'https://x.test/7.jpg', horseName: 'Dobbin' } }),
 }));
 

@@ -1,6 +1,6 @@
 // The requests that screens send to the service themselves, past the outbox: they need a
 // connection, are never queued, and their callers show a failure at once.
-import { apiClient } from '../utils';
+import { apiClient } from './apiClient';
 
 type Id = number | string;
 const segment = (id: Id) => encodeURIComponent(String(id));

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { apiClient } from '../../utils';
+import { apiClient } from '../apiClient';
 import {
   checkVersion,
   fetchHorseRecord,

@@ -1,0 +1,41 @@
+import { idKey, isGiven, sameId } from '../ids';
+
+describe('isGiven', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, true],
+    [false, true],
+    [' ', true],
+  ])('%p counts as given: %p', (value, given) => {
+    expect(isGiven(value)).toBe(given);
+  });
+});
+
+describe('idKey and sameId', () => {
+  it.each([
+    [12, '12'],
+    ['12', '12'],
+    [' 012 ', '12'],
+    ['tmp-3', 'tmp-3'],
+    ['', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('the key of %p is %p', (id, key) => {
+    expect(idKey(id)).toBe(key);
+  });
+
+  it.each([
+    [12, '12', true],
+    ['012', 12, true],
+    ['tmp-3', 'tmp-3', true],
+    [12, 13, false],
+    [undefined, undefined, false],
+    [null, null, false],
+    ['', '', false],
+  ])('%p and %p name the same entity: %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+});
