@@ -10,8 +10,11 @@ import { buildServer } from '../service/src/server';
 
 const { serveStatic } = require('../scripts/static-server');
 
-// scripts/test.sh builds the web app for a service at this port.
-export const SERVICE_PORT = 3031;
+// The web build talks to the service address it was built with (EXPO_PUBLIC_API_HOST, which
+// scripts/test.sh sets to port 3031); the tests start the service at that address's port.
+export const SERVICE_PORT = Number(
+  new URL(process.env.EXPO_PUBLIC_API_HOST || 'http://127.0.0.1:3031/api/').port,
+);
 export const PASSWORD = 'browser-test-password';
 export const EMAIL = 'demo@example.com';
 export const LONG = { timeout: 30000 };

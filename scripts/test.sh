@@ -15,8 +15,9 @@ if compgen -G "service/test/*.test.ts" >/dev/null; then
   node --import tsx --test service/test/*.test.ts
 fi
 
-# The browser tests start the local service on this fixed address; the web build is made for it.
-export EXPO_PUBLIC_API_HOST=http://127.0.0.1:3031/api/
+# The browser tests start the local service on this address; the web build is made for it.
+# E2E_SERVICE_PORT picks another port (several checkouts testing on one machine).
+export EXPO_PUBLIC_API_HOST=http://127.0.0.1:${E2E_SERVICE_PORT:-3031}/api/
 
 echo "== web build"
 bash scripts/build-web.sh
