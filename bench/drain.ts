@@ -1,5 +1,6 @@
-// Drain: 1,000 queued changes sent by the outbox to a loopback service, against 1,000 bare
-// sequential requests with the same bodies from the same runtime.
+// Drain: 200 and 1,000 queued changes sent by the outbox to a loopback service, with an empty
+// barn and a large one, against as many bare sequential requests with the same bodies from the
+// same runtime, side by side in one run.
 //   node --import tsx bench/drain.ts
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
@@ -18,7 +19,7 @@ import { rootReducer } from '../App/state/reducers';
 import { QUEUE_KINDS, addToQueue } from '../App/state/resourceKinds';
 import { horse, ms, recordsByKind, startLoopbackService } from './fixtures';
 
-const CHANGES = 1000;
+const SIZES = [200, 1000];
 
 const body = (index: number) => ({
   medication: { name: `Medication ${index}`, brand_name: `Brand ${index % 50}` },
@@ -37,10 +38,10 @@ function switchableNetwork() {
   return network;
 }
 
-async function bare(baseURL: string) {
+async function bare(baseURL: string, changes: number) {
   const client = create({ baseURL, httpAgent: new http.Agent({ keepAlive: true }) });
   const start = performance.now();
-  for (let i = 0; i < CHANGES; i += 1)
+  for (let i = 0; i < changes; i += 1)
     await client.request({ url: 'medications', method: 'POST', data: body(i) });
   return performance.now() - start;
 }
@@ -50,6 +51,7 @@ const bareReducer = (state: { offline?: unknown } = {}) => state;
 
 async function outbox(
   baseURL: string,
+  changes: number,
   bigBarn: boolean,
   reducer: typeof rootReducer = rootReducer,
 ) {
@@ -76,7 +78,7 @@ async function outbox(
     app.store.dispatch({ type: RECEIVE_RECORDS, records: recordsByKind(20000), options: {} });
     await app.persistor!.flush();
   }
-  for (let i = 0; i < CHANGES; i += 1) {
+  for (let i = 0; i < changes; i += 1) {
     const data = body(i);
     addToQueue(
       app.store.dispatch,
@@ -110,42 +112,49 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ROUNDS = 3;
 
+type Run = 'bare' | 'empty' | 'big' | 'alone';
+const LABELS: Record<Run, string> = {
+  bare: 'bare sequential requests, same bodies',
+  empty: 'outbox, empty barn',
+  big: 'outbox, 5,000 horses and 20,000 records',
+  alone: 'outbox and its storage alone (no slice work)',
+};
+
 async function main() {
   const service = await startLoopbackService();
   // One warm-up round of each, so that both run on warm code and connections.
-  await bare(service.baseURL);
-  await outbox(service.baseURL, false);
+  await bare(service.baseURL, SIZES[0]);
+  await outbox(service.baseURL, SIZES[0], false);
 
-  const runs = {
-    bare: [] as number[],
-    empty: [] as number[],
-    big: [] as number[],
-    alone: [] as number[],
+  const times = new Map<string, number[]>();
+  const note = (run: Run, changes: number, value: number) => {
+    const key = `${run}:${changes}`;
+    times.set(key, [...(times.get(key) ?? []), value]);
   };
+  const alone = bareReducer as unknown as typeof rootReducer;
   for (let round = 0; round < ROUNDS; round += 1) {
-    runs.bare.push(await bare(service.baseURL));
-    runs.empty.push((await outbox(service.baseURL, false)).elapsed);
-    runs.big.push((await outbox(service.baseURL, true)).elapsed);
-    runs.alone.push(
-      (await outbox(service.baseURL, false, bareReducer as unknown as typeof rootReducer)).elapsed,
-    );
+    for (const changes of SIZES) {
+      note('bare', changes, await bare(service.baseURL, changes));
+      note('empty', changes, (await outbox(service.baseURL, changes, false)).elapsed);
+      note('big', changes, (await outbox(service.baseURL, changes, true)).elapsed);
+      note('alone', changes, (await outbox(service.baseURL, changes, false, alone)).elapsed);
+    }
   }
   await service.close();
 
-  const bareTime = median(runs.bare);
-  const line = (label: string, values: number[]) => {
-    const value = median(values);
-    console.log(
-      `  ${label.padEnd(44)} ${ms(value).padStart(10)}  x${(value / bareTime).toFixed(2)}`,
-    );
-  };
+  const time = (run: Run, changes: number) => median(times.get(`${run}:${changes}`)!);
+  const ratio = (run: Run, changes: number) => time(run, changes) / time('bare', changes);
+  console.log(`Drain of queued changes against a loopback service (median of ${ROUNDS})`);
   console.log(
-    `Drain of ${CHANGES} queued changes against a loopback service (median of ${ROUNDS})`,
+    `  ${'run'.padEnd(44)} ${SIZES.map((n) => `${n} changes`.padStart(22)).join('')}`,
   );
-  line('bare sequential requests, same bodies', runs.bare);
-  line('outbox, empty barn', runs.empty);
-  line('outbox, 5,000 horses and 20,000 records', runs.big);
-  line('outbox and its storage alone (no slice work)', runs.alone);
+  for (const run of Object.keys(LABELS) as Run[]) {
+    const cells = SIZES.map((n) =>
+      `${ms(time(run, n)).padStart(11)}  x${ratio(run, n).toFixed(2)}`.padStart(22),
+    );
+    console.log(`  ${LABELS[run].padEnd(44)} ${cells.join('')}`);
+  }
+  console.log(`drain ratio (1,000 changes, large barn): ${ratio('big', 1000).toFixed(2)}`);
 }
 
 main().catch((error) => {

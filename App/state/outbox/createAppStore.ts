@@ -68,7 +68,7 @@ export function createAppStore<S>(options: AppStoreOptions<S>): AppStoreParts<S>
     ...policies,
     network: options.network,
     timers: options.timers,
-    beforeSend: persistor ? () => persistor.whenWritten() : undefined,
+    beforeSend: persistor ? () => persistor.whenEntriesWritten() : undefined,
     waitForRehydrate: !!persistor,
   });
   const middlewares: Middleware[] = [engine.middleware];

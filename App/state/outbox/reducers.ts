@@ -6,13 +6,19 @@ import {
   OFFLINE_COMPLETE_RETRY,
   OFFLINE_RESET_STATE,
   OFFLINE_SCHEDULE_RETRY,
+  OFFLINE_SEND,
   OFFLINE_STATUS_CHANGED,
   PERSIST_REHYDRATE,
 } from './actionTypes';
 import type { QueueKinds } from './kinds';
-import type { dequeue, enqueue, peek } from './queue';
+import { dequeue, enqueue, peek, positionOf } from './queue';
 import { queueTimeOf } from './queueTime';
-import { addMapping, mappingsFromCommit, rewriteTemporaryIds } from './temporaryIds';
+import {
+  addMapping,
+  mappingsFromCommit,
+  MentionIndex,
+  rewriteTemporaryIds,
+} from './temporaryIds';
 import {
   initialOfflineState,
   isOutboxAction,
@@ -48,10 +54,53 @@ interface ReducerRules {
   kinds: QueueKinds;
 }
 
+interface ReducerParts extends ReducerRules {
+  mentions: MentionIndex;
+  /** The queue is the outbox's own, whose changes are known: an entry joins last, one leaves. */
+  ownQueue: boolean;
+}
+
+/**
+ * How an outbox array came from the one before it: the transactions it no longer holds, and the
+ * entries that are new in it or rewritten. Only the latest step is kept (one per store), so that
+ * the storage can write what changed without going through the whole queue.
+ */
+export interface OutboxChange {
+  from: readonly OutboxAction[];
+  removed: number[];
+  written: OutboxAction[];
+}
+
+const outboxChanges = new WeakMap<readonly OutboxAction[], OutboxChange>();
+
+function noteChange(change: OutboxChange, to: readonly OutboxAction[]) {
+  // The step before is no longer needed; keeping it would keep every earlier outbox alive.
+  outboxChanges.delete(change.from);
+  outboxChanges.set(to, change);
+}
+
+/** What changed from `before` to `after`, when `after` came from `before` in one known step. */
+export function outboxChange(
+  before: readonly OutboxAction[] | undefined,
+  after: readonly OutboxAction[] | undefined,
+): OutboxChange | null {
+  const change = after ? outboxChanges.get(after) : undefined;
+  return change && change.from === before ? change : null;
+}
+
+// The outbox's own control actions; no slice of the app takes notice of them.
+const CONTROL_ACTIONS = new Set<string>([
+  OFFLINE_BUSY,
+  OFFLINE_STATUS_CHANGED,
+  OFFLINE_SCHEDULE_RETRY,
+  OFFLINE_COMPLETE_RETRY,
+  OFFLINE_SEND,
+]);
+
 function offlineReducer(
   state: OfflineState = initialOfflineState,
   action: AnyAction,
-  { queue }: ReducerRules,
+  { queue, mentions, ownQueue }: ReducerParts,
 ): OfflineState {
   switch (action.type) {
     case OFFLINE_STATUS_CHANGED:
@@ -89,11 +138,16 @@ function offlineReducer(
       { ...action, meta: { ...action.meta, transaction } } as OutboxAction,
       state.idMap,
     );
+    const outbox = queue.enqueue(state.outbox, entry);
+    if (ownQueue) {
+      mentions.follow(state.outbox, outbox, [], [entry]);
+      noteChange({ from: state.outbox, removed: [], written: [entry] }, outbox);
+    }
     return {
       ...state,
       lastTransaction: transaction,
       lastQueueTime: Math.max(state.lastQueueTime ?? 0, queueTimeOf(entry)),
-      outbox: queue.enqueue(state.outbox, entry),
+      outbox,
     };
   }
   return state;
@@ -102,18 +156,26 @@ function offlineReducer(
 function completeOffline(
   state: OfflineState,
   action: CompleteAction,
-  { queue, kinds }: ReducerRules,
+  { queue, kinds, mentions, ownQueue }: ReducerParts,
 ): OfflineState {
-  const entry = state.outbox.find((item) => item.meta.transaction === action.transaction)!;
+  const entry = state.outbox[positionOf(state.outbox, action.transaction)];
   let outbox = queue.dequeue(state.outbox, entry);
   let idMap = state.idMap;
+  let rewritten: OutboxAction[] = [];
+  if (ownQueue) mentions.follow(state.outbox, outbox, [entry], []);
   if (action.success) {
     const mappings = mappingsFromCommit(entry, action.outcome.payload, kinds);
     if (mappings.length) {
       for (const mapping of mappings) idMap = addMapping(idMap, mapping);
-      // Earlier mappings were applied when they came; only the new ones can change anything.
-      outbox = outbox.map((item) => rewriteTemporaryIds(item, mappings));
+      // Earlier mappings were applied when they came; only the new ones can change anything,
+      // and only in the entries that name their temporary ids.
+      if (ownQueue) ({ outbox, rewritten } = mentions.applyMappings(outbox, mappings));
+      else outbox = outbox.map((item) => rewriteTemporaryIds(item, mappings));
     }
+  }
+  if (ownQueue) {
+    const removed = [action.transaction ?? 0];
+    noteChange({ from: state.outbox, removed, written: rewritten }, outbox);
   }
   return {
     ...state,
@@ -131,7 +193,7 @@ function rehydrate(
   state: WithOffline,
   action: RehydrateAction,
   rootReducer: Reducer,
-  { queue }: ReducerRules,
+  { queue }: ReducerParts,
 ): WithOffline {
   const current = state.offline ?? initialOfflineState;
   const restored = (action.state.offline ?? {}) as Partial<OfflineState>;
@@ -189,6 +251,14 @@ export function enhanceRootReducer<S>(
   rules: ReducerRules,
 ) {
   type Full = S & { offline: OfflineState };
+  const parts: ReducerParts = {
+    ...rules,
+    mentions: new MentionIndex(),
+    ownQueue:
+      rules.queue.enqueue === enqueue &&
+      rules.queue.dequeue === dequeue &&
+      rules.queue.peek === peek,
+  };
   const reducer = (state: Partial<Full> | undefined, action: AnyAction): Full => {
     const whole = (state ?? {}) as WithOffline;
     const { offline, ...rest } = whole;
@@ -196,14 +266,16 @@ export function enhanceRootReducer<S>(
       const complete = action as CompleteAction;
       const current = offline ?? initialOfflineState;
       // A reset took the entry away while it was being sent: its answer changes nothing.
-      if (!current.outbox.some((item) => item.meta.transaction === complete.transaction)) {
-        return whole as Full;
-      }
+      if (positionOf(current.outbox, complete.transaction) < 0) return whole as Full;
       const nextRest = rootReducer(rest as Partial<S>, complete.outcome);
-      return { ...nextRest, offline: completeOffline(current, complete, rules) } as Full;
+      return { ...nextRest, offline: completeOffline(current, complete, parts) } as Full;
     }
     if (action.type === PERSIST_REHYDRATE && state) {
-      return rehydrate(whole, action as RehydrateAction, rootReducer as Reducer, rules) as Full;
+      return rehydrate(whole, action as RehydrateAction, rootReducer as Reducer, parts) as Full;
+    }
+    if (state && offline && CONTROL_ACTIONS.has(action.type)) {
+      const nextOffline = offlineReducer(offline, action, parts);
+      return (nextOffline === offline ? state : { ...whole, offline: nextOffline }) as Full;
     }
     // The slices see a new entry as the outbox keeps it: an edit that still names the
     // temporary id of an item the service has taken changes that item, not a second copy.
@@ -213,7 +285,7 @@ export function enhanceRootReducer<S>(
         ? rewriteTemporaryIds(action as OutboxAction, idMap)
         : action;
     const nextRest = rootReducer(state ? (rest as Partial<S>) : undefined, seen);
-    const nextOffline = offlineReducer(offline, action, rules);
+    const nextOffline = offlineReducer(offline, action, parts);
     // Keep the tree's identity when nothing changed, so that readers can tell.
     if (state && nextOffline === offline && shallowSame(nextRest as object, rest)) {
       return state as Full;

@@ -1,5 +1,5 @@
 import type { QueueKinds } from './kinds';
-import { CREATE } from './queue';
+import { CREATE, positionOf } from './queue';
 import type { Fields, IdMapping, OutboxAction } from './types';
 
 /** How many mappings are kept for entries queued later by a screen still holding the old id. */
@@ -192,4 +192,76 @@ export function rewriteTemporaryIds(entry: OutboxAction, idMap: IdMapping[]): Ou
       },
     },
   };
+}
+
+/**
+ * Which waiting entries name which values (as `namesAny` sees them), kept for one outbox array at
+ * a time and carried along as entries join and leave it: a commit's new mappings then reach only
+ * the entries that name their temporary ids, whatever the length of the queue. An outbox it was
+ * not carried to (a restore, a reset) is indexed afresh when a mapping needs it.
+ */
+export class MentionIndex {
+  private outbox: readonly OutboxAction[] | null = null;
+  private readonly byName = new Map<string, Set<OutboxAction>>();
+
+  /** Carries the index from `before` to `after`, which lacks `removed` and adds `added`. */
+  follow(
+    before: readonly OutboxAction[],
+    after: readonly OutboxAction[],
+    removed: readonly OutboxAction[],
+    added: readonly OutboxAction[],
+  ) {
+    if (this.outbox !== before) return;
+    for (const entry of removed) this.remove(entry);
+    for (const entry of added) this.add(entry);
+    this.outbox = after;
+  }
+
+  /** The outbox with the mappings applied, and the entries they rewrote (in their new form). */
+  applyMappings(outbox: OutboxAction[], mappings: IdMapping[]) {
+    if (this.outbox !== outbox) this.rebuild(outbox);
+    const named = new Set<OutboxAction>();
+    for (const [temporary] of mappings) {
+      for (const entry of this.byName.get(String(temporary)) ?? []) named.add(entry);
+    }
+    const rewritten: OutboxAction[] = [];
+    if (!named.size) return { outbox, rewritten };
+    const next = outbox.slice();
+    for (const entry of named) {
+      const replaced = rewriteTemporaryIds(entry, mappings);
+      if (replaced === entry) continue;
+      let position = positionOf(next, entry.meta.transaction);
+      if (next[position] !== entry) position = next.indexOf(entry);
+      if (position < 0) continue;
+      next[position] = replaced;
+      this.remove(entry);
+      this.add(replaced);
+      rewritten.push(replaced);
+    }
+    if (!rewritten.length) return { outbox, rewritten };
+    this.outbox = next;
+    return { outbox: next, rewritten };
+  }
+
+  private rebuild(outbox: readonly OutboxAction[]) {
+    this.byName.clear();
+    for (const entry of outbox) this.add(entry);
+    this.outbox = outbox;
+  }
+
+  private add(entry: OutboxAction) {
+    for (const name of mentionsOf(entry)) {
+      let entries = this.byName.get(name);
+      if (!entries) this.byName.set(name, (entries = new Set()));
+      entries.add(entry);
+    }
+  }
+
+  private remove(entry: OutboxAction) {
+    for (const name of mentionsOf(entry)) {
+      const entries = this.byName.get(name);
+      entries?.delete(entry);
+      if (entries && !entries.size) this.byName.delete(name);
+    }
+  }
 }

@@ -39,18 +39,29 @@ export function asList(value: unknown): Entity[] {
   return isRecord(value) ? [value] : [];
 }
 
+// The ids to leave out as their keys, and as numbers for the keys a number can have: a list
+// item's numeric id is then looked up as it is, without being turned into a text.
+function idMatcher(ids: unknown[]): (id: unknown) => boolean {
+  const keys = new Set<string>();
+  const numbers = new Set<number>();
+  for (const id of ids) {
+    const key = idKey(id);
+    if (key === undefined) continue;
+    keys.add(key);
+    const number = Number(key);
+    if (Number.isFinite(number) && String(number) === key) numbers.add(number);
+  }
+  return (id) => {
+    if (typeof id === 'number') return Number.isFinite(id) && numbers.has(id);
+    const key = idKey(id);
+    return key !== undefined && keys.has(key);
+  };
+}
+
 /** The list without every entry whose id (or, with `offline`, offline id) is one of `ids`. */
 export function withoutIds(list: unknown, ids: unknown[], offline = false): Entity[] {
-  const keys = new Set(ids.map(idKey).filter((key): key is string => key !== undefined));
-  return asList(list).filter((item) => {
-    const key = idKey(item.id);
-    if (key !== undefined && keys.has(key)) return false;
-    if (offline) {
-      const offlineKey = idKey(item.offlineId);
-      if (offlineKey !== undefined && keys.has(offlineKey)) return false;
-    }
-    return true;
-  });
+  const named = idMatcher(ids);
+  return asList(list).filter((item) => !named(item.id) && !(offline && named(item.offlineId)));
 }
 
 export function isUnsynced(item: unknown): boolean {
@@ -165,6 +176,58 @@ export function sortByText<T>(
       return compare(aText, bText) || a.index - b.index;
     })
     .map(({ item }) => item);
+}
+
+/**
+ * A text order (as `sortByText`) for lists kept sorted across changes: each item's key is worked
+ * out once, a list this order made is known to be sorted, and an item joins such a list by binary
+ * search instead of a sort of the whole list. A list it did not make (a service answer, a restored
+ * slice) is sorted in full the first time.
+ */
+export function createTextOrder<T extends Entity>(keyOf: (item: T) => unknown) {
+  const keys = new WeakMap<T, string | undefined>();
+  const sorted = new WeakSet<readonly T[]>();
+  const keyFor = (item: T): string | undefined => {
+    if (keys.has(item)) return keys.get(item);
+    const key = keyOf(item);
+    const text = typeof key === 'string' ? key : undefined;
+    keys.set(item, text);
+    return text;
+  };
+  const known = (list: T[]) => {
+    sorted.add(list);
+    return list;
+  };
+
+  /** The list in this order. */
+  function sort(list: readonly T[]): T[] {
+    return sorted.has(list) ? (list as T[]) : known(sortByText(list, keyFor));
+  }
+
+  /** The list with `item` after every item whose key is not greater (where a sort would put it). */
+  function insert(list: readonly T[], item: T): T[] {
+    if (!sorted.has(list)) return sort([...list, item]);
+    const key = keyFor(item);
+    let low = 0;
+    let high = list.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const other = keyFor(list[middle]);
+      // Items without a key come last; among keyed ones the new item goes after equal keys.
+      const after = key === undefined || (other !== undefined && !(key < other));
+      if (after) low = middle + 1;
+      else high = middle;
+    }
+    return known([...list.slice(0, low), item, ...list.slice(low)]);
+  }
+
+  /** `withoutIds` that keeps the list known to be sorted. */
+  function without(list: unknown, ids: unknown[], offline = false): T[] {
+    const kept = withoutIds(list, ids, offline) as T[];
+    return Array.isArray(list) && sorted.has(list as T[]) ? known(kept) : kept;
+  }
+
+  return { sort, insert, without };
 }
 
 /** Whether the failure of a send carries the service's answer. */

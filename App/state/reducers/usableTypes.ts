@@ -32,12 +32,12 @@ import {
 } from '../actionTypes';
 import {
   asList,
+  createTextOrder,
   isRecord,
   metaOf,
   replaceKeepingQueued,
   responseData,
   rollbackOriginal,
-  sortByText,
   titleCase,
   withoutIds,
   withRollbackError,
@@ -79,10 +79,9 @@ export function getComboName(names: unknown): string {
 }
 
 /** Ascending by brand name in lower case; no brand name after all others; stable. */
-const byBrandName = (list: UsableType[]) =>
-  sortByText(list, (medication) =>
-    typeof medication.brand_name === 'string' ? medication.brand_name.toLowerCase() : undefined,
-  );
+const byBrandName = createTextOrder<UsableType>((medication) =>
+  typeof medication.brand_name === 'string' ? medication.brand_name.toLowerCase() : undefined,
+);
 
 function withList(state: UsableTypesState, name: string, list: UsableType[]): UsableTypesState {
   return { ...state, items: { ...state.items, [name]: list } };
@@ -109,9 +108,9 @@ function requestMedication(state: UsableTypesState, action: AnyAction): UsableTy
     display_names: displayNames,
     combo_name: getComboName(displayNames),
   };
-  const list = [...withoutIds(medicationsOf(state), [entry.id]), entry];
+  const list = byBrandName.insert(byBrandName.without(state.items.medications, [entry.id]), entry);
   return {
-    ...withList(state, 'medications', byBrandName(list)),
+    ...withList(state, 'medications', list),
     isFetching: false,
     didInvalidate: false,
     error: null,
@@ -124,8 +123,8 @@ function commitMedication(state: UsableTypesState, action: AnyAction): UsableTyp
   if (!isRecord(data)) return { ...state, isFetching: false };
   const entry: Entity = { ...data, combo_name: getComboName(data.display_names) };
   delete entry.unsynced;
-  const list = [...withoutIds(medicationsOf(state), [meta.id, entry.id]), entry];
-  return { ...withList(state, 'medications', byBrandName(list)), isFetching: false };
+  const kept = byBrandName.without(state.items.medications, [meta.id, entry.id]);
+  return { ...withList(state, 'medications', byBrandName.insert(kept, entry)), isFetching: false };
 }
 
 /**
@@ -136,10 +135,10 @@ function rollbackMedication(state: UsableTypesState, action: AnyAction): UsableT
   const meta = metaOf(action);
   const original = rollbackOriginal(action);
   const restores = action.type !== CREATE_MEDICATION_ROLLBACK && original;
-  const list = withoutIds(medicationsOf(state), [meta.id]);
-  if (restores) list.push({ ...original, unsynced: false });
+  const kept = byBrandName.without(state.items.medications, [meta.id]);
+  const list = restores ? byBrandName.insert(kept, { ...original, unsynced: false }) : kept;
   return {
-    ...withList(state, 'medications', restores ? byBrandName(list) : list),
+    ...withList(state, 'medications', list),
     ...errorsAfter(state, action, brandName(original)),
     isFetching: false,
     didInvalidate: action.type === DELETE_MEDICATION_ROLLBACK ? true : state.didInvalidate,
@@ -220,14 +219,18 @@ export function usableTypes(
     case DELETE_MEDICATION_REQUEST: {
       const id = isRecord(action.medication) ? action.medication.id : undefined;
       return {
-        ...withList(state, 'medications', withoutIds(medicationsOf(state), [id])),
+        ...withList(state, 'medications', byBrandName.without(state.items.medications, [id])),
         isFetching: false,
         didInvalidate: true,
       };
     }
     case DELETE_MEDICATION_COMMIT:
       return {
-        ...withList(state, 'medications', withoutIds(medicationsOf(state), [metaOf(action).id])),
+        ...withList(
+          state,
+          'medications',
+          byBrandName.without(state.items.medications, [metaOf(action).id]),
+        ),
         isFetching: false,
         didInvalidate: true,
       };

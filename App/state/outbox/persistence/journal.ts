@@ -2,7 +2,7 @@ import type { AnyAction, Reducer } from 'redux';
 
 import { OFFLINE_COMPLETE } from '../actionTypes';
 import type { CompleteAction } from '../reducers';
-import type { OfflineState, OutboxAction } from '../types';
+import type { IdMapping, OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
 import { parse } from './serialize';
 import { isObject, transactionOf, type StorageLayout } from './storageLayout';
@@ -14,7 +14,9 @@ import { isObject, transactionOf, type StorageLayout } from './storageLayout';
 
 export type JournalEvent =
   | { seq: number; kind: 'request'; t: number }
-  | { seq: number; kind: 'outcome'; t: number; action: AnyAction };
+  // `ids`: the id mappings the answer added, so that the id map (written with the slices) can be
+  // brought up to date at a restart.
+  | { seq: number; kind: 'outcome'; t: number; action: AnyAction; ids?: IdMapping[] };
 
 function isJournalEvent(value: unknown): value is JournalEvent {
   if (!isObject(value) || !Number.isFinite(value.seq) || !Number.isFinite(value.t)) return false;
@@ -45,14 +47,43 @@ function compactPayload(payload: unknown): unknown {
   return part(source);
 }
 
-/** The journal in memory: the events not yet covered by written slices, and which are stored. */
+/** The id mappings in `after` that `before` lacks (a new mapping is always a new pair). */
+function addedMappings(before: IdMapping[] = [], after: IdMapping[] = []): IdMapping[] {
+  if (before === after) return [];
+  const known = new Set(before);
+  return after.filter((mapping) => !known.has(mapping));
+}
+
+/**
+ * The journal in memory: the events not yet covered by written slices (in order), those not yet
+ * on the device, and which are stored. New events are appended; nothing walks the whole journal
+ * at a write.
+ */
 export class OutboxJournal {
   /** The position of the latest event. */
   seq = 0;
   events: JournalEvent[] = [];
   /** Events that are on the device. */
   readonly written = new Set<number>();
+  /** Events recorded since the last `takeUnwritten`, oldest first. */
+  private unwritten: JournalEvent[] = [];
   private lastJournaled = 0;
+
+  private append(event: JournalEvent) {
+    this.events.push(event);
+    this.unwritten.push(event);
+  }
+
+  /** The events not yet handed to a write; a failed write gives them back (`giveBack`). */
+  takeUnwritten(): JournalEvent[] {
+    const taken = this.unwritten;
+    this.unwritten = [];
+    return taken;
+  }
+
+  giveBack(events: JournalEvent[]) {
+    if (events.length) this.unwritten = [...events, ...this.unwritten];
+  }
 
   /** Notes the entries the action queued and the answer it took in. */
   record(action: AnyAction, before: OfflineState | undefined, after: OfflineState | undefined) {
@@ -67,12 +98,13 @@ export class OutboxJournal {
       added.push(t);
     }
     for (const t of added.reverse()) {
-      this.events.push({ seq: ++this.seq, kind: 'request', t });
+      this.append({ seq: ++this.seq, kind: 'request', t });
       this.lastJournaled = t;
     }
     if (action.type === OFFLINE_COMPLETE) {
       const complete = action as CompleteAction;
-      this.events.push({
+      const ids = addedMappings(before?.idMap, after?.idMap);
+      this.append({
         seq: ++this.seq,
         kind: 'outcome',
         t: complete.transaction ?? 0,
@@ -81,6 +113,7 @@ export class OutboxJournal {
           meta: complete.outcome.meta,
           payload: compactPayload(complete.outcome.payload),
         },
+        ...(ids.length ? { ids } : {}),
       });
     }
   }
@@ -89,6 +122,7 @@ export class OutboxJournal {
   resume(events: JournalEvent[], highestSeq: number) {
     this.seq = Math.max(highestSeq, ...events.map((event) => event.seq));
     this.events = events;
+    this.unwritten = [];
     for (const event of events) this.written.add(event.seq);
   }
 
@@ -96,9 +130,15 @@ export class OutboxJournal {
     this.lastJournaled = Math.max(0, ...outbox.map(transactionOf));
   }
 
-  /** Forgets the events up to `seq`: every slice on the device reflects them. */
-  settleThrough(seq: number) {
-    this.events = this.events.filter((event) => event.seq > seq);
+  /** Forgets the events up to `seq` (every slice on the device reflects them); returns them. */
+  settleThrough(seq: number): JournalEvent[] {
+    // Events are in order, so the settled ones are a prefix.
+    let cut = 0;
+    while (cut < this.events.length && this.events[cut].seq <= seq) cut += 1;
+    if (!cut) return [];
+    const settled = this.events.slice(0, cut);
+    this.events = this.events.slice(cut);
+    return settled;
   }
 }
 

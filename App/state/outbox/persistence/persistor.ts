@@ -3,14 +3,21 @@ import type { AnyAction, Middleware, Reducer } from 'redux';
 import { OFFLINE_RESET_STATE, PERSIST_REHYDRATE } from '../actionTypes';
 import { systemTimers, type StoreAccess, type Timers } from '../engine';
 import { queueTimeOf } from '../queueTime';
-import { rewriteTemporaryIds } from '../temporaryIds';
-import type { OfflineState, OutboxAction } from '../types';
+import { addMapping, rewriteTemporaryIds } from '../temporaryIds';
+import type { IdMapping, OfflineState, OutboxAction } from '../types';
 import { ChunkedStorage, type KeyValueStorage } from './chunkedStorage';
-import { OutboxJournal, readJournal, replayJournal } from './journal';
+import { OutboxJournal, readJournal, replayJournal, type JournalEvent } from './journal';
+import { createOutboxWrites } from './outboxWrites';
 import { createSecretKeeper, type SecretFields, type SecretStore } from './secrets';
 import { parse } from './serialize';
 import { createSliceWriter, sliceNames, type PersistorStats, type Tree } from './sliceWriter';
-import { createStorageLayout, transactionOf, type StoredSlice } from './storageLayout';
+import {
+  createStorageLayout,
+  transactionOf,
+  type Meta,
+  type StoredIdMap,
+  type StoredSlice,
+} from './storageLayout';
 
 export type { PersistorStats } from './sliceWriter';
 
@@ -56,6 +63,11 @@ export interface Persistor {
   flush(): Promise<void>;
   /** Resolves once every write asked for so far is done (the outbox is on the device). */
   whenWritten(): Promise<void>;
+  /**
+   * Resolves once every queued entry is on the device; the journal of an answer may still be
+   * under way (a crash then sends that change again).
+   */
+  whenEntriesWritten(): Promise<void>;
   stats(): PersistorStats;
   stop(): void;
 }
@@ -75,6 +87,35 @@ function storedPartChanged(before?: OfflineState, after?: OfflineState) {
   );
 }
 
+/**
+ * The id map as of the last write of the slices (or as the outbox's index held it, in trees of an
+ * earlier version), with the mappings that later answers added, from the journal.
+ */
+function restoredIdMap(text: string | undefined, meta: Meta | null, events: JournalEvent[]) {
+  let stored: Partial<StoredIdMap> | null = null;
+  try {
+    stored = text ? (parse(text) as StoredIdMap) : null;
+  } catch (error) {
+    console.warn('Storage: the id map could not be read', error);
+  }
+  const validMap = (value: unknown): value is IdMapping[] =>
+    Array.isArray(value) && value.every((pair) => Array.isArray(pair) && pair.length === 2);
+  let idMap: IdMapping[] = [];
+  let since = -1;
+  if (stored && validMap(stored.idMap)) {
+    idMap = stored.idMap;
+    since = Number.isFinite(stored.seq) ? (stored.seq as number) : -1;
+  } else if (meta && validMap(meta.idMap)) {
+    idMap = meta.idMap;
+    since = meta.seq;
+  }
+  for (const event of events) {
+    if (event.kind !== 'outcome' || event.seq <= since || !validMap(event.ids)) continue;
+    for (const mapping of event.ids) idMap = addMapping(idMap, mapping);
+  }
+  return idMap;
+}
+
 /** The persisted tree: restored at a launch, then written as it changes (see storageLayout). */
 export function createPersistor(options: PersistenceOptions): Persistor {
   const kv = new ChunkedStorage(options.storage, options.chunkSize);
@@ -82,6 +123,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
   const immediate = new Set(options.immediateSlices ?? []);
   const flushOn = new Set([...(options.flushOn ?? []), OFFLINE_RESET_STATE]);
   const journal = new OutboxJournal();
+  const outboxWrites = createOutboxWrites();
   const secrets =
     options.tokens && options.secrets ? createSecretKeeper(options.secrets, options.tokens) : null;
 
@@ -93,6 +135,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     kv,
     layout,
     journal,
+    outbox: outboxWrites,
     secrets,
     timers: options.timers ?? systemTimers,
     throttleMs: options.throttleMs ?? 1000,
@@ -103,6 +146,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
   function observe(action: AnyAction, before: Tree, after: Tree) {
     if (!writer.active || before === after) return;
     journal.record(action, before.offline, after.offline);
+    outboxWrites.observe(before.offline?.outbox, after.offline?.outbox);
     let now = storedPartChanged(before.offline, after.offline);
     let later = false;
     for (const name of sliceNames(after)) {
@@ -148,6 +192,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
       ...events.filter((event) => event.kind === 'request').map((event) => event.t),
     ]);
     const texts = await kv.read([
+      layout.idMapKey,
       ...names.map(layout.sliceKey),
       ...[...wantedEntries].map(layout.entryKey),
     ]);
@@ -178,7 +223,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     delete start.offline;
     const { tree, replayed } = replayJournal(events, entries, start, rootReducer, names, sliceSeq);
 
-    const idMap = meta?.idMap ?? [];
+    const idMap = restoredIdMap(texts.get(layout.idMapKey), meta, events);
     const outbox = pending
       .map((t) => entries.get(t))
       .filter((entry): entry is OutboxAction => !!entry)
@@ -227,6 +272,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     restore,
     flush: writer.flush,
     whenWritten: writer.whenWritten,
+    whenEntriesWritten: writer.whenEntriesWritten,
     stats: writer.stats,
     stop() {
       stopped = true;

@@ -2,9 +2,10 @@ import type { Timers } from '../engine';
 import type { OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
 import type { OutboxJournal } from './journal';
+import type { OutboxWrites } from './outboxWrites';
 import type { SecretKeeper } from './secrets';
 import { stringify } from './serialize';
-import { transactionOf, type StorageLayout } from './storageLayout';
+import type { StorageLayout } from './storageLayout';
 
 export type Tree = Record<string, unknown> & { offline?: OfflineState };
 
@@ -21,6 +22,7 @@ interface WriterParts {
   kv: ChunkedStorage;
   layout: StorageLayout;
   journal: OutboxJournal;
+  outbox: OutboxWrites;
   secrets: SecretKeeper | null;
   timers: Timers;
   throttleMs: number;
@@ -34,14 +36,15 @@ interface WriterParts {
  * slices with them, the others at most once a throttle interval. Writes run one after another.
  */
 export function createSliceWriter(parts: WriterParts) {
-  const { kv, layout, journal, secrets, timers } = parts;
+  const { kv, layout, journal, outbox, secrets, timers } = parts;
   const writtenSlices = new Map<string, unknown>();
-  // Each entry as last written; an entry whose ids were rewritten is written again.
-  const writtenEntries = new Map<number, OutboxAction | null>();
   let writtenMeta = '';
+  let writtenIdMap: unknown = null;
   let active = false;
   let stopped = false;
   let tail: Promise<void> = Promise.resolve();
+  // The last write that holds a queued entry: a send waits for it, not for later writes.
+  let entriesTail: Promise<void> = Promise.resolve();
   let queued: { all: boolean } | null = null;
   let throttle: unknown = null;
   const stats: PersistorStats = { bytesWritten: 0, writes: 0, lastError: null };
@@ -58,8 +61,10 @@ export function createSliceWriter(parts: WriterParts) {
   /** Asks for a write: of everything that changed with `all`, else of the outbox and small slices. */
   function queueJob(all: boolean) {
     if (stopped || !active) return;
+    const holdsEntries = outbox.pending;
     if (queued) {
       queued.all = queued.all || all;
+      if (holdsEntries) entriesTail = tail;
       return;
     }
     const job = { all };
@@ -74,6 +79,7 @@ export function createSliceWriter(parts: WriterParts) {
         armThrottle();
       }
     });
+    if (holdsEntries) entriesTail = tail;
   }
 
   async function runJob(all: boolean) {
@@ -82,7 +88,6 @@ export function createSliceWriter(parts: WriterParts) {
     // position stored with it agree.
     const state = parts.getState();
     const seqNow = journal.seq;
-    const events = journal.events.slice();
     const pairs: [string, string][] = [];
     const slices: [string, unknown][] = [];
     for (const name of sliceNames(state)) {
@@ -94,63 +99,64 @@ export function createSliceWriter(parts: WriterParts) {
         slices.push([name, value]);
       }
     }
-    const entries: [number, OutboxAction][] = [];
-    for (const entry of state.offline?.outbox ?? []) {
-      const t = transactionOf(entry);
-      if (writtenEntries.get(t) === entry) continue;
-      pairs.push([layout.entryKey(t), stringify(entry)]);
-      entries.push([t, entry]);
-    }
-    const newEvents = events.filter((event) => !journal.written.has(event.seq));
+    const { entries } = outbox.take(state.offline?.outbox ?? []);
+    for (const [t, entry] of entries) pairs.push([layout.entryKey(t), stringify(entry)]);
+    const newEvents = journal.takeUnwritten();
     for (const event of newEvents) pairs.push([layout.journalKey(event.seq), stringify(event)]);
     const meta = layout.metaText(state.offline, seqNow);
     if (meta !== writtenMeta) pairs.push([layout.metaKey, meta]);
+    // The id map goes with the slices; the journal events carry the mappings added since.
+    const idMap = state.offline?.idMap ?? [];
+    const idMapDue = all && idMap !== writtenIdMap;
+    if (idMapDue) pairs.push([layout.idMapKey, stringify({ seq: seqNow, idMap })]);
 
-    // Secrets first: a stored slice that says it has them must find them.
-    if (secrets) await secrets.save(state);
+    try {
+      // Secrets first: a stored slice that says it has them must find them.
+      if (secrets) await secrets.save(state);
 
-    if (pairs.length) {
-      const result = await kv.write(pairs);
-      stats.bytesWritten += result.bytes;
-      stats.writes += 1;
-      for (const [name, value] of slices) writtenSlices.set(name, value);
-      for (const [t, entry] of entries) writtenEntries.set(t, entry);
-      for (const event of newEvents) journal.written.add(event.seq);
-      writtenMeta = meta;
+      if (pairs.length) {
+        const result = await kv.write(pairs);
+        stats.bytesWritten += result.bytes;
+        stats.writes += 1;
+        for (const [name, value] of slices) writtenSlices.set(name, value);
+        outbox.stored(entries);
+        for (const event of newEvents) journal.written.add(event.seq);
+        writtenMeta = meta;
+        if (idMapDue) writtenIdMap = idMap;
+      }
+    } catch (error) {
+      outbox.failed();
+      journal.giveBack(newEvents);
+      throw error;
     }
 
     // Once every slice on the device reflects the journal up to here, that part of it (and the
     // finished entries it still needed) can go.
-    const current = parts.getState();
     const behind = sliceNames(state).some((name) => writtenSlices.get(name) !== state[name]);
     if (behind) return;
-    journal.settleThrough(seqNow);
-    const referenced = new Set(
-      (current.offline?.outbox ?? [])
-        .map(transactionOf)
-        .concat(journal.events.map((event) => event.t)),
-    );
+    const settled = journal.settleThrough(seqNow);
     // Entries a sign-out emptied have no journal event of their own; they go all the same.
-    const stale = [...writtenEntries.keys()].filter((t) => !referenced.has(t));
-    const done = events.map((event) => event.seq).filter((seq) => journal.written.has(seq));
+    const stale = outbox.stale(new Set(journal.events.map((event) => event.t)));
+    const done = settled.map((event) => event.seq).filter((seq) => journal.written.has(seq));
     if (!stale.length && !done.length) return;
     // Entries first: an entry without its journal is never taken for one still queued.
     await kv.write([], [...stale.map(layout.entryKey), ...done.map(layout.journalKey)]);
     stats.writes += 1;
     for (const seq of done) journal.written.delete(seq);
-    for (const t of stale) writtenEntries.delete(t);
+    outbox.removed(stale);
   }
 
   /** Starts writing over the restored tree: what was read back is already on the device. */
   function activate(state: Tree, onDevice: Iterable<string>, entries: Map<number, OutboxAction>) {
     for (const name of onDevice) writtenSlices.set(name, state[name]);
-    for (const [t, entry] of entries) writtenEntries.set(t, entry);
+    outbox.restored(entries);
     active = true;
     queueJob(true);
     // Then the left-overs of an interrupted write or of changes already finished go.
     tail = tail.then(async () => {
       const live = new Set<string>([layout.metaKey, ...sliceNames(state).map(layout.sliceKey)]);
-      for (const t of writtenEntries.keys()) live.add(layout.entryKey(t));
+      live.add(layout.idMapKey);
+      for (const t of outbox.storedTransactions()) live.add(layout.entryKey(t));
       for (const seq of journal.written) live.add(layout.journalKey(seq));
       try {
         await kv.sweep(layout.prefix, live);
@@ -178,6 +184,7 @@ export function createSliceWriter(parts: WriterParts) {
     activate,
     flush,
     whenWritten: () => tail,
+    whenEntriesWritten: () => entriesTail,
     stats: () => ({ ...stats }),
     stop() {
       stopped = true;

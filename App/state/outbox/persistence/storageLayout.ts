@@ -7,6 +7,7 @@ import { parse, stringify } from './serialize';
 // - `outbox:<transaction>`: one entry each, so that a large attachment in one change cannot stop
 //   the rest of the tree from being read back;
 // - `meta`: the outbox's order and counters;
+// - `idmap`: the id mappings, written with the slices (journal events add the newer ones);
 // - `journal:<seq>`: what happened to the outbox since the slices were last written (a change
 //   queued, an answer taken in), one event each.
 // Every key is replaced all at once (the chunked storage's promise), so a value read back is
@@ -27,6 +28,12 @@ export interface Meta {
   retryCount: number;
   retryScheduled: boolean;
   retryAt: number | null;
+  /** Stored here by earlier versions; now under its own key. */
+  idMap?: IdMapping[];
+}
+
+export interface StoredIdMap {
+  seq: number;
   idMap: IdMapping[];
 }
 
@@ -71,6 +78,7 @@ function fromRuns(runs: unknown): number[] {
 /** The storage's keys under one prefix, and the reading of the outbox's index. */
 export function createStorageLayout(kv: ChunkedStorage, prefix: string) {
   const metaKey = `${prefix}meta`;
+  const idMapKey = `${prefix}idmap`;
   const sliceKey = (name: string) => `${prefix}slice:${name}`;
   const entryPrefix = `${prefix}outbox:`;
   const entryKey = (t: number) => `${entryPrefix}${t}`;
@@ -89,7 +97,6 @@ export function createStorageLayout(kv: ChunkedStorage, prefix: string) {
       retryCount: state.retryCount ?? 0,
       retryScheduled: !!state.retryScheduled,
       retryAt: state.retryAt ?? null,
-      idMap: state.idMap ?? [],
     };
     return stringify(meta);
   }
@@ -148,6 +155,7 @@ export function createStorageLayout(kv: ChunkedStorage, prefix: string) {
   return {
     prefix,
     metaKey,
+    idMapKey,
     sliceKey,
     entryKey,
     journalPrefix,
