@@ -5,6 +5,13 @@ import { systemTimers, type StoreAccess, type Timers } from '../engine';
 import { queueTimeOf } from '../queueTime';
 import { rewriteTemporaryIds } from '../temporaryIds';
 import type { OfflineState, OutboxAction } from '../types';
+import {
+  DEFAULT_BUCKETS,
+  isBucketedHead,
+  joinBuckets,
+  type BucketedSlice,
+  type RestoredBuckets,
+} from './bucketedSlice';
 import { ChunkedStorage, type KeyValueStorage } from './chunkedStorage';
 import { OutboxJournal, readJournal, replayJournal } from './journal';
 import { createSecretKeeper, type SecretFields, type SecretStore } from './secrets';
@@ -13,6 +20,7 @@ import { createSliceWriter, sliceNames, type PersistorStats, type Tree } from '.
 import { createStorageLayout, transactionOf, type StoredSlice } from './storageLayout';
 
 export type { PersistorStats } from './sliceWriter';
+export type { BucketedSlice } from './bucketedSlice';
 
 /** Calls back when the app leaves the foreground, so that nothing waits in memory then. */
 export interface AppLifecycle {
@@ -27,6 +35,8 @@ export interface PersistenceRules {
   flushOn?: string[];
   /** Fields that never reach the storage; they go to `tokens`, or are not persisted without it. */
   secrets?: SecretFields;
+  /** Large slices stored by bucket, so that a change writes only the buckets of its items. */
+  bucketed?: BucketedSlice[];
 }
 
 export interface PersistenceOptions extends PersistenceRules {
@@ -57,6 +67,8 @@ export interface Persistor {
   /** Resolves once every write asked for so far is done (the outbox is on the device). */
   whenWritten(): Promise<void>;
   stats(): PersistorStats;
+  /** Large slices not kept on the device since the storage refused them. */
+  unstorable(): string[];
   stop(): void;
 }
 
@@ -88,6 +100,10 @@ export function createPersistor(options: PersistenceOptions): Persistor {
   let store: StoreAccess | null = null;
   let stopped = false;
   let restoredEntries = new Map<number, OutboxAction>();
+  const restoredBuckets = new Map<string, RestoredBuckets>();
+  /** Slices read back in another layout than their rule's: written again at once. */
+  const relayout = new Set<string>();
+  const bucketRules = new Map((options.bucketed ?? []).map((rule) => [rule.slice, rule]));
   let stopLifecycle: (() => void) | null = null;
   const writer = createSliceWriter({
     kv,
@@ -97,6 +113,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     timers: options.timers ?? systemTimers,
     throttleMs: options.throttleMs ?? 1000,
     immediate,
+    bucketed: [...bucketRules.values()],
     getState: () => store!.getState() as Tree,
   });
 
@@ -149,6 +166,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     ]);
     const texts = await kv.read([
       ...names.map(layout.sliceKey),
+      ...keys.filter((key) => key.startsWith(`${layout.prefix}bucket:`)),
       ...[...wantedEntries].map(layout.entryKey),
     ]);
 
@@ -160,7 +178,22 @@ export function createPersistor(options: PersistenceOptions): Persistor {
       if (!text) continue;
       try {
         const stored = parse(text) as StoredSlice;
-        restored[name] = stored.value;
+        const rule = bucketRules.get(name);
+        if (isBucketedHead(stored)) {
+          const joined = joinBuckets(stored, texts, (n) => layout.bucketKey(name, n));
+          if (!joined) {
+            console.warn(`Storage: slice ${name} is incomplete; it starts afresh`);
+            continue;
+          }
+          restored[name] = joined.value;
+          if (rule && stored.buckets === (rule.buckets ?? DEFAULT_BUCKETS)) {
+            restoredBuckets.set(name, joined.restored);
+          } else relayout.add(name);
+        } else {
+          restored[name] = stored.value;
+          // A large slice stored whole by an earlier version moves to its buckets.
+          if (rule) relayout.add(name);
+        }
         // A slice without a readable position is taken as older than every journal event.
         const position = Number.isFinite(stored.seq) ? stored.seq : -1;
         sliceSeq.set(name, position);
@@ -214,11 +247,11 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     const replayed = restoredTree.replayed ?? new Set<string>();
     // What was read back is already on the device; what the journal changed is not.
     const onDevice = sliceNames(state).filter(
-      (name) => name in restoredTree.state && !replayed.has(name),
+      (name) => name in restoredTree.state && !replayed.has(name) && !relayout.has(name),
     );
     journal.startAfter(state.offline?.outbox ?? []);
     if (options.lifecycle) stopLifecycle = options.lifecycle.onBackground(() => void writer.flush());
-    writer.activate(state, onDevice, restoredEntries);
+    writer.activate(state, onDevice, restoredEntries, restoredBuckets);
   }
 
   return {
@@ -227,6 +260,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     flush: writer.flush,
     whenWritten: writer.whenWritten,
     stats: writer.stats,
+    unstorable: writer.unstorable,
     stop() {
       stopped = true;
       writer.stop();
