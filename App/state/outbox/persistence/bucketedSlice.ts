@@ -110,7 +110,7 @@ export function assignRanks(keys: readonly string[], old: ReadonlyMap<string, nu
 
   const ranks = new Array<number>(n);
   let low: number | undefined;
-  for (let i = 0; i < n; ) {
+  for (let i = 0; i < n;) {
     if (kept[i]) {
       low = ranks[i] = previous[i]!;
       i += 1;
@@ -151,9 +151,11 @@ function fieldOnDevice(
   rule: BucketedSlice,
   buckets: number,
   old: ReadonlyMap<string, number>,
+  known?: RestoredField,
 ): FieldOnDevice {
-  const { keys, items } = entriesOf(kind, value, rule.keyOf);
-  const ranks = assignRanks(keys, old);
+  // A field as restored comes with its keys and ranks, in order.
+  const { keys, items } = known ?? entriesOf(kind, value, rule.keyOf);
+  const ranks = known?.ranks ?? assignRanks(keys, old);
   const rankByKey = new Map<string, number>();
   const itemByKey = new Map<string, unknown>();
   keys.forEach((key, index) => {
@@ -296,13 +298,12 @@ export function createBucketWriter(rule: BucketedSlice, bucketKey: (n: number) =
       if (!restored || restored.buckets !== count || !isObject(value)) return;
       const kinds = itemFields(rule, value);
       for (const [name, kind] of kinds) {
-        const ranks = restored.ranks.get(name) ?? new Map<string, number>();
-        const field = fieldOnDevice(kind, value[name], rule, count, ranks);
-        // Read back in another order or with other items: its buckets are written again.
-        if (field.keys.some((key, index) => ranks.get(key) !== field.ranks[index])) return;
-        fields.set(name, field);
+        const known = restored.fields.get(name);
+        // Anything but the field as it was read back is written whole at the first write.
+        if (!known || known.value !== value[name] || known.kind !== kind) return;
+        fields.set(name, fieldOnDevice(kind, value[name], rule, count, new Map(), known));
       }
-      if ([...restored.ranks.keys()].some((name) => !kinds.has(name))) return;
+      if ([...restored.fields.keys()].some((name) => !kinds.has(name))) return;
       onDevice = true;
     },
     /** Nothing of the slice is on the device any more. */
@@ -318,11 +319,23 @@ export function createBucketWriter(rule: BucketedSlice, bucketKey: (n: number) =
 
 export type BucketWriter = ReturnType<typeof createBucketWriter>;
 
+interface RestoredField {
+  kind: FieldKind;
+  value: unknown;
+  keys: string[];
+  items: unknown[];
+  ranks: number[];
+}
+
 /** What a bucketed slice's restore tells its writer. */
 export interface RestoredBuckets {
   buckets: number;
   stored: number[];
-  ranks: Map<string, Map<string, number>>;
+  fields: Map<string, RestoredField>;
+}
+
+function sameOrder(a: readonly string[], b: readonly string[]) {
+  return a.length === b.length && a.every((key, index) => key === b[index]);
 }
 
 /**
@@ -347,14 +360,19 @@ export function joinBuckets(
     }
   }
   const value: Record<string, unknown> = { ...head.value };
-  const ranks = new Map<string, Map<string, number>>();
-  for (const [name, items] of collected) {
-    items.sort((a, b) => a[0] - b[0]);
-    ranks.set(name, new Map(items.map(([rank, key]) => [key, rank])));
-    value[name] =
-      head.fields[name] === 'list'
-        ? items.map(([, , item]) => item)
-        : Object.fromEntries(items.map(([, key, item]) => [key, item]));
+  const fields = new Map<string, RestoredField>();
+  for (const [name, stored] of collected) {
+    stored.sort((a, b) => a[0] - b[0]);
+    const kind = head.fields[name];
+    const keys = stored.map((item) => item[1]);
+    const items = stored.map((item) => item[2]);
+    const field =
+      kind === 'list' ? items : Object.fromEntries(keys.map((key, index) => [key, items[index]]));
+    value[name] = field;
+    // A map's own order puts integer keys first, whatever their ranks say.
+    const ordered = kind === 'list' || sameOrder(Object.keys(field), keys);
+    if (ordered)
+      fields.set(name, { kind, value: field, keys, items, ranks: stored.map((item) => item[0]) });
   }
-  return { value, restored: { buckets: head.buckets, stored: head.stored, ranks } };
+  return { value, restored: { buckets: head.buckets, stored: head.stored, fields } };
 }
