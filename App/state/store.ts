@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AnyAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { apiClient } from '../utils/apiClient';
+import { deviceStorage } from '../utils/deviceStorage';
 import { createAppStore, createEffect, type OfflineState } from './outbox';
 import { appLifecycle, netInfoNetwork, outboxPolicy } from './outboxPolicy';
 import { rootReducer, type AppState } from './reducers';
@@ -25,7 +25,7 @@ const app = createAppStore({
   rootReducer,
   policies,
   network: netInfoNetwork,
-  persistence: { storage: AsyncStorage, tokens: tokenStorage, lifecycle: appLifecycle },
+  persistence: { storage: deviceStorage, tokens: tokenStorage, lifecycle: appLifecycle },
 });
 
 export const store = app.store;
