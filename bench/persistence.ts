@@ -1,5 +1,6 @@
-// Persistence: what one change costs in writes with a barn of 5,000 horses and 20,000 records,
-// and how long that tree takes to come back at a launch.
+// Persistence: what one change costs in writes with a barn of 5,000 horses and 20,000 records
+// (against the size of the item it changes), how long from its dispatch until it is on the
+// device, and how long that tree takes to come back at a launch.
 //   node --import tsx bench/persistence.ts
 import { performance } from 'node:perf_hooks';
 
@@ -11,23 +12,72 @@ import {
   type MemoryStorage,
   type NetworkSource,
 } from '../App/state/outbox';
+import { BUCKETED_SLICES } from '../App/state/storedSlices';
 import { rootReducer } from '../App/state/reducers';
-import { QUEUE_KINDS, addToQueue } from '../App/state/resourceKinds';
-import { horse, kb, ms, recordsByKind } from './fixtures';
+import { QUEUE_KINDS, queueChange } from '../App/state/resourceKinds';
+import { horse, kb, ms, record, recordsByKind } from './fixtures';
 
 const offline: NetworkSource = { subscribe: (onChange) => (onChange(false), () => {}) };
+const ROUNDS = 5;
 
 function launch(storage: MemoryStorage) {
   return createAppStore({
     rootReducer,
     policies: { effect: async () => ({}), discard: async () => true, retry, kinds: QUEUE_KINDS },
     network: offline,
-    persistence: { storage, throttleMs: 1000 },
+    persistence: { storage, throttleMs: 1000, bucketed: BUCKETED_SLICES },
   });
 }
 
+type App = ReturnType<typeof launch>;
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const size = (value: unknown) => JSON.stringify(value).length;
+
+/** The changes measured: each queues one change of one item and says how large that item is. */
+const CHANGES: { name: string; run(app: App, round: number): number }[] = [
+  {
+    name: 'horse edit',
+    run(app, round) {
+      const target = horse(1 + round * 37);
+      const edited = { ...target, name: `Renamed ${round}` };
+      queueChange(app.store.dispatch, 'horse', 'update', edited, { original: target });
+      return size(edited);
+    },
+  },
+  {
+    name: 'record create',
+    run(app, round) {
+      const { id: _id, ...values } = record(30000 + round);
+      const offlineId = `${values.horse_id}-${Date.now()}${round}`;
+      const recs = [{ ...values, offlineId, unsynced: true }];
+      queueChange(app.store.dispatch, 'record', 'create', values, {
+        params: { dental_record: { recs } },
+        extraData: {
+          recordKey: 'dental_record',
+          klass: values.klass,
+          horse_ids: [values.horse_id],
+          offlineIds: [offlineId],
+        },
+      });
+      return size(recs[0]);
+    },
+  },
+  {
+    name: 'tag create',
+    run(app, round) {
+      const tag = { name: `Tag ${round}`, tag_type: 'horse', item_ids: [1, 2, 3] };
+      queueChange(app.store.dispatch, 'tag', 'create', tag, {
+        params: { tag, ...tag },
+        extraData: { tag_type: 'horse' },
+        original: tag,
+      });
+      return size(tag);
+    },
+  },
+];
 
 async function main() {
   const storage = createMemoryStorage();
@@ -43,60 +93,64 @@ async function main() {
   await app.persistor!.flush();
   const fullWrite = performance.now() - start;
   const stored = [...storage.data.values()].reduce((sum, text) => sum + text.length, 0);
+  const horseBuckets = [...storage.data]
+    .filter(([key]) => key.includes(':bucket:horses:'))
+    .map(([key, text]) => key.length + text.length);
 
-  // One change: a horse's name edited while offline. Its entry and the outbox index are written
-  // at once; the horses slice follows within the throttle interval.
-  const queued: number[] = [];
-  const queuedBytes: number[] = [];
-  const sliceTime: number[] = [];
-  const sliceBytes: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    const before = app.persistor!.stats().bytesWritten;
-    const target = horse(1 + round);
-    start = performance.now();
-    addToQueue(
-      app.store.dispatch,
-      'horse',
-      'update',
-      { params: { horse: { ...target, name: `Renamed ${round}` } } },
-      `horses/${target.id}`,
-      target,
-    );
-    await app.persistor!.whenWritten();
-    queued.push(performance.now() - start);
-    const afterQueue = app.persistor!.stats().bytesWritten;
-    queuedBytes.push(afterQueue - before);
-    start = performance.now();
-    await app.persistor!.flush();
-    sliceTime.push(performance.now() - start);
-    sliceBytes.push(app.persistor!.stats().bytesWritten - afterQueue);
+  const results: { name: string; item: number; bytes: number; time: number }[] = [];
+  for (const change of CHANGES) {
+    const bytes: number[] = [];
+    const times: number[] = [];
+    let item = 0;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const before = app.persistor!.stats().bytesWritten;
+      start = performance.now();
+      item = change.run(app, round);
+      // Everything the change touched on the device: its entry, the index and journal, and its
+      // slice (written here at once rather than at the end of the throttle interval).
+      await app.persistor!.flush();
+      times.push(performance.now() - start);
+      bytes.push(app.persistor!.stats().bytesWritten - before);
+    }
+    results.push({ name: change.name, item, bytes: median(bytes), time: median(times) });
   }
   app.stop();
 
   const restores: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
+  for (let round = 0; round < ROUNDS; round += 1) {
     const device = createMemoryStorage(storage.snapshot());
     start = performance.now();
     const next = launch(device);
     await next.ready;
     restores.push(performance.now() - start);
-    const { horses, offline: box } = next.store.getState();
-    if ((horses.items as unknown[]).length !== 5000 || box.outbox.length !== 5) {
+    const { horses, records, offline: box } = next.store.getState();
+    const recordCount = Object.values(records).reduce<number>(
+      (sum, map) => sum + (typeof map === 'object' ? Object.keys(map).length : 0),
+      0,
+    );
+    if (
+      (horses.items as unknown[]).length !== 5000 ||
+      recordCount !== 20000 + ROUNDS ||
+      box.outbox.length !== CHANGES.length * ROUNDS
+    ) {
       throw new Error('the tree did not come back whole');
     }
     next.stop();
   }
 
-  console.log('Persistence with 5,000 horses and 20,000 records (median of 5)');
-  console.log(`  stored tree:                              ${kb(stored)}`);
-  console.log(`  first full write:                         ${ms(fullWrite)}`);
-  console.log(
-    `  one change, written at once (entry, index): ${kb(median(queuedBytes))} in ${ms(median(queued))}`,
-  );
-  console.log(
-    `  the same change, slice write (throttled):   ${kb(median(sliceBytes))} in ${ms(median(sliceTime))}`,
-  );
-  console.log(`  restore at launch:                        ${ms(median(restores))}`);
+  const horseEdit = results[0];
+  console.log(`Persistence with 5,000 horses and 20,000 records (median of ${ROUNDS})`);
+  console.log(`  stored tree:                 ${kb(stored)} in ${storage.data.size} keys`);
+  console.log(`  first full write:            ${ms(fullWrite)}`);
+  console.log(`  one bucket of horses:        ${kb(median(horseBuckets))}`);
+  for (const result of results) {
+    console.log(
+      `  ${`${result.name}:`.padEnd(28)} ${kb(result.bytes)} written for a ${kb(result.item)} item, ` +
+        `on the device ${ms(result.time)} after its dispatch`,
+    );
+  }
+  console.log(`  restore at launch:           ${ms(median(restores))}`);
+  console.log(`bytes per horse edit (large barn): ${horseEdit.bytes}`);
 }
 
 main().catch((error) => {

@@ -18,6 +18,7 @@ import {
   type StoreAccess,
 } from './outbox';
 import { QUEUE_KINDS } from './resourceKinds';
+import { BUCKETED_SLICES } from './storedSlices';
 
 // The app's rules for the outbox: which failures drop a change, when nothing is sent, what is
 // stored and what is kept apart, the kinds of queued items; and the device's network and
@@ -121,6 +122,7 @@ export const outboxPolicy: Omit<OutboxPolicy, 'effect'> = {
     // A sign-out reaches the device at once.
     flushOn: [LOGOUT],
     secrets: USER_SECRETS,
+    bucketed: BUCKETED_SLICES,
   },
 };
 

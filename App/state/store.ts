@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiClient } from '../utils/apiClient';
+import { deviceStorage } from '../utils/deviceStorage';
 import { registerStateReader } from '../utils/storeReaders';
 import { createAppStore, createEffect } from './outbox';
 import { appLifecycle, netInfoNetwork, outboxPolicy } from './outboxPolicy';
@@ -24,7 +23,7 @@ const app = createAppStore({
   rootReducer,
   policies,
   network: netInfoNetwork,
-  persistence: { storage: AsyncStorage, tokens: tokenStorage, lifecycle: appLifecycle },
+  persistence: { storage: deviceStorage, tokens: tokenStorage, lifecycle: appLifecycle },
 });
 
 export const store = app.store;

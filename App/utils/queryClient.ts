@@ -1,7 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient } from '@tanstack/react-query';
 import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+
+import { deviceStorage } from './deviceStorage';
+import { QUERY_CACHE_KEY } from './deviceStorage.types';
 
 /**
  * The one query cache of the app (other barns' lists, the schedule, the reports). It is persisted
@@ -22,8 +24,8 @@ export const queryClient = new QueryClient({
 
 /** Where the query cache is kept between launches: the app's own storage on the device. */
 export const queryPersister = createAsyncStoragePersister({
-  storage: AsyncStorage,
-  key: 'barn-records-query-cache',
+  storage: deviceStorage,
+  key: QUERY_CACHE_KEY,
 });
 
 /**

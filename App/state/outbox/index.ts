@@ -24,6 +24,7 @@ export type { MemoryStorage } from './persistence/memoryStorage';
 export type { KeyValueStorage } from './persistence/chunkedStorage';
 export type {
   AppLifecycle,
+  BucketedSlice,
   PersistenceOptions,
   PersistenceRules,
   Persistor,

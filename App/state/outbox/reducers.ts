@@ -13,12 +13,7 @@ import {
 import type { QueueKinds } from './kinds';
 import { dequeue, enqueue, peek, positionOf } from './queue';
 import { queueTimeOf } from './queueTime';
-import {
-  addMapping,
-  mappingsFromCommit,
-  MentionIndex,
-  rewriteTemporaryIds,
-} from './temporaryIds';
+import { addMapping, mappingsFromCommit, MentionIndex, rewriteTemporaryIds } from './temporaryIds';
 import {
   initialOfflineState,
   isOutboxAction,

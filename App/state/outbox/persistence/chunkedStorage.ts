@@ -118,8 +118,17 @@ export class ChunkedStorage {
       if (old) removed.push(...chunkKeys(key, old));
     }
 
-    if (chunkPairs.length) await this.setMany(chunkPairs);
-    if (mainPairs.length) await this.setMany(mainPairs);
+    try {
+      if (chunkPairs.length) await this.setMany(chunkPairs);
+      if (mainPairs.length) await this.setMany(mainPairs);
+    } catch (error) {
+      // A refused write (the storage's quota) may have stored some of the new chunks; no header
+      // points at them, and they would only take the room a smaller write still needs.
+      if (chunkPairs.length) {
+        await this.removeMany(chunkPairs.map(([key]) => key)).catch(() => undefined);
+      }
+      throw error;
+    }
     for (const [key, set] of nextSets) {
       if (set) this.chunks.set(key, set);
       else this.chunks.delete(key);

@@ -5,6 +5,13 @@ import { systemTimers, type StoreAccess, type Timers } from '../engine';
 import { queueTimeOf } from '../queueTime';
 import { addMapping, rewriteTemporaryIds } from '../temporaryIds';
 import type { IdMapping, OfflineState, OutboxAction } from '../types';
+import {
+  DEFAULT_BUCKETS,
+  isBucketedHead,
+  joinBuckets,
+  type BucketedSlice,
+  type RestoredBuckets,
+} from './bucketedSlice';
 import { ChunkedStorage, type KeyValueStorage } from './chunkedStorage';
 import { OutboxJournal, readJournal, replayJournal, type JournalEvent } from './journal';
 import { createOutboxWrites } from './outboxWrites';
@@ -20,6 +27,7 @@ import {
 } from './storageLayout';
 
 export type { PersistorStats } from './sliceWriter';
+export type { BucketedSlice } from './bucketedSlice';
 
 /** Calls back when the app leaves the foreground, so that nothing waits in memory then. */
 export interface AppLifecycle {
@@ -34,6 +42,8 @@ export interface PersistenceRules {
   flushOn?: string[];
   /** Fields that never reach the storage; they go to `tokens`, or are not persisted without it. */
   secrets?: SecretFields;
+  /** Large slices stored by bucket, so that a change writes only the buckets of its items. */
+  bucketed?: BucketedSlice[];
 }
 
 export interface PersistenceOptions extends PersistenceRules {
@@ -69,6 +79,8 @@ export interface Persistor {
    */
   whenEntriesWritten(): Promise<void>;
   stats(): PersistorStats;
+  /** Large slices not kept on the device since the storage refused them. */
+  unstorable(): string[];
   stop(): void;
 }
 
@@ -130,6 +142,10 @@ export function createPersistor(options: PersistenceOptions): Persistor {
   let store: StoreAccess | null = null;
   let stopped = false;
   let restoredEntries = new Map<number, OutboxAction>();
+  const restoredBuckets = new Map<string, RestoredBuckets>();
+  /** Slices read back in another layout than their rule's: written again at once. */
+  const relayout = new Set<string>();
+  const bucketRules = new Map((options.bucketed ?? []).map((rule) => [rule.slice, rule]));
   let stopLifecycle: (() => void) | null = null;
   const writer = createSliceWriter({
     kv,
@@ -140,6 +156,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     timers: options.timers ?? systemTimers,
     throttleMs: options.throttleMs ?? 1000,
     immediate,
+    bucketed: [...bucketRules.values()],
     getState: () => store!.getState() as Tree,
   });
 
@@ -194,6 +211,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     const texts = await kv.read([
       layout.idMapKey,
       ...names.map(layout.sliceKey),
+      ...keys.filter((key) => key.startsWith(`${layout.prefix}bucket:`)),
       ...[...wantedEntries].map(layout.entryKey),
     ]);
 
@@ -205,7 +223,22 @@ export function createPersistor(options: PersistenceOptions): Persistor {
       if (!text) continue;
       try {
         const stored = parse(text) as StoredSlice;
-        restored[name] = stored.value;
+        const rule = bucketRules.get(name);
+        if (isBucketedHead(stored)) {
+          const joined = joinBuckets(stored, texts, (n) => layout.bucketKey(name, n));
+          if (!joined) {
+            console.warn(`Storage: slice ${name} is incomplete; it starts afresh`);
+            continue;
+          }
+          restored[name] = joined.value;
+          if (rule && stored.buckets === (rule.buckets ?? DEFAULT_BUCKETS)) {
+            restoredBuckets.set(name, joined.restored);
+          } else relayout.add(name);
+        } else {
+          restored[name] = stored.value;
+          // A large slice stored whole by an earlier version moves to its buckets.
+          if (rule) relayout.add(name);
+        }
         // A slice without a readable position is taken as older than every journal event.
         const position = Number.isFinite(stored.seq) ? stored.seq : -1;
         sliceSeq.set(name, position);
@@ -259,12 +292,12 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     const replayed = restoredTree.replayed ?? new Set<string>();
     // What was read back is already on the device; what the journal changed is not.
     const onDevice = sliceNames(state).filter(
-      (name) => name in restoredTree.state && !replayed.has(name),
+      (name) => name in restoredTree.state && !replayed.has(name) && !relayout.has(name),
     );
     journal.startAfter(state.offline?.outbox ?? []);
     if (options.lifecycle)
       stopLifecycle = options.lifecycle.onBackground(() => void writer.flush());
-    writer.activate(state, onDevice, restoredEntries);
+    writer.activate(state, onDevice, restoredEntries, restoredBuckets);
   }
 
   return {
@@ -274,6 +307,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     whenWritten: writer.whenWritten,
     whenEntriesWritten: writer.whenEntriesWritten,
     stats: writer.stats,
+    unstorable: writer.unstorable,
     stop() {
       stopped = true;
       writer.stop();

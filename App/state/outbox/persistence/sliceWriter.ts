@@ -1,4 +1,11 @@
 import type { Timers } from '../engine';
+import {
+  createBucketWriter,
+  type BucketedSlice,
+  type BucketWriter,
+  type RestoredBuckets,
+  type SlicePlan,
+} from './bucketedSlice';
 import type { OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
 import type { OutboxJournal } from './journal';
@@ -16,6 +23,10 @@ export interface PersistorStats {
   lastError: unknown;
 }
 
+// A slice the storage refused waits this long before it is tried again, doubling up to the most.
+const FIRST_SLICE_BACKOFF_MS = 60_000;
+const MAX_SLICE_BACKOFF_MS = 60 * 60_000;
+
 export const sliceNames = (state: Tree) => Object.keys(state).filter((key) => key !== 'offline');
 
 interface WriterParts {
@@ -28,6 +39,8 @@ interface WriterParts {
   throttleMs: number;
   /** Slices written at once with the outbox; the rest wait for the throttle. */
   immediate: ReadonlySet<string>;
+  /** Large slices stored by bucket. */
+  bucketed: readonly BucketedSlice[];
   getState(): Tree;
 }
 
@@ -48,6 +61,14 @@ export function createSliceWriter(parts: WriterParts) {
   let queued: { all: boolean } | null = null;
   let throttle: unknown = null;
   const stats: PersistorStats = { bytesWritten: 0, writes: 0, lastError: null };
+  const buckets = new Map<string, BucketWriter>(
+    parts.bucketed.map((rule) => [
+      rule.slice,
+      createBucketWriter(rule, (n) => layout.bucketKey(rule.slice, n)),
+    ]),
+  );
+  /** Large slices the storage refused, and when they are tried again. */
+  const unstorable = new Map<string, { retryAt: number; delay: number; removed: boolean }>();
 
   function armThrottle() {
     if (throttle !== null || stopped) return;
@@ -82,6 +103,47 @@ export function createSliceWriter(parts: WriterParts) {
     if (holdsEntries) entriesTail = tail;
   }
 
+  /** The writes that bring the device's copy of a slice to `value`. */
+  function planSlice(name: string, value: unknown, seq: number): SlicePlan {
+    const stored = secrets ? secrets.storable(name, value) : value;
+    const bucketed = buckets.get(name);
+    if (bucketed) return bucketed.plan(stored, seq, layout.sliceKey(name));
+    return {
+      pairs: [[layout.sliceKey(name), stringify({ seq, value: stored })]],
+      removals: [],
+      commit() {},
+    };
+  }
+
+  const isHeldBack = (name: string) => {
+    const failure = unstorable.get(name);
+    return !!failure && timers.now() < failure.retryAt;
+  };
+
+  // A slice the storage refuses (its quota) is taken off the device at once, so that an old copy
+  // of it is never restored after the journal that would bring it up to date is gone; it is tried
+  // again at a write after a delay that doubles with each refusal, never in a loop of its own.
+  async function dropSlice(name: string, error: unknown) {
+    stats.lastError = error;
+    const last = unstorable.get(name);
+    const delay = last ? Math.min(last.delay * 2, MAX_SLICE_BACKOFF_MS) : FIRST_SLICE_BACKOFF_MS;
+    const failure = { retryAt: timers.now() + delay, delay, removed: false };
+    unstorable.set(name, failure);
+    console.warn(
+      `Storage: slice ${name} could not be written; it is not kept on the device`,
+      error,
+    );
+    const keys = [layout.sliceKey(name), ...(buckets.get(name)?.storedKeys() ?? [])];
+    writtenSlices.delete(name);
+    buckets.get(name)?.forget();
+    try {
+      await kv.write([], keys);
+      failure.removed = true;
+    } catch (removalError) {
+      console.warn(`Storage: slice ${name} could not be removed`, removalError);
+    }
+  }
+
   async function runJob(all: boolean) {
     if (stopped) return;
     // Everything a write holds is taken at one moment, so that each slice and the journal
@@ -89,15 +151,21 @@ export function createSliceWriter(parts: WriterParts) {
     const state = parts.getState();
     const seqNow = journal.seq;
     const pairs: [string, string][] = [];
-    const slices: [string, unknown][] = [];
+    const removals: string[] = [];
+    const written: [string, unknown, SlicePlan][] = [];
+    const large: string[] = [];
     for (const name of sliceNames(state)) {
       const value = state[name];
-      if ((!all && !parts.immediate.has(name)) || writtenSlices.get(name) === value) continue;
-      if (writtenSlices.has(name) || value !== undefined) {
-        const stored = secrets ? secrets.storable(name, value) : value;
-        pairs.push([layout.sliceKey(name), stringify({ seq: seqNow, value: stored })]);
-        slices.push([name, value]);
+      if (writtenSlices.get(name) === value) continue;
+      if (!writtenSlices.has(name) && value === undefined) continue;
+      if (!parts.immediate.has(name)) {
+        if (all && !isHeldBack(name)) large.push(name);
+        continue;
       }
+      const plan = planSlice(name, value, seqNow);
+      pairs.push(...plan.pairs);
+      removals.push(...plan.removals);
+      written.push([name, value, plan]);
     }
     const { entries } = outbox.take(state.offline?.outbox ?? []);
     for (const [t, entry] of entries) pairs.push([layout.entryKey(t), stringify(entry)]);
@@ -114,11 +182,16 @@ export function createSliceWriter(parts: WriterParts) {
       // Secrets first: a stored slice that says it has them must find them.
       if (secrets) await secrets.save(state);
 
-      if (pairs.length) {
-        const result = await kv.write(pairs);
+      // The outbox, its journal and index, with the small slices: a write of their own, which no
+      // large slice can hold up or make fail.
+      if (pairs.length || removals.length) {
+        const result = await kv.write(pairs, removals);
         stats.bytesWritten += result.bytes;
         stats.writes += 1;
-        for (const [name, value] of slices) writtenSlices.set(name, value);
+        for (const [name, value, plan] of written) {
+          plan.commit();
+          writtenSlices.set(name, value);
+        }
         outbox.stored(entries);
         for (const event of newEvents) journal.written.add(event.seq);
         writtenMeta = meta;
@@ -130,9 +203,28 @@ export function createSliceWriter(parts: WriterParts) {
       throw error;
     }
 
+    // Each large slice in a write of its own: one the storage refuses costs only itself.
+    for (const name of large) {
+      const value = state[name];
+      const plan = planSlice(name, value, seqNow);
+      try {
+        const result = await kv.write(plan.pairs, plan.removals);
+        stats.bytesWritten += result.bytes;
+        stats.writes += 1;
+        plan.commit();
+        writtenSlices.set(name, value);
+        unstorable.delete(name);
+      } catch (error) {
+        await dropSlice(name, error);
+      }
+    }
+
     // Once every slice on the device reflects the journal up to here, that part of it (and the
-    // finished entries it still needed) can go.
-    const behind = sliceNames(state).some((name) => writtenSlices.get(name) !== state[name]);
+    // finished entries it still needed) can go. A slice taken off the device holds nothing the
+    // journal could be replayed over, so it holds nothing back.
+    const behind = sliceNames(state).some(
+      (name) => writtenSlices.get(name) !== state[name] && !unstorable.get(name)?.removed,
+    );
     if (behind) return;
     const settled = journal.settleThrough(seqNow);
     // Entries a sign-out emptied have no journal event of their own; they go all the same.
@@ -147,8 +239,17 @@ export function createSliceWriter(parts: WriterParts) {
   }
 
   /** Starts writing over the restored tree: what was read back is already on the device. */
-  function activate(state: Tree, onDevice: Iterable<string>, entries: Map<number, OutboxAction>) {
-    for (const name of onDevice) writtenSlices.set(name, state[name]);
+  function activate(
+    state: Tree,
+    onDevice: Iterable<string>,
+    entries: Map<number, OutboxAction>,
+    restoredBuckets: ReadonlyMap<string, RestoredBuckets> = new Map(),
+  ) {
+    const device = new Set(onDevice);
+    for (const [name, writer] of buckets) {
+      writer.seed(device.has(name) ? state[name] : undefined, restoredBuckets.get(name));
+    }
+    for (const name of device) writtenSlices.set(name, state[name]);
     outbox.restored(entries);
     active = true;
     queueJob(true);
@@ -156,6 +257,7 @@ export function createSliceWriter(parts: WriterParts) {
     tail = tail.then(async () => {
       const live = new Set<string>([layout.metaKey, ...sliceNames(state).map(layout.sliceKey)]);
       live.add(layout.idMapKey);
+      for (const writer of buckets.values()) for (const key of writer.storedKeys()) live.add(key);
       for (const t of outbox.storedTransactions()) live.add(layout.entryKey(t));
       for (const seq of journal.written) live.add(layout.journalKey(seq));
       try {
@@ -186,6 +288,8 @@ export function createSliceWriter(parts: WriterParts) {
     whenWritten: () => tail,
     whenEntriesWritten: () => entriesTail,
     stats: () => ({ ...stats }),
+    /** Large slices not kept on the device since the storage refused them. */
+    unstorable: () => [...unstorable.keys()],
     stop() {
       stopped = true;
       if (throttle !== null) timers.clearTimeout(throttle);

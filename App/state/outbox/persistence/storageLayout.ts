@@ -3,7 +3,9 @@ import type { ChunkedStorage } from './chunkedStorage';
 import { parse, stringify } from './serialize';
 
 // How the tree lies in storage:
-// - `slice:<name>`: one slice with the journal position it reflects;
+// - `slice:<name>`: one slice with the journal position it reflects; for a large slice, its head
+//   (the slice without its items, and which buckets hold them);
+// - `bucket:<name>:<n>`: the items of a large slice whose keys hash to bucket n (bucketedSlice);
 // - `outbox:<transaction>`: one entry each, so that a large attachment in one change cannot stop
 //   the rest of the tree from being read back;
 // - `meta`: the outbox's order and counters;
@@ -80,6 +82,7 @@ export function createStorageLayout(kv: ChunkedStorage, prefix: string) {
   const metaKey = `${prefix}meta`;
   const idMapKey = `${prefix}idmap`;
   const sliceKey = (name: string) => `${prefix}slice:${name}`;
+  const bucketKey = (name: string, bucket: number) => `${prefix}bucket:${name}:${bucket}`;
   const entryPrefix = `${prefix}outbox:`;
   const entryKey = (t: number) => `${entryPrefix}${t}`;
   const journalPrefix = `${prefix}journal:`;
@@ -157,6 +160,7 @@ export function createStorageLayout(kv: ChunkedStorage, prefix: string) {
     metaKey,
     idMapKey,
     sliceKey,
+    bucketKey,
     entryKey,
     journalPrefix,
     journalKey,

@@ -39,11 +39,7 @@ describe('a list kept in text order', () => {
 
   it('sorts in full a list it did not make, then keeps it sorted', () => {
     const order = createTextOrder<Entity>(keyOf);
-    const received = [
-      { id: 1, name: 'zeta' },
-      { id: 2 },
-      { id: 3, name: 'Apex' },
-    ];
+    const received = [{ id: 1, name: 'zeta' }, { id: 2 }, { id: 3, name: 'Apex' }];
     const once = order.insert(received, { id: 4, name: 'bute' });
     expect(once.map((item) => item.id)).toEqual([3, 4, 1, 2]);
     expect(order.insert(once, { id: 5, name: 'APEX' }).map((item) => item.id)).toEqual([
