@@ -68,6 +68,14 @@ export function useCurrentBarn(whiteIcon = false) {
       showingAlternateBarn,
       selectBarn,
     }),
-    [barns, barnId, currentBarnId, barnIcon, serviceProviderships, showingAlternateBarn, selectBarn],
+    [
+      barns,
+      barnId,
+      currentBarnId,
+      barnIcon,
+      serviceProviderships,
+      showingAlternateBarn,
+      selectBarn,
+    ],
   );
 }
