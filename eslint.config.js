@@ -47,6 +47,22 @@ function layerZones() {
   return zones;
 }
 
+// Screens, navigation and feature components read and write through the hooks, never the state
+// layer itself; the kit (App/components/shared) sits below the hooks and may.
+const FEATURE_CODE = [
+  'App/screens',
+  'App/navigation',
+  'App/components/!(shared)',
+  'App/components/!(shared)/**',
+];
+const featureZones = () => [
+  {
+    target: FEATURE_CODE,
+    from: 'App/state',
+    message: 'screens and feature components read and write through App/hooks.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -63,7 +79,8 @@ module.exports = defineConfig([
     // Imports run one way: screens, navigation and feature components -> kit -> hooks -> state ->
     // utils and constants. No circles (type-only imports are exempt), and below the screens no
     // module takes a name through the index of its own layer or of a higher one: it imports the
-    // module that defines it. The indexes are the doors for screens and feature components.
+    // module that defines it. The indexes are the doors for screens and feature components, which
+    // reach the state only through the hooks.
     files: ['App/**/*.ts', 'App/**/*.tsx'],
     ignores: [...LAYER_INDEXES, '**/__tests__/**', '**/__fixtures__/**'],
     settings: {
@@ -71,7 +88,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...featureZones()] }],
     },
   },
   {

@@ -40,6 +40,9 @@ export {
 } from './useCurrentBarn';
 export { useOnline } from './useOnline';
 export { useErrors } from './useErrors';
+export { useGlobalError, selectGlobalError } from './useGlobalError';
+export { useForegroundRefresh, selectLastOpenedAt } from './useForegroundRefresh';
+export { useFullResync, selectLastSynced, horsesFetchWillRun } from './useFullResync';
 export { useAfterInteration } from './useAfterInteration';
 export { useWhyDidYouUpdate } from './useWhyDidYouUpdate';
 
@@ -123,3 +126,7 @@ export {
   selectSelectedOwnerGroupId,
 } from './useOwnerGroups';
 export { useEvents, selectEvents, selectIsFetchingEvents, selectEventsError } from './useEvents';
+
+// Sync errors: the changes the service refused, and the outbox's state
+export { useSyncErrors, useSyncErrorActions, nextTryDelay } from './useSyncErrors';
+export type { FailedAction } from './useSyncErrors';

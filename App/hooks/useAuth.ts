@@ -9,6 +9,7 @@ import {
   type SessionDone,
   type SignUpValues,
 } from '../state/actions';
+import { updateHasOnboarded as updateHasOnboardedAction } from '../state/actions/userFlags';
 import { selectAuthToken, selectForceReLogin, selectHasOnboarded } from '../state/reducers/user';
 import type { AppDispatch } from '../state/storeTypes';
 import { selectCurrentUser } from './useCurrentUser';
@@ -16,7 +17,7 @@ import { selectCurrentUser } from './useCurrentUser';
 /**
  * The session as the sign-in, sign-up and drawer screens and the root navigator need it: the
  * three values that choose the screens, the signed-in user (an empty record when there is none)
- * and the session operations.
+ * and the session operations, with the onboarding flag that the introduction pages set.
  */
 export function useAuth() {
   const dispatch = useDispatch<AppDispatch>();
@@ -31,6 +32,7 @@ export function useAuth() {
         dispatch(loginAction(email, password, done)),
       signup: (values: SignUpValues, done?: SessionDone) => dispatch(signupAction(values, done)),
       logout: () => dispatch(logoutAction()),
+      updateHasOnboarded: (seen: boolean) => dispatch(updateHasOnboardedAction(seen)),
     }),
     [dispatch],
   );

@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
+import { selectBarn as selectBarnAction } from '../state/actions/userFlags';
 import type { OfflineSnapshot, UserState } from '../state/reducers/user';
+import type { AppDispatch } from '../state/storeTypes';
 import { selectCurrentUser } from './useCurrentUser';
 import { useIsDark } from './useIsDark';
 
@@ -39,8 +41,9 @@ export const selectShowingAlternateBarn = (state: StateWithUser) => isShowingAlt
 export const BARN_ICON_WHITE = 'barn-white';
 export const BARN_ICON_GREY = 'barn-grey';
 
-/** The barn being viewed and the barns the user may switch to. */
+/** The barn being viewed and the barns the user may switch to, with the switch itself. */
 export function useCurrentBarn(whiteIcon = false) {
+  const dispatch = useDispatch<AppDispatch>();
   const barns = useSelector(selectBarns);
   const barnId = useSelector(selectBarnId);
   const currentBarnId = useSelector(selectCurrentBarnId);
@@ -48,6 +51,12 @@ export function useCurrentBarn(whiteIcon = false) {
   const showingAlternateBarn = useSelector(selectShowingAlternateBarn);
   const dark = useIsDark();
   const barnIcon = whiteIcon || dark ? BARN_ICON_WHITE : BARN_ICON_GREY;
+
+  /** Views another barn; null returns to the own one. */
+  const selectBarn = useCallback(
+    (barnId: number | null) => dispatch(selectBarnAction(barnId)),
+    [dispatch],
+  );
 
   return useMemo(
     () => ({
@@ -57,7 +66,16 @@ export function useCurrentBarn(whiteIcon = false) {
       barnIcon,
       serviceProviderships,
       showingAlternateBarn,
+      selectBarn,
     }),
-    [barns, barnId, currentBarnId, barnIcon, serviceProviderships, showingAlternateBarn],
+    [
+      barns,
+      barnId,
+      currentBarnId,
+      barnIcon,
+      serviceProviderships,
+      showingAlternateBarn,
+      selectBarn,
+    ],
   );
 }

@@ -3,7 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
-import { fetchUser } from '../state/actions/user';
+import { fetchUser, updateProfile as updateProfileAction } from '../state/actions/user';
+import type { ProfileValues } from '../state/session/profile';
+import type { SessionDone } from '../state/session/shared';
 import type { CurrentUser, UserState } from '../state/reducers/user';
 import type { AppDispatch } from '../state/storeTypes';
 
@@ -125,6 +127,11 @@ export function useCurrentUser() {
   const heightUnit = useSelector(selectHeightUnit);
 
   const refetchUser = useCallback(() => dispatch(fetchUser()), [dispatch]);
+  /** Saves the account form; `done` is called once the service has answered. */
+  const updateProfile = useCallback(
+    (values: ProfileValues, done?: SessionDone) => dispatch(updateProfileAction(values, done)),
+    [dispatch],
+  );
 
   return useMemo(() => {
     const role = user.team_role;
@@ -156,6 +163,7 @@ export function useCurrentUser() {
       temperatureUnit,
       heightUnit,
       refetchUser,
+      updateProfile,
     };
   }, [
     user,
@@ -165,5 +173,6 @@ export function useCurrentUser() {
     temperatureUnit,
     heightUnit,
     refetchUser,
+    updateProfile,
   ]);
 }

@@ -1,8 +1,17 @@
 import { useCallback, useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { fetchTagsIfNeeded, invalidateTags } from '../state/actions/tags';
+import {
+  createTag,
+  deleteTag,
+  fetchTagsIfNeeded,
+  invalidateTags,
+  selectTag,
+  updateTag,
+  type TagType,
+} from '../state/actions/tags';
 import type { Tag, TagsState } from '../state/reducers/tags';
+import type { AppDispatch } from '../state/storeTypes';
 import { TAGS_LIST } from './alternateBarnLists';
 import { useBarnList, type BarnListSource } from './barnList';
 
@@ -38,8 +47,12 @@ const TAGS: BarnListSource<StateWithTags, TagLists, ReturnType<typeof selectTagE
   fetchIfNeeded: fetchTagsIfNeeded,
 };
 
-/** The barn's horse and contact tags. */
+/** Called once the change is queued (not when the service has saved it). */
+type Queued = () => void;
+
+/** The barn's horse and contact tags, and the writes of the tag screens. */
 export function useTags() {
+  const dispatch = useDispatch<AppDispatch>();
   const { data: lists, stored, refetch: refetchTags, isFetching, error } = useBarnList(TAGS);
   const horse_tags = listOf(lists, 'horse_tags');
   const person_tags = listOf(lists, 'person_tags');
@@ -51,7 +64,21 @@ export function useTags() {
     [stored],
   );
 
+  const writes = useMemo(
+    () => ({
+      selectTag: (id: unknown) => dispatch(selectTag(id)),
+      createTag: (tag: Tag, tagType?: TagType, itemIds?: unknown[], done?: Queued) =>
+        dispatch(createTag(tag, tagType, itemIds, done)),
+      updateTag: (tag: Tag, tagType?: TagType, itemIds?: unknown[], done?: Queued) =>
+        dispatch(updateTag(tag, tagType, itemIds, done)),
+      deleteTag: (tag: Tag, tagType: TagType, done?: Queued) =>
+        dispatch(deleteTag(tag, tagType, done)),
+    }),
+    [dispatch],
+  );
+
   return {
+    ...writes,
     horse_tags,
     person_tags,
     refetchTags,

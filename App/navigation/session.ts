@@ -1,11 +1,12 @@
-// What the shell reads of the session and the outbox. The rights and the viewed barn come from
-// the data-access layer; the opening stamp is the update gate's own.
+// What the shell reads of the session and the outbox: the rights, the viewed barn and the opening
+// stamp, all from the data-access layer.
 import {
   selectCurrentBarnId,
   selectForceReLogin,
   selectIsOwner,
   selectIsServiceProvider,
   selectIsServiceProviderForBarn,
+  selectLastOpenedAt,
   useOnline,
 } from '../hooks';
 
@@ -15,9 +16,6 @@ export {
   selectIsOwner,
   selectIsServiceProvider,
   selectIsServiceProviderForBarn,
+  selectLastOpenedAt,
   useOnline,
 };
-
-/** When the app last came back to the foreground (milliseconds), unset before the first return. */
-export const selectLastOpenedAt = (state: unknown) =>
-  (state as { user?: { lastOpenedAt?: number } })?.user?.lastOpenedAt;

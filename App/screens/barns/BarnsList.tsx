@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useDispatch } from 'react-redux';
 
 import { Colors } from '../../constants';
 import { useCurrentBarn } from '../../hooks';
-import { selectBarn, type AppDispatch } from '../../state';
 import { barnCards, barnRows, viewedBarnFor, type Barn, type BarnRow } from './barnCards';
 
 export type ItemCardProps = { name: string; onPress: () => void; selected: boolean };
@@ -36,12 +34,11 @@ const nothing = () => undefined;
 
 /** The barns a service provider may view, as cards; a press views that barn. */
 export function BarnsList({ barns, afterSelectBarn = nothing, header }: BarnsListProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { barnId, currentBarnId } = useCurrentBarn();
+  const { barnId, currentBarnId, selectBarn } = useCurrentBarn();
   const rows = barnRows(barnCards(barns, barnId, currentBarnId));
 
   const onPressBarn = (barn: Barn) => {
-    dispatch(selectBarn(viewedBarnFor(barn, barnId) as number | null));
+    selectBarn(viewedBarnFor(barn, barnId) as number | null);
     afterSelectBarn();
   };
 

@@ -9,12 +9,10 @@ import { useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { useIsDark } from '../../components/shared';
 import { Colors, SUPPORT_URL } from '../../constants';
 import { useAuth, useCurrentUser } from '../../hooks';
-import { updateHasOnboarded, type AppDispatch } from '../../state';
 import { queryClient } from '../../utils';
 import { currentBuildInfo, modelLine, versionLines, type BuildInfo } from './buildDetails';
 import { DrawerItem } from './DrawerItem';
@@ -34,8 +32,7 @@ export function DrawerContent({ buildInfo, navigation: drawer }: DrawerContentPr
   const screenNavigation = useNavigation();
   // Only the drawer's own navigation can close the drawer; the routes it opens bubble up.
   const navigation = (drawer ?? screenNavigation) as typeof screenNavigation;
-  const dispatch = useDispatch<AppDispatch>();
-  const { logout } = useAuth();
+  const { logout, updateHasOnboarded } = useAuth();
   const { currentUser } = useCurrentUser();
   const dark = useIsDark();
   const [details, setDetails] = useState(false);
@@ -99,7 +96,7 @@ export function DrawerContent({ buildInfo, navigation: drawer }: DrawerContentPr
             compact
             testID="DrawerContent.viewOnboarding"
             labelStyle={styles.small}
-            onPress={() => dispatch(updateHasOnboarded(false))}
+            onPress={() => updateHasOnboarded(false)}
           >
             View Onboarding Screens
           </Button>

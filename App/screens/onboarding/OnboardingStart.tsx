@@ -1,8 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useDispatch } from 'react-redux';
 
-import { updateHasOnboarded, type AppDispatch } from '../../state';
+import { useAuth } from '../../hooks';
 import { ONBOARDING_PAGES, type OnboardingPage } from './onboardingPages';
 import { PageSwiper } from './PageSwiper';
 
@@ -49,10 +48,10 @@ function PageContent({ page, wide }: { page: OnboardingPage; wide: boolean }) {
 
 /** The introduction pages of a new installation; skip or done marks them as seen. */
 export function OnboardingStart() {
-  const dispatch = useDispatch<AppDispatch>();
+  const { updateHasOnboarded } = useAuth();
   const { width } = useWindowDimensions();
   const wide = width > 600;
-  const completeOnboarding = () => dispatch(updateHasOnboarded(true));
+  const completeOnboarding = () => updateHasOnboarded(true);
   return (
     <View style={styles.fill} testID="Onboarding">
       <PageSwiper

@@ -2,11 +2,9 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Container, Form, SaveNextButtons, useAlert } from '../../components/shared';
 import { useCurrentUser } from '../../hooks';
-import { updateProfile, type AppDispatch } from '../../state';
 import { NameEmailFields, PasswordInput } from '../auth/accountFields';
 import { profileUpdateValues, schema, type ProfileFormValues } from './profileSchema';
 
@@ -16,9 +14,8 @@ const NO_PASSWORDS = { password: '', confirm_password: '', current_password: '' 
 
 /** The account form: name, e-mail address and, optionally, a new password. */
 export function ManageProfile() {
-  const dispatch = useDispatch<AppDispatch>();
   const { alert } = useAlert();
-  const { currentUser } = useCurrentUser();
+  const { currentUser, updateProfile } = useCurrentUser();
   const [saving, setSaving] = useState(false);
   const form = useForm<ProfileFormValues>({
     defaultValues: currentUser as ProfileFormValues,
@@ -29,22 +26,20 @@ export function ManageProfile() {
 
   const save = form.handleSubmit((values) => {
     setSaving(true);
-    dispatch(
-      updateProfile(profileUpdateValues(values), (result) => {
-        setSaving(false);
-        if (result?.error) {
-          alert.current?.alertWithType('error', 'Error!', result.error);
-          return;
-        }
-        // The saved values are the form's new starting point; the password fields empty again.
-        form.reset({ ...values, ...NO_PASSWORDS });
-        alert.current?.alertWithType(
-          'success',
-          'Profile Updated!',
-          'Your profile has been successfully updated.',
-        );
-      }),
-    );
+    updateProfile(profileUpdateValues(values), (result) => {
+      setSaving(false);
+      if (result?.error) {
+        alert.current?.alertWithType('error', 'Error!', result.error);
+        return;
+      }
+      // The saved values are the form's new starting point; the password fields empty again.
+      form.reset({ ...values, ...NO_PASSWORDS });
+      alert.current?.alertWithType(
+        'success',
+        'Profile Updated!',
+        'Your profile has been successfully updated.',
+      );
+    });
   });
 
   return (

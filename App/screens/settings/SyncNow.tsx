@@ -2,63 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Colors, DATETIME_FORMAT } from '../../constants';
-import {
-  fetchArchivedHorses,
-  fetchContacts,
-  fetchHorses,
-  fetchMedications,
-  fetchOwnerGroups,
-  fetchPrescriptions,
-  fetchTags,
-  fetchUsableTypes,
-  fetchUser,
-  setIsFetching,
-  setLastSynced,
-  type AppDispatch,
-  type RootState,
-} from '../../state';
-import { canFetch, dayjs } from '../../utils';
-import { selectLastSynced } from './selectLastSynced';
+import { useFullResync } from '../../hooks';
+import { dayjs } from '../../utils';
 
-/**
- * Whether the horses fetch of a full resync will really request the horses: it does nothing (and
- * completes at once) while another barn is viewed or fetching is not allowed.
- */
-export function horsesFetchWillRun(state: Pick<RootState, 'user'>): boolean {
-  return !state.user?.currentBarnId && canFetch();
-}
+export { horsesFetchWillRun, selectLastSynced } from '../../hooks';
 
 /** Fetches every list again; "Last Fully Synced" moves only when the horses really came in. */
 export function SyncNow() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const navigation = useNavigation();
-  const lastSynced = useSelector(selectLastSynced);
+  const { lastSynced, resyncAll } = useFullResync();
   const [busy, setBusy] = useState(false);
 
   useEffect(() => navigation.addListener('blur', () => setBusy(false)), [navigation]);
 
   const syncNow = () => {
     setBusy(true);
-    dispatch(fetchUser());
-    dispatch(setIsFetching());
-    dispatch(fetchUsableTypes());
-    dispatch(fetchContacts());
-    dispatch(fetchArchivedHorses());
-    dispatch(fetchOwnerGroups());
-    dispatch(fetchMedications());
-    dispatch(fetchPrescriptions());
-    dispatch(fetchTags());
-    const fetched = horsesFetchWillRun(store.getState());
-    dispatch(
-      fetchHorses(false, false, () => {
-        setBusy(false);
-        if (fetched) dispatch(setLastSynced());
-      }),
-    );
+    resyncAll(() => setBusy(false));
   };
 
   return (

@@ -1,8 +1,7 @@
 // The settings stack's screens.
 export { Settings } from './Settings';
 export { ManageProfile, schema as profileSchema } from './ManageProfile';
-export { SyncNow, horsesFetchWillRun } from './SyncNow';
-export { selectLastSynced } from './selectLastSynced';
+export { SyncNow, horsesFetchWillRun, selectLastSynced } from './SyncNow';
 export { settingsListRows } from './settingsRows';
 export type { SettingsListRow } from './settingsRows';
 export type { ProfileFormValues } from './profileSchema';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   HorseThumbnails,
@@ -12,9 +11,7 @@ import {
   useIsDark,
 } from '../../components/shared';
 import { Colors, resolveColor } from '../../constants';
-import { removeFailedAction } from '../../state/actions/sync';
-import type { FailedAction } from '../../state/reducers/sync';
-import type { AppDispatch } from '../../state/storeTypes';
+import { useSyncErrorActions, type FailedAction } from '../../hooks';
 import {
   failedActionMessage,
   failedOnText,
@@ -58,10 +55,10 @@ export type FailedActionItemProps = {
 
 /** One refused change: what it was, when it failed, and on request the service's message. */
 export function FailedActionItem({ item, index }: FailedActionItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const { removeFailedAction } = useSyncErrorActions();
   const dark = useIsDark();
   const [expanded, setExpanded] = useState(false);
-  const remove = () => dispatch(removeFailedAction(item.key));
+  const remove = () => removeFailedAction(item.key);
   const muted = resolveColor(dark ? 'muted.400' : 'muted.500');
 
   return (

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   Button,
@@ -12,15 +11,7 @@ import {
   useIsDark,
 } from '../../components/shared';
 import { resolveColor } from '../../constants';
-import { useOnline } from '../../hooks';
-import { clearFailedActions, resetSyncStatus, syncNow } from '../../state/actions/sync';
-import {
-  selectFailedActions,
-  selectSyncStatus,
-  type FailedAction,
-} from '../../state/reducers/sync';
-import { selectOutbox } from '../../state/reducers/user';
-import type { AppDispatch } from '../../state/storeTypes';
+import { useOnline, useSyncErrors, type FailedAction } from '../../hooks';
 import { showAlert } from '../../utils';
 import { FailedActionItem } from './FailedActionItem';
 import {
@@ -32,10 +23,6 @@ import {
   troubleSyncingText,
   type FailedActionSection,
 } from './failedActionText';
-
-type OfflineView = { offline?: { busy?: boolean; retryCount?: number } };
-const selectBusy = (state: OfflineView) => !!state.offline?.busy;
-const selectRetryCount = (state: OfflineView) => state.offline?.retryCount ?? 0;
 
 function confirmClearAll(clear: () => void) {
   showAlert('Clear all?', 'Are you sure you want to clear all the sync errors?', [
@@ -76,13 +63,10 @@ function HeaderRight({
  */
 export function FailedActions() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
   const dark = useIsDark();
-  const failedActions = useSelector(selectFailedActions);
-  const status = useSelector(selectSyncStatus);
-  const outbox = useSelector(selectOutbox);
-  const busy = useSelector(selectBusy);
-  const retryCount = useSelector(selectRetryCount);
+  const syncErrors = useSyncErrors();
+  const { failedActions, status, outbox, busy, retryCount } = syncErrors;
+  const { clearFailedActions, resetSyncStatus, syncNow } = syncErrors;
   const online = useOnline();
 
   const count = failedActions.length;
@@ -92,16 +76,16 @@ export function FailedActions() {
       headerRight: () => (
         <HeaderRight
           showClearAll={count > 1}
-          onClearAll={() => confirmClearAll(() => dispatch(clearFailedActions()))}
+          onClearAll={() => confirmClearAll(clearFailedActions)}
         />
       ),
     });
-  }, [navigation, dispatch, count]);
+  }, [navigation, clearFailedActions, count]);
 
   // With nothing left to send, an old complaint of the service no longer applies.
   useEffect(() => {
-    if (outbox.length === 0) dispatch(resetSyncStatus());
-  }, [outbox, dispatch]);
+    if (outbox.length === 0) resetSyncStatus();
+  }, [outbox, resetSyncStatus]);
 
   const sections = useMemo(() => failedActionSections(failedActions), [failedActions]);
   const showInfo = !online || outbox.length > 0;
@@ -141,7 +125,7 @@ export function FailedActions() {
         </View>
       }
       refreshing={online ? busy : false}
-      onRefresh={online ? () => dispatch(syncNow()) : undefined}
+      onRefresh={online ? syncNow : undefined}
     />
   );
 }

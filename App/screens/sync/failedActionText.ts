@@ -2,8 +2,7 @@
 // row texts and when the outbox tries again.
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { retry } from '../../state/outbox';
-import type { FailedAction } from '../../state/reducers/sync';
+import { nextTryDelay, type FailedAction } from '../../hooks';
 import { dayjs, handleMessage, TROUBLE_TEXT } from '../../utils';
 
 dayjs.extend(relativeTime);
@@ -100,7 +99,7 @@ export function serverMessage(failed: FailedAction): string {
 
 /** When the head of the outbox is tried again, from now: "in 5 minutes", "in 6 hours". */
 export function nextTryPhrase(retryCount: number, now: number = Date.now()): string {
-  return dayjs(now + retry(undefined, retryCount)).from(now);
+  return dayjs(now + nextTryDelay(retryCount)).from(now);
 }
 
 export const OFFLINE_TEXT =

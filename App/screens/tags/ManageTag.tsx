@@ -4,13 +4,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Container, Form, SaveNextButtons, useAlert } from '../../components/shared';
 import { Colors } from '../../constants';
 import { useCurrentUser, useTag, useTags } from '../../hooks';
 import type { TagsModalParamList } from '../../navigation/types';
-import { createTag, updateTag, type AppDispatch } from '../../state';
 import { confirmDeleteTag } from './confirmDeleteTag';
 import { TagFields } from './TagFields';
 import { tagMemberIds, tagSchema, type TagFormValues, type TagType } from './tagSchema';
@@ -24,10 +22,9 @@ export function ManageTag() {
   const route = useRoute<RouteProp<TagsModalParamList, 'ManageTag'>>();
   const { id, create = false, tagType = 'horse', handleDeleteTag } = route.params ?? {};
   const kind: TagType = tagType === 'horse' ? 'horse' : 'person';
-  const dispatch = useDispatch<AppDispatch>();
   const { alert } = useAlert();
   const { canDelete } = useCurrentUser();
-  const { isDuplicateTag } = useTags();
+  const { isDuplicateTag, createTag, updateTag, deleteTag } = useTags();
   const { tag } = useTag(id, create, kind);
   const [saving, setSaving] = useState(false);
 
@@ -62,7 +59,7 @@ export function ManageTag() {
                   if (typeof handleDeleteTag === 'function') {
                     (handleDeleteTag as DeleteTag)(tag as TagFormValues, goBack);
                   } else {
-                    confirmDeleteTag(dispatch, alert, tag as TagFormValues, kind, goBack);
+                    confirmDeleteTag(deleteTag, alert, tag as TagFormValues, kind, goBack);
                   }
                 }}
               >
@@ -71,7 +68,7 @@ export function ManageTag() {
             )
           : undefined,
     });
-  }, [navigation, create, canDelete, handleDeleteTag, tag, dispatch, alert, kind]);
+  }, [navigation, create, canDelete, handleDeleteTag, tag, deleteTag, alert, kind]);
 
   const saveTag = (values: TagFormValues) => {
     const ids = tagMemberIds(values, kind);
@@ -86,7 +83,7 @@ export function ManageTag() {
     try {
       setSaving(true);
       const write = create ? createTag : updateTag;
-      dispatch(write(values, values.tag_type, ids, done));
+      write(values, values.tag_type, ids, done);
     } catch (error) {
       setSaving(false);
       console.log(error);

@@ -2,11 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useDispatch } from 'react-redux';
 
 import { OutlineButton, SwipeRow, useAlert } from '../../components/shared';
 import { useContacts, useCurrentUser, useHorses, useTags } from '../../hooks';
-import { selectTag, type AppDispatch } from '../../state';
 import { confirmDeleteTag } from './confirmDeleteTag';
 import type { TagType } from './tagSchema';
 import { TagsListItem, type ListedTag } from './TagsListItem';
@@ -27,9 +25,8 @@ export type TagsListProps = {
 /** The tags of one kind: pick one, or open one to edit; swiped in edit mode, one is deleted. */
 export function TagsList({ tags, tagType, editing = false, onSelectTag }: TagsListProps) {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
   const { alert } = useAlert();
-  const { horse_tags, person_tags, refetchTags, isFetching } = useTags();
+  const { horse_tags, person_tags, refetchTags, isFetching, selectTag, deleteTag } = useTags();
   const { horses } = useHorses();
   const { contacts } = useContacts();
   const { canAdd, canDelete } = useCurrentUser();
@@ -48,17 +45,17 @@ export function TagsList({ tags, tagType, editing = false, onSelectTag }: TagsLi
   }, []);
 
   const handleDeleteTag = (tag: ListedTag, after?: () => void) =>
-    confirmDeleteTag(dispatch, alert, tag, tagType, after);
+    confirmDeleteTag(deleteTag, alert, tag, tagType, after);
 
   const openTag = (tag: ListedTag) => {
-    dispatch(selectTag(tag.id));
+    selectTag(tag.id);
     navigation.navigate('TagsModal', {
       screen: 'ManageTag',
       params: { tagType, id: tag.id, handleDeleteTag: handleDeleteTag as never },
     });
   };
 
-  const createTag = () =>
+  const openNewTag = () =>
     navigation.navigate('TagsModal', { screen: 'ManageTag', params: { create: true, tagType } });
 
   const empty = isFetching ? null : (
@@ -69,7 +66,7 @@ export function TagsList({ tags, tagType, editing = false, onSelectTag }: TagsLi
           testID="TagsList.create"
           label="create a new tag"
           iconName="add"
-          onPress={createTag}
+          onPress={openNewTag}
           style={styles.createButton}
         />
       ) : null}

@@ -1,18 +1,19 @@
 import type { RefObject } from 'react';
 
 import type { DropDownAlertHandle } from '../../components/shared';
-import { deleteTag, type AppDispatch } from '../../state';
 import { showAlert } from '../../utils';
 import type { TagType } from './tagSchema';
 
 type WriteResult = { error?: string } | undefined;
+/** The tag delete of `useTags`. */
+type DeleteTag = (tag: Record<string, unknown>, tagType: TagType, done?: () => void) => void;
 
 /**
  * Asks "Delete Tag" first; "OK" queues the delete. A reported error shows the drop-down error
  * alert, otherwise `after` runs (the edit screen goes back with it).
  */
 export function confirmDeleteTag(
-  dispatch: AppDispatch,
+  deleteTag: DeleteTag,
   alert: RefObject<DropDownAlertHandle | null>,
   tag: Record<string, unknown>,
   tagType: TagType,
@@ -30,7 +31,7 @@ export function confirmDeleteTag(
           }
           after?.();
         }) as () => void;
-        dispatch(deleteTag(tag, tagType, done));
+        deleteTag(tag, tagType, done);
       },
     },
   ]);

@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { selectLastOpenedAt } from '../../navigation/session';
-import { syncStore } from '../../state/actions/app';
-import { setLastOpenedAt, setLastSeenAt } from '../../state/actions/user';
-import type { AppDispatch } from '../../state/storeTypes';
+import { useForegroundRefresh } from '../../hooks';
 import { checkVersion } from '../../utils/serviceRequests';
 import { appStateEffect } from './appStateEffect';
 import { restartApp, watchOtaUpdates } from './otaUpdates';
@@ -20,8 +16,7 @@ export { selectForceReLogin } from '../../navigation/session';
  * with a screen of its own.
  */
 export function AppUpdate({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const lastOpenedAt = useSelector(selectLastOpenedAt);
+  const { lastOpenedAt, setLastOpenedAt, setLastSeenAt, syncStore } = useForegroundRefresh();
   const [updateReady, setUpdateReady] = useState(false);
   const [forceUpdate, setForceUpdate] = useState<unknown>(false);
   const lastAppState = useRef<string>(AppState.currentState);
@@ -32,9 +27,9 @@ export function AppUpdate({ children }: { children: ReactNode }) {
       lastAppState.current = next;
       if (effect === 'foreground') {
         checkVersion().then(setForceUpdate, () => undefined);
-        dispatch(setLastOpenedAt());
+        setLastOpenedAt();
       } else if (effect === 'background') {
-        dispatch(setLastSeenAt());
+        setLastSeenAt();
       }
     });
     const stopWatching = watchOtaUpdates(setUpdateReady);
@@ -42,12 +37,12 @@ export function AppUpdate({ children }: { children: ReactNode }) {
       subscription.remove();
       stopWatching();
     };
-  }, [dispatch]);
+  }, [setLastOpenedAt, setLastSeenAt]);
 
   // Runs once when the gate is first shown and after every new opening stamp.
   useEffect(() => {
-    dispatch(syncStore());
-  }, [lastOpenedAt, dispatch]);
+    syncStore();
+  }, [lastOpenedAt, syncStore]);
 
   const confirm = () => {
     restartApp().then(

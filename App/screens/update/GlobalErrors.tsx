@@ -1,19 +1,11 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useAlert } from '../../components/shared';
-import { clearGlobalError } from '../../state/actions/globalError';
-import type { AppDispatch } from '../../state/storeTypes';
-
-type GlobalError = { errorType?: string; title?: string; details?: string };
-
-const selectGlobalError = (state: unknown) =>
-  ((state as { globalError?: GlobalError })?.globalError ?? {}) as GlobalError;
+import { useGlobalError } from '../../hooks';
 
 /** Shows an error posted to the global error slot as a drop-down alert, then empties the slot. */
 export function GlobalErrors() {
-  const globalError = useSelector(selectGlobalError);
-  const dispatch = useDispatch<AppDispatch>();
+  const { globalError, clearGlobalError } = useGlobalError();
   const { alert } = useAlert();
 
   useEffect(() => {
@@ -23,8 +15,8 @@ export function GlobalErrors() {
       globalError.title ?? '',
       globalError.details ?? '',
     );
-    dispatch(clearGlobalError());
-  }, [globalError, alert, dispatch]);
+    clearGlobalError();
+  }, [globalError, alert, clearGlobalError]);
 
   return null;
 }
