@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AnyAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
+import { IDEMPOTENCY_HEADER } from '../constants/settings';
 import { apiClient } from '../utils/apiClient';
 import { createAppStore, createEffect, type OfflineState } from './outbox';
 import { appLifecycle, netInfoNetwork, outboxPolicy } from './outboxPolicy';
@@ -14,7 +15,10 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>;
 export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, AnyAction>;
 
 // The outbox sends through the app's HTTP client, which is connected to this store below.
-const policies = { ...outboxPolicy, effect: createEffect(() => apiClient) };
+const policies = {
+  ...outboxPolicy,
+  effect: createEffect(() => apiClient, { idempotencyHeader: IDEMPOTENCY_HEADER }),
+};
 
 /** A store of its own, without persistence or network watch (tests and tools). */
 export function makeStore(preloadedState?: Partial<RootState>) {
