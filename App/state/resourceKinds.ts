@@ -23,6 +23,11 @@ interface ResourceKind extends Omit<QueueKind, 'actionTypes'> {
   path: string | ((extraData: Fields) => string);
   /** Where new items are posted, when not the kind's path. */
   createPath?: string;
+  /**
+   * The kind's slice keeps each refusal for its screens' drop-down alert. A refused change of any
+   * other kind is listed on "Sync Errors" instead, so that none is taken back unseen.
+   */
+  refusalAlert?: true;
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -39,16 +44,17 @@ const recordKind: ResourceKind = {
 };
 
 export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
-  horse: { path: 'horses', createPath: 'horses/', temporaryId: true },
-  person: { path: 'people', createPath: 'people/', temporaryId: true },
+  horse: { path: 'horses', createPath: 'horses/', temporaryId: true, refusalAlert: true },
+  person: { path: 'people', createPath: 'people/', temporaryId: true, refusalAlert: true },
   note: {
     path: 'notes',
     temporaryId: true,
+    refusalAlert: true,
     copyIds: (key, note) =>
       given(note.id) && given(note.horse_id) ? [noteCopyKey(key, note.horse_id), note.id] : null,
   },
-  medication: { path: 'medications', temporaryId: true },
-  prescription: { path: 'prescriptions', temporaryId: true },
+  medication: { path: 'medications', temporaryId: true, refusalAlert: true },
+  prescription: { path: 'prescriptions', temporaryId: true, refusalAlert: true },
   tag: { path: 'tags', temporaryId: true },
   // Nothing queues temperatures of their own; their table stays for the entries it names.
   temperature: recordKind,
@@ -59,12 +65,22 @@ export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
 /** The kinds as the outbox takes them. */
 export const QUEUE_KINDS = Object.fromEntries(
   (Object.keys(RESOURCE_KINDS) as ResourceType[]).map((kind) => {
-    const { path: _path, createPath: _createPath, ...rules } = RESOURCE_KINDS[kind];
+    const {
+      path: _path,
+      createPath: _createPath,
+      refusalAlert: _refusalAlert,
+      ...rules
+    } = RESOURCE_KINDS[kind];
     return [kind, { ...rules, actionTypes: ACTION_TYPES_BY_RESOURCE[kind] }];
   }),
 ) as QueueKinds & Record<ResourceType, QueueKind>;
 
 export const { addToQueue, getType } = createQueueing<ResourceType>(QUEUE_KINDS);
+
+/** Whether a refused change of the entry's kind shows only through its slice's alert. */
+export function refusalHasAlert(entry: { meta: { offline: { queue: { resourceType: string } } } }) {
+  return !!RESOURCE_KINDS[entry.meta.offline.queue.resourceType as ResourceType]?.refusalAlert;
+}
 
 /** An id as one path segment: whatever the data holds, it cannot reach another path. */
 const pathSegment = (id: unknown) => encodeURIComponent(String(id ?? ''));
