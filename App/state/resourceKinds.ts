@@ -5,6 +5,7 @@ import {
   createQueueing,
   type ChangeMethod,
   type Fields,
+  type OutboxAction,
   type QueueCallback,
   type QueueKind,
   type QueueKinds,
@@ -35,6 +36,18 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 /** A new note is shown once per horse, each copy under the create's key and the horse's id. */
 const noteCopyKey = (key: unknown, horseId: unknown) => `${String(key)}_${String(horseId)}`;
 
+/** The new tag's id in the tag set a create answers: the tag of its type with its name. */
+function createdTagId(entry: OutboxAction, answer: unknown): unknown {
+  const tag = (entry.tag ?? {}) as Fields;
+  const name = typeof tag.name === 'string' ? tag.name.trim() : '';
+  const list = (answer as Fields | null)?.[`${String(tag.tag_type)}_tags`];
+  if (!name || !Array.isArray(list)) return undefined;
+  const found = (list as Fields[]).filter(
+    (item) => typeof item?.name === 'string' && item.name.trim() === name,
+  );
+  return found.length === 1 ? found[0].id : undefined;
+}
+
 // Records are kept by class: the request holds them under the class's payload key, and records
 // made on this device have no service id until their create is sent.
 const recordKind: ResourceKind = {
@@ -55,7 +68,8 @@ export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
   },
   medication: { path: 'medications', temporaryId: true, refusalAlert: true },
   prescription: { path: 'prescriptions', temporaryId: true, refusalAlert: true },
-  tag: { path: 'tags', temporaryId: true },
+  // A tag create answers the whole tag set; names are unique per tag type.
+  tag: { path: 'tags', temporaryId: true, createdId: createdTagId },
   // Nothing queues temperatures of their own; their table stays for the entries it names.
   temperature: recordKind,
   record: recordKind,

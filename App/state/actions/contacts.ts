@@ -19,6 +19,7 @@ import type { UserState } from '../reducers/user';
 import { queueChange } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { omitAbsent, pathId, sameId, type Entity } from './shared';
+import { queuedDeletesField } from '../queuedDeletes';
 
 type Callback = () => void;
 type Person = Entity;
@@ -62,16 +63,26 @@ export const requestContacts = (): AppThunk => (dispatch) => dispatch({ type: RE
 
 export const receiveContacts =
   (contacts: Person[], receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_CONTACTS, contacts, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_CONTACTS,
+      contacts,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'person'),
+    });
 
 export const requestArchivedContacts = (): AppThunk => (dispatch) =>
   dispatch({ type: REQUEST_ARCHIVED_CONTACTS });
 
 export const receiveArchivedContacts =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_ARCHIVED_CONTACTS, contacts: response.data, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_ARCHIVED_CONTACTS,
+      contacts: response.data,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'person'),
+    });
 
 export const receiveContact =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>

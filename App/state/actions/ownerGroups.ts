@@ -11,6 +11,7 @@ import { queueChange } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { fetchBasicHorses } from './horses';
 import { sameId, type Entity } from './shared';
+import { queuedDeletesField } from '../queuedDeletes';
 
 type OwnerGroup = Entity;
 
@@ -47,8 +48,13 @@ export const setOwnerGroupIsFetching =
 
 export const receiveOwnerGroups =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_OWNER_GROUPS, ownerGroups: response.data, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_OWNER_GROUPS,
+      ownerGroups: response.data,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'ownerGroup'),
+    });
 
 // Fetches
 

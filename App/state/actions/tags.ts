@@ -4,6 +4,7 @@ import type { TagsState } from '../reducers/tags';
 import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../store';
 import { sameId, type Entity } from './shared';
+import { queuedDeletesField } from '../queuedDeletes';
 
 type Callback = () => void;
 type Tag = Entity;
@@ -28,8 +29,13 @@ export const requestTags = (): AppThunk => (dispatch) => dispatch({ type: REQUES
 
 export const receiveTags =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_TAGS, tags: response.data, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_TAGS,
+      tags: response.data,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'tag'),
+    });
 
 // Fetches
 

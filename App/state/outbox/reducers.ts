@@ -11,6 +11,7 @@ import {
 } from './actionTypes';
 import type { QueueKinds } from './kinds';
 import type { dequeue, enqueue, peek } from './queue';
+import { DELETE } from './queue';
 import { queueTimeOf } from './queueTime';
 import { addMapping, mappingsFromCommit, rewriteTemporaryIds } from './temporaryIds';
 import {
@@ -171,6 +172,24 @@ function mergeSlice(current: unknown, saved: unknown): unknown {
   return plain(current) && plain(saved) ? { ...(current as object), ...(saved as object) } : saved;
 }
 
+/**
+ * The outcome as the slices get it: a commit names the items of its kind whose delete is still
+ * queued (by their ids after this commit's rewrite), so that the service's answer, which still
+ * holds them, does not bring them back.
+ */
+function withQueuedDeletes(complete: CompleteAction, before: OfflineState, after: OutboxAction[]) {
+  if (!complete.success) return complete.outcome;
+  const entry = before.outbox.find((item) => item.meta.transaction === complete.transaction);
+  const kind = entry?.meta.offline.queue.resourceType;
+  const queuedDeletes = after
+    .filter(
+      ({ meta }) =>
+        meta.offline.queue.method === DELETE && meta.offline.queue.resourceType === kind,
+    )
+    .map(({ meta }) => meta.offline.queue.key);
+  return queuedDeletes.length ? { ...complete.outcome, queuedDeletes } : complete.outcome;
+}
+
 function shallowSame(a: object, b: object): boolean {
   if (a === b) return true;
   const aKeys = Object.keys(a);
@@ -199,8 +218,10 @@ export function enhanceRootReducer<S>(
       if (!current.outbox.some((item) => item.meta.transaction === complete.transaction)) {
         return whole as Full;
       }
-      const nextRest = rootReducer(rest as Partial<S>, complete.outcome);
-      return { ...nextRest, offline: completeOffline(current, complete, rules) } as Full;
+      const nextOffline = completeOffline(current, complete, rules);
+      const outcome = withQueuedDeletes(complete, current, nextOffline.outbox);
+      const nextRest = rootReducer(rest as Partial<S>, outcome);
+      return { ...nextRest, offline: nextOffline } as Full;
     }
     if (action.type === PERSIST_REHYDRATE && state) {
       return rehydrate(whole, action as RehydrateAction, rootReducer as Reducer, rules) as Full;

@@ -60,6 +60,8 @@ export interface CommitAction {
   type: string;
   meta: CommitMeta;
   payload: unknown;
+  /** Keys of the items of the same kind whose delete is still queued after this one. */
+  queuedDeletes?: unknown[];
 }
 
 /** What the reducers receive when an entry is given up (`payload` is the error). */

@@ -40,6 +40,7 @@ import {
   sortByText,
   titleCase,
   withoutIds,
+  withoutQueuedDeletes,
   withRollbackError,
   type Entity,
   type Id,
@@ -125,7 +126,10 @@ function commitMedication(state: UsableTypesState, action: AnyAction): UsableTyp
   const entry: Entity = { ...data, combo_name: getComboName(data.display_names) };
   delete entry.unsynced;
   const list = [...withoutIds(medicationsOf(state), [meta.id, entry.id]), entry];
-  return { ...withList(state, 'medications', byBrandName(list)), isFetching: false };
+  return {
+    ...withList(state, 'medications', byBrandName(withoutQueuedDeletes(list, action))),
+    isFetching: false,
+  };
 }
 
 /**
@@ -190,7 +194,10 @@ export function usableTypes(
         ...withList(
           state,
           'medications',
-          replaceKeepingQueued(action.medications, medicationsOf(state)),
+          withoutQueuedDeletes(
+            replaceKeepingQueued(action.medications, medicationsOf(state)),
+            action,
+          ),
         ),
         isFetching: false,
         error: null,
@@ -200,7 +207,10 @@ export function usableTypes(
         ...withList(
           state,
           'prescriptions',
-          replaceKeepingQueued(action.prescriptions, prescriptionsOf(state)),
+          withoutQueuedDeletes(
+            replaceKeepingQueued(action.prescriptions, prescriptionsOf(state)),
+            action,
+          ),
         ),
         isFetching: false,
         error: null,
@@ -251,7 +261,10 @@ export function usableTypes(
       const saved = { ...data };
       delete saved.unsynced;
       const list = withoutIds(prescriptionsOf(state), [metaOf(action).id, saved.id]);
-      return { ...withList(state, 'prescriptions', [...list, saved]), isFetching: false };
+      return {
+        ...withList(state, 'prescriptions', withoutQueuedDeletes([...list, saved], action)),
+        isFetching: false,
+      };
     }
     case CREATE_PRESCRIPTION_ROLLBACK:
       return {
@@ -274,7 +287,15 @@ export function usableTypes(
       };
     }
     case DELETE_PRESCRIPTION_COMMIT:
-      return { ...state, isFetching: false, didInvalidate: false };
+      return {
+        ...withList(
+          state,
+          'prescriptions',
+          withoutIds(prescriptionsOf(state), [metaOf(action).id]),
+        ),
+        isFetching: false,
+        didInvalidate: false,
+      };
     default:
       return state;
   }
