@@ -16,6 +16,7 @@ import { createOwnerGroup, deleteOwnerGroup, updateOwnerGroup } from '../../acti
 import { createTag, deleteTag, updateTag } from '../../actions/tags';
 import { login } from '../../session/signIn';
 import { store, storeReady, type RootState } from '../../store';
+import { apiClient } from '../../../utils/apiClient';
 import { OFFLINE_STATUS_CHANGED } from '../actionTypes';
 
 // Items made while offline and then changed again before the service saw them: once online, each
@@ -78,7 +79,7 @@ async function drained() {
 
 const KINDS: [string, KindCase][] = [
   [
-    'horse',
+    'a horse',
     {
       stored: 'horse',
       field: 'name',
@@ -88,7 +89,7 @@ const KINDS: [string, KindCase][] = [
     },
   ],
   [
-    'contact',
+    'a contact',
     {
       stored: 'person',
       field: 'first',
@@ -99,7 +100,7 @@ const KINDS: [string, KindCase][] = [
     },
   ],
   [
-    'note',
+    'a note',
     {
       stored: 'note',
       field: 'notes',
@@ -111,7 +112,7 @@ const KINDS: [string, KindCase][] = [
     },
   ],
   [
-    'medication',
+    'a medication',
     {
       stored: 'medication',
       field: 'name',
@@ -122,21 +123,19 @@ const KINDS: [string, KindCase][] = [
     },
   ],
   [
-    'medication default',
+    'a medication default',
     {
       stored: 'prescription',
       field: 'instructions',
       shown: (state) => (state.usableTypes.items.prescriptions ?? []) as Item[],
       create: (dispatch, name) =>
-        dispatch(
-          createPrescription({ medication_id: freeMedications.pop(), instructions: name }),
-        ),
+        dispatch(createPrescription({ medication_id: freeMedications.pop(), instructions: name })),
       edit: (dispatch, item, name) => dispatch(updatePrescription({ ...item, instructions: name })),
       remove: (dispatch, item) => dispatch(deletePrescription(item)),
     },
   ],
   [
-    'tag',
+    'a tag',
     {
       stored: 'tag',
       field: 'name',
@@ -147,7 +146,7 @@ const KINDS: [string, KindCase][] = [
     },
   ],
   [
-    'owner group',
+    'an owner group',
     {
       stored: 'owner_group',
       field: 'name',
@@ -186,7 +185,7 @@ function refusals() {
   ];
 }
 
-describe.each(KINDS)('a %s made offline', (label, kind) => {
+describe.each(KINDS)('%s made offline', (label, kind) => {
   it('and edited offline is stored once, with the edit', async () => {
     const [made, edited] = [`${label} made`, `${label} edited`];
     online(false);
@@ -220,4 +219,32 @@ describe.each(KINDS)('a %s made offline', (label, kind) => {
       );
     });
   }
+});
+
+describe.each([
+  ['a tag', KINDS.find(([label]) => label === 'a tag')![1], 'tags'],
+  ['a medication', KINDS.find(([label]) => label === 'a medication')![1], 'medications'],
+])('%s whose answer is lost after the service stored it', (label, kind, path) => {
+  it('is held once by the service and once in the slice, with its service id', async () => {
+    const name = `${label}, answer lost`;
+    service.fault({ path, method: 'POST', dropAnswer: true });
+    // The repeat is answered before the service's request log sees it, so the client counts.
+    const request = jest.spyOn(apiClient, 'request');
+    kind.create(store.dispatch, name);
+    await drained();
+
+    const tries = request.mock.calls.filter(
+      ([config]) => config.method === 'POST' && config.url === path,
+    );
+    request.mockRestore();
+    expect(tries).toHaveLength(2);
+    expect(tries[0][0].headers?.['Idempotency-Key']).toBeTruthy();
+    expect(tries[1][0].headers?.['Idempotency-Key']).toBe(tries[0][0].headers?.['Idempotency-Key']);
+    const rows = storedNamed(kind, name);
+    expect(rows).toHaveLength(1);
+    const shown = shownNamed(kind, name);
+    expect(shown.id).toBe(rows[0].id);
+    expect(shown.unsynced).toBeFalsy();
+    expect(refusals()).toEqual([]);
+  });
 });
