@@ -1,10 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Container, Form, formValidation, InfoBox, Note } from '../../components/shared';
+import { newRequestKey } from '../../state/outbox';
 import { handleCatchError } from '../../utils';
 import { sendContactForm } from '../serviceRequests';
 
@@ -28,11 +29,16 @@ export function Feedback() {
     resolver: yupResolver(schema) as never,
   });
   const { isDirty, isValid } = form.formState;
+  // The same text sent again (its answer may have been lost after the service stored it) keeps
+  // its key, so the service stores it once; a changed text is a new message.
+  const lastSent = useRef<{ text: string; key: string } | null>(null);
 
   const send = form.handleSubmit(async ({ comments }) => {
+    const text = comments ?? '';
+    if (lastSent.current?.text !== text) lastSent.current = { text, key: newRequestKey() };
     setSending(true);
     try {
-      await sendContactForm(comments ?? '');
+      await sendContactForm(text, lastSent.current.key);
       setSent(true);
     } catch (failure) {
       handleCatchError(failure, (text) => setError(text || null));
