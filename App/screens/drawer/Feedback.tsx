@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -31,14 +31,15 @@ export function Feedback() {
   const { isDirty, isValid } = form.formState;
   // The same text sent again (its answer may have been lost after the service stored it) keeps
   // its key, so the service stores it once; a changed text is a new message.
-  const lastSent = useRef<{ text: string; key: string } | null>(null);
+  const [lastSent, setLastSent] = useState<{ text: string; key: string } | null>(null);
 
   const send = form.handleSubmit(async ({ comments }) => {
     const text = comments ?? '';
-    if (lastSent.current?.text !== text) lastSent.current = { text, key: newRequestKey() };
+    const key = lastSent?.text === text ? lastSent.key : newRequestKey();
+    setLastSent({ text, key });
     setSending(true);
     try {
-      await sendContactForm(text, lastSent.current.key);
+      await sendContactForm(text, key);
       setSent(true);
     } catch (failure) {
       handleCatchError(failure, (text) => setError(text || null));

@@ -17,7 +17,7 @@ export { createEffect } from './effect';
 export type { EffectOptions, RequestClient } from './effect';
 export { newRequestKey } from './requestKey';
 export { createOutbox, sendNow, resetOutbox, systemTimers } from './engine';
-export type { NetworkSource, OutboxPolicies, StoreAccess, Timers } from './engine';
+export type { DrainLock, NetworkSource, OutboxPolicies, StoreAccess, Timers } from './engine';
 export { createAppStore } from './createAppStore';
 export type { AppStoreOptions, AppStoreParts, OutboxPolicy } from './createAppStore';
 export { createMemoryStorage } from './persistence/memoryStorage';
