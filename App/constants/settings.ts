@@ -8,6 +8,11 @@ const withoutSlash = (url: string) => url.replace(/\/+$/, '');
 export const API_HOST = withSlash(process.env.EXPO_PUBLIC_API_HOST || 'http://localhost:3030/api/');
 /** Request time-out in milliseconds. */
 export const TIMEOUT = Number(process.env.EXPO_PUBLIC_TIMEOUT) || 30000;
+/**
+ * The header that carries a write's repeat key, so that a write sent again after its answer was
+ * lost is applied once. Empty turns it off (a service must allow the header in its CORS answer).
+ */
+export const IDEMPOTENCY_HEADER = process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER ?? 'Idempotency-Key';
 /** Address of the service's web application. */
 export const WEB_APP_URL = process.env.EXPO_PUBLIC_WEB_APP_URL || 'http://localhost:3030';
 /** The support address named in the fixed error texts. */

@@ -39,6 +39,7 @@ export {
   selectServiceProviderships,
 } from './useCurrentBarn';
 export { useOnline } from './useOnline';
+export { useRepeatKey } from './useRepeatKey';
 export { useErrors } from './useErrors';
 export { useGlobalError, selectGlobalError } from './useGlobalError';
 export { useForegroundRefresh, selectLastOpenedAt } from './useForegroundRefresh';

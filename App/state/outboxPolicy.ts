@@ -4,6 +4,7 @@ import type { AnyAction, Dispatch } from 'redux';
 
 import { LOGOUT } from './actionTypes';
 import { resetSyncStatus, saveFailedAction, updateSyncStatus } from './actions/sync';
+import { drainLock } from './drainLock';
 import { setForceReLogin } from './session/forceSignIn';
 import {
   dequeue,
@@ -17,7 +18,7 @@ import {
   type SecretFields,
   type StoreAccess,
 } from './outbox';
-import { QUEUE_KINDS } from './resourceKinds';
+import { QUEUE_KINDS, refusalHasAlert } from './resourceKinds';
 import { BUCKETED_SLICES } from './storedSlices';
 
 // The app's rules for the outbox: which failures drop a change, when nothing is sent, what is
@@ -51,8 +52,11 @@ const forcedSignIn = (state: unknown) =>
  *   kept;
  * - 500: dropped, and kept as a failed action;
  * - 401: kept until the user has signed in again (a new sign-in is forced if none is pending);
- * - 403 and every other 4xx: dropped;
- * - 501 and above: kept, with the service's answer as the sync status.
+ * - 409 to a change sent with its repeat key: kept (the service is still applying an earlier try
+ *   whose answer was lost);
+ * - 403 and every other 4xx: dropped; kept as a failed action too unless the kind's slice keeps
+ *   the refusal for its drop-down alert, so that no refused change is taken back unseen;
+ * - 501 and above: kept, with the service's answer as the sync status until this change commits.
  */
 export async function discard(
   error: unknown,
@@ -79,18 +83,20 @@ export async function discard(
   await dispatch(resetSyncStatus());
   const status = Number(response.status);
 
-  if (status === 500) {
-    await dispatch(saveFailedAction({ response }, action));
-    return true;
-  }
   if (status === 401) {
     if (!forcedSignIn(store.getState())) await dispatch(setForceReLogin(true));
     return false;
   }
-  if (status === 403) return true;
-  if (status < 501) return status >= 400 && status <= 499;
+  if (status === 409 && action.meta.offline.idempotencyKey) return false;
+  if (status === 500 || (status >= 400 && status <= 499)) {
+    if (status === 500 || !refusalHasAlert(action)) {
+      await dispatch(saveFailedAction({ response }, action));
+    }
+    return true;
+  }
+  if (status < 501) return false;
 
-  await dispatch(updateSyncStatus(response.data));
+  await dispatch(updateSyncStatus(response.data, action.meta.offline.queue.key));
   return false;
 }
 
@@ -116,6 +122,8 @@ export const outboxPolicy: Omit<OutboxPolicy, 'effect'> = {
   // No entry is sent while a new sign-in is forced; sending resumes with the new session.
   isPaused: forcedSignIn,
   kinds: QUEUE_KINDS,
+  // Browser tabs share one queue; one at a time sends it.
+  drainLock,
   persistence: {
     // The session and the sync status are small and must not lag behind the outbox.
     immediateSlices: ['user', 'sync'],

@@ -5,6 +5,7 @@ import {
   createQueueing,
   type ChangeMethod,
   type Fields,
+  type OutboxAction,
   type QueueCallback,
   type QueueKind,
   type QueueKinds,
@@ -23,12 +24,29 @@ interface ResourceKind extends Omit<QueueKind, 'actionTypes'> {
   path: string | ((extraData: Fields) => string);
   /** Where new items are posted, when not the kind's path. */
   createPath?: string;
+  /**
+   * The kind's slice keeps each refusal for its screens' drop-down alert. A refused change of any
+   * other kind is listed on "Sync Errors" instead, so that none is taken back unseen.
+   */
+  refusalAlert?: true;
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A new note is shown once per horse, each copy under the create's key and the horse's id. */
 const noteCopyKey = (key: unknown, horseId: unknown) => `${String(key)}_${String(horseId)}`;
+
+/** The new tag's id in the tag set a create answers: the tag of its type with its name. */
+function createdTagId(entry: OutboxAction, answer: unknown): unknown {
+  const tag = (entry.tag ?? {}) as Fields;
+  const name = typeof tag.name === 'string' ? tag.name.trim() : '';
+  const list = (answer as Fields | null)?.[`${String(tag.tag_type)}_tags`];
+  if (!name || !Array.isArray(list)) return undefined;
+  const found = (list as Fields[]).filter(
+    (item) => typeof item?.name === 'string' && item.name.trim() === name,
+  );
+  return found.length === 1 ? found[0].id : undefined;
+}
 
 // Records are kept by class: the request holds them under the class's payload key, and records
 // made on this device have no service id until their create is sent.
@@ -40,17 +58,19 @@ const recordKind: ResourceKind = {
 };
 
 export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
-  horse: { path: 'horses', createPath: 'horses/', temporaryId: true },
-  person: { path: 'people', createPath: 'people/', temporaryId: true },
+  horse: { path: 'horses', createPath: 'horses/', temporaryId: true, refusalAlert: true },
+  person: { path: 'people', createPath: 'people/', temporaryId: true, refusalAlert: true },
   note: {
     path: 'notes',
     temporaryId: true,
+    refusalAlert: true,
     copyIds: (key, note) =>
       given(note.id) && given(note.horse_id) ? [noteCopyKey(key, note.horse_id), note.id] : null,
   },
-  medication: { path: 'medications', temporaryId: true },
-  prescription: { path: 'prescriptions', temporaryId: true },
-  tag: { path: 'tags', temporaryId: true },
+  medication: { path: 'medications', temporaryId: true, refusalAlert: true },
+  prescription: { path: 'prescriptions', temporaryId: true, refusalAlert: true },
+  // A tag create answers the whole tag set; names are unique per tag type.
+  tag: { path: 'tags', temporaryId: true, createdId: createdTagId },
   // Nothing queues temperatures of their own; their table stays for the entries it names.
   temperature: recordKind,
   record: recordKind,
@@ -60,12 +80,22 @@ export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
 /** The kinds as the outbox takes them. */
 export const QUEUE_KINDS = Object.fromEntries(
   (Object.keys(RESOURCE_KINDS) as ResourceType[]).map((kind) => {
-    const { path: _path, createPath: _createPath, ...rules } = RESOURCE_KINDS[kind];
+    const {
+      path: _path,
+      createPath: _createPath,
+      refusalAlert: _refusalAlert,
+      ...rules
+    } = RESOURCE_KINDS[kind];
     return [kind, { ...rules, actionTypes: ACTION_TYPES_BY_RESOURCE[kind] }];
   }),
 ) as QueueKinds & Record<ResourceType, QueueKind>;
 
 export const { addToQueue, getType } = createQueueing<ResourceType>(QUEUE_KINDS);
+
+/** Whether a refused change of the entry's kind shows only through its slice's alert. */
+export function refusalHasAlert(entry: { meta: { offline: { queue: { resourceType: string } } } }) {
+  return !!RESOURCE_KINDS[entry.meta.offline.queue.resourceType as ResourceType]?.refusalAlert;
+}
 
 /** An id as one path segment: whatever the data holds, it cannot reach another path. */
 const pathSegment = (id: unknown) => encodeURIComponent(String(id ?? ''));

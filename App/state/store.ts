@@ -1,3 +1,4 @@
+import { IDEMPOTENCY_HEADER } from '../constants/settings';
 import { apiClient } from '../utils/apiClient';
 import { deviceStorage } from '../utils/deviceStorage';
 import { registerStateReader } from '../utils/storeReaders';
@@ -12,7 +13,10 @@ import type { RootState } from './storeTypes';
 export type { RootState, AppDispatch, AppThunk } from './storeTypes';
 
 // The outbox sends through the app's HTTP client, which is connected to this store below.
-const policies = { ...outboxPolicy, effect: createEffect(() => apiClient) };
+const policies = {
+  ...outboxPolicy,
+  effect: createEffect(() => apiClient, { idempotencyHeader: IDEMPOTENCY_HEADER }),
+};
 
 /** A store of its own, without persistence or network watch (tests and tools). */
 export function makeStore(preloadedState?: Partial<RootState>) {

@@ -1,5 +1,6 @@
 // The requests that screens send to the service themselves, past the outbox: they need a
 // connection, are never queued, and their callers show a failure at once.
+import { IDEMPOTENCY_HEADER } from '../constants/settings';
 import { apiClient } from './apiClient';
 
 type Id = number | string;
@@ -18,8 +19,16 @@ export const resetPassword = (email: string) =>
 export const fetchReferralTypes = () =>
   apiClient.get<ReferralType[]>('referral_types').then((response) => response.data);
 
-/** The contact form's message to the maker. */
-export const sendContactForm = (comments: string) => apiClient.post('contact_form', { comments });
+/**
+ * The contact form's message to the maker. `repeatKey` names this message: sent again with the
+ * same key (after an answer that never came), the service stores it once.
+ */
+export const sendContactForm = (comments: string, repeatKey?: string) =>
+  apiClient.post(
+    'contact_form',
+    { comments },
+    IDEMPOTENCY_HEADER && repeatKey ? { headers: { [IDEMPOTENCY_HEADER]: repeatKey } } : undefined,
+  );
 
 /** Whether this build must be replaced from the app store: the answer's `update`. */
 export const checkVersion = () =>

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Container, Form, formValidation, InfoBox, Note } from '../../components/shared';
+import { useRepeatKey } from '../../hooks';
 import { handleCatchError } from '../../utils';
 import { sendContactForm } from '../../utils/serviceRequests';
 
@@ -28,11 +29,14 @@ export function Feedback() {
     resolver: yupResolver(schema) as never,
   });
   const { isDirty, isValid } = form.formState;
+  const repeatKeyFor = useRepeatKey();
 
   const send = form.handleSubmit(async ({ comments }) => {
+    const text = comments ?? '';
+    const key = repeatKeyFor(text);
     setSending(true);
     try {
-      await sendContactForm(comments ?? '');
+      await sendContactForm(text, key);
       setSent(true);
     } catch (failure) {
       handleCatchError(failure, (text) => setError(text || null));

@@ -1,4 +1,3 @@
-import { sameId } from '../../utils/ids';
 import { apiClient } from '../../utils/apiClient';
 import { canFetch } from '../../utils/fetchGate';
 import { handleCatchError } from '../../utils/errorMessages';
@@ -20,6 +19,8 @@ import { preparePerson, type PersonValues } from '../payloads';
 import type { ContactsState } from '../reducers/contacts';
 import type { UserState } from '../reducers/user';
 import { queueChange } from '../resourceKinds';
+import { sameId } from '../../utils/ids';
+import { queuedDeletesField } from '../queuedDeletes';
 import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 import { omitAbsent, pathId, type Entity } from './shared';
 
@@ -65,16 +66,26 @@ export const requestContacts = (): AppThunk => (dispatch) => dispatch({ type: RE
 
 export const receiveContacts =
   (contacts: Person[], receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_CONTACTS, contacts, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_CONTACTS,
+      contacts,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'person'),
+    });
 
 export const requestArchivedContacts = (): AppThunk => (dispatch) =>
   dispatch({ type: REQUEST_ARCHIVED_CONTACTS });
 
 export const receiveArchivedContacts =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_ARCHIVED_CONTACTS, contacts: response.data, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_ARCHIVED_CONTACTS,
+      contacts: response.data,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'person'),
+    });
 
 export const receiveContact =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>

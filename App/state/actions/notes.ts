@@ -8,6 +8,7 @@ import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../storeTypes';
 import { shouldFetchSlice } from './records';
 import { omitAbsent, type Entity } from './shared';
+import { queuedDeletesField } from '../queuedDeletes';
 
 type Params = Record<string, unknown>;
 type Callback = () => void;
@@ -63,8 +64,13 @@ export const requestNotes = (): AppThunk => (dispatch) => dispatch({ type: REQUE
 
 export const receiveNotes =
   (response: { data: unknown }, options: Params): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_NOTES, notes: response.data, options });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_NOTES,
+      notes: response.data,
+      options,
+      ...queuedDeletesField(getState(), 'note'),
+    });
 
 // Fetches
 

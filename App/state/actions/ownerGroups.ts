@@ -14,6 +14,7 @@ import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 import { fetchBasicHorses } from './horses';
 import { sameId } from '../../utils/ids';
 import type { Entity } from './shared';
+import { queuedDeletesField } from '../queuedDeletes';
 
 type OwnerGroup = Entity;
 
@@ -50,8 +51,13 @@ export const setOwnerGroupIsFetching =
 
 export const receiveOwnerGroups =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_OWNER_GROUPS, ownerGroups: response.data, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_OWNER_GROUPS,
+      ownerGroups: response.data,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'ownerGroup'),
+    });
 
 // Fetches
 

@@ -24,10 +24,11 @@ export interface SendError {
 
 export const resetSyncStatus = (): AppThunk => (dispatch) => dispatch({ type: RESET_SYNC_STATUS });
 
+/** The service's answer as the sync status; `key` names the queued change it was the answer to. */
 export const updateSyncStatus =
-  (status: unknown): AppThunk =>
+  (status: unknown, key?: unknown): AppThunk =>
   (dispatch) =>
-    dispatch({ type: UPDATE_SYNC_STATUS, status });
+    dispatch({ type: UPDATE_SYNC_STATUS, status, key });
 
 export const saveFailedAction =
   (error: SendError, failedAction: unknown): AppThunk =>

@@ -7,6 +7,7 @@ import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../storeTypes';
 import { sameId } from '../../utils/ids';
 import type { Entity } from './shared';
+import { queuedDeletesField } from '../queuedDeletes';
 
 type Callback = () => void;
 type Tag = Entity;
@@ -31,8 +32,13 @@ export const requestTags = (): AppThunk => (dispatch) => dispatch({ type: REQUES
 
 export const receiveTags =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_TAGS, tags: response.data, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_TAGS,
+      tags: response.data,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'tag'),
+    });
 
 // Fetches
 

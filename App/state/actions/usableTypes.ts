@@ -13,6 +13,7 @@ import {
 } from '../actionTypes';
 import type { UsableTypesState } from '../reducers/usableTypes';
 import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
+import { queuedDeletesField } from '../queuedDeletes';
 
 const usableTypesOf = (state: RootState): Partial<UsableTypesState> | undefined =>
   state.usableTypes;
@@ -42,13 +43,23 @@ export const receiveUsableTypes =
 
 export const receiveMedications =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_MEDICATIONS, medications: response.data, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_MEDICATIONS,
+      medications: response.data,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'medication'),
+    });
 
 export const receivePrescriptions =
   (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_PRESCRIPTIONS, prescriptions: response.data, receivedAt });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_PRESCRIPTIONS,
+      prescriptions: response.data,
+      receivedAt,
+      ...queuedDeletesField(getState(), 'prescription'),
+    });
 
 // Fetches
 

@@ -4,6 +4,7 @@ import { isGiven } from '../../utils/ids';
 import { typeOf, type Phase, type QueueKinds } from './kinds';
 import { CREATE, DELETE, UPDATE } from './queue';
 import { nextQueueTime } from './queueTime';
+import { newRequestKey } from './requestKey';
 import type {
   ChangeMethod,
   EffectMethod,
@@ -116,6 +117,7 @@ export function createQueueing<Kind extends string>(kinds: QueueKinds & Record<K
         type: original ? types.rollback : createRollbackType,
         meta: { id, ...extraData, original: original ? { ...original, unsynced: false } : {} },
       },
+      idempotencyKey: newRequestKey(),
     };
 
     const action: OutboxAction = {

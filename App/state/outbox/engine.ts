@@ -48,6 +48,16 @@ export interface OutboxPolicies {
   isPaused?: (state: unknown) => boolean;
   /** The kinds of queued items; their temporary ids are rewritten by these rules. */
   kinds?: QueueKinds;
+  /** Several copies of the app over one storage (browser tabs): only the holder sends. */
+  drainLock?: DrainLock;
+}
+
+/**
+ * A lock shared by every copy of the app over the same storage. `acquire` waits for it and calls
+ * `onHeld` once this copy holds it; the function it returns gives it up (or stops waiting).
+ */
+export interface DrainLock {
+  acquire(onHeld: () => void): () => void;
 }
 
 /** Connectivity: calls back with the current value and with every change. */
@@ -120,6 +130,8 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
   let sendTimer: unknown = null;
   let unsubscribeNetwork: (() => void) | null = null;
   let stopped = false;
+  let lockHeld = !options.drainLock;
+  let releaseLock: (() => void) | null = null;
 
   const offlineOf = (state: unknown = store!.getState()): OfflineState =>
     ((state as WithOffline).offline ?? initialOfflineState) as OfflineState;
@@ -150,7 +162,7 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
   }
 
   function tick() {
-    if (!store || stopped || !rehydrated || sending) return;
+    if (!store || stopped || !rehydrated || sending || !lockHeld) return;
     const state = store.getState();
     const offline = offlineOf(state);
     if (!offline.online || offline.retryScheduled || !offline.outbox.length) return;
@@ -286,6 +298,13 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
     middleware,
     enhanceReducer,
     start() {
+      if (store && !stopped && options.drainLock && !releaseLock) {
+        // Another copy drains the same queue until it closes; this one then takes over.
+        releaseLock = options.drainLock.acquire(() => {
+          lockHeld = true;
+          if (!stopped) tick();
+        });
+      }
       if (!store || stopped || unsubscribeNetwork || !options.network) return;
       unsubscribeNetwork = options.network.subscribe((online) => {
         if (!stopped) store!.dispatch({ type: OFFLINE_STATUS_CHANGED, online });
@@ -297,6 +316,9 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
       clearTimers();
       unsubscribeNetwork?.();
       unsubscribeNetwork = null;
+      releaseLock?.();
+      releaseLock = null;
+      lockHeld = !options.drainLock;
     },
   };
 }

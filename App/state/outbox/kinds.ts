@@ -1,4 +1,4 @@
-import type { ChangeMethod, Fields } from './types';
+import type { ChangeMethod, Fields, OutboxAction } from './types';
 
 /** The three action types of one change: queued, accepted, given up. */
 export interface OutboxActionTypes {
@@ -29,6 +29,12 @@ export interface QueueKind {
    * the service's id is known; those names are rewritten after the commit.
    */
   temporaryId?: boolean;
+  /**
+   * The service's id of the item a create made, for a kind whose create answers more than the
+   * new item (a whole set): found in the answer's body by what the entry holds. Without it the
+   * answer is the new item and its `id` is taken.
+   */
+  createdId?(entry: OutboxAction, answer: unknown): unknown;
   /**
    * Further temporary ids a create hands out, each paired with the id the service gave: for
    * every item of the answer, the key it was shown under and its service id.

@@ -11,7 +11,7 @@ import {
   PERSIST_REHYDRATE,
 } from './actionTypes';
 import type { QueueKinds } from './kinds';
-import { dequeue, enqueue, peek, positionOf } from './queue';
+import { DELETE, dequeue, enqueue, peek, positionOf } from './queue';
 import { queueTimeOf } from './queueTime';
 import { addMapping, mappingsFromCommit, MentionIndex, rewriteTemporaryIds } from './temporaryIds';
 import {
@@ -228,6 +228,24 @@ function mergeSlice(current: unknown, saved: unknown): unknown {
   return plain(current) && plain(saved) ? { ...(current as object), ...(saved as object) } : saved;
 }
 
+/**
+ * The outcome as the slices get it: a commit names the items of its kind whose delete is still
+ * queued (by their ids after this commit's rewrite), so that the service's answer, which still
+ * holds them, does not bring them back.
+ */
+function withQueuedDeletes(complete: CompleteAction, before: OfflineState, after: OutboxAction[]) {
+  if (!complete.success) return complete.outcome;
+  const entry = before.outbox[positionOf(before.outbox, complete.transaction)];
+  const kind = entry?.meta.offline.queue.resourceType;
+  const queuedDeletes = after
+    .filter(
+      ({ meta }) =>
+        meta.offline.queue.method === DELETE && meta.offline.queue.resourceType === kind,
+    )
+    .map(({ meta }) => meta.offline.queue.key);
+  return queuedDeletes.length ? { ...complete.outcome, queuedDeletes } : complete.outcome;
+}
+
 function shallowSame(a: object, b: object): boolean {
   if (a === b) return true;
   const aKeys = Object.keys(a);
@@ -262,8 +280,10 @@ export function enhanceRootReducer<S>(
       const current = offline ?? initialOfflineState;
       // A reset took the entry away while it was being sent: its answer changes nothing.
       if (positionOf(current.outbox, complete.transaction) < 0) return whole as Full;
-      const nextRest = rootReducer(rest as Partial<S>, complete.outcome);
-      return { ...nextRest, offline: completeOffline(current, complete, parts) } as Full;
+      const nextOffline = completeOffline(current, complete, parts);
+      const outcome = withQueuedDeletes(complete, current, nextOffline.outbox);
+      const nextRest = rootReducer(rest as Partial<S>, outcome);
+      return { ...nextRest, offline: nextOffline } as Full;
     }
     if (action.type === PERSIST_REHYDRATE && state) {
       return rehydrate(whole, action as RehydrateAction, rootReducer as Reducer, parts) as Full;

@@ -18,10 +18,13 @@ export function mappingFromCommit(
   kinds: QueueKinds,
 ): IdMapping | null {
   const queue = entry.meta.offline.queue;
-  if (queue.method !== CREATE || !kinds[queue.resourceType]?.temporaryId) return null;
+  const kind = kinds[queue.resourceType];
+  if (queue.method !== CREATE || !kind?.temporaryId) return null;
   const data = (response as { data?: unknown } | null)?.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const serviceId = (data as Fields).id;
+  let serviceId: unknown;
+  if (kind.createdId) serviceId = kind.createdId(entry, data);
+  else if (data && typeof data === 'object' && !Array.isArray(data))
+    serviceId = (data as Fields).id;
   if (!isGiven(serviceId)) return null;
   if (sameValue(serviceId, queue.key)) return null;
   return [queue.key, serviceId];

@@ -37,6 +37,12 @@ export interface OfflineMeta {
   effect: OfflineEffect;
   commit: { type: string; meta: CommitMeta };
   rollback: { type: string; meta: RollbackMeta };
+  /**
+   * The entry's repeat key, given when it is queued and sent with every try, so that a service
+   * that applied a try whose answer was lost answers the next one without applying it again.
+   * Entries stored by an older version have none.
+   */
+  idempotencyKey?: string;
 }
 
 /** The request action that queues a change; it waits in `offline.outbox` until sent or dropped. */
@@ -54,6 +60,8 @@ export interface CommitAction {
   type: string;
   meta: CommitMeta;
   payload: unknown;
+  /** Keys of the items of the same kind whose delete is still queued after this one. */
+  queuedDeletes?: unknown[];
 }
 
 /** What the reducers receive when an entry is given up (`payload` is the error). */

@@ -38,6 +38,7 @@ import {
   rollbackOriginal,
   sortByText,
   withoutIds,
+  withoutQueuedDeletes,
   withRollbackError,
   type Entity,
   type Id,
@@ -141,10 +142,12 @@ function commit(state: ContactsState, action: AnyAction): ContactsState {
     }
   }
   if (!person) return { ...state, isFetching: false };
-  // The service's copy replaces the local one, and any copy a fetch brought in the meantime.
+  // The service's copy replaces the local one, and any copy a fetch brought in the meantime;
+  // a contact whose delete is still queued stays away.
+  const deleted = withoutQueuedDeletes([person], action).length === 0;
   const next: ContactsState = {
     ...state,
-    ...place(state, [meta.id, person.id], person, true),
+    ...place(state, [meta.id, person.id], deleted ? undefined : person, !deleted),
     isFetching: false,
   };
   if (meta.create) next.selectedContactId = (person.id as Id | undefined) ?? null;
@@ -216,7 +219,10 @@ export function contacts(
       const fetched = page.map((person) => person.id).filter((id) => idKey(id) !== undefined);
       return {
         ...state,
-        items: mergePage(state.items, notMovedAway(page, state.archivedItems)),
+        items: mergePage(
+          state.items,
+          withoutQueuedDeletes(notMovedAway(page, state.archivedItems), action),
+        ),
         fetchedContactsIds: [...state.fetchedContactsIds, ...(fetched as Id[])],
         isFetching: false,
         didInvalidate: false,
@@ -234,9 +240,9 @@ export function contacts(
       const received = asList(action.contacts).filter((person) => !person.deleted);
       return {
         ...state,
-        archivedItems: replaceKeepingQueued(
-          notMovedAway(received, state.items),
-          state.archivedItems,
+        archivedItems: withoutQueuedDeletes(
+          replaceKeepingQueued(notMovedAway(received, state.items), state.archivedItems),
+          action,
         ),
         isFetchingArchived: false,
         lastUpdated: action.receivedAt,

@@ -25,6 +25,7 @@ import {
   responseData,
   rollbackOriginal,
   withoutIds,
+  withoutQueuedDeletes,
   type Entity,
   type Id,
 } from './shared';
@@ -93,7 +94,7 @@ export function ownerGroups(
     case RECEIVE_OWNER_GROUPS:
       return {
         ...state,
-        items: replaceKeepingQueued(action.ownerGroups, state.items),
+        items: withoutQueuedDeletes(replaceKeepingQueued(action.ownerGroups, state.items), action),
         isFetching: false,
         didInvalidate: false,
         lastUpdated: action.receivedAt,
@@ -113,7 +114,7 @@ export function ownerGroups(
       const saved = isRecord(data) ? data : undefined;
       const list = withoutIds(state.items, [metaOf(action).id, saved?.id]);
       if (saved) list.push(saved);
-      return { ...state, items: list, ...quiet };
+      return { ...state, items: withoutQueuedDeletes(list, action), ...quiet };
     }
     case CREATE_OWNER_GROUP_ROLLBACK:
       return {

@@ -290,3 +290,13 @@ export function firstLast(first: unknown, last: unknown, lastFirst: boolean): st
     .join(lastFirst ? ', ' : ' ')
     .trim();
 }
+
+/**
+ * The items a fetched list or a commit's answer must leave out: those whose delete is still
+ * queued (the service still holds them until it gets there). The action names their ids, as the
+ * receiving thunk or the outbox found them.
+ */
+export function withoutQueuedDeletes<T extends Entity>(list: T[], action: AnyAction): T[] {
+  const ids = Array.isArray(action.queuedDeletes) ? (action.queuedDeletes as unknown[]) : [];
+  return ids.length ? (withoutIds(list, ids) as T[]) : list;
+}

@@ -3,12 +3,14 @@ import { createSelector } from 'reselect';
 
 import { handleMessage, TROUBLE_TEXT } from '../../utils/errorMessages';
 import {
+  ACTION_TYPES_BY_RESOURCE,
   CLEAR_FAILED_ACTIONS,
   REMOVE_FAILED_ACTION,
   RESET_SYNC_STATUS,
   SAVE_FAILED_ACTION,
   UPDATE_SYNC_STATUS,
 } from '../actionTypes';
+import { sameId } from '../../utils/ids';
 
 /** An outbox entry that the service answered with 500, kept for the "Sync Errors" screen. */
 export interface FailedAction {
@@ -21,6 +23,8 @@ export interface FailedAction {
 
 export interface SyncState {
   status: string | null;
+  /** The queue key of the entry whose answer set `status`; its commit clears the status. */
+  statusKey?: unknown;
   failedActions: FailedAction[];
 }
 
@@ -28,14 +32,31 @@ export const initialSyncState: SyncState = { status: null, failedActions: [] };
 
 const keyOf = (action: FailedAction['action'] | undefined) => action?.meta?.offline?.queue?.key;
 
+const COMMIT_TYPES = new Set(
+  Object.values(ACTION_TYPES_BY_RESOURCE).flatMap((table) =>
+    [table.create, table.update, table.delete].flatMap((row) => (row ? [row.commit] : [])),
+  ),
+);
+
+/** Whether the action is the commit of the entry that set the status. */
+const commitsStatusEntry = (state: SyncState, action: AnyAction) =>
+  state.status !== null &&
+  COMMIT_TYPES.has(action.type) &&
+  state.statusKey !== undefined &&
+  sameId(action.meta?.id, state.statusKey);
+
 export function syncReducer(state: SyncState = initialSyncState, action: AnyAction): SyncState {
   switch (action.type) {
     case RESET_SYNC_STATUS:
-      return state.status === null ? state : { ...state, status: null };
+      return state.status === null ? state : { ...state, status: null, statusKey: undefined };
     case UPDATE_SYNC_STATUS:
       // The status is shown as it stands, so a JSON body or an HTML error page is turned into
       // the app's usual text here.
-      return { ...state, status: handleMessage(action.status) ?? TROUBLE_TEXT };
+      return {
+        ...state,
+        status: handleMessage(action.status) ?? TROUBLE_TEXT,
+        statusKey: action.key,
+      };
     case SAVE_FAILED_ACTION: {
       const key = keyOf(action.failedAction);
       // Only the status and the body are kept: the whole response holds the request (with its
@@ -61,7 +82,10 @@ export function syncReducer(state: SyncState = initialSyncState, action: AnyActi
     case CLEAR_FAILED_ACTIONS:
       return { ...state, failedActions: [] };
     default:
-      return state;
+      // The service took the change it had been too busy for: its complaint is over.
+      return commitsStatusEntry(state, action)
+        ? { ...state, status: null, statusKey: undefined }
+        : state;
   }
 }
 

@@ -24,6 +24,7 @@ import {
   responseData,
   rollbackOriginal,
   withoutIds,
+  withoutQueuedDeletes,
   type Entity,
   type Id,
 } from './shared';
@@ -68,7 +69,12 @@ function optimistic(tag: Tag): Tag {
  * Both lists as the service now holds them. Tags whose own change is still queued stay with their
  * pending edits; the one just confirmed is the service's copy.
  */
-function replaceAll(state: TagsState, body: unknown, settled?: { id?: Id; tagType?: unknown }) {
+function replaceAll(
+  state: TagsState,
+  action: AnyAction,
+  body: unknown,
+  settled?: { id?: Id; tagType?: unknown },
+) {
   if (!isRecord(body)) return state.items;
   const names = new Set([...Object.keys(state.items), ...Object.keys(body)]);
   const items: Record<string, Tag[]> = {};
@@ -78,7 +84,10 @@ function replaceAll(state: TagsState, body: unknown, settled?: { id?: Id; tagTyp
       settled && (settled.tagType === undefined || listName(settled.tagType) === name)
         ? settled.id
         : undefined;
-    items[name] = replaceKeepingQueued(body[name], state.items[name], confirmed);
+    items[name] = withoutQueuedDeletes(
+      replaceKeepingQueued(body[name], state.items[name], confirmed),
+      action,
+    );
   }
   return { horse_tags: [], person_tags: [], ...items } as TagLists;
 }
@@ -98,7 +107,7 @@ export function tags(state: TagsState = initialTagsState, action: AnyAction): Ta
     case RECEIVE_TAGS:
       return {
         ...state,
-        items: replaceAll(state, action.tags),
+        items: replaceAll(state, action, action.tags),
         isFetching: false,
         didInvalidate: false,
         lastUpdated: action.receivedAt,
@@ -125,7 +134,10 @@ export function tags(state: TagsState = initialTagsState, action: AnyAction): Ta
       const meta = metaOf(action);
       return {
         ...state,
-        items: replaceAll(state, responseData(action), { id: meta.id, tagType: meta.tag_type }),
+        items: replaceAll(state, action, responseData(action), {
+          id: meta.id,
+          tagType: meta.tag_type,
+        }),
         ...quiet,
       };
     }

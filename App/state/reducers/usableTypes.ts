@@ -40,6 +40,7 @@ import {
   rollbackOriginal,
   titleCase,
   withoutIds,
+  withoutQueuedDeletes,
   withRollbackError,
   type Entity,
   type Id,
@@ -124,7 +125,8 @@ function commitMedication(state: UsableTypesState, action: AnyAction): UsableTyp
   const entry: Entity = { ...data, combo_name: getComboName(data.display_names) };
   delete entry.unsynced;
   const kept = byBrandName.without(state.items.medications, [meta.id, entry.id]);
-  return { ...withList(state, 'medications', byBrandName.insert(kept, entry)), isFetching: false };
+  const list = withoutQueuedDeletes(byBrandName.insert(kept, entry), action);
+  return { ...withList(state, 'medications', list), isFetching: false };
 }
 
 /**
@@ -189,7 +191,10 @@ export function usableTypes(
         ...withList(
           state,
           'medications',
-          replaceKeepingQueued(action.medications, medicationsOf(state)),
+          withoutQueuedDeletes(
+            replaceKeepingQueued(action.medications, medicationsOf(state)),
+            action,
+          ),
         ),
         isFetching: false,
         error: null,
@@ -199,7 +204,10 @@ export function usableTypes(
         ...withList(
           state,
           'prescriptions',
-          replaceKeepingQueued(action.prescriptions, prescriptionsOf(state)),
+          withoutQueuedDeletes(
+            replaceKeepingQueued(action.prescriptions, prescriptionsOf(state)),
+            action,
+          ),
         ),
         isFetching: false,
         error: null,
@@ -254,7 +262,10 @@ export function usableTypes(
       const saved = { ...data };
       delete saved.unsynced;
       const list = withoutIds(prescriptionsOf(state), [metaOf(action).id, saved.id]);
-      return { ...withList(state, 'prescriptions', [...list, saved]), isFetching: false };
+      return {
+        ...withList(state, 'prescriptions', withoutQueuedDeletes([...list, saved], action)),
+        isFetching: false,
+      };
     }
     case CREATE_PRESCRIPTION_ROLLBACK:
       return {
@@ -277,7 +288,15 @@ export function usableTypes(
       };
     }
     case DELETE_PRESCRIPTION_COMMIT:
-      return { ...state, isFetching: false, didInvalidate: false };
+      return {
+        ...withList(
+          state,
+          'prescriptions',
+          withoutIds(prescriptionsOf(state), [metaOf(action).id]),
+        ),
+        isFetching: false,
+        didInvalidate: false,
+      };
     default:
       return state;
   }

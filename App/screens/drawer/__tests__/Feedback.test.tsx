@@ -55,3 +55,37 @@ it('shows a failure in the notice, and the thanks after a later send works', asy
   const sent = service.seen.filter((request) => request.path === '/api/contact_form');
   expect(sent.map((request) => request.body)).toEqual([{ comments: 'The horse list is slow.' }]);
 });
+
+/** The messages the service stored with this text. */
+const storedMessages = (comments: string) =>
+  service.app.barnRecords.service.db
+    .prepare('SELECT comments FROM contact_messages WHERE comments = ?')
+    .all(comments);
+
+it('stores a message once when its answer was lost and the same text is sent again', async () => {
+  const comments = 'Please add a foaling calendar.';
+  service.fault({ path: 'contact_form', dropAnswer: true });
+  renderScreen(Feedback, { store });
+  await write(comments);
+  await pressSend();
+  expect(await screen.findByTestId('Feedback.send')).toBeTruthy();
+  expect(screen.queryByText(FEEDBACK_THANKS)).toBeNull();
+  expect(storedMessages(comments)).toHaveLength(1);
+
+  await pressSend();
+  expect(await screen.findByText(FEEDBACK_THANKS)).toBeTruthy();
+  expect(storedMessages(comments)).toHaveLength(1);
+});
+
+it('sends a changed text as a new message', async () => {
+  service.fault({ path: 'contact_form', dropAnswer: true });
+  renderScreen(Feedback, { store });
+  await write('The tags screen is slow');
+  await pressSend();
+  await screen.findByTestId('Feedback.send');
+  await write('The tags screen is slow on the web');
+  await pressSend();
+  expect(await screen.findByText(FEEDBACK_THANKS)).toBeTruthy();
+  expect(storedMessages('The tags screen is slow')).toHaveLength(1);
+  expect(storedMessages('The tags screen is slow on the web')).toHaveLength(1);
+});

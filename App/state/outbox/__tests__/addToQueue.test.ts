@@ -6,6 +6,7 @@ import { nextQueueTime } from '../queueTime';
 import type { OutboxAction } from '../types';
 
 const NOW = 1_800_000_000_000;
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function queue(
   ...args: Parameters<typeof addToQueue> extends [unknown, ...infer Rest] ? Rest : never
@@ -52,6 +53,7 @@ describe('addToQueue', () => {
             type: 'CREATE_MEDICATION_ROLLBACK',
             meta: { id: T, original: { ...medication, unsynced: false } },
           },
+          idempotencyKey: expect.stringMatching(UUID_V4),
         },
       },
     });

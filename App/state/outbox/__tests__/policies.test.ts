@@ -3,12 +3,15 @@ import { Alert } from 'react-native';
 import { discard } from '../../outboxPolicy';
 import { addToQueue } from '../../resourceKinds';
 import { makeStore } from '../../store';
-import { httpError } from '../__fixtures__/doubles';
+import { bootApp } from '../__fixtures__/bootApp';
+import { httpError, settle } from '../__fixtures__/doubles';
 import { retry } from '../retry';
 import type { OutboxAction } from '../types';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 beforeEach(() => jest.mocked(Alert.alert).mockClear());
+const running: { stop(): void }[] = [];
+afterEach(() => running.splice(0).forEach((app) => app.stop()));
 
 describe('retry', () => {
   it.each([
@@ -55,9 +58,12 @@ describe('discard', () => {
   const cases: Case[] = [
     ['no answer', httpError(undefined), false, { status: 'old' }],
     ['500', httpError(500, { error: 'boom' }), true, { failed: 1, status: null }],
+    // The medications slice keeps the refusal for its alert.
     ['404', httpError(404, { error: 'gone' }), true, { status: null }],
     ['422', httpError(422, { error: 'bad' }), true, { status: null }],
     ['403', httpError(403, { error: 'no' }), true, { status: null }],
+    // The service is still applying an earlier try of the same change.
+    ['409 to a repeat', httpError(409, { error: 'still handled' }), false, { status: null }],
     ['401 the renewal did not cure', httpError(401), false, { status: null, relogin: true }],
     ['302', httpError(302), false, { status: null }],
     ['503', httpError(503, 'Down for maintenance'), false, { status: 'Down for maintenance' }],
@@ -89,6 +95,58 @@ describe('discard', () => {
     if (expected.failed) expect(sync.failedActions[0].key).toBe(entry.meta.offline.queue.key);
     if ('status' in expected) expect(sync.status).toBe(expected.status);
     expect(user.forceReLogin).toBe(!!expected.relogin);
+  });
+
+  it('drops a 409 to a change that carries no repeat key, as any other refusal', async () => {
+    const store = makeStore();
+    const entry = entryIn(store);
+    const { idempotencyKey: _none, ...older } = entry.meta.offline;
+    const withoutKey = { ...entry, meta: { ...entry.meta, offline: older } };
+    await expect(discard(httpError(409), withoutKey, 0, store)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a tag', 'tag', 'tags', { tag: { name: 'Mares' } }, { tag_type: 'horse' }],
+    ['an owner group', 'ownerGroup', 'owner_groups', { ownerGroup: { name: 'Smiths' } }, {}],
+    ['a record', 'record', 'records', { rec: { recs: [] } }, { recordKey: 'rec', klass: 'X' }],
+  ] as const)(
+    'lists %s refused with 422 on "Sync Errors": its slice has no alert',
+    async (_label, kind, url, params, extraData) => {
+      const store = makeStore();
+      addToQueue(store.dispatch, kind, 'create', { params, extraData }, url, null);
+      const [entry] = store.getState().offline.outbox;
+      const refusal = httpError(422, { error: 'Name has already been taken' }, url);
+      await expect(discard(refusal, entry, 0, store)).resolves.toBe(true);
+      expect(store.getState().sync.failedActions).toEqual([
+        expect.objectContaining({
+          key: entry.meta.offline.queue.key,
+          response: { status: 422, data: { error: 'Name has already been taken' } },
+        }),
+      ]);
+    },
+  );
+
+  it('clears the sync status and its red mark once the change that met a 503 commits', async () => {
+    const app = bootApp({ throttleMs: 0 });
+    running.push(app);
+    await app.ready;
+    let down = true;
+    app.setResponder(async (effect) => {
+      if (down) throw httpError(503, 'Down for maintenance', effect.url);
+      return { status: 200, data: { id: 31, name: 'Bute' } };
+    });
+    entryIn(app.store);
+    await settle();
+    expect(app.store.getState().sync.status).toBe('Down for maintenance');
+    expect(app.store.getState().offline.outbox).toHaveLength(1);
+
+    down = false;
+    await app.timers.advance(1000);
+    expect(app.store.getState().offline.outbox).toEqual([]);
+    expect(app.store.getState().sync.status).toBeNull();
+    expect(app.store.getState().usableTypes.items.medications).toEqual([
+      expect.objectContaining({ id: 31, name: 'Bute' }),
+    ]);
   });
 
   it('records what stopped a change that could never be sent, for the user to see', async () => {

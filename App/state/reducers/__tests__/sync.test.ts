@@ -73,6 +73,27 @@ describe('status', () => {
     expect(updated.status).toBe(text);
     expect(syncReducer(updated, { type: RESET_SYNC_STATUS }).status).toBeNull();
   });
+
+  it.each([
+    ['the commit of the entry that set it', 'CREATE_TAG_COMMIT', '1700000000000', null],
+    ['its commit with the key as a number', 'UPDATE_HORSE_COMMIT', 1700000000000, null],
+    ['the commit of another entry', 'UPDATE_HORSE_COMMIT', 6, 'Down'],
+    ['a rollback of that entry', 'CREATE_TAG_ROLLBACK', '1700000000000', 'Down'],
+    ['an action that is no commit', 'RECEIVE_TAGS', '1700000000000', 'Down'],
+  ])('after %s is %p', (_label, type, id, status) => {
+    const updated = syncReducer(undefined, {
+      type: UPDATE_SYNC_STATUS,
+      status: 'Down',
+      key: '1700000000000',
+    });
+    expect(syncReducer(updated, { type, meta: { id }, payload: { data: {} } }).status).toBe(status);
+  });
+
+  it('set without a queued change stays until reset', () => {
+    const updated = syncReducer(undefined, { type: UPDATE_SYNC_STATUS, status: 'Down' });
+    const after = syncReducer(updated, { type: 'UPDATE_HORSE_COMMIT', meta: { id: undefined } });
+    expect(after.status).toBe('Down');
+  });
 });
 
 it('LOGOUT empties the slice', () => {

@@ -1,0 +1,250 @@
+import type { AnyAction } from 'redux';
+
+import { startLocalService, type LocalService } from '../../../screens/__fixtures__/localService';
+import { createContact, deleteContact, updateContact } from '../../actions/contacts';
+import { createHorse, updateHorse } from '../../actions/horses';
+import {
+  createMedication,
+  createPrescription,
+  deleteMedication,
+  deletePrescription,
+  updateMedication,
+  updatePrescription,
+} from '../../actions/medications';
+import { createNote, deleteNote, updateNote } from '../../actions/notes';
+import { createOwnerGroup, deleteOwnerGroup, updateOwnerGroup } from '../../actions/ownerGroups';
+import { createTag, deleteTag, updateTag } from '../../actions/tags';
+import { login } from '../../session/signIn';
+import { store, storeReady, type RootState } from '../../store';
+import { apiClient } from '../../../utils/apiClient';
+import { OFFLINE_STATUS_CHANGED } from '../actionTypes';
+
+// Items made while offline and then changed again before the service saw them: once online, each
+// later change must reach the item the service made, whatever shape the create's answer has.
+
+type Item = Record<string, unknown>;
+type Dispatch = typeof store.dispatch;
+
+interface KindCase {
+  /** The service's name of the kind. */
+  stored: string;
+  /** Where the slice shows the items of the kind. */
+  shown(state: RootState): Item[];
+  create(dispatch: Dispatch, name: string): void;
+  edit(dispatch: Dispatch, item: Item, name: string): void;
+  remove?(dispatch: Dispatch, item: Item): void;
+  /** The field that holds the name the test gives. */
+  field: string;
+}
+
+let service: LocalService;
+let horseId: number;
+/** Medications of the barn without a default, one for each default the tests make. */
+let freeMedications: number[];
+
+jest.setTimeout(20000);
+
+beforeAll(async () => {
+  await storeReady;
+  service = await startLocalService();
+  store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
+  await store.dispatch(login(service.email, service.password));
+  const barnId = Number(store.getState().user.currentUser?.barn_id);
+  horseId = service.app.barnRecords.service.entities.list('horse', barnId)[0].id;
+  // A medication default needs a medication of the barn without one.
+  const withDefault = new Set(
+    service.app.barnRecords.service.entities
+      .list('prescription', barnId)
+      .map((row) => Number(row.body.medication_id)),
+  );
+  freeMedications = service.app.barnRecords.service.entities
+    .list('medication', barnId)
+    .map((row) => row.id)
+    .filter((id) => !withDefault.has(id));
+});
+afterAll(() => service.close());
+
+const online = (value: boolean) =>
+  store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: value } as AnyAction);
+
+async function drained() {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const { outbox, busy } = store.getState().offline;
+    if (!outbox.length && !busy) return;
+    if (Date.now() > deadline) throw new Error('the outbox did not drain');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const KINDS: [string, KindCase][] = [
+  [
+    'a horse',
+    {
+      stored: 'horse',
+      field: 'name',
+      shown: (state) => state.horses.items as Item[],
+      create: (dispatch, name) => dispatch(createHorse({ name })),
+      edit: (dispatch, item, name) => dispatch(updateHorse({ ...item, name })),
+    },
+  ],
+  [
+    'a contact',
+    {
+      stored: 'person',
+      field: 'first',
+      shown: (state) => state.contacts.items as Item[],
+      create: (dispatch, name) => dispatch(createContact({ first: name, last: 'Offline' })),
+      edit: (dispatch, item, name) => dispatch(updateContact({ ...item, first: name })),
+      remove: (dispatch, item) => dispatch(deleteContact(item.id)),
+    },
+  ],
+  [
+    'a note',
+    {
+      stored: 'note',
+      field: 'notes',
+      shown: (state) => Object.values(state.notes.items) as Item[],
+      create: (dispatch, name) =>
+        dispatch(createNote({ notes: name, note_date: '2026-05-01' }, [horseId])),
+      edit: (dispatch, item, name) => dispatch(updateNote({ ...item, notes: name })),
+      remove: (dispatch, item) => dispatch(deleteNote(item)),
+    },
+  ],
+  [
+    'a medication',
+    {
+      stored: 'medication',
+      field: 'name',
+      shown: (state) => (state.usableTypes.items.medications ?? []) as Item[],
+      create: (dispatch, name) => dispatch(createMedication({ name, brand_name: 'Offline' })),
+      edit: (dispatch, item, name) => dispatch(updateMedication({ ...item, name })),
+      remove: (dispatch, item) => dispatch(deleteMedication(item)),
+    },
+  ],
+  [
+    'a medication default',
+    {
+      stored: 'prescription',
+      field: 'instructions',
+      shown: (state) => (state.usableTypes.items.prescriptions ?? []) as Item[],
+      create: (dispatch, name) =>
+        dispatch(createPrescription({ medication_id: freeMedications.pop(), instructions: name })),
+      edit: (dispatch, item, name) => dispatch(updatePrescription({ ...item, instructions: name })),
+      remove: (dispatch, item) => dispatch(deletePrescription(item)),
+    },
+  ],
+  [
+    'a tag',
+    {
+      stored: 'tag',
+      field: 'name',
+      shown: (state) => state.tags.items.horse_tags,
+      create: (dispatch, name) => dispatch(createTag({ name }, 'horse', [horseId])),
+      edit: (dispatch, item, name) => dispatch(updateTag({ ...item, name }, 'horse', [horseId])),
+      remove: (dispatch, item) => dispatch(deleteTag(item, 'horse')),
+    },
+  ],
+  [
+    'an owner group',
+    {
+      stored: 'owner_group',
+      field: 'name',
+      shown: (state) => state.ownerGroups.items as Item[],
+      create: (dispatch, name) => dispatch(createOwnerGroup({ name })),
+      edit: (dispatch, item, name) => dispatch(updateOwnerGroup({ ...item, name })),
+      remove: (dispatch, item) => dispatch(deleteOwnerGroup(item)),
+    },
+  ],
+];
+
+/** The item the slice shows with the given name. */
+function shownNamed(kind: KindCase, name: string): Item {
+  const found = kind.shown(store.getState()).filter((item) => item[kind.field] === name);
+  expect(found).toHaveLength(1);
+  return found[0];
+}
+
+/** The items the service holds with either name. */
+function storedNamed(kind: KindCase, ...names: string[]) {
+  const barnId = Number(store.getState().user.currentUser?.barn_id);
+  return service.app.barnRecords.service.entities
+    .list(kind.stored as never, barnId)
+    .filter((row) => names.includes(String(row.body[kind.field])));
+}
+
+/** Changes the service refused, as the slices keep them for their alerts or "Sync Errors". */
+function refusals() {
+  const state = store.getState();
+  return [
+    ...state.sync.failedActions,
+    ...state.horses.errors,
+    ...state.contacts.errors,
+    ...(state.notes.errors ?? []),
+    ...(state.usableTypes.errors ?? []),
+  ];
+}
+
+describe.each(KINDS)('%s made offline', (label, kind) => {
+  it('and edited offline is stored once, with the edit', async () => {
+    const [made, edited] = [`${label} made`, `${label} edited`];
+    online(false);
+    kind.create(store.dispatch, made);
+    kind.edit(store.dispatch, shownNamed(kind, made), edited);
+    online(true);
+    await drained();
+
+    const rows = storedNamed(kind, made, edited);
+    expect(rows.map((row) => row.body[kind.field])).toEqual([edited]);
+    expect(refusals()).toEqual([]);
+    const shown = shownNamed(kind, edited);
+    expect(shown.id).toBe(rows[0].id);
+    expect(shown.unsynced).toBeFalsy();
+  });
+
+  if (kind.remove) {
+    it('and edited and deleted offline is not left on the service', async () => {
+      const [made, edited] = [`${label} brief`, `${label} brief, edited`];
+      online(false);
+      kind.create(store.dispatch, made);
+      kind.edit(store.dispatch, shownNamed(kind, made), edited);
+      kind.remove!(store.dispatch, shownNamed(kind, edited));
+      online(true);
+      await drained();
+
+      expect(storedNamed(kind, made, edited)).toEqual([]);
+      expect(refusals()).toEqual([]);
+      expect(kind.shown(store.getState()).filter((item) => item[kind.field] === edited)).toEqual(
+        [],
+      );
+    });
+  }
+});
+
+describe.each([
+  ['a tag', KINDS.find(([label]) => label === 'a tag')![1], 'tags'],
+  ['a medication', KINDS.find(([label]) => label === 'a medication')![1], 'medications'],
+])('%s whose answer is lost after the service stored it', (label, kind, path) => {
+  it('is held once by the service and once in the slice, with its service id', async () => {
+    const name = `${label}, answer lost`;
+    service.fault({ path, method: 'POST', dropAnswer: true });
+    // The repeat is answered before the service's request log sees it, so the client counts.
+    const request = jest.spyOn(apiClient, 'request');
+    kind.create(store.dispatch, name);
+    await drained();
+
+    const tries = request.mock.calls.filter(
+      ([config]) => config.method === 'POST' && config.url === path,
+    );
+    request.mockRestore();
+    expect(tries).toHaveLength(2);
+    expect(tries[0][0].headers?.['Idempotency-Key']).toBeTruthy();
+    expect(tries[1][0].headers?.['Idempotency-Key']).toBe(tries[0][0].headers?.['Idempotency-Key']);
+    const rows = storedNamed(kind, name);
+    expect(rows).toHaveLength(1);
+    const shown = shownNamed(kind, name);
+    expect(shown.id).toBe(rows[0].id);
+    expect(shown.unsynced).toBeFalsy();
+    expect(refusals()).toEqual([]);
+  });
+});
