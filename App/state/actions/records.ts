@@ -11,6 +11,7 @@ import {
 import { getObject, getRecordkey, type RecordValues } from '../payloads';
 import type { HorsesState } from '../reducers/horses';
 import type { RecordMap } from '../reducers/records';
+import { queuedDeletesField } from '../queuedDeletes';
 import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../storeTypes';
 import { omitAbsent, type Entity } from './shared';
@@ -44,8 +45,13 @@ export const requestRecords = (): AppThunk => (dispatch) => dispatch({ type: REQ
 
 export const receiveRecords =
   (response: { data: unknown }, options: Params): AppThunk =>
-  (dispatch) =>
-    dispatch({ type: RECEIVE_RECORDS, records: response.data, options });
+  (dispatch, getState) =>
+    dispatch({
+      type: RECEIVE_RECORDS,
+      records: response.data,
+      options,
+      ...queuedDeletesField(getState(), 'record'),
+    });
 
 export const removeRecords =
   (horseId: unknown): AppThunk =>

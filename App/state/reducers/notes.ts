@@ -20,6 +20,7 @@ import { idKey, sameId } from '../../utils/ids';
 import {
   asList,
   isRecord,
+  queuedDeleteKeys,
   isUnsynced,
   metaOf,
   responseData,
@@ -75,10 +76,12 @@ function receive(state: NotesState, action: AnyAction): NotesState {
       if (noteDay(note)?.isAfter(start)) delete items[key];
     }
   }
+  const deleting = queuedDeleteKeys(action);
   for (const note of asList(action.notes)) {
     const key = idKey(note.id);
-    // A note whose change is still queued keeps its pending edits until the commit.
-    if (key === undefined || isUnsynced(items[key])) continue;
+    // A note whose change is still queued keeps its pending edits until the commit; one whose
+    // delete is queued stays away.
+    if (key === undefined || isUnsynced(items[key]) || deleting.has(key)) continue;
     items[key] = note;
   }
   return { ...state, items, ...settled };

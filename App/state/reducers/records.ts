@@ -20,6 +20,7 @@ import {
 import {
   asList,
   isRecord,
+  queuedDeleteKeys,
   isUnsynced,
   metaOf,
   responseData,
@@ -86,6 +87,7 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
   // A fetch of one kind (a horse's documents section) answers for that kind alone.
   const onlyKind = typeof options.recordType === 'string' ? options.recordType : undefined;
 
+  const deleting = queuedDeleteKeys(action);
   const next: RecordsState = { ...state, ...settled };
   for (const klass of RECORD_TYPES) {
     const held = mapOf(state, klass);
@@ -104,7 +106,7 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
     }
     for (const record of received) {
       const key = idKey(record.id);
-      if (key === undefined || isUnsynced(map[key])) continue;
+      if (key === undefined || isUnsynced(map[key]) || deleting.has(key)) continue;
       map[key] = record;
     }
     next[klass] = map;

@@ -296,6 +296,17 @@ export function firstLast(first: unknown, last: unknown, lastFirst: boolean): st
  * queued (the service still holds them until it gets there). The action names their ids, as the
  * receiving thunk or the outbox found them.
  */
+/** The keys of the items whose delete is still queued, as the action names them. */
+export function queuedDeleteKeys(action: AnyAction): Set<string> {
+  const ids = Array.isArray(action.queuedDeletes) ? (action.queuedDeletes as unknown[]) : [];
+  const keys = new Set<string>();
+  for (const id of ids) {
+    const key = idKey(id);
+    if (key !== undefined) keys.add(key);
+  }
+  return keys;
+}
+
 export function withoutQueuedDeletes<T extends Entity>(list: T[], action: AnyAction): T[] {
   const ids = Array.isArray(action.queuedDeletes) ? (action.queuedDeletes as unknown[]) : [];
   return ids.length ? (withoutIds(list, ids) as T[]) : list;

@@ -121,6 +121,19 @@ describe('notes slice: fetch answers', () => {
   });
 });
 
+it('a fetched note whose delete is still queued stays away', () => {
+  const next = notesReducer(initialNotesState, {
+    type: t.RECEIVE_NOTES,
+    notes: [
+      { id: 5, horse_id: 3, note_date: '2024-06-10' },
+      { id: 6, horse_id: 3, note_date: '2024-06-11' },
+    ],
+    options: {},
+    queuedDeletes: ['6'],
+  });
+  expect(Object.keys(next.items)).toEqual(['5']);
+});
+
 describe('notes slice: updates and deletes', () => {
   const stored = { id: 501, horse_id: 3, notes: 'Shod', document_url: 'd.pdf' };
   const update = requestAction(t.UPDATE_NOTE_REQUEST, 'note', {

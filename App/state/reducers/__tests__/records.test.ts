@@ -145,6 +145,25 @@ describe('records slice: fetch answers', () => {
   });
 });
 
+it('a fetched record whose delete is still queued stays away, in every kind', () => {
+  const next = recordsReducer(withMaps({}), {
+    type: t.RECEIVE_RECORDS,
+    records: {
+      DentalRecord: [
+        { id: 5, horse_id: 12 },
+        { id: 6, horse_id: 12 },
+      ],
+      PassportRenewal: [{ id: 8, horse_id: 12 }],
+    },
+    options: {},
+    queuedDeletes: [6, '8'],
+  });
+  expect({
+    DentalRecord: keys(next, 'DentalRecord'),
+    PassportRenewal: keys(next, 'PassportRenewal'),
+  }).toEqual({ DentalRecord: ['5'], PassportRenewal: [] });
+});
+
 describe('records slice: updates and deletes', () => {
   const stored = {
     id: 9,
