@@ -77,12 +77,17 @@ export async function signedInPage(
   page.on('pageerror', (e) => errors.push(String(e)));
   await rememberUser(page, { hasOnboarded: true });
   await page.goto(site.url);
+  await signIn(page);
+  return { page, errors };
+}
+
+/** Signs in through the sign-in screen of a page that shows the welcome screen. */
+export async function signIn(page: Page) {
   await page.getByTestId('Start.signIn').click(LONG);
   await page.getByTestId('TextInput.email').fill(EMAIL);
   await page.getByTestId('TextInput.password').fill(PASSWORD);
   await page.getByTestId('Login.submit').click();
   await page.getByTestId('drawer-toggle').first().waitFor(LONG);
-  return { page, errors };
 }
 
 export async function openDrawer(page: Page) {

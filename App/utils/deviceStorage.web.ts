@@ -58,6 +58,10 @@ function indexedDbStorage(): DeviceStorage {
   const store = durableStore();
   const raw = {
     multiSet: (pairs: [string, string][]) => setMany(pairs, store),
+    multiGet: async (keys: readonly string[]) => {
+      const values = await getMany([...keys], store);
+      return keys.map((key, i) => [key, typeof values[i] === 'string' ? values[i] : null] as const);
+    },
   };
   let moved: Promise<unknown> | undefined;
   // What an earlier version left in localStorage comes over before the first read.

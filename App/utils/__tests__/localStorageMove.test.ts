@@ -16,6 +16,8 @@ function legacyStorage(initial: Record<string, string>) {
   return storage;
 }
 
+const nothingHeld = async (keys: readonly string[]) => keys.map((key) => [key, null] as const);
+
 const LEFT = {
   'barn:v1:slice:user': '{"seq":0,"value":{"hasOnboarded":true}}',
   'barn:v1:slice:records#abc.0': '{"seq":3,',
@@ -32,7 +34,7 @@ describe('the move of the web app’s data out of localStorage', () => {
     const written: [string, string][][] = [];
     const moved = await moveFromLocalStorage(
       legacy,
-      { multiSet: async (pairs) => void written.push(pairs) },
+      { multiSet: async (pairs) => void written.push(pairs), multiGet: nothingHeld },
       isAppStorageKey,
     );
     expect(moved).toBe(4);
@@ -52,7 +54,7 @@ describe('the move of the web app’s data out of localStorage', () => {
     await expect(
       moveFromLocalStorage(
         legacy,
-        { multiSet: async () => Promise.reject(refused) },
+        { multiSet: async () => Promise.reject(refused), multiGet: nothingHeld },
         isAppStorageKey,
       ),
     ).rejects.toBe(refused);
@@ -64,11 +66,33 @@ describe('the move of the web app’s data out of localStorage', () => {
     expect(
       await moveFromLocalStorage(
         legacyStorage({ 'barn.accessToken': 't' }),
-        { multiSet },
+        { multiSet, multiGet: nothingHeld },
         isAppStorageKey,
       ),
     ).toBe(0);
-    expect(await moveFromLocalStorage(null, { multiSet }, isAppStorageKey)).toBe(0);
+    expect(
+      await moveFromLocalStorage(null, { multiSet, multiGet: nothingHeld }, isAppStorageKey),
+    ).toBe(0);
     expect(multiSet).not.toHaveBeenCalled();
+  });
+
+  it('keeps what the new storage already holds (written since an earlier move) and drops the old copy', async () => {
+    const legacy = legacyStorage(LEFT);
+    const newer = '{"seq":9,"value":{"hasOnboarded":true,"accessToken":"x"}}';
+    const target = new Map<string, string>([['barn:v1:slice:user', newer]]);
+    const moved = await moveFromLocalStorage(
+      legacy,
+      {
+        multiGet: async (keys) => keys.map((key) => [key, target.get(key) ?? null] as const),
+        multiSet: async (pairs) => {
+          for (const [key, value] of pairs) target.set(key, value);
+        },
+      },
+      isAppStorageKey,
+    );
+    expect(moved).toBe(3);
+    expect(target.get('barn:v1:slice:user')).toBe(newer);
+    expect(target.get('barn:v1:outbox:12')).toBe(LEFT['barn:v1:outbox:12']);
+    expect([...legacy.data.keys()]).toEqual(['barn.accessToken', 'other-app']);
   });
 });
