@@ -123,3 +123,16 @@ export {
   selectSelectedOwnerGroupId,
 } from './useOwnerGroups';
 export { useEvents, selectEvents, selectIsFetchingEvents, selectEventsError } from './useEvents';
+
+// Schedule
+export { useEvent } from './useEvent';
+export type { EventAlert } from './useEvent';
+export { useSchedule, SCHEDULE_STALE_TIME } from './useSchedule';
+export { parseData, isDueReminder } from './scheduleData';
+export type { CalendarEvent, ScheduleEntry, ScheduleWeekList } from './scheduleData';
+export {
+  useScheduleColors,
+  SCHEDULE_COLORS_KEY,
+  SCHEDULE_COLORS_STALE_TIME,
+} from './useScheduleColors';
+export type { ScheduleColor, ScheduleColors } from './useScheduleColors';

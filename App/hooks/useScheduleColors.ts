@@ -1,0 +1,32 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { EventType } from '../constants/eventColors';
+import { fetchScheduleColors } from '../utils/scheduleRequests';
+import { useAppQueryClient } from './alternateBarn';
+
+/** The barn's default colour of one event kind, as the service keeps it. */
+export type ScheduleColor = { event_name?: string; color?: string | null; [field: string]: unknown };
+export type ScheduleColors = Partial<Record<EventType, ScheduleColor>>;
+
+export const SCHEDULE_COLORS_KEY = ['scheduleColorDefaults'] as const;
+export const SCHEDULE_COLORS_STALE_TIME = 300000;
+
+const asColors = (answer: unknown): ScheduleColors =>
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+    ? (answer as ScheduleColors)
+    : {};
+
+/** The default colours of the event kinds. */
+export function useScheduleColors() {
+  const client = useAppQueryClient();
+  const { data, error, isFetching } = useQuery(
+    {
+      queryKey: SCHEDULE_COLORS_KEY,
+      queryFn: () => fetchScheduleColors().then(asColors),
+      staleTime: SCHEDULE_COLORS_STALE_TIME,
+      refetchOnMount: true,
+    },
+    client,
+  );
+  return { data, error, isFetching };
+}
