@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { EventType } from '../constants/eventColors';
-import { fetchScheduleColors } from '../utils/scheduleRequests';
+import { fetchScheduleColors, saveScheduleColors } from '../utils/scheduleRequests';
 import { useAppQueryClient } from './alternateBarn';
 
 /** The barn's default colour of one event kind, as the service keeps it. */
@@ -16,7 +17,10 @@ const asColors = (answer: unknown): ScheduleColors =>
     ? (answer as ScheduleColors)
     : {};
 
-/** The default colours of the event kinds. */
+/**
+ * The default colours of the event kinds, and `saveColors`, which sends the three kinds' entries
+ * and, once the service took them, reads the colours again.
+ */
 export function useScheduleColors() {
   const client = useAppQueryClient();
   const { data, error, isFetching } = useQuery(
@@ -28,5 +32,12 @@ export function useScheduleColors() {
     },
     client,
   );
-  return { data, error, isFetching };
+  const saveColors = useCallback(
+    async (colors: ScheduleColors) => {
+      await saveScheduleColors(colors);
+      await client.invalidateQueries({ queryKey: SCHEDULE_COLORS_KEY });
+    },
+    [client],
+  );
+  return { data, error, isFetching, saveColors };
 }
