@@ -4,8 +4,8 @@ import type { CalendarEvent } from '../scheduleData';
 
 /** A single calendar event, as `presentEvent` writes it. */
 export function calendarEvent(fields: CalendarEvent = {}): CalendarEvent {
-  const start = fields.start_time ?? '2024-03-12T15:00:00Z';
-  const end = fields.end_time ?? '2024-03-12T16:00:00Z';
+  const start = 'start_time' in fields ? fields.start_time : '2024-03-12T15:00:00Z';
+  const end = 'end_time' in fields ? fields.end_time : '2024-03-12T16:00:00Z';
   return {
     id: 501,
     type: 'ScheduledAppointment',
