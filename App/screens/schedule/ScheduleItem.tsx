@@ -56,70 +56,78 @@ export function ScheduleItem({ item }: ScheduleItemProps) {
     <ListItem
       testID={`ScheduleItem.${item.id}`}
       onPress={open}
-      style={[styles.row, { borderLeftColor: border }]}
+      style={[styles.item, { borderLeftColor: border }]}
     >
-      <View style={styles.when}>
-        {allDay ? (
-          due ? null : (
-            <Text style={styles.time}>all-day</Text>
-          )
-        ) : (
-          <>
-            <Text style={styles.time}>{dayjs(item.start_at).format('h:mma')}</Text>
-            {duration ? <Text style={styles.time}>{duration}</Text> : null}
-          </>
-        )}
-        {horseIds.length > 1 ? (
-          <HorseThumbnails horseIds={horseIds.slice(0, 3)} thumbnailSize="xs" showName={false} />
-        ) : horseIds.length === 1 ? (
-          <HorseThumbnail horse_id={horseIds[0]} size={40} showName containerStyle={styles.thumb} />
-        ) : null}
-      </View>
-      <View style={styles.main}>
-        <Text style={styles.title}>
-          {due ? <Text style={{ color: accent }}>Due: </Text> : null}
-          {due ? item.schedulable_type_name : item.event_type}
-          {filled(item.description) ? `: ${item.description}` : null}
-        </Text>
-        {filled(item.horse_names) ? (
-          <Line label={`${horsesLabel(item.horse_names)}: `} value={item.horse_names} lines={4} />
-        ) : null}
-        {filled(item.participant_names) ? (
-          <Line label="Participant(s): " value={item.participant_names} lines={4} />
-        ) : null}
-        {filled(item.admin_by_name) ? (
-          <Line label="Admin By: " value={item.admin_by_name} lines={1} />
-        ) : null}
-        {filled(item.account_name) ? (
-          <Line label="Account: " value={item.account_name} lines={4} />
-        ) : null}
-        {filled(item.display_price) ? (
-          <Line
-            label="Price: "
-            value={item.display_price}
-            lines={2}
-            after={
-              filled(item.display_cost_qty) ? (
-                <Text style={styles.italic}>{` ${item.display_cost_qty}`}</Text>
-              ) : null
-            }
-          />
-        ) : null}
-        {filled(item.comments) ? (
-          <View style={styles.comments}>
-            <Ionicons name="chatbubble-outline" size={12} color={Colors.medGrey} />
-            <Text numberOfLines={1} style={[styles.detail, styles.italic, styles.commentText]}>
-              {item.comments}
-            </Text>
-          </View>
-        ) : null}
+      <View style={styles.row}>
+        <View style={styles.when}>
+          {allDay ? (
+            due ? null : (
+              <Text style={styles.time}>all-day</Text>
+            )
+          ) : (
+            <>
+              <Text style={styles.time}>{dayjs(item.start_at).format('h:mma')}</Text>
+              {duration ? <Text style={styles.time}>{duration}</Text> : null}
+            </>
+          )}
+          {horseIds.length > 1 ? (
+            <HorseThumbnails horseIds={horseIds.slice(0, 3)} thumbnailSize="xs" showName={false} />
+          ) : horseIds.length === 1 ? (
+            <HorseThumbnail
+              horse_id={horseIds[0]}
+              size={40}
+              showName
+              containerStyle={styles.thumb}
+            />
+          ) : null}
+        </View>
+        <View style={styles.main}>
+          <Text style={styles.title}>
+            {due ? <Text style={{ color: accent }}>Due: </Text> : null}
+            {due ? item.schedulable_type_name : item.event_type}
+            {filled(item.description) ? `: ${item.description}` : null}
+          </Text>
+          {filled(item.horse_names) ? (
+            <Line label={`${horsesLabel(item.horse_names)}: `} value={item.horse_names} lines={4} />
+          ) : null}
+          {filled(item.participant_names) ? (
+            <Line label="Participant(s): " value={item.participant_names} lines={4} />
+          ) : null}
+          {filled(item.admin_by_name) ? (
+            <Line label="Admin By: " value={item.admin_by_name} lines={1} />
+          ) : null}
+          {filled(item.account_name) ? (
+            <Line label="Account: " value={item.account_name} lines={4} />
+          ) : null}
+          {filled(item.display_price) ? (
+            <Line
+              label="Price: "
+              value={item.display_price}
+              lines={2}
+              after={
+                filled(item.display_cost_qty) ? (
+                  <Text style={styles.italic}>{` ${item.display_cost_qty}`}</Text>
+                ) : null
+              }
+            />
+          ) : null}
+          {filled(item.comments) ? (
+            <View style={styles.comments}>
+              <Ionicons name="chatbubble-outline" size={12} color={Colors.medGrey} />
+              <Text numberOfLines={1} style={[styles.detail, styles.italic, styles.commentText]}>
+                {item.comments}
+              </Text>
+            </View>
+          ) : null}
+        </View>
       </View>
     </ListItem>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderLeftWidth: 8, paddingVertical: 10, paddingRight: 10 },
+  item: { borderLeftWidth: 8 },
+  row: { flexDirection: 'row', paddingVertical: 10, paddingRight: 10 },
   when: { minWidth: 50, alignItems: 'center', paddingHorizontal: 6 },
   time: { fontSize: 12, textAlign: 'center' },
   thumb: { marginTop: 4, alignItems: 'center', maxWidth: 60 },
