@@ -14,3 +14,5 @@ export * from './formats';
 export * from './settings';
 
 export const { width, height } = Layout.window;
+export { DEFAULT_EVENT_COLORS, EVENT_COLOR_KINDS } from './eventColors';
+export type { EventType } from './eventColors';

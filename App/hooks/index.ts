@@ -131,3 +131,16 @@ export { useEvents, selectEvents, selectIsFetchingEvents, selectEventsError } fr
 // Sync errors: the changes the service refused, and the outbox's state
 export { useSyncErrors, useSyncErrorActions, nextTryDelay } from './useSyncErrors';
 export type { FailedAction } from './useSyncErrors';
+
+// Schedule
+export { useEvent } from './useEvent';
+export type { EventAlert } from './useEvent';
+export { useSchedule, SCHEDULE_STALE_TIME } from './useSchedule';
+export { parseData, isDueReminder } from './scheduleData';
+export type { CalendarEvent, ScheduleEntry, ScheduleWeekList } from './scheduleData';
+export {
+  useScheduleColors,
+  SCHEDULE_COLORS_KEY,
+  SCHEDULE_COLORS_STALE_TIME,
+} from './useScheduleColors';
+export type { ScheduleColor, ScheduleColors } from './useScheduleColors';

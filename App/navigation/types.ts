@@ -208,8 +208,11 @@ export type OwnerGroupsModalParamList = {
 };
 
 export type ScheduleModalParamList = {
-  ManageEvent: { create?: boolean; type?: EventType; event?: PlainRecord } | undefined;
-  ScheduledEvent: { event?: PlainRecord } | undefined;
+  ManageEvent:
+    | { create?: boolean; type?: EventType; event?: PlainRecord; event_type?: unknown; id?: Id }
+    | undefined;
+  ScheduledEvent:
+    { event?: PlainRecord; event_type?: unknown; id?: Id; create?: boolean } | undefined;
   PickContact: PickContactParams | undefined;
   ManageRecord: ManageRecordParams | undefined;
 };

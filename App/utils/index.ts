@@ -39,6 +39,13 @@ export { dayjs } from './dayjs';
 export type { Dayjs } from './dayjs';
 export { formattedDate, parseDate, sortByDate, groupAndSortByDate } from './dates';
 export type { DateGroup, DateInput } from './dates';
+export { scheduleWeekKey, setMondayWeeks, weekDaysOf, utcDay, localDay, todayText } from './scheduleWeek';
+export {
+  fetchScheduleWeek,
+  fetchScheduleColors,
+  saveScheduleColors,
+  markReminderComplete,
+} from './scheduleRequests';
 export { formattedPrice, titleCase, lower, trimStart, isBlank } from './text';
 export { pluralize, getPluralUnit } from './pluralize';
 export { keyboardType, normalizePhone, searchRegex } from './input';

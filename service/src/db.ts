@@ -100,7 +100,9 @@ export type Kind =
   | 'owner_group'
   | 'medication'
   | 'prescription'
-  | 'usable_type';
+  | 'usable_type'
+  | 'calendar_event'
+  | 'event_colors';
 
 export interface EntityRow {
   id: number;

@@ -20,6 +20,7 @@ import { miscRoutes } from './routes/misc';
 import { noteRoutes } from './routes/notes';
 import { peopleRoutes } from './routes/people';
 import { recordRoutes } from './routes/records';
+import { scheduleRoutes } from './routes/schedule';
 import { FORCE_LOGIN_MESSAGE, sessionRoutes } from './routes/session';
 import { addDemoBarn, type DemoLogin } from './barns/demoBarn';
 import { Users } from './users';
@@ -181,6 +182,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       noteRoutes(api, service);
       groupRoutes(api, service);
       lookupRoutes(api, service);
+      scheduleRoutes(api, service);
       miscRoutes(api, service, options.minAppVersion);
     },
     { prefix: API_BASE },

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PendingScreen } from '../../screens/PendingScreen';
+import { Schedule, ScheduleColorDefaults, ScheduledEvent } from '../../screens/schedule';
 import {
   closableHeaderOptions,
   closeButtonHeaderLeft,
@@ -22,8 +23,8 @@ export function ScheduleStackScreen() {
     <Stack.Navigator>
       <Stack.Screen
         name="Schedule"
-        component={PendingScreen}
-        options={() => ({ ...defaultHeaderOptions(), headerLeft: headerLeft() })}
+        component={Schedule}
+        options={() => ({ ...defaultHeaderOptions(), title: 'Schedule', headerLeft: headerLeft() })}
       />
     </Stack.Navigator>
   );
@@ -36,7 +37,7 @@ export function ScheduleModalStackScreen() {
       <Modal.Screen name="ManageEvent" component={PendingScreen} options={closeButtonHeaderLeft} />
       <Modal.Screen
         name="ScheduledEvent"
-        component={PendingScreen}
+        component={ScheduledEvent}
         options={() => ({ ...closableHeaderOptions(), title: 'Scheduled Event' })}
       />
       <Modal.Screen name="PickContact" component={PendingScreen} options={defaultHeaderOptions} />
@@ -50,7 +51,7 @@ export function ScheduleColorModalStackScreen() {
     <ColorModal.Navigator>
       <ColorModal.Screen
         name="ScheduleColorDefaults"
-        component={PendingScreen}
+        component={ScheduleColorDefaults}
         options={() => ({ ...closableHeaderOptions(), title: 'Colors for Scheduled Events' })}
       />
     </ColorModal.Navigator>

@@ -18,6 +18,7 @@ import {
   type Random,
   type NewUser,
 } from './barnData';
+import { addDemoSchedule } from './demoSchedule';
 
 export interface DemoLogin {
   email: string;
@@ -367,6 +368,13 @@ function fillBarn(svc: Service, barnId: number, rnd: Random, horseCount: number)
       });
     }
   }
+
+  addDemoSchedule(svc, barnId, horseIds, {
+    farrier: byRole('farrier')[0],
+    trainer: byRole('trainer')[0],
+    manager: byRole('barn manager')[0],
+    owner: owners[0],
+  });
 
   const tags: [string, 'horse' | 'person', number[]][] = [
     ['Show Team', 'horse', horseIds.filter((_, i) => i % 4 === 0)],

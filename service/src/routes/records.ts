@@ -350,7 +350,7 @@ const DUE_LABELS: Partial<Record<Klass, string>> = {
 };
 
 /** One reminder per horse, kind and type: the next date of the latest such record. */
-function reminders(svc: Service, barnId: number, lookup: Lookup): Json[] {
+export function reminders(svc: Service, barnId: number, lookup: Lookup): Json[] {
   const latest = new Map<string, EntityRow>();
   for (const row of svc.entities.list('record', barnId, { order: 'id' })) {
     const klass = row.sub as Klass;
@@ -362,6 +362,8 @@ function reminders(svc: Service, barnId: number, lookup: Lookup): Json[] {
   }
   const out: Json[] = [];
   for (const row of latest.values()) {
+    // A dismissed reminder stays dismissed until a newer record of its kind comes.
+    if (row.body.reminder_completed === true) continue;
     const klass = row.sub as Klass;
     const renewal = RENEWAL_KLASSES.includes(klass);
     const due = text(renewal ? row.body.renewal_date : row.body.next_visit_date);

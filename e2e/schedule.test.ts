@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser } from 'playwright-core';
+
+import { LONG, serveSite, signedInPage, startService, type Site } from './barnApp';
+import { launchBrowser } from './browser';
+
+let browser: Browser;
+let site: Site;
+let service: FastifyInstance;
+
+const OUT = path.join(__dirname, '.out');
+
+before(async () => {
+  service = await startService();
+  site = await serveSite();
+  browser = await launchBrowser();
+  fs.mkdirSync(OUT, { recursive: true });
+});
+
+after(async () => {
+  await browser?.close();
+  site?.server.close();
+  await service?.close();
+});
+
+test("the schedule tab shows this week's events from the local service", async () => {
+  const { page, errors } = await signedInPage(browser, site);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('tab-schedule').click(LONG);
+  // The demo barn's weekly series fall in every week: a lesson on Mondays, Wednesdays and
+  // Fridays, the water troughs on Tuesdays and Thursdays.
+  const rows = page.locator('[data-testid^="ScheduleItem."]');
+  await rows.first().waitFor(LONG);
+  const shown = await rows.allInnerTexts();
+  assert.ok(
+    shown.some((text) => /Appointment: Jumping lesson|Task: Check water troughs/.test(text)),
+    shown.join('\n'),
+  );
+  assert.equal(await page.getByText('Nothing scheduled this week.').count(), 0);
+  await page.screenshot({ path: path.join(OUT, 'schedule.png') });
+
+  await page.getByTestId('Schedule.colors').click();
+  await page.getByText('Colors for Scheduled Events').first().waitFor(LONG);
+  await page.getByTestId('ScheduleColorDefaults.ScheduledTask').waitFor(LONG);
+  await page.screenshot({ path: path.join(OUT, 'schedule-colors.png') });
+  assert.deepEqual(errors, []);
+  await page.close();
+});

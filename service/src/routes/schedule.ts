@@ -1,0 +1,389 @@
+// The barn's schedule: calendar events read a week at a time (recurring series with their
+// occurrences in that week, and the records' due reminders that fall in it), the default colour
+// of each event kind, and the completion of a due reminder.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { RRule, type Options as RuleOptions, type Weekday } from 'rrule';
+
+import { userOf, type Service } from '../context';
+import type { EntityRow } from '../db';
+import { badRequest, notFound, unprocessable } from '../errors';
+import { Lookup } from '../lookup';
+import { KLASS_TITLES, type Klass } from '../recordKinds';
+import { requestedBarn, requireRight, type UserRow } from '../users';
+import { asList, asRecord, isRecord, text, toId, today, truthy, type Json } from '../values';
+import { reminders } from './records';
+
+const DAY_MS = 86400000;
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+const COLOR_PATTERN = /^#[0-9a-f]{3,8}$/i;
+
+export const EVENT_KINDS = ['ScheduledAppointment', 'ScheduledService', 'ScheduledTask'] as const;
+type EventKind = (typeof EVENT_KINDS)[number];
+
+const EVENT_NAMES: Record<EventKind, string> = {
+  ScheduledAppointment: 'Appointment',
+  ScheduledService: 'Service',
+  ScheduledTask: 'Task',
+};
+
+/** The colours a barn starts with, before anyone picks its own. */
+export const STARTING_COLORS: Record<EventKind, string> = {
+  ScheduledAppointment: '#ff9900',
+  ScheduledService: '#6aa84f',
+  ScheduledTask: '#ffeb3c',
+};
+
+const isEventKind = (value: unknown): value is EventKind =>
+  EVENT_KINDS.includes(value as EventKind);
+
+// ---- Days and zones -------------------------------------------------------------------------
+
+/** The zone a request names in its `tz` header, when the platform knows it; else UTC. */
+export function requestZone(req: FastifyRequest): string {
+  const named = req.headers.tz;
+  const zone = Array.isArray(named) ? named[0] : named;
+  if (!zone) return 'UTC';
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return zone;
+  } catch {
+    return 'UTC';
+  }
+}
+
+const partsFormats = new Map<string, Intl.DateTimeFormat>();
+function wallClockParts(instant: number, zone: string): Record<string, number> {
+  let format = partsFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    partsFormats.set(zone, format);
+  }
+  const parts: Record<string, number> = {};
+  for (const part of format.formatToParts(new Date(instant))) {
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  }
+  return parts;
+}
+
+/** The zone's wall clock at an instant, written as if it were UTC (milliseconds). */
+function wallClock(instant: number, zone: string): number {
+  const p = wallClockParts(instant, zone);
+  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
+}
+
+/** The instant at which the zone's wall clock shows the given time (written as UTC). */
+function fromWallClock(clock: number, zone: string): number {
+  const guess = clock - (wallClock(clock, zone) - clock);
+  return clock - (wallClock(guess, zone) - guess);
+}
+
+const dayOf = (clock: number) => new Date(clock).toISOString().slice(0, 10);
+
+/** "YYYY-MM-DDTHH:mm:ss+hh:mm" in the zone. */
+function zonedText(instant: number, zone: string): string {
+  const clock = wallClock(instant, zone);
+  const offset = Math.round((clock - instant) / 60000);
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${new Date(clock).toISOString().slice(0, 19)}${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
+const instantOf = (value: unknown): number | undefined => {
+  const ms = Date.parse(text(value));
+  return Number.isNaN(ms) ? undefined : ms;
+};
+
+/** The Monday to Sunday that holds the day, as the seven day texts. */
+export function weekOf(day: string): string[] {
+  const [y, m, d] = day.split('-').map(Number);
+  const noon = Date.UTC(y, m - 1, d);
+  const monday = noon - ((new Date(noon).getUTCDay() + 6) % 7) * DAY_MS;
+  return Array.from({ length: 7 }, (_, i) => dayOf(monday + i * DAY_MS));
+}
+
+// ---- Events ---------------------------------------------------------------------------------
+
+type Occurrence = { start_time: string; end_time: string };
+
+const isAllDay = (body: Json) => truthy(body.all_day_event ?? body.allDay);
+
+/** The day an event falls on: an all-day event's written UTC date, else its day in the zone. */
+function eventDay(body: Json, zone: string): string | undefined {
+  const start = instantOf(body.start_time);
+  if (start === undefined) return undefined;
+  return isAllDay(body) ? dayOf(start) : dayOf(wallClock(start, zone));
+}
+
+const WEEKDAYS: Record<string, Weekday> = {
+  SU: RRule.SU,
+  MO: RRule.MO,
+  TU: RRule.TU,
+  WE: RRule.WE,
+  TH: RRule.TH,
+  FR: RRule.FR,
+  SA: RRule.SA,
+};
+const FREQUENCIES: Record<string, number> = {
+  daily: RRule.DAILY,
+  weekly: RRule.WEEKLY,
+  monthly: RRule.MONTHLY,
+  yearly: RRule.YEARLY,
+};
+
+const positive = (value: unknown) => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+};
+
+/** The series' rule on the zone's wall clock (written as UTC), or nothing for a series without one. */
+function seriesRule(recurring: Json, startClock: number): RRule | undefined {
+  const freq = FREQUENCIES[text(recurring.repeat)];
+  if (freq === undefined) return undefined;
+  const options: Partial<RuleOptions> = {
+    freq,
+    dtstart: new Date(startClock),
+    interval: positive(recurring.interval) ?? 1,
+  };
+  const days = text(recurring.weekDays)
+    .split(',')
+    .map((code) => WEEKDAYS[code.trim().toUpperCase()])
+    .filter((weekday): weekday is Weekday => !!weekday);
+  if (days.length) options.byweekday = days;
+  const monthDay = positive(recurring.day);
+  if (monthDay && monthDay <= 31) options.bymonthday = monthDay;
+  const month = positive(recurring.month);
+  if (month && month <= 12) options.bymonth = month;
+  const until = text(recurring.until);
+  // The series runs until the day before `until`.
+  if (DAY_PATTERN.test(until)) options.until = new Date(Date.parse(`${until}T00:00:00Z`) - 1000);
+  const count = positive(recurring.count);
+  if (count) options.count = count;
+  return new RRule(options);
+}
+
+/** The occurrences of a series whose days lie in the week, in the zone. */
+export function occurrencesIn(body: Json, week: string[], zone: string): Occurrence[] {
+  const start = instantOf(body.start_time);
+  if (start === undefined) return [];
+  const end = instantOf(body.end_time) ?? start;
+  const length = Math.max(0, end - start);
+  const allDay = isAllDay(body);
+  const startClock = allDay ? Date.parse(`${dayOf(start)}T00:00:00Z`) : wallClock(start, zone);
+  const rule = seriesRule(asRecord(body.recurring), startClock);
+  if (!rule) return [];
+  const skipped = new Set(asList(body.recurring_exception).map((d) => text(d).slice(0, 10)));
+  const from = Date.parse(`${week[0]}T00:00:00Z`);
+  const to = Date.parse(`${week[6]}T23:59:59Z`);
+  return rule
+    .between(new Date(from), new Date(to), true)
+    .filter((clock) => !skipped.has(dayOf(clock.getTime())))
+    .map((clock) => {
+      if (allDay) {
+        const day = clock.getTime();
+        return {
+          start_time: `${dayOf(day)}T00:00:00Z`,
+          end_time: `${dayOf(day + length)}T00:00:00Z`,
+        };
+      }
+      const instant = fromWallClock(clock.getTime(), zone);
+      return { start_time: zonedText(instant, zone), end_time: zonedText(instant + length, zone) };
+    });
+}
+
+const money = (value: number) =>
+  `$${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+const amount = (value: unknown) => {
+  const n = Number(value);
+  return value === null || value === undefined || value === '' || Number.isNaN(n) ? undefined : n;
+};
+
+const namesOf = (lookup: Lookup, list: string, ids: unknown) =>
+  asList(ids)
+    .map((id) => lookup.name(list, id))
+    .filter((name): name is string => !!name)
+    .join(', ');
+
+/** A calendar event as the schedule lists it. */
+export function presentEvent(row: EntityRow, user: UserRow, lookup: Lookup): Json {
+  const body = row.body;
+  const kind = isEventKind(body.type) ? body.type : 'ScheduledTask';
+  const horseIds = asList(body.horse_ids)
+    .map(toId)
+    .filter((id): id is number => id !== undefined);
+  const event: Json = {
+    ...body,
+    id: row.id,
+    type: kind,
+    event_type: EVENT_NAMES[kind],
+    allDay: isAllDay(body),
+    all_day_event: isAllDay(body),
+    start_at: body.start_time ?? null,
+    end_at: body.end_time ?? null,
+    recurring: isRecord(body.recurring) ? body.recurring : {},
+    recurring_event: truthy(body.recurring_event),
+    recurring_event_active: truthy(body.recurring_event_active),
+    recurring_exception: asList(body.recurring_exception),
+    color: text(body.color),
+    horse_id: horseIds[0] ?? null,
+    horse_ids: horseIds,
+    horse_names: namesOf(lookup, 'horses', horseIds),
+    participant_names: namesOf(lookup, 'people', body.participant_ids),
+    admin_by_name: lookup.name('people', body.person_id) ?? '',
+    account_name: lookup.name('people', body.account_id) ?? '',
+    display_price: '',
+    display_cost_qty: '',
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+  const price = amount(body.price);
+  if (kind === 'ScheduledService' && price !== undefined && user.can_see_prices) {
+    const quantity = amount(body.quantity) ?? 1;
+    event.display_price = money(amount(body.total_price) ?? price * quantity);
+    event.display_cost_qty = `(${quantity} x ${money(price)})`;
+  } else {
+    for (const key of ['price', 'total_price']) if (!user.can_see_prices) delete event[key];
+  }
+  return event;
+}
+
+/** The records' due reminders whose due day lies in the week, as schedule entries. */
+function dueEntries(svc: Service, barnId: number, lookup: Lookup, week: string[], user: UserRow) {
+  const now = today();
+  return reminders(svc, barnId, lookup).flatMap((reminder) => {
+    const due = text(reminder.renewal_date ?? reminder.next_visit_date).slice(0, 10);
+    if (due < week[0] || due > week[6]) return [];
+    const record = svc.entities.get(Number(reminder.record_id), 'record');
+    const klass = reminder.klass as Klass;
+    const horseId = toId(reminder.horse_id) ?? null;
+    const horse = horseId === null ? undefined : lookup.item('horses', horseId);
+    const pastDue = due < now;
+    return [
+      {
+        id: reminder.id,
+        schedulable_type: klass,
+        schedulable_type_name: KLASS_TITLES[klass] ?? klass,
+        event_type: KLASS_TITLES[klass] ?? klass,
+        description: '',
+        start_time: `${due}T00:00:00Z`,
+        end_time: `${due}T00:00:00Z`,
+        start_at: `${due}T00:00:00Z`,
+        end_at: `${due}T00:00:00Z`,
+        allDay: true,
+        adjusted_start_date: due,
+        past_due: pastDue,
+        overdue: pastDue,
+        color: '',
+        horse_id: horseId,
+        horse_ids: horseId === null ? [] : [horseId],
+        horse_names: text(reminder.horse_name),
+        account_name: lookup.name('people', record?.account_id ?? horse?.bill_payer_id) ?? '',
+        last_record: record
+          ? {
+              id: record.id,
+              administered_at: record.body.administered_at ?? null,
+              ...(user.can_see_prices ? { total_price: record.body.total_price ?? null } : {}),
+            }
+          : {},
+      },
+    ];
+  });
+}
+
+// ---- Colours --------------------------------------------------------------------------------
+
+function storedColors(svc: Service, barnId: number): { row?: EntityRow; colors: Json } {
+  const [row] = svc.entities.list('event_colors', barnId);
+  const saved = asRecord(row?.body);
+  const colors: Json = {};
+  for (const kind of EVENT_KINDS) {
+    const entry = asRecord(saved[kind]);
+    colors[kind] = {
+      ...entry,
+      event_name: EVENT_NAMES[kind],
+      color: typeof entry.color === 'string' ? entry.color : STARTING_COLORS[kind],
+    };
+  }
+  return { row, colors };
+}
+
+function colorOf(value: unknown, kind: string): string {
+  if (value === null || value === undefined || value === '') return '';
+  const color = text(value);
+  if (!COLOR_PATTERN.test(color)) throw unprocessable(`The colour of ${kind} is not a colour.`);
+  return color;
+}
+
+// ---- Routes ---------------------------------------------------------------------------------
+
+export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
+  app.get('/calendar_events', async (req) => {
+    const user = userOf(req);
+    const q = asRecord(req.query);
+    const barnId = requestedBarn(svc.users, user, q);
+    const day = text(q.start_time).slice(0, 10);
+    if (!DAY_PATTERN.test(day) || Number.isNaN(Date.parse(day)))
+      throw badRequest('start_time must be a date');
+    if (text(q.timeframe || 'week') !== 'week') throw badRequest('timeframe must be week');
+    const zone = requestZone(req);
+    const week = weekOf(day);
+    const lookup = new Lookup(svc, barnId);
+    const events: Json[] = [];
+    for (const row of svc.entities.list('calendar_event', barnId, { order: 'id' })) {
+      const event = presentEvent(row, user, lookup);
+      if (event.recurring_event && event.recurring_event_active) {
+        const occurrences = occurrencesIn(row.body, week, zone);
+        if (occurrences.length) events.push({ ...event, occurrences });
+        continue;
+      }
+      const on = eventDay(row.body, zone);
+      if (on && on >= week[0] && on <= week[6]) events.push(event);
+    }
+    return [...events, ...dueEntries(svc, barnId, lookup, week, user)];
+  });
+
+  app.get('/calendar_events/fetch_events_type_data', async (req) => {
+    const barnId = requestedBarn(svc.users, userOf(req), req.query);
+    return storedColors(svc, barnId).colors;
+  });
+
+  app.post('/calendar_events/update_events_colors', async (req) => {
+    const user = userOf(req);
+    const body = asRecord(req.body);
+    const barnId = requestedBarn(svc.users, user, req.query, body);
+    requireRight(user, 'edit');
+    const { row, colors } = storedColors(svc, barnId);
+    for (const kind of EVENT_KINDS) {
+      if (!(kind in body)) continue;
+      const entry = asRecord(body[kind]);
+      colors[kind] = { ...asRecord(colors[kind]), color: colorOf(entry.color, EVENT_NAMES[kind]) };
+    }
+    if (row) svc.entities.update(row, colors);
+    else svc.entities.insert('event_colors', barnId, colors);
+    return colors;
+  });
+
+  app.put('/reports/mark_complete', async (req) => {
+    const user = userOf(req);
+    const body = asRecord(req.body);
+    const barnId = requestedBarn(svc.users, user, req.query, body);
+    requireRight(user, 'edit');
+    const id = toId(body.id);
+    if (id === undefined) throw unprocessable('Which reminder? The body needs its "id".');
+    const record = svc.entities.get(id, 'record');
+    if (!record || record.barn_id !== barnId) throw notFound('That reminder does not exist.');
+    const completed = !truthy(body.unmark);
+    svc.entities.update(record, { ...record.body, reminder_completed: completed });
+    return { id, completed };
+  });
+}

@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Json } from '../src/values';
+import { ADMIN, OWNER, signIn, startService, type Caller } from './helpers';
+
+let app: FastifyInstance;
+let admin: Caller;
+let owner: Caller;
+let horseId: number;
+
+before(async () => {
+  app = await startService();
+  admin = await signIn(app, ADMIN);
+  owner = await signIn(app, OWNER);
+  const svc = app.barnRecords.service;
+  const barnId = admin.user.barn_id;
+  horseId = svc.entities.list('horse', barnId)[0].id;
+  const add = (body: Json) => svc.entities.insert('calendar_event', barnId, body).id;
+  ids.timed = add({
+    type: 'ScheduledService',
+    description: 'Shoeing',
+    start_time: '2024-03-12T15:00:00Z',
+    end_time: '2024-03-12T16:30:00Z',
+    horse_ids: [horseId],
+    price: '40.00',
+    quantity: '2',
+    color: '#6aa84f',
+  });
+  ids.allDay = add({
+    type: 'ScheduledAppointment',
+    description: 'Show',
+    start_time: '2024-03-17T00:00:00Z',
+    end_time: '2024-03-17T00:00:00Z',
+    all_day_event: true,
+  });
+  // Sunday evening in New York, already Monday in UTC.
+  ids.lateSunday = add({
+    type: 'ScheduledTask',
+    start_time: '2024-03-18T02:00:00Z',
+    end_time: '2024-03-18T02:30:00Z',
+  });
+  ids.series = add({
+    type: 'ScheduledAppointment',
+    description: 'Lesson',
+    start_time: '2024-03-04T14:00:00Z',
+    end_time: '2024-03-04T15:00:00Z',
+    recurring: { repeat: 'weekly', interval: 1, weekDays: 'MO,WE,FR' },
+    recurring_event: true,
+    recurring_event_active: true,
+    recurring_exception: ['2024-03-15'],
+  });
+  ids.allDaySeries = add({
+    type: 'ScheduledTask',
+    start_time: '2024-03-01T00:00:00Z',
+    end_time: '2024-03-01T00:00:00Z',
+    all_day_event: true,
+    recurring: { repeat: 'weekly', interval: 1, until: '2024-03-16' },
+    recurring_event: true,
+    recurring_event_active: true,
+  });
+  ids.inactiveSeries = add({
+    type: 'ScheduledTask',
+    start_time: '2024-03-13T10:00:00Z',
+    end_time: '2024-03-13T11:00:00Z',
+    recurring: { repeat: 'daily', interval: 1 },
+    recurring_event: true,
+    recurring_event_active: false,
+  });
+  const record = svc.entities.insert(
+    'record',
+    barnId,
+    {
+      administered_at: '2099-01-01T10:00:00Z',
+      next_visit_date: '2024-03-14',
+      total_price: '80.00',
+    },
+    { sub: 'FarrierRecord', horse_id: horseId },
+  );
+  ids.record = record.id;
+});
+after(() => app.close());
+
+const ids: Record<string, number> = {};
+
+async function week(day: string, tz?: string, caller = admin) {
+  const res = await app.inject({
+    method: 'GET',
+    url: `/api/calendar_events/?start_time=${day}&timeframe=week`,
+    headers: { authorization: `Bearer ${caller.accessToken}`, ...(tz ? { tz } : {}) },
+  });
+  assert.equal(res.statusCode, 200, res.body);
+  return res.json() as Json[];
+}
+
+const byId = (events: Json[], id: number) => events.find((e) => e.id === id && !e.schedulable_type);
+
+describe('a week of calendar events', () => {
+  it('lists the week of the day, Monday to Sunday, by the day in the zone of the request', async () => {
+    const inNewYork = (await week('2024-03-13', 'America/New_York')).map((e) => e.id);
+    assert.ok(inNewYork.includes(ids.timed));
+    assert.ok(inNewYork.includes(ids.allDay));
+    assert.ok(inNewYork.includes(ids.lateSunday), 'Sunday evening in New York');
+    const inUtc = (await week('2024-03-13')).map((e) => e.id);
+    assert.ok(!inUtc.includes(ids.lateSunday), 'already the next Monday in UTC');
+    assert.ok((await week('2024-03-18')).some((e) => e.id === ids.lateSunday));
+  });
+
+  it('places an all-day event on its date in zones on both sides of UTC', async () => {
+    for (const tz of ['America/Los_Angeles', 'Pacific/Auckland']) {
+      assert.ok(byId(await week('2024-03-11', tz), ids.allDay), tz);
+      assert.equal(byId(await week('2024-03-18', tz), ids.allDay), undefined, tz);
+    }
+  });
+
+  it('gives a series its occurrences in the week, at the same wall-clock time across a change of offset', async () => {
+    const series = byId(await week('2024-03-13', 'America/New_York'), ids.series)!;
+    // 9:00 in New York: winter time before 10 March, summer time after; the 15th is left out.
+    assert.deepEqual(series.occurrences, [
+      { start_time: '2024-03-11T09:00:00-04:00', end_time: '2024-03-11T10:00:00-04:00' },
+      { start_time: '2024-03-13T09:00:00-04:00', end_time: '2024-03-13T10:00:00-04:00' },
+    ]);
+    const before = byId(await week('2024-03-04', 'America/New_York'), ids.series)!;
+    assert.equal((before.occurrences as Json[])[0].start_time, '2024-03-04T09:00:00-05:00');
+  });
+
+  it('ends a series the day before its until date, writes all-day occurrences as UTC dates', async () => {
+    const first = byId(await week('2024-03-13', 'Pacific/Auckland'), ids.allDaySeries)!;
+    assert.deepEqual(first.occurrences, [
+      { start_time: '2024-03-15T00:00:00Z', end_time: '2024-03-15T00:00:00Z' },
+    ]);
+    assert.equal(byId(await week('2024-03-20'), ids.allDaySeries), undefined);
+  });
+
+  it('lists an inactive series once, at its own start', async () => {
+    const events = await week('2024-03-13');
+    const inactive = events.filter((e) => e.id === ids.inactiveSeries);
+    assert.equal(inactive.length, 1);
+    assert.equal(inactive[0].occurrences, undefined);
+  });
+
+  it('names the horses and shows prices only to users who may see them', async () => {
+    const event = byId(await week('2024-03-13'), ids.timed)!;
+    assert.equal(event.event_type, 'Service');
+    assert.equal(event.horse_id, horseId);
+    assert.equal(typeof event.horse_names, 'string');
+    assert.ok((event.horse_names as string).length > 0);
+    assert.equal(event.display_price, '$80.00');
+    assert.equal(event.start_at, '2024-03-12T15:00:00Z');
+  });
+
+  it('refuses a day that is not a date and a time frame other than a week', async () => {
+    for (const query of [
+      'start_time=soon&timeframe=week',
+      'start_time=2024-03-13&timeframe=year',
+    ]) {
+      const res = await admin.call('GET', `calendar_events?${query}`);
+      assert.equal(res.statusCode, 400, query);
+    }
+  });
+});
+
+describe('due reminders of the week', () => {
+  const due = async () =>
+    (await week('2024-03-13')).filter((e) => e.schedulable_type && e.id === ids.record);
+
+  it('come as all-day entries of the record kind, past due, with the last record', async () => {
+    const [entry] = await due();
+    assert.equal(entry.schedulable_type, 'FarrierRecord');
+    assert.equal(entry.schedulable_type_name, 'Farrier');
+    assert.equal(entry.allDay, true);
+    assert.equal(entry.start_time, '2024-03-14T00:00:00Z');
+    assert.equal(entry.adjusted_start_date, '2024-03-14');
+    assert.equal(entry.past_due, true);
+    assert.deepEqual(entry.horse_ids, [horseId]);
+    assert.equal((entry.last_record as Json).total_price, '80.00');
+  });
+
+  it('leave the week and the reminders once marked complete, and come back when unmarked', async () => {
+    const refused = await owner.call('PUT', 'reports/mark_complete', { id: ids.record });
+    assert.equal(refused.statusCode, 403);
+    const reminderIds = async () =>
+      ((await admin.call('GET', `users/${admin.user.id}/events`)).json() as Json[]).map(
+        (e) => e.id,
+      );
+    assert.ok((await reminderIds()).includes(ids.record));
+
+    const done = await admin.call('PUT', 'reports/mark_complete', {
+      id: ids.record,
+      unmark: false,
+    });
+    assert.equal(done.statusCode, 200, done.body);
+    assert.deepEqual(await due(), []);
+    assert.ok(!(await reminderIds()).includes(ids.record));
+
+    await admin.call('PUT', 'reports/mark_complete', { id: ids.record, unmark: true });
+    assert.equal((await due()).length, 1);
+  });
+
+  it('answers 404 for a reminder of no record of the barn', async () => {
+    const res = await admin.call('PUT', 'reports/mark_complete', { id: 999999 });
+    assert.equal(res.statusCode, 404);
+  });
+});
+
+describe('event kind colours', () => {
+  it('start from the defaults and keep a saved pick per kind', async () => {
+    const first = (await admin.call('GET', 'calendar_events/fetch_events_type_data')).json();
+    assert.deepEqual(first.ScheduledTask, { event_name: 'Task', color: '#ffeb3c' });
+    const saved = await admin.call('POST', 'calendar_events/update_events_colors', {
+      ScheduledAppointment: first.ScheduledAppointment,
+      ScheduledService: { ...first.ScheduledService, color: '' },
+      ScheduledTask: { ...first.ScheduledTask, color: '#123456' },
+    });
+    assert.equal(saved.statusCode, 200, saved.body);
+    const again = (await admin.call('GET', 'calendar_events/fetch_events_type_data')).json();
+    assert.equal(again.ScheduledTask.color, '#123456');
+    assert.equal(again.ScheduledService.color, '');
+    assert.equal(again.ScheduledAppointment.color, '#ff9900');
+  });
+
+  it('refuses a text that is not a colour, and a user without the right to edit', async () => {
+    const bad = await admin.call('POST', 'calendar_events/update_events_colors', {
+      ScheduledTask: { color: 'red; drop table' },
+    });
+    assert.equal(bad.statusCode, 422);
+    const refused = await owner.call('POST', 'calendar_events/update_events_colors', {
+      ScheduledTask: { color: '#000000' },
+    });
+    assert.equal(refused.statusCode, 403);
+  });
+});
