@@ -70,6 +70,7 @@ export {
   selectIsFetchingContacts,
   selectSelectedContactId,
 } from './useContacts';
+export { useContactWrites } from './useContactWrites';
 
 // Records
 export {
