@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
 import {
   closableHeaderOptions,
@@ -39,7 +40,7 @@ export function ScheduleModalStackScreen() {
         component={PendingScreen}
         options={() => ({ ...closableHeaderOptions(), title: 'Scheduled Event' })}
       />
-      <Modal.Screen name="PickContact" component={PendingScreen} options={defaultHeaderOptions} />
+      <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
       <Modal.Screen name="ManageRecord" component={PendingScreen} options={defaultHeaderOptions} />
     </Modal.Navigator>
   );
