@@ -12,6 +12,8 @@ export type ContactsStoreOptions = {
   archivedItems?: ServicePerson[];
   contacts?: Record<string, unknown>;
   slices?: Partial<RootState>;
+  /** The other barn being viewed (offline, its lists stay the own barn's). */
+  currentBarnId?: number | null;
 };
 
 export function contactsStore({
@@ -20,6 +22,7 @@ export function contactsStore({
   archivedItems,
   contacts = {},
   slices = {},
+  currentBarnId = null,
 }: ContactsStoreOptions = {}) {
   return makeStore({
     ...fresh,
@@ -29,6 +32,7 @@ export function contactsStore({
       hasOnboarded: true,
       forceReLogin: false,
       accessToken: 'token',
+      currentBarnId,
       currentUser: {
         id: 42,
         first: 'Ann',
