@@ -74,6 +74,7 @@ export {
   selectIsFetchingContacts,
   selectSelectedContactId,
 } from './useContacts';
+export { useContactWrites } from './useContactWrites';
 
 // Records
 export {

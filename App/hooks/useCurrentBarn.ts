@@ -37,6 +37,16 @@ export function isShowingAlternateBarn(state: StateWithUser): boolean {
 
 export const selectShowingAlternateBarn = (state: StateWithUser) => isShowingAlternateBarn(state);
 
+/** What a barn is called when none of the user's barns is the one viewed. */
+export const FALLBACK_BARN_NAME = 'Quillamor';
+
+/** The name of the barn viewed: the other barn when one is picked, else the own one. */
+export function barnNameOf(barns: readonly Barn[], currentBarnId: unknown, barnId: unknown) {
+  const shownId = currentBarnId ?? barnId;
+  const barn = barns.find((entry) => String(entry?.id) === String(shownId));
+  return barn?.name || FALLBACK_BARN_NAME;
+}
+
 /** Names of the barn pictures of the header's barn switcher. */
 export const BARN_ICON_WHITE = 'barn-white';
 export const BARN_ICON_GREY = 'barn-grey';
@@ -63,6 +73,7 @@ export function useCurrentBarn(whiteIcon = false) {
       barns,
       barnId,
       currentBarnId,
+      currentBarnName: barnNameOf(barns, currentBarnId, barnId),
       barnIcon,
       serviceProviderships,
       showingAlternateBarn,

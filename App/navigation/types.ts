@@ -71,7 +71,7 @@ export type HorsesStackParamList = {
 };
 
 export type ContactsStackParamList = {
-  Contacts: undefined;
+  Contacts: { activeIndex?: 0 | 1; showOwnerGroups?: boolean } | undefined;
   Contact: { contactId: Id; archived?: boolean };
   ManageOwnerGroup: { create?: boolean } | undefined;
   ManageRecord: ManageRecordParams | undefined;
@@ -195,7 +195,16 @@ export type PrescriptionsModalParamList = {
 };
 
 export type ContactsModalParamList = {
-  ManageContact: { create?: boolean; contactType?: ContactType; contactId?: Id } | undefined;
+  ManageContact:
+    | {
+        create?: boolean;
+        contactType?: ContactType;
+        contactId?: Id;
+        first?: string;
+        last?: string;
+        fromPicker?: boolean;
+      }
+    | undefined;
   ContactsPicker: PickContactParams | undefined;
   ArchivedContacts: undefined;
   AddContactUpload: undefined;

@@ -192,10 +192,25 @@ describe('the rights of useCurrentUser', () => {
     expect(result.current.barn).toMatchObject({
       currentBarnId: OTHER_BARN,
       barnId: OWN_BARN,
+      currentBarnName: 'Hill Stables',
       showingAlternateBarn: false,
     });
     harness.setOnline(true);
     expect(result.current.barn.showingAlternateBarn).toBe(true);
+    await harness.dispose();
+  });
+});
+
+describe('the name of the barn viewed', () => {
+  it.each([
+    { who: 'the own barn', barns: undefined, currentBarnId: null, name: 'Home Farm' },
+    { who: 'another barn', barns: undefined, currentBarnId: OTHER_BARN, name: 'Hill Stables' },
+    { who: 'a barn not among the barns', barns: [], currentBarnId: null, name: 'Quillamor' },
+  ])('for $who is "$name"', async ({ barns, currentBarnId, name }) => {
+    const user = barns ? signedInUser({ barns }) : signedInUser();
+    const harness = makeHarness({ user, currentBarnId });
+    const { result } = harness.render(() => useCurrentBarn());
+    expect(result.current.currentBarnName).toBe(name);
     await harness.dispose();
   });
 });

@@ -1,18 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createStore, type AnyAction } from 'redux';
+import { applyMiddleware, createStore, type AnyAction } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { theme } from '../../constants';
 import { MainApp } from '../MainApp';
 
 type User = Record<string, unknown>;
 
-// A store that holds what the shell reads; `session` changes the user slice in place.
+// A store that holds what the shell reads; `session` changes the user slice in place. The tab
+// screens' own fetches go through the thunk middleware and change nothing here.
 function makeShellStore(user: User) {
   const initial = { user, offline: { online: true, outbox: [], busy: false }, globalError: {} };
-  return createStore((state: typeof initial = initial, action: AnyAction) =>
-    action.type === 'session' ? { ...state, user: { ...state.user, ...action.user } } : state,
+  return createStore(
+    (state: typeof initial = initial, action: AnyAction) =>
+      action.type === 'session' ? { ...state, user: { ...state.user, ...action.user } } : state,
+    applyMiddleware(thunk),
   );
 }
 
@@ -74,11 +78,11 @@ describe('MainApp', () => {
       expect(state('tab-schedule')).toBe(schedule);
       if (contacts === 'dimmed') {
         fireEvent.press(screen.getByTestId('tab-contacts'));
-        expect(screen.queryByTestId('pending-Contacts')).toBeNull();
+        expect(screen.queryByTestId('Contacts')).toBeNull();
       }
       if (contacts === 'shown') {
         fireEvent.press(screen.getByTestId('tab-contacts'));
-        expect(await screen.findByTestId('pending-Contacts')).toBeTruthy();
+        expect(await screen.findByTestId('Contacts')).toBeTruthy();
       }
     },
   );

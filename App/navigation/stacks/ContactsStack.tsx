@@ -1,5 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import {
+  ArchivedContacts,
+  Contacts,
+  ContactsPickerScreen,
+  ManageContact,
+} from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
@@ -13,7 +19,7 @@ export function ContactsStackScreen() {
     <Stack.Navigator screenOptions={() => defaultHeaderOptions()}>
       <Stack.Screen
         name="Contacts"
-        component={PendingScreen}
+        component={Contacts}
         options={() => ({ ...defaultHeaderOptions(), headerLeft: headerLeft() })}
       />
       <Stack.Screen
@@ -30,15 +36,15 @@ export function ContactsStackScreen() {
 export function ContactsModalStackScreen() {
   return (
     <Modal.Navigator screenOptions={() => defaultHeaderOptions()}>
-      <Modal.Screen name="ManageContact" component={PendingScreen} />
+      <Modal.Screen name="ManageContact" component={ManageContact} />
       <Modal.Screen
         name="ContactsPicker"
-        component={PendingScreen}
+        component={ContactsPickerScreen}
         options={closableHeaderOptions}
       />
       <Modal.Screen
         name="ArchivedContacts"
-        component={PendingScreen}
+        component={ArchivedContacts}
         options={() => ({ ...closableHeaderOptions(), title: 'Archived Contacts' })}
       />
       <Modal.Screen
@@ -46,7 +52,7 @@ export function ContactsModalStackScreen() {
         component={PendingScreen}
         options={{ title: 'Add Contact Upload' }}
       />
-      <Modal.Screen name="PickContact" component={PendingScreen} />
+      <Modal.Screen name="PickContact" component={ContactsPickerScreen} />
     </Modal.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
@@ -27,7 +28,7 @@ export function HorsesStackScreen() {
       />
       <Stack.Screen name="ManageRecord" component={PendingScreen} />
       <Stack.Screen name="ManageNote" component={PendingScreen} />
-      <Stack.Screen name="PickContact" component={PendingScreen} />
+      <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
       <Stack.Screen name="AddedRecordsSummary" component={PendingScreen} />
     </Stack.Navigator>
   );
@@ -38,7 +39,7 @@ export function HorsesModalStackScreen() {
     <Modal.Navigator>
       <Modal.Screen name="ManageHorse" component={PendingScreen} />
       <Modal.Screen name="PickHorses" component={PendingScreen} />
-      <Modal.Screen name="PickContact" component={PendingScreen} options={defaultHeaderOptions} />
+      <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
       <Modal.Screen
         name="PickOwnerGroup"
         component={PendingScreen}

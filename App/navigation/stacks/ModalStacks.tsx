@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '../../constants';
 import { CloseButton } from '../../components/shared';
 import { Feedback as FeedbackScreen } from '../../screens/drawer';
+import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { FailedActions } from '../../screens/sync';
 import { About, ManageProfile, Settings as SettingsScreen } from '../../screens/settings';
@@ -43,7 +44,7 @@ export function RecordsStackScreen() {
       <Records.Screen name="AddServiceRecord" component={PendingScreen} />
       <Records.Screen name="AddRecord" component={PendingScreen} options={closableHeaderOptions} />
       <Records.Screen name="PickHorses" component={PendingScreen} />
-      <Records.Screen name="PickContact" component={PendingScreen} />
+      <Records.Screen name="PickContact" component={ContactsPickerScreen} />
       <Records.Screen name="AddedRecordsSummary" component={PendingScreen} />
     </Records.Navigator>
   );
@@ -127,7 +128,7 @@ export function OwnerGroupsStackScreen() {
         component={PendingScreen}
         options={closableHeaderOptions}
       />
-      <OwnerGroups.Screen name="PickContact" component={PendingScreen} />
+      <OwnerGroups.Screen name="PickContact" component={ContactsPickerScreen} />
     </OwnerGroups.Navigator>
   );
 }
@@ -138,7 +139,7 @@ export function FinancialsModalStackScreen() {
     <Financials.Navigator screenOptions={() => defaultHeaderOptions()}>
       <Financials.Screen name="ReceivePayment" component={PendingScreen} />
       <Financials.Screen name="ManagePayment" component={PendingScreen} />
-      <Financials.Screen name="PickContact" component={PendingScreen} />
+      <Financials.Screen name="PickContact" component={ContactsPickerScreen} />
     </Financials.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { defaultHeaderOptions } from '../headerOptions';
 import type { ReportsStackParamList } from '../types';
@@ -47,7 +48,7 @@ export function ReportsStackScreen() {
       <Stack.Screen name="PaymentsReport" component={PendingScreen} />
       <Stack.Screen name="ManageRecord" component={PendingScreen} />
       <Stack.Screen name="ManageNote" component={PendingScreen} />
-      <Stack.Screen name="PickContact" component={PendingScreen} />
+      <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
       <Stack.Screen name="PickHorses" component={PendingScreen} />
       <Stack.Screen name="Feed" component={PendingScreen} />
       <Stack.Screen name="ManageFeed" component={PendingScreen} />

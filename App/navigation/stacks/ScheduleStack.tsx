@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { Schedule, ScheduleColorDefaults, ScheduledEvent } from '../../screens/schedule';
 import {
@@ -40,7 +41,7 @@ export function ScheduleModalStackScreen() {
         component={ScheduledEvent}
         options={() => ({ ...closableHeaderOptions(), title: 'Scheduled Event' })}
       />
-      <Modal.Screen name="PickContact" component={PendingScreen} options={defaultHeaderOptions} />
+      <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
       <Modal.Screen name="ManageRecord" component={PendingScreen} options={defaultHeaderOptions} />
     </Modal.Navigator>
   );

@@ -20,7 +20,7 @@ export function filterContacts<T extends PickerContact>(
   if (!filter) return [...contacts];
   const pattern = searchRegex(filter);
   return contacts.filter((contact) =>
-    [contact.first_name, contact.last_name, contact.email].some(
+    [contact.first, contact.last, contact.email].some(
       (text) => !!text && pattern.test(text),
     ),
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { servicePerson, type ServicePerson } from '../../../../hooks/__fixtures__/contacts';
 import { useContacts } from '../../../../hooks/useContacts';
 import { useHorses } from '../../../../hooks/useHorses';
 import { useOwnerGroups } from '../../../../hooks/useOwnerGroups';
@@ -31,12 +32,17 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
+// Contacts as `useContacts` hands them on: the service's records with their display name.
+const shown = (person: ServicePerson) => ({
+  ...person,
+  displayName: [person.first, person.last].filter(Boolean).join(' '),
+});
 const CONTACTS = [
-  { id: 1, first_name: 'Ann', last_name: 'Lee', displayName: 'Ann Lee', email: 'ann@x.test' },
-  { id: 2, first_name: '', last_name: '', displayName: '', email: 'vet@x.test' },
-  { id: 3, first_name: 'Bob', last_name: 'Ray', displayName: 'Bob Ray', email: 'bob@x.test' },
-  { id: 4, first_name: 'Cy', last_name: 'Moss', displayName: 'Cy Moss', unsynced: true },
-];
+  servicePerson(1, 'Ann', 'Lee', ['veterinarian'], { email: 'ann@x.test' }),
+  servicePerson(2, '', '', ['farrier'], { email: 'vet@x.test' }),
+  servicePerson(3, 'Bob', 'Ray', ['rider'], { email: 'bob@x.test' }),
+  servicePerson(4, 'Cy', 'Moss', [], { email: '', unsynced: true }),
+].map(shown);
 const HORSES = [
   { id: 10, horseName: 'Ace' },
   { id: 11, horseName: 'Bo', owner_group_id: 5 },
@@ -139,7 +145,7 @@ describe('ContactsPicker', () => {
     expect(valueInAfterChange).toBeUndefined();
     act(() => jest.runOnlyPendingTimers());
     expect(valueInAfterChange).toBe(3);
-    expect(text()).toHaveTextContent('Bob Ray');
+    expect(text()).toHaveTextContent(/Bob Ray/);
     jest.useRealTimers();
   });
 
@@ -147,7 +153,7 @@ describe('ContactsPicker', () => {
     jest.useFakeTimers();
     const afterChange = jest.fn();
     const { form } = renderContact({ defaultId: 1, afterChange });
-    expect(text()).toHaveTextContent('Ann Lee');
+    expect(text()).toHaveTextContent(/Ann Lee/);
     expect(form().getValues('primary_vet_id')).toBeNull();
     fireEvent.press(screen.getByTestId('ContactsPicker.primary_vet_id.clear'));
     act(() => jest.runAllTimers());
@@ -279,9 +285,21 @@ describe('HorsesPickerModal', () => {
 describe('ContactsPickerModal', () => {
   const MANY = [
     ...CONTACTS,
-    { id: 5, first_name: 'Dee', last_name: 'Oak', displayName: 'Dee Oak' },
-    { id: 6, first_name: 'Eve', last_name: 'Oak', displayName: 'Eve Oak' },
+    shown(servicePerson(5, 'Dee', 'Oak', [], { email: '' })),
+    shown(servicePerson(6, 'Eve', 'Oak', [], { email: '' })),
   ];
+
+  it('names each row by first and last name, else by e-mail, and finds it by name', () => {
+    renderInForm(<ContactsPickerModal name="participant_ids" />, {
+      defaultValues: { participant_ids: [] },
+    });
+    fireEvent.press(screen.getByTestId('ContactsPickerModal.participant_ids'));
+    expect(screen.getByTestId('ContactsPickerList.1')).toHaveTextContent(/Ann Lee/);
+    expect(screen.getByTestId('ContactsPickerList.2')).toHaveTextContent(/vet@x\.test/);
+    fireEvent.changeText(screen.getByTestId('SearchInput'), 'ray');
+    expect(screen.getByTestId('ContactsPickerList.3')).toHaveTextContent(/Bob Ray/);
+    expect(screen.queryByTestId('ContactsPickerList.1')).toBeNull();
+  });
 
   it('selects the listed contacts even when as many others are selected', () => {
     (useContacts as jest.Mock).mockReturnValue({ contacts: MANY, allContacts: MANY });
