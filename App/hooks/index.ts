@@ -57,6 +57,7 @@ export {
   selectIsFetchingHorses,
   selectSelectedHorseIds,
 } from './useHorses';
+export { useHorseChanges } from './useHorseChanges';
 
 // Contacts
 export {

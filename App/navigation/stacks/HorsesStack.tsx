@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PendingScreen } from '../../screens/PendingScreen';
+import { ArchivedHorses, Horse, Horses } from '../../screens/horses';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
 import type { HorsesModalParamList, HorsesStackParamList } from '../types';
@@ -13,7 +14,7 @@ export function HorsesStackScreen() {
     <Stack.Navigator screenOptions={() => defaultHeaderOptions()}>
       <Stack.Screen
         name="Horses"
-        component={PendingScreen}
+        component={Horses}
         options={() => ({
           ...defaultHeaderOptions(),
           title: 'Quillamor',
@@ -22,7 +23,7 @@ export function HorsesStackScreen() {
       />
       <Stack.Screen
         name="Horse"
-        component={PendingScreen}
+        component={Horse}
         options={{ headerTransparent: true, title: '' }}
       />
       <Stack.Screen name="ManageRecord" component={PendingScreen} />
@@ -46,7 +47,7 @@ export function HorsesModalStackScreen() {
       />
       <Modal.Screen
         name="ArchivedHorses"
-        component={PendingScreen}
+        component={ArchivedHorses}
         options={() => ({ ...closableHeaderOptions(), title: 'Archived Horses' })}
       />
     </Modal.Navigator>
