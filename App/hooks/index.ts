@@ -61,6 +61,7 @@ export {
   selectIsFetchingHorses,
   selectSelectedHorseIds,
 } from './useHorses';
+export { useHorseChanges } from './useHorseChanges';
 
 // Contacts
 export {

@@ -62,7 +62,7 @@ type HorsesOnlyParams = { horses?: PlainRecord[] };
 // Tab stacks
 
 export type HorsesStackParamList = {
-  Horses: undefined;
+  Horses: { isSearching?: boolean; filterIds?: Id[] } | undefined;
   Horse: { horseId: Id; created?: boolean };
   ManageRecord: ManageRecordParams | undefined;
   ManageNote: ManageNoteParams | undefined;

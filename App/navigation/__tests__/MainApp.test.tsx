@@ -40,7 +40,7 @@ describe('MainApp', () => {
     ${{ hasOnboarded: false }}             | ${'Onboarding'}
     ${{ hasOnboarded: true }}              | ${'Start'}
     ${{ ...signedIn, forceReLogin: true }} | ${'Start'}
-    ${signedIn}                            | ${'pending-Horses'}
+    ${signedIn}                            | ${'HorsesList'}
   `('starts on $first', async ({ user, first }) => {
     renderApp(user);
     expect(await screen.findByTestId(first)).toBeTruthy();
@@ -48,7 +48,7 @@ describe('MainApp', () => {
 
   it('replaces the open screens by the sign-in stack when a new login is forced', async () => {
     const change = renderApp(signedIn);
-    await screen.findByTestId('pending-Horses');
+    await screen.findByTestId('HorsesList');
     fireEvent.press(screen.getByTestId('tab-reports'));
     expect(await screen.findByTestId('pending-Reports')).toBeTruthy();
     change({ forceReLogin: true });
@@ -56,7 +56,7 @@ describe('MainApp', () => {
     expect(screen.queryByTestId('pending-Reports')).toBeNull();
     // Signing in again starts on the first tab's first screen.
     change({ forceReLogin: false });
-    expect(await screen.findByTestId('pending-Horses')).toBeTruthy();
+    expect(await screen.findByTestId('HorsesList')).toBeTruthy();
   });
 
   it.each`
@@ -68,7 +68,7 @@ describe('MainApp', () => {
     'role tabs for $currentUser on barn $currentBarnId',
     async ({ currentUser, currentBarnId, contacts, schedule }) => {
       renderApp({ ...signedIn, currentUser, currentBarnId });
-      await screen.findByTestId('pending-Horses');
+      await screen.findByTestId('HorsesList');
       const state = (testID: string) => {
         const button = screen.queryByTestId(testID);
         if (!button) return 'hidden';

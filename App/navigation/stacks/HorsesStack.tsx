@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { ArchivedHorses, Horse, Horses } from '../../screens/horses';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
 import type { HorsesModalParamList, HorsesStackParamList } from '../types';
@@ -14,7 +15,7 @@ export function HorsesStackScreen() {
     <Stack.Navigator screenOptions={() => defaultHeaderOptions()}>
       <Stack.Screen
         name="Horses"
-        component={PendingScreen}
+        component={Horses}
         options={() => ({
           ...defaultHeaderOptions(),
           title: 'Quillamor',
@@ -23,7 +24,7 @@ export function HorsesStackScreen() {
       />
       <Stack.Screen
         name="Horse"
-        component={PendingScreen}
+        component={Horse}
         options={{ headerTransparent: true, title: '' }}
       />
       <Stack.Screen name="ManageRecord" component={PendingScreen} />
@@ -47,7 +48,7 @@ export function HorsesModalStackScreen() {
       />
       <Modal.Screen
         name="ArchivedHorses"
-        component={PendingScreen}
+        component={ArchivedHorses}
         options={() => ({ ...closableHeaderOptions(), title: 'Archived Horses' })}
       />
     </Modal.Navigator>

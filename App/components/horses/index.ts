@@ -1,0 +1,12 @@
+// The horse components, as every screen reaches them. The pickers and thumbnails belong to the
+// kit, whose form fields embed them; they are named here as well.
+export { HorsesList } from './HorsesList';
+export type { HorsesListProps } from './HorsesList';
+export { HorsesListItem, HORSE_ROW_HEIGHT } from './HorsesListItem';
+export type { HorsesListItemProps, ListedHorse } from './HorsesListItem';
+export { HeaderToggleButton } from './HeaderToggleButton';
+export { HorseQrDialog } from './HorseQrDialog';
+export { HorseActionSheet } from './HorseActionSheet';
+export { horseFacts, foaledYear, peopleLines, shownName } from './horseLines';
+export { horseQrContent, qrPrintHtml, qrShareMessage, escapeHtml } from './qr/horseQr';
+export { HorsesPickerList, HorseThumbnail, HorseThumbnails } from '../shared';

@@ -1,0 +1,4 @@
+// The horse screens, as the route table registers them.
+export { HorsesScreen as Horses, HorsesScreen } from './HorsesScreen';
+export { HorseScreen as Horse, HorseScreen } from './HorseScreen';
+export { ArchivedHorses } from './ArchivedHorses';
