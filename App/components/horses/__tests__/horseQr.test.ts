@@ -1,5 +1,7 @@
 import zlib from 'node:zlib';
 
+import jsQR from 'jsqr';
+
 import { horseQrContent, qrPrintHtml, qrShareMessage } from '../qr/horseQr';
 import { qrModules, qrPngBase64 } from '../qr/qrPng';
 
@@ -57,6 +59,18 @@ describe('QR picture', () => {
       }
     }
     expect(white(0, 0) && white(31, 31) && white(width - 1, width - 1)).toBe(true);
+  });
+
+  it('reads back as its content with a QR reader', () => {
+    const { width, white } = decode(qrPngBase64(content));
+    const rgba = new Uint8ClampedArray(width * width * 4);
+    for (let y = 0; y < width; y++) {
+      for (let x = 0; x < width; x++) {
+        const value = white(x, y) ? 255 : 0;
+        rgba.set([value, value, value, 255], (y * width + x) * 4);
+      }
+    }
+    expect(jsQR(rgba, width, width)?.data).toBe(content);
   });
 
   it('starts with the finder pattern in its top left corner', () => {

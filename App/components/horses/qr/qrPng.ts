@@ -1,4 +1,4 @@
-import { toQR } from 'toqr';
+import makeQrCode from 'qrcode-generator';
 
 // The horse's QR code as a black-on-white PNG, made here so that the same picture is shown,
 // printed and shared on every platform. The PNG is one-bit greyscale with uncompressed deflate
@@ -14,9 +14,12 @@ export function qrModules(content: string): {
   size: number;
   dark: (x: number, y: number) => boolean;
 } {
-  const cells = toQR(content);
-  const size = Math.round(Math.sqrt(cells.length));
-  return { size, dark: (x, y) => cells[y * size + x] === 1 };
+  // The smallest version that holds the content, with medium error correction (a printed code
+  // stays readable with a smudge).
+  const code = makeQrCode(0, 'M');
+  code.addData(content);
+  code.make();
+  return { size: code.getModuleCount(), dark: (x, y) => code.isDark(y, x) };
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
