@@ -1,6 +1,10 @@
 import { horsesForIds, thumbnailPixels } from '../HorseThumbnails';
 
-const horses = [{ id: 1, name: 'Ace' }, { id: 2, name: 'Bo' }, { id: 3, name: 'Cy' }];
+const horses = [
+  { id: 1, name: 'Ace' },
+  { id: 2, name: 'Bo' },
+  { id: 3, name: 'Cy' },
+];
 const archived = [{ id: 9, name: 'Old Timer' }];
 
 describe('horsesForIds', () => {
