@@ -29,6 +29,19 @@ jest.mock('react-native-keyboard-controller', () =>
   });
 }
 
+// Between a test's end and the unmount of what it rendered, due timers still fire (a text input
+// shows its placeholder 50 ms after mounting). Such updates belong to no test, so the teardown
+// runs outside the act environment; each test gets it back as it was.
+let actEnvironment: unknown;
+const withAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+beforeEach(() => {
+  if (actEnvironment !== undefined) withAct.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+});
+afterEach(() => {
+  actEnvironment = withAct.IS_REACT_ACT_ENVIRONMENT;
+  withAct.IS_REACT_ACT_ENVIRONMENT = false;
+});
+
 // A passing test prints nothing: any console message it did not ask for fails it. A test that
 // expects one spies on the console method and asserts the message.
 const failOnConsole = require('jest-fail-on-console');

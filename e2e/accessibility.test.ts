@@ -1,0 +1,94 @@
+// Axe checks of the screens a new user meets first: serious and critical findings fail the test.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { FastifyInstance } from 'fastify';
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  EMAIL,
+  LONG,
+  openDrawer,
+  openTags,
+  PASSWORD,
+  rememberUser,
+  serveSite,
+  signedInPage,
+  startService,
+  type Site,
+} from './barnApp';
+import { launchBrowser } from './browser';
+
+let browser: Browser;
+let site: Site;
+let service: FastifyInstance;
+
+before(async () => {
+  service = await startService();
+  site = await serveSite();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  site?.server.close();
+  await service?.close();
+});
+
+/** The serious and critical findings on the page as it is, one line per element. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id}: ${node.target.join(' ')} (${violation.help})`,
+      ),
+    );
+}
+
+async function welcomePage(): Promise<Page> {
+  const page = await browser.newPage();
+  await rememberUser(page, { hasOnboarded: true });
+  await page.goto(site.url);
+  await page.getByTestId('Start.signIn').waitFor(LONG);
+  return page;
+}
+
+test('the welcome screen has no serious accessibility findings', async () => {
+  const page = await welcomePage();
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.close();
+});
+
+test('the sign-in fields are found by their labels, and the screen has no serious findings', async () => {
+  const page = await welcomePage();
+  await page.getByTestId('Start.signIn').click();
+  const email = page.getByLabel('Email', { exact: true });
+  await email.waitFor(LONG);
+  assert.deepEqual(await seriousViolations(page), []);
+
+  await email.fill(EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByTestId('Login.submit').click();
+  await page.getByTestId('drawer-toggle').first().waitFor(LONG);
+  await page.close();
+});
+
+test('the settings screen has no serious accessibility findings', async () => {
+  const { page } = await signedInPage(browser, site);
+  await openDrawer(page);
+  await page.getByTestId('DrawerItem.Settings').click();
+  await page.getByTestId('Settings.tags').waitFor(LONG);
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.close();
+});
+
+test('the tags screen has no serious accessibility findings', async () => {
+  const { page } = await signedInPage(browser, site);
+  await openTags(page);
+  await page.getByTestId('Tags.add').waitFor(LONG);
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.close();
+});
