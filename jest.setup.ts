@@ -46,7 +46,7 @@ afterEach(() => {
 // expects one spies on the console method and asserts the message.
 const failOnConsole = require('jest-fail-on-console');
 // The one warning let through is React Navigation's about callbacks in route params, which the
-// app passes by design (the app's navigation container tells LogBox the same).
+// app passes by design (on a device, the app root keeps LogBox quiet altogether).
 const { isCallbackParamWarning } = require('./App/navigation/callbackParams');
 failOnConsole({
   shouldFailOnWarn: true,

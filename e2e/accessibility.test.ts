@@ -14,7 +14,6 @@ import {
   PASSWORD,
   rememberUser,
   serveSite,
-  signedInPage,
   startService,
   type Site,
 } from './barnApp';
@@ -43,52 +42,66 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
       violation.nodes.map(
-        (node) => `${violation.id}: ${node.target.join(' ')} (${violation.help})`,
+        (node) => `${violation.id}: ${node.html.slice(0, 200)} (${violation.help})`,
       ),
     );
 }
 
+// Axe opens pages of its own in the page's context, so each page gets a context of its own.
 async function welcomePage(): Promise<Page> {
-  const page = await browser.newPage();
+  const context = await browser.newContext();
+  const page = await context.newPage();
   await rememberUser(page, { hasOnboarded: true });
   await page.goto(site.url);
   await page.getByTestId('Start.signIn').waitFor(LONG);
   return page;
 }
 
-test('the welcome screen has no serious accessibility findings', async () => {
-  const page = await welcomePage();
-  assert.deepEqual(await seriousViolations(page), []);
-  await page.close();
-});
-
-test('the sign-in fields are found by their labels, and the screen has no serious findings', async () => {
-  const page = await welcomePage();
+/** Signs in through the fields a screen reader names "Email" and "Password". */
+async function signInByLabels(page: Page) {
   await page.getByTestId('Start.signIn').click();
-  const email = page.getByLabel('Email', { exact: true });
-  await email.waitFor(LONG);
-  assert.deepEqual(await seriousViolations(page), []);
-
-  await email.fill(EMAIL);
+  await page.getByLabel('Email', { exact: true }).fill(EMAIL);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByTestId('Login.submit').click();
   await page.getByTestId('drawer-toggle').first().waitFor(LONG);
-  await page.close();
+}
+
+async function closePage(page: Page) {
+  await page.context().close();
+}
+
+test('the welcome screen has no serious accessibility findings', async () => {
+  const page = await welcomePage();
+  assert.deepEqual(await seriousViolations(page), []);
+  await closePage(page);
+});
+
+test('the sign-in screen has no serious findings, and its fields are named by their labels', async () => {
+  const page = await welcomePage();
+  await page.getByTestId('Start.signIn').click();
+  await page.getByLabel('Email', { exact: true }).waitFor(LONG);
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.goBack();
+  await page.getByTestId('Start.signIn').waitFor(LONG);
+  await signInByLabels(page);
+  await closePage(page);
 });
 
 test('the settings screen has no serious accessibility findings', async () => {
-  const { page } = await signedInPage(browser, site);
+  const page = await welcomePage();
+  await signInByLabels(page);
   await openDrawer(page);
   await page.getByTestId('DrawerItem.Settings').click();
   await page.getByTestId('Settings.tags').waitFor(LONG);
   assert.deepEqual(await seriousViolations(page), []);
-  await page.close();
+  await closePage(page);
 });
 
 test('the tags screen has no serious accessibility findings', async () => {
-  const { page } = await signedInPage(browser, site);
+  const page = await welcomePage();
+  await signInByLabels(page);
   await openTags(page);
   await page.getByTestId('Tags.add').waitFor(LONG);
   assert.deepEqual(await seriousViolations(page), []);
-  await page.close();
+  await closePage(page);
 });

@@ -6,20 +6,17 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
-import { LogBox, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineNotifier } from '../components/shared';
 import { useAuth } from '../hooks/useAuth';
 import { GlobalErrors } from '../screens/update/GlobalErrors';
-import { CALLBACK_PARAM_WARNING } from './callbackParams';
 import { setCrashReporterUser } from './crashReporter';
 import { handleURL } from './handleURL';
 import { linking } from './linking';
 import { RootStackScreen } from './RootStackScreen';
 import type { RootStackParamList } from './types';
-
-LogBox.ignoreLogs([CALLBACK_PARAM_WARNING]);
 
 /** The navigation container with the root stack, the global error display and the offline notice. */
 export function MainApp() {

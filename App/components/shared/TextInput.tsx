@@ -95,7 +95,7 @@ export function TextInput(props: TextInputProps) {
 
   // Password managers fill the field by its content type; a caller may ask for a new password.
   const passwordDefaults: Pick<NativeTextInputProps, 'textContentType' | 'autoComplete'> = password
-    ? { textContentType: 'password', autoComplete: 'password' }
+    ? { textContentType: 'password', autoComplete: 'current-password' }
     : {};
   // Auto-correction would learn the password and offer it as a suggestion, so it is off for
   // passwords on every platform; elsewhere it is off on Android only.

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Colors, DATETIME_FORMAT } from '../../constants';
@@ -37,6 +37,7 @@ export function SyncNow() {
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const lastSynced = useSelector(selectLastSynced);
+  const { colors } = useTheme();
   const [busy, setBusy] = useState(false);
 
   useEffect(() => navigation.addListener('blur', () => setBusy(false)), [navigation]);
@@ -76,7 +77,10 @@ export function SyncNow() {
         {busy ? 'syncing...' : 'sync now...'}
       </Button>
       {lastSynced ? (
-        <Text style={styles.lastSynced} testID="SyncNow.lastSynced">
+        <Text
+          style={[styles.lastSynced, { color: colors.onSurfaceVariant }]}
+          testID="SyncNow.lastSynced"
+        >
           {`Last Fully Synced: ${dayjs(lastSynced).format(DATETIME_FORMAT)}`}
         </Text>
       ) : null}
@@ -87,5 +91,6 @@ export function SyncNow() {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', padding: 20 },
   label: { fontSize: 12 },
-  lastSynced: { fontSize: 12, fontStyle: 'italic', color: Colors.medGrey, marginTop: 8 },
+  // Secondary text in the theme's colour for it, readable in either mode.
+  lastSynced: { fontSize: 12, fontStyle: 'italic', marginTop: 8 },
 });

@@ -19,7 +19,7 @@ describe('DropDown', () => {
     renderWithKit(<DropDown options={MONTHS} onChange={onChange} />);
     expect(screen.getByTestId('DropDown.text')).toHaveTextContent('select...');
     await press(screen.getByTestId('DropDown'));
-    await press(screen.getByTestId('DropDown.row.2'));
+    await press(await screen.findByTestId('DropDown.row.2'));
     expect(onChange).toHaveBeenCalledWith('March', 2);
     expect(screen.getByTestId('DropDown.text')).toHaveTextContent('March');
   });
@@ -36,8 +36,8 @@ describe('DropDown', () => {
       />,
     );
     await press(screen.getByTestId('DropDown'));
-    expect(screen.getByPlaceholderText('Search here')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('DropDown.search'), 'ap');
+    // The menu's rows appear in a portal, which may take a turn longer on a busy machine.
+    fireEvent.changeText(await screen.findByPlaceholderText('Search here'), 'ap');
     expect(screen.queryByText('JANUARY')).toBeNull();
     await press(screen.getByText('APRIL'));
     expect(onChange).toHaveBeenCalledWith('April', 3);
