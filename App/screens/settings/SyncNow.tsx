@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { Colors, DATETIME_FORMAT } from '../../constants';
+import { DATETIME_FORMAT } from '../../constants';
 import {
   fetchArchivedHorses,
   fetchContacts,

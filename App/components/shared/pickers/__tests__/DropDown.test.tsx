@@ -6,6 +6,10 @@ import { DropDown } from '../DropDown';
 beforeAll(preloadIconFonts);
 
 // The menu shows and hides itself a microtask after its `visible` changes: a press waits for it.
+// Its measuring and animations run on frames and timers, which stay still here so that a busy
+// machine cannot let the menu measure itself and react to the window in the middle of a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(element);
@@ -19,7 +23,7 @@ describe('DropDown', () => {
     renderWithKit(<DropDown options={MONTHS} onChange={onChange} />);
     expect(screen.getByTestId('DropDown.text')).toHaveTextContent('select...');
     await press(screen.getByTestId('DropDown'));
-    await press(await screen.findByTestId('DropDown.row.2'));
+    await press(screen.getByTestId('DropDown.row.2'));
     expect(onChange).toHaveBeenCalledWith('March', 2);
     expect(screen.getByTestId('DropDown.text')).toHaveTextContent('March');
   });
@@ -36,8 +40,8 @@ describe('DropDown', () => {
       />,
     );
     await press(screen.getByTestId('DropDown'));
-    // The menu's rows appear in a portal, which may take a turn longer on a busy machine.
-    fireEvent.changeText(await screen.findByPlaceholderText('Search here'), 'ap');
+    expect(screen.getByPlaceholderText('Search here')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('DropDown.search'), 'ap');
     expect(screen.queryByText('JANUARY')).toBeNull();
     await press(screen.getByText('APRIL'));
     expect(onChange).toHaveBeenCalledWith('April', 3);
