@@ -5,7 +5,12 @@ import { LogBox, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { DropDownComponentProvider, GestureRoot, KeyboardRoot } from './App/components/shared';
+import {
+  DropDownComponentProvider,
+  GestureRoot,
+  KeyboardRoot,
+  paperSettings,
+} from './App/components/shared';
 import { darkTheme, theme } from './App/constants';
 import Navigation from './App/navigation';
 import { ErrorBoundary, startCrashReporter } from './App/navigation/crashReporter';
@@ -31,7 +36,10 @@ export default function AppRoot() {
         <GestureRoot>
           <KeyboardRoot>
             <DropDownComponentProvider>
-              <PaperProvider theme={colorScheme === 'dark' ? darkTheme : theme}>
+              <PaperProvider
+                theme={colorScheme === 'dark' ? darkTheme : theme}
+                settings={paperSettings}
+              >
                 <ErrorBoundary fallback={<ErrorView />}>
                   <AnimatedAppLoader>
                     <WhenStoreRestored ready={storeReady}>

@@ -37,10 +37,19 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
+  // After the test framework is installed: the set-up also registers per-test console checks.
+  setupFilesAfterEnv: ['./jest.setup.ts'],
   // Several suites talk to real servers on loopback; on a loaded CI machine the first launch of
   // the app's modules alone can take seconds.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/service/', '/bench/', '/dist/'],
+  // Gesture handler is loaded from its sources, as Metro loads it (its "react-native" entry): the
+  // worklets plugin turns the callbacks of its gestures into worklets only there, and the
+  // precompiled build mixes worklet and plain callbacks in one gesture.
+  moduleNameMapper: {
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src',
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+  },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
 };

@@ -14,3 +14,44 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// React Native's mocked platform reports version 1000.0.0. Libraries choose code paths by that
+// version (the drawer reaches for the deprecated InteractionManager before 0.82), so the tests
+// report the installed version, as the app's platform does.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { PlatformConstants } =
+    require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const reported = PlatformConstants.getConstants();
+  PlatformConstants.getConstants = () => ({
+    ...reported,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
+// Between a test's end and the unmount of what it rendered, due timers still fire (a text input
+// shows its placeholder 50 ms after mounting). Such updates belong to no test, so the teardown
+// runs outside the act environment; each test gets it back as it was.
+let actEnvironment: unknown;
+const withAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+beforeEach(() => {
+  if (actEnvironment !== undefined) withAct.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+});
+afterEach(() => {
+  actEnvironment = withAct.IS_REACT_ACT_ENVIRONMENT;
+  withAct.IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+// A passing test prints nothing: any console message it did not ask for fails it. A test that
+// expects one spies on the console method and asserts the message.
+const failOnConsole = require('jest-fail-on-console');
+// The one warning let through is React Navigation's about callbacks in route params, which the
+// app passes by design (on a device, the app root keeps LogBox quiet altogether).
+const { isCallbackParamWarning } = require('./App/navigation/callbackParams');
+failOnConsole({
+  shouldFailOnWarn: true,
+  shouldFailOnError: true,
+  shouldFailOnLog: true,
+  silenceMessage: (message: string, method: string) =>
+    method === 'warn' && isCallbackParamWarning(message),
+});

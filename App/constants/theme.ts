@@ -51,7 +51,16 @@ export const themeExtensions = {
   config: { useSystemColorMode: true },
 } as const;
 
-export type AppTheme = MD3Theme & typeof themeExtensions;
+// Colours of the app's own that differ between the light and the dark mode.
+export type AppColors = MD3Theme['colors'] & {
+  /**
+   * Placeholders and unset picker values: the muted scale, lighter than typed text yet readable
+   * (at least 4.5:1 against the mode's background).
+   */
+  placeholder: string;
+};
+
+export type AppTheme = Omit<MD3Theme, 'colors'> & { colors: AppColors } & typeof themeExtensions;
 
 const brand = {
   primary: Colors.primary,
@@ -64,7 +73,7 @@ const brand = {
 export const theme: AppTheme = {
   ...MD3LightTheme,
   ...themeExtensions,
-  colors: { ...MD3LightTheme.colors, ...brand },
+  colors: { ...MD3LightTheme.colors, ...brand, placeholder: colorScales.muted[500] },
 };
 
 export const darkTheme: AppTheme = {
@@ -75,5 +84,6 @@ export const darkTheme: AppTheme = {
     ...brand,
     primary: Colors.primaryLight,
     onPrimary: Colors.primaryDark,
+    placeholder: colorScales.muted[400],
   },
 };

@@ -5,6 +5,10 @@ import type { RootStackParamList } from './types';
 
 type Log = (...args: unknown[]) => void;
 
+// A development build, as Metro bundles it; a test run (NODE_ENV "test") is not one, though it
+// runs with __DEV__ set.
+const isDevelopmentBuild = __DEV__ && process.env.NODE_ENV === 'development';
+
 /**
  * Opens the horse a link names, when the app shows its main screens. Links are written to the log
  * only in development builds, and only by their path: a query may carry tokens or personal data.
@@ -13,7 +17,7 @@ export function handleURL(
   link: string | null | undefined,
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
   log: Log = console.log,
-  isDevelopment: boolean = __DEV__,
+  isDevelopment: boolean = isDevelopmentBuild,
 ) {
   if (!link) {
     if (isDevelopment) log('url: n/a');

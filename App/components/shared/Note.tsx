@@ -9,6 +9,7 @@ import { Colors } from '../../constants';
 import { trimStart } from '../../utils/text';
 import type { FormFieldProps } from './formTypes';
 import { errorAt, FormWrapper } from './FormWrapper';
+import { usePlaceholderColor } from './tokens';
 
 export type NoteProps = FormFieldProps &
   Omit<PaperTextInputProps, 'label' | 'disabled' | 'error'> & {
@@ -20,7 +21,7 @@ export type NoteProps = FormFieldProps &
 export function Note(props: NoteProps) {
   const {
     name,
-    label: _label,
+    label,
     isRequired: _isRequired,
     disabled,
     last,
@@ -32,6 +33,7 @@ export function Note(props: NoteProps) {
   const { control } = useFormContext();
   const { field } = useController({ name, control });
   const { errors } = useFormState({ control, name });
+  const placeholderColor = usePlaceholderColor();
   const value = field.value === null || field.value === undefined ? '' : String(field.value);
   return (
     <FormWrapper {...props} errors={errors}>
@@ -44,6 +46,8 @@ export function Note(props: NoteProps) {
         onChangeText={(text) => field.onChange(trimStart(' ', text))}
         onBlur={field.onBlur}
         placeholder={placeholder}
+        placeholderTextColor={placeholderColor}
+        accessibilityLabel={label || undefined}
         error={!!errorAt(errors, name)}
         underlineColor={last ? 'transparent' : Colors.grey}
         activeUnderlineColor={last ? 'transparent' : Colors.primary}

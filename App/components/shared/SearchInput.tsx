@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../../constants';
 import { Icon, KIT_GLYPHS } from './Icon';
-import { useIsDark } from './tokens';
+import { useIsDark, usePlaceholderColor } from './tokens';
 
 export type SearchInputProps = {
   value?: string;
@@ -21,6 +21,7 @@ export function SearchInput({
   onClear,
 }: SearchInputProps) {
   const dark = useIsDark();
+  const placeholderColor = usePlaceholderColor();
   return (
     <View style={[styles.field, dark ? styles.fieldDark : null]}>
       <Icon {...KIT_GLYPHS.search} size={18} color={Colors.medGrey} />
@@ -30,7 +31,7 @@ export function SearchInput({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={Colors.medGrey}
+        placeholderTextColor={placeholderColor}
         autoFocus={autoFocus}
         autoCorrect={false}
         autoCapitalize="none"

@@ -38,6 +38,7 @@ export function SwitchInput(props: SwitchInputProps) {
         <View style={invalid ? styles.invalid : null}>
           <Switch
             testID={`SwitchInput.${name}`}
+            accessibilityLabel={label || undefined}
             value={on}
             disabled={disabled}
             onValueChange={toggle}

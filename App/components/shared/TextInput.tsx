@@ -18,6 +18,7 @@ import type { FormFieldProps } from './formTypes';
 import { errorAt, FormWrapper } from './FormWrapper';
 import { Icon, KIT_GLYPHS } from './Icon';
 import { defaultPlaceholder, normalized } from './textNormalizer';
+import { usePlaceholderColor } from './tokens';
 
 type CurrencyGlyph = 'dollar' | 'euro' | 'pound';
 
@@ -59,7 +60,7 @@ export type TextInputProps = FormFieldProps &
 export function TextInput(props: TextInputProps) {
   const {
     name,
-    label: _label,
+    label,
     isRequired: _isRequired,
     disabled,
     last,
@@ -80,6 +81,7 @@ export function TextInput(props: TextInputProps) {
   const { errors } = useFormState({ control, name });
   const currencyGlyph = useCurrencyGlyph();
   const [shown, setShown] = useState(false);
+  const placeholderColor = usePlaceholderColor();
 
   const onChangeText = (text: string) =>
     field.onChange(
@@ -93,7 +95,7 @@ export function TextInput(props: TextInputProps) {
 
   // Password managers fill the field by its content type; a caller may ask for a new password.
   const passwordDefaults: Pick<NativeTextInputProps, 'textContentType' | 'autoComplete'> = password
-    ? { textContentType: 'password', autoComplete: 'password' }
+    ? { textContentType: 'password', autoComplete: 'current-password' }
     : {};
   // Auto-correction would learn the password and offer it as a suggestion, so it is off for
   // passwords on every platform; elsewhere it is off on Android only.
@@ -109,6 +111,8 @@ export function TextInput(props: TextInputProps) {
         onChangeText={onChangeText}
         onBlur={field.onBlur}
         placeholder={placeholder ?? defaultPlaceholder(name)}
+        placeholderTextColor={placeholderColor}
+        accessibilityLabel={label || undefined}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         error={!!errorAt(errors, name)}

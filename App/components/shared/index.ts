@@ -37,6 +37,7 @@ export type {
   OutlineButtonProps,
 } from './Buttons';
 export { ListItem } from './ListItem';
+export { PaperIcon, paperSettings } from './PaperIcon';
 export type { ListItemProps } from './ListItem';
 export { SwipeRow } from './SwipeRow';
 export type { SwipeRowProps } from './SwipeRow';

@@ -1,4 +1,4 @@
-import { resolveColor, theme } from '../../constants';
+import { darkTheme, resolveColor, theme } from '../../constants';
 import { useIsDark } from '../../hooks/useIsDark';
 
 export { useIsDark };
@@ -17,4 +17,9 @@ export const color = (token: string): string => resolveColor(token) ?? token;
 /** Picks the value that belongs to the current colour mode. */
 export function useColorModeValue<T>(light: T, dark: T): T {
   return useIsDark() ? dark : light;
+}
+
+/** The colour of placeholders and of unset picker values in the current colour mode. */
+export function usePlaceholderColor(): string {
+  return useColorModeValue(theme.colors.placeholder, darkTheme.colors.placeholder);
 }

@@ -66,3 +66,38 @@ describe('status bars', () => {
     expect(barStyle()).toBe(expected);
   });
 });
+
+describe('the placeholder colour', () => {
+  // WCAG relative luminance and contrast ratio of two colours ("#rrggbb" or "rgb(r, g, b)").
+  const channels = (colour: string) =>
+    colour.startsWith('#')
+      ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+      : colour.match(/\d+/g)!.slice(0, 3).map(Number);
+  const luminance = (colour: string) => {
+    const [r, g, b] = channels(colour).map((value) => {
+      const channel = value / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light! + 0.05) / (dark! + 0.05);
+  };
+
+  it.each([
+    ['light', theme],
+    ['dark', darkTheme],
+  ])('in the %s mode is readable yet fainter than typed text', (_mode, modeTheme) => {
+    const { placeholder, background, onSurface } = modeTheme.colors;
+    expect(contrast(placeholder, background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(placeholder, background)).toBeLessThan(0.6 * contrast(onSurface, background));
+  });
+
+  it('comes from the muted scale', () => {
+    expect([theme.colors.placeholder, darkTheme.colors.placeholder]).toEqual([
+      resolveColor('muted.500'),
+      resolveColor('muted.400'),
+    ]);
+  });
+});

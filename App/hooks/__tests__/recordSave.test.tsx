@@ -56,12 +56,15 @@ const dental = {
   person_id: 8,
 };
 
-function save(run: (done: (result?: unknown, error?: RecordSaveError) => void) => unknown) {
-  return new Promise<{ result?: unknown; error?: RecordSaveError }>((resolve) => {
-    act(() => {
+/** Runs a save and waits, inside one act, until it calls back: its state updates land there. */
+async function save(run: (done: (result?: unknown, error?: RecordSaveError) => void) => unknown) {
+  let outcome: { result?: unknown; error?: RecordSaveError } | undefined;
+  await act(async () => {
+    outcome = await new Promise((resolve) => {
       run((result, error) => resolve({ result, error }));
     });
   });
+  return outcome!;
 }
 
 describe('a new record on another barn', () => {

@@ -16,7 +16,10 @@ function MenuRow({ label, icon, onPress, testID }: MenuRowProps) {
   return (
     <ListItem onPress={onPress} testID={testID}>
       <View style={styles.row}>
-        <View style={styles.icon}>{icon}</View>
+        {/* The icon only decorates the label: screen readers skip it. */}
+        <View style={styles.icon} aria-hidden>
+          {icon}
+        </View>
         <Text style={styles.label}>{label}</Text>
         <Chevron />
       </View>

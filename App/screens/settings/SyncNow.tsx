@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
-import { Colors, DATETIME_FORMAT } from '../../constants';
+import { DATETIME_FORMAT } from '../../constants';
 import { useFullResync } from '../../hooks';
 import { dayjs } from '../../utils';
 
@@ -13,6 +13,7 @@ export { horsesFetchWillRun, selectLastSynced } from '../../hooks';
 export function SyncNow() {
   const navigation = useNavigation();
   const { lastSynced, resyncAll } = useFullResync();
+  const { colors } = useTheme();
   const [busy, setBusy] = useState(false);
 
   useEffect(() => navigation.addListener('blur', () => setBusy(false)), [navigation]);
@@ -37,7 +38,10 @@ export function SyncNow() {
         {busy ? 'syncing...' : 'sync now...'}
       </Button>
       {lastSynced ? (
-        <Text style={styles.lastSynced} testID="SyncNow.lastSynced">
+        <Text
+          style={[styles.lastSynced, { color: colors.onSurfaceVariant }]}
+          testID="SyncNow.lastSynced"
+        >
           {`Last Fully Synced: ${dayjs(lastSynced).format(DATETIME_FORMAT)}`}
         </Text>
       ) : null}
@@ -48,5 +52,6 @@ export function SyncNow() {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', padding: 20 },
   label: { fontSize: 12 },
-  lastSynced: { fontSize: 12, fontStyle: 'italic', color: Colors.medGrey, marginTop: 8 },
+  // Secondary text in the theme's colour for it, readable in either mode.
+  lastSynced: { fontSize: 12, fontStyle: 'italic', marginTop: 8 },
 });

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import * as yup from 'yup';
 
 import { preloadIconFonts, renderInForm, renderWithKit } from '../__fixtures__/renderWithKit';
 import { errorAt, FormWrapper, useFormControl } from '../FormWrapper';
+import { darkTheme, theme } from '../../../constants';
 import { Note } from '../Note';
+import { SearchInput } from '../SearchInput';
 import { SwitchInput } from '../SwitchInput';
 import { TextInput } from '../TextInput';
 
@@ -189,7 +191,7 @@ describe('TextInput', () => {
     const input = screen.getByTestId('TextInput.password');
     expect(input).toHaveProp('autoCorrect', false);
     expect(input).toHaveProp('textContentType', 'password');
-    expect(input).toHaveProp('autoComplete', 'password');
+    expect(input).toHaveProp('autoComplete', 'current-password');
   });
 
   it('keeps capitalisation off for amounts whatever the caller asks', () => {
@@ -220,5 +222,53 @@ describe('Note', () => {
       fireEvent.changeText(screen.getByTestId('Note.notes'), '   hello ');
     });
     expect(form().getValues('notes')).toBe('hello ');
+  });
+});
+
+describe('placeholders and labels', () => {
+  it.each([
+    ['light', false, theme.colors.placeholder],
+    ['dark', true, darkTheme.colors.placeholder],
+  ])(
+    'in the %s mode every input shows its placeholder in the placeholder colour',
+    async (_m, dark, colour) => {
+      renderInForm(
+        <>
+          <TextInput name="email" label="Email" placeholder="jane@example.com" />
+          <Note name="notes" label="Notes" placeholder="Write a note" />
+        </>,
+        { dark },
+      );
+      // Paper shows a placeholder a moment after mounting, once a label would have moved away.
+      await waitFor(() =>
+        expect(screen.getByTestId('TextInput.email')).toHaveProp('placeholderTextColor', colour),
+      );
+      expect(screen.getByTestId('Note.notes')).toHaveProp('placeholderTextColor', colour);
+    },
+  );
+
+  it('gives the search field the placeholder colour too', () => {
+    renderWithKit(<SearchInput placeholder="Search horses" />, { dark: true });
+    expect(screen.getByPlaceholderText('Search horses')).toHaveProp(
+      'placeholderTextColor',
+      darkTheme.colors.placeholder,
+    );
+  });
+
+  it('names each input by its label, and an unlabelled one by nothing', () => {
+    renderInForm(
+      <>
+        <TextInput name="email" label="Email" />
+        <TextInput name="password" label="Password" password />
+        <Note name="notes" label="Notes" />
+        <SwitchInput name="agree" label="I agree" />
+        <TextInput name="code" label={false} />
+      </>,
+    );
+    expect(screen.getByLabelText('Email')).toHaveProp('testID', 'TextInput.email');
+    expect(screen.getByLabelText('Password')).toHaveProp('testID', 'TextInput.password');
+    expect(screen.getByLabelText('Notes')).toHaveProp('testID', 'Note.notes');
+    expect(screen.getByLabelText('I agree')).toHaveProp('testID', 'SwitchInput.agree');
+    expect(screen.getByTestId('TextInput.code')).not.toHaveProp('accessibilityLabel');
   });
 });

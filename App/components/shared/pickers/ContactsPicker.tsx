@@ -102,6 +102,7 @@ export function ContactsPicker(props: ContactsPickerProps) {
       ) : (
         <FieldRow
           testID={`ContactsPicker.${name}`}
+          label={props.label}
           text={text}
           filled={isSet(shownId)}
           onPress={open}

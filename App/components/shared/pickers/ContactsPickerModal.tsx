@@ -5,7 +5,7 @@ import { Colors } from '../../../constants';
 import { useContacts } from '../../../hooks/useContacts';
 import { searchRegex } from '../../../utils/input';
 import type { FormFieldProps } from '../formTypes';
-import { color } from '../tokens';
+import { PlaceholderText } from './PlaceholderText';
 import { ContactsPickerList, type PickerContact } from './ContactsPickerList';
 import { SelectionField, useSelectionDialog } from './SelectionDialog';
 import { allSelected, choosableIds, contactIsChoosable, hasId, type Id } from './selection';
@@ -69,7 +69,7 @@ export function ContactsPickerModal(props: ContactsPickerModalProps) {
           ))}
         </View>
       ) : (
-        <Text style={styles.placeholder}>{placeholder}</Text>
+        <PlaceholderText>{placeholder}</PlaceholderText>
       )}
     </SelectionField>
   );
@@ -86,5 +86,4 @@ const styles = StyleSheet.create({
     margin: 2,
   },
   chipText: { fontSize: 12, color: Colors.primary },
-  placeholder: { fontSize: 16, color: color('muted.400') },
 });

@@ -73,6 +73,7 @@ export function DatePicker(props: DatePickerProps) {
     <FormWrapper {...props} errors={errors}>
       <FieldRow
         testID={`DatePicker.${name}`}
+        label={label}
         text={filled ? dayjs(working).format(SHOWN_FORMAT[mode]) : placeholder}
         filled={filled && !disabled}
         disabled={disabled}

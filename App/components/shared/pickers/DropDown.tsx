@@ -14,7 +14,7 @@ import { Menu } from 'react-native-paper';
 
 import { Colors, Layout } from '../../../constants';
 import { Icon, KIT_GLYPHS } from '../Icon';
-import { color, useIsDark } from '../tokens';
+import { color, useIsDark, usePlaceholderColor } from '../tokens';
 
 export type DropDownProps<T> = {
   options: readonly T[];
@@ -55,6 +55,7 @@ export function DropDown<T>({
   testID = 'DropDown',
 }: DropDownProps<T>) {
   const dark = useIsDark();
+  const placeholderColor = usePlaceholderColor();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<number>(() => {
@@ -105,7 +106,10 @@ export function DropDown<T>({
             numberOfLines={1}
             style={[
               styles.buttonText,
-              { color: dark ? Colors.white : Colors.darkGrey },
+              {
+                color:
+                  current === undefined ? placeholderColor : dark ? Colors.white : Colors.darkGrey,
+              },
               buttonTextStyle,
             ]}
           >
@@ -127,7 +131,7 @@ export function DropDown<T>({
             value={query}
             onChangeText={setQuery}
             placeholder="Search here"
-            placeholderTextColor={Colors.medGrey}
+            placeholderTextColor={placeholderColor}
             autoCorrect={false}
             autoCapitalize="none"
             style={[styles.searchInput, { color: dark ? Colors.white : Colors.darkGrey }]}

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { Colors } from '../../../constants';
 import { Icon, KIT_GLYPHS } from '../Icon';
-import { color, useIsDark } from '../tokens';
+import { color, useIsDark, usePlaceholderColor } from '../tokens';
 
 export type FieldRowProps = {
   testID: string;
+  /** The field's label: with the shown text, the row's accessible name. */
+  label?: string | false;
   /** The text shown; a piece of screen may stand in for it. */
   text?: string;
   children?: ReactNode;
@@ -23,6 +25,7 @@ export type FieldRowProps = {
 /** The pressable row of a picker field: its text, a clear button and a chevron. */
 export function FieldRow({
   testID,
+  label,
   text,
   children,
   filled,
@@ -33,11 +36,13 @@ export function FieldRow({
   chevron = 'down',
 }: FieldRowProps) {
   const dark = useIsDark();
-  const textColor = filled ? (dark ? Colors.white : Colors.darkGrey) : color('muted.400');
+  const placeholderColor = usePlaceholderColor();
+  const textColor = filled ? (dark ? Colors.white : Colors.darkGrey) : placeholderColor;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label ? (text ? `${label}: ${text}` : label) : undefined}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -1,9 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { useHorses } from '../../../hooks/useHorses';
 import type { FormFieldProps } from '../formTypes';
 import { HorseThumbnails } from '../images/HorseThumbnails';
-import { color } from '../tokens';
+import { PlaceholderText } from './PlaceholderText';
 import { HorsesPickerList } from './HorsesPickerList';
 import { SelectionField, useSelectionDialog } from './SelectionDialog';
 import { choosableIds, horseIsChoosable, type Id } from './selection';
@@ -48,12 +46,8 @@ export function HorsesPickerModal(props: HorsesPickerModalProps) {
           onPressThumbnail={dialog.show}
         />
       ) : (
-        <Text style={styles.placeholder}>select horses</Text>
+        <PlaceholderText>select horses</PlaceholderText>
       )}
     </SelectionField>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { fontSize: 16, color: color('muted.400') },
-});

@@ -9,6 +9,7 @@ import type { FormFieldProps } from '../formTypes';
 import { Icon } from '../Icon';
 import { RNModal } from '../RNModal';
 import { color, useIsDark } from '../tokens';
+import { PlaceholderText } from './PlaceholderText';
 import type { PickerItem } from './Picker';
 
 export type MultiSelectProps = FormFieldProps & {
@@ -114,7 +115,7 @@ export function MultiSelect(props: MultiSelectProps) {
             )}
           </View>
         ) : (
-          <Text style={styles.placeholder}>{placeholder}</Text>
+          <PlaceholderText>{placeholder}</PlaceholderText>
         )}
       </Pressable>
       <RNModal
@@ -166,7 +167,6 @@ const styles = StyleSheet.create({
     margin: 2,
   },
   chipText: { fontSize: 12, color: Colors.primary },
-  placeholder: { fontSize: 16, color: color('muted.400') },
   options: { maxHeight: Layout.window.height * 0.4 },
   option: { flexDirection: 'row', alignItems: 'center' },
   optionText: { fontSize: 16, marginLeft: 4 },

@@ -62,6 +62,7 @@ export function OwnerGroupsPicker(props: OwnerGroupsPickerProps) {
       ) : (
         <FieldRow
           testID={`OwnerGroupsPicker.${name}`}
+          label={props.label}
           text={text}
           filled={isSet(value)}
           onPress={open}

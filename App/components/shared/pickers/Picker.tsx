@@ -120,6 +120,7 @@ export function Picker(props: PickerProps) {
     <FormWrapper {...props} errors={errors}>
       <FieldRow
         testID={`Picker.${name}`}
+        label={label}
         text={text}
         filled={isGiven(value)}
         onPress={pressField}

@@ -44,6 +44,7 @@ export function ServicesPickerModal(props: ServicesPickerModalProps) {
     <FormWrapper {...props} errors={errors}>
       <FieldRow
         testID={`ServicesPickerModal.${name}`}
+        label={props.label}
         text={service?.name || 'select...'}
         filled={!!service}
         disabled={disabled}

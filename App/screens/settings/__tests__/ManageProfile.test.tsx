@@ -34,8 +34,10 @@ async function type(name: string, text: string) {
 const updates = () =>
   service.seen.filter((request) => request.path === '/api/users/update_profile');
 
-it('starts from the stored user with "Save" disabled', () => {
+it('starts from the stored user with "Save" disabled', async () => {
   renderScreen(ManageProfile, { store });
+  // The form checks its rules once after mounting; "Save" must still be disabled after that.
+  await act(async () => {});
   expect(screen.getByTestId('TextInput.email').props.value).toBe(service.email);
   expect(saveDisabled()).toBe(true);
 });

@@ -86,8 +86,10 @@ describe('the delete button', () => {
   it("hands the tag to the list's delete function, which goes back after", async () => {
     const handleDeleteTag = jest.fn();
     renderManageTag({ id: 12, tagType: 'horse', handleDeleteTag });
+    // Found outside the act: a query that waits must not run inside one.
+    const deleteButton = await screen.findByTestId('ManageTag.delete');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('ManageTag.delete'));
+      fireEvent.press(deleteButton);
     });
     expect(handleDeleteTag).toHaveBeenCalledWith(
       expect.objectContaining({ id: 12 }),

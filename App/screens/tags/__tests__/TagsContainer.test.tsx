@@ -121,8 +121,10 @@ describe('edit mode', () => {
 
   it("opens a tag for editing with the list's delete function", async () => {
     const { opened, store } = renderTags(editing);
+    // Found outside the act: a query that waits must not run inside one.
+    const mares = await screen.findByTestId('TagsListItem.mares');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('TagsListItem.mares'));
+      fireEvent.press(mares);
     });
     expect(store.getState().tags.selectedTagId).toBe(12);
     expect(opened).toEqual([

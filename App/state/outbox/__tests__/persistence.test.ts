@@ -377,36 +377,51 @@ describe('the persisted tree', () => {
   type Damage = (device: Map<string, string>) => void;
   const entryKeysOf = (device: Map<string, string>) =>
     [...device.keys()].filter((key) => /outbox:\d+$/.test(key));
-  it.each<[string, Damage]>([
-    ['an outbox index cut short', (device) => device.set('barn:v1:meta', '{"v":1,"pend')],
-    ['no outbox index at all', (device) => device.delete('barn:v1:meta')],
-    ['a journal event that reads as null', (device) => device.set('barn:v1:journal:900', 'null')],
-  ])('after %s, starts with every queued change and sends each once', async (_damage, damage) => {
-    const first = await launch({ online: false });
-    addMedication(first, 'Bute');
-    addMedication(first, 'Banamine');
-    await first.persistor!.flush();
-    const device = kill(first);
-    expect(entryKeysOf(device.data)).toHaveLength(2);
-    damage(device.data);
+  // Each damage is reported once, with what the start made of it.
+  const REBUILT = 'Storage: the outbox order was rebuilt from its entries';
+  it.each<[string, Damage, unknown[][]]>([
+    [
+      'an outbox index cut short',
+      (device) => device.set('barn:v1:meta', '{"v":1,"pend'),
+      [['Storage: the outbox index could not be read', expect.any(SyntaxError)], [REBUILT]],
+    ],
+    ['no outbox index at all', (device) => device.delete('barn:v1:meta'), [[REBUILT]]],
+    [
+      'a journal event that reads as null',
+      (device) => device.set('barn:v1:journal:900', 'null'),
+      [['Storage: barn:v1:journal:900 is not a journal event and was skipped']],
+    ],
+  ])(
+    'after %s, starts with every queued change and sends each once',
+    async (_d, damage, warned) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const first = await launch({ online: false });
+      addMedication(first, 'Bute');
+      addMedication(first, 'Banamine');
+      await first.persistor!.flush();
+      const device = kill(first);
+      expect(entryKeysOf(device.data)).toHaveLength(2);
+      damage(device.data);
 
-    const second = await launch({ storage: device, online: false });
-    expect(second.store.getState().offline.outbox.map((e) => e.medication)).toMatchObject([
-      { name: 'Bute' },
-      { name: 'Banamine' },
-    ]);
-    // What was read back is written again, so the next start finds it too.
-    await second.persistor!.flush();
-    const third = await launch({ storage: kill(second), online: true });
-    await settle();
-    expect(third.sent.map((effect) => effect.data.medication)).toEqual([
-      { name: 'Bute', brand_name: 'Bute' },
-      { name: 'Banamine', brand_name: 'Banamine' },
-    ]);
-    expect(third.store.getState().offline.outbox).toEqual([]);
-    addMedication(third, 'Dex');
-    expect(third.store.getState().offline.outbox[0].meta.transaction).toBeGreaterThan(2);
-  });
+      const second = await launch({ storage: device, online: false });
+      expect(second.store.getState().offline.outbox.map((e) => e.medication)).toMatchObject([
+        { name: 'Bute' },
+        { name: 'Banamine' },
+      ]);
+      // What was read back is written again, so the next start finds it too.
+      await second.persistor!.flush();
+      const third = await launch({ storage: kill(second), online: true });
+      await settle();
+      expect(third.sent.map((effect) => effect.data.medication)).toEqual([
+        { name: 'Bute', brand_name: 'Bute' },
+        { name: 'Banamine', brand_name: 'Banamine' },
+      ]);
+      expect(third.store.getState().offline.outbox).toEqual([]);
+      addMedication(third, 'Dex');
+      expect(third.store.getState().offline.outbox[0].meta.transaction).toBeGreaterThan(2);
+      expect(warn.mock.calls).toEqual(warned);
+    },
+  );
 
   it('sign-out leaves no queued change of that account on the device, also after a restart', async () => {
     const first = await launch({ online: false });
@@ -427,6 +442,7 @@ describe('the persisted tree', () => {
   });
 
   it('does not send again, with the outbox index lost, a change whose answer was stored', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const service = heldService();
     const first = await launch({ online: true, respond: service.respond });
     addMedication(first, 'Bute');
@@ -443,6 +459,7 @@ describe('the persisted tree', () => {
     expect(second.sent.map((effect) => effect.data.medication)).toEqual([
       { name: 'Banamine', brand_name: 'Banamine' },
     ]);
+    expect(warn.mock.calls).toEqual([[REBUILT]]);
   });
 
   it('restores dates inside any slice as dates', async () => {

@@ -65,8 +65,10 @@ function renderPicker(values: Record<string, unknown> = {}, props: { disabled?: 
 
 async function choose(item: 'Photo Library' | 'Camera' | 'Document') {
   fireEvent.press(screen.getByTestId('DocumentPicker.add'));
+  // Found before the act: a query that waits must not run inside one.
+  const entry = await screen.findByText(item);
   await act(async () => {
-    fireEvent.press(await screen.findByText(item));
+    fireEvent.press(entry);
   });
 }
 

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Alert, type AlertButton } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { preloadIconFonts } from '../../__fixtures__/renderWithKit';
 import type { DocumentRow } from '../attachmentRules';
 import { Documents } from '../Documents';
 
@@ -22,6 +23,7 @@ const ROWS: DocumentRow[] = [
 ];
 
 let alertSpy: jest.SpyInstance;
+beforeAll(preloadIconFonts);
 beforeEach(() => {
   jest.clearAllMocks();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
+import { preloadIconFonts } from '../../__fixtures__/renderWithKit';
 import { getSubTypeName } from '../getSubTypeName';
 import { getPhoneNumber, webAddress } from '../links';
 import { renderAddress, renderDivider, renderItem, renderLinkable } from '../renderHelpers';
@@ -10,6 +11,7 @@ import { renderAddress, renderDivider, renderItem, renderLinkable } from '../ren
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 let openURL: jest.SpyInstance;
+beforeAll(preloadIconFonts);
 beforeEach(() => {
   openBrowser.mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
