@@ -97,22 +97,37 @@ async function main() {
     .filter(([key]) => key.includes(':bucket:horses:'))
     .map(([key, text]) => key.length + text.length);
 
-  const results: { name: string; item: number; bytes: number; time: number }[] = [];
+  const results: {
+    name: string;
+    item: number;
+    bytes: number;
+    dispatch: number;
+    time: number;
+  }[] = [];
   for (const change of CHANGES) {
     const bytes: number[] = [];
+    const dispatches: number[] = [];
     const times: number[] = [];
     let item = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
       const before = app.persistor!.stats().bytesWritten;
       start = performance.now();
       item = change.run(app, round);
+      // The reducers' share: the dispatch returns once the store holds the change.
+      dispatches.push(performance.now() - start);
       // Everything the change touched on the device: its entry, the index and journal, and its
       // slice (written here at once rather than at the end of the throttle interval).
       await app.persistor!.flush();
       times.push(performance.now() - start);
       bytes.push(app.persistor!.stats().bytesWritten - before);
     }
-    results.push({ name: change.name, item, bytes: median(bytes), time: median(times) });
+    results.push({
+      name: change.name,
+      item,
+      bytes: median(bytes),
+      dispatch: median(dispatches),
+      time: median(times),
+    });
   }
   app.stop();
 
@@ -146,7 +161,7 @@ async function main() {
   for (const result of results) {
     console.log(
       `  ${`${result.name}:`.padEnd(28)} ${kb(result.bytes)} written for a ${kb(result.item)} item, ` +
-        `on the device ${ms(result.time)} after its dispatch`,
+        `in the store ${ms(result.dispatch)} and on the device ${ms(result.time)} after its dispatch`,
     );
   }
   console.log(`  restore at launch:           ${ms(median(restores))}`);

@@ -53,10 +53,37 @@ export function mappingsFromCommit(
   return mappings;
 }
 
+// The temporary ids (as texts) an id map holds, each once. A map made by `addMapping` takes the
+// set over from the map before it, so that a commit does not go through the whole map.
+const mappedKeys = new WeakMap<readonly IdMapping[], Set<string>>();
+
+function takeKeys(idMap: readonly IdMapping[]): Set<string> | null {
+  const carried = mappedKeys.get(idMap);
+  if (carried) {
+    // The set moves on to the next map; this one would have it built again if it were used.
+    mappedKeys.delete(idMap);
+    return carried;
+  }
+  const keys = new Set(idMap.map(([temporary]) => String(temporary)));
+  // A map that names a temporary id twice (not one this function made) takes the slow way.
+  return keys.size === idMap.length ? keys : null;
+}
+
+/** The id map with `mapping` last, in place of any earlier one for the same temporary id. */
 export function addMapping(idMap: IdMapping[], mapping: IdMapping): IdMapping[] {
   const key = String(mapping[0]);
-  const next = [...idMap.filter(([temporary]) => String(temporary) !== key), mapping];
-  return next.length > MAX_MAPPINGS ? next.slice(next.length - MAX_MAPPINGS) : next;
+  const keys = takeKeys(idMap);
+  if (!keys || keys.has(key)) {
+    const next = [...idMap.filter(([temporary]) => String(temporary) !== key), mapping];
+    return next.length > MAX_MAPPINGS ? next.slice(next.length - MAX_MAPPINGS) : next;
+  }
+  const drop = Math.max(0, idMap.length + 1 - MAX_MAPPINGS);
+  const next = drop ? idMap.slice(drop) : idMap.slice();
+  next.push(mapping);
+  for (let i = 0; i < drop; i += 1) keys.delete(String(idMap[i][0]));
+  keys.add(key);
+  mappedKeys.set(next, keys);
+  return next;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -141,8 +168,9 @@ function collectMentions(value: unknown, idField: boolean, idList: boolean, into
     }
   } else if (value && typeof value === 'object') {
     if (Object.getPrototypeOf(value) !== Object.prototype) return;
-    for (const [key, item] of Object.entries(value as Fields)) {
-      collectMentions(item, isIdKey(key), isIdListKey(key), into);
+    // Own keys only: plain objects have no inherited enumerable ones.
+    for (const key in value as Fields) {
+      collectMentions((value as Fields)[key], isIdKey(key), isIdListKey(key), into);
     }
   } else if (idField && (typeof value === 'number' || typeof value === 'string')) {
     into.add(String(value));

@@ -36,7 +36,7 @@ import {
   replaceKeepingQueued,
   responseData,
   rollbackOriginal,
-  sortByText,
+  createTextOrder,
   withoutIds,
   withoutQueuedDeletes,
   withRollbackError,
@@ -44,6 +44,7 @@ import {
   type Id,
   type RollbackError,
 } from './shared';
+import { appendItems, findById } from './listIndex';
 
 export type Person = Entity;
 
@@ -76,7 +77,7 @@ export const initialContactsState: ContactsState = {
 };
 
 /** Local writes keep the list in a plain, case-sensitive order of `name`, unnamed entries last. */
-const byName = (list: Person[]) => sortByText(list, (person) => person.name);
+const byName = createTextOrder<Person>((person) => person.name);
 
 const isActive = (person: Person) => !person.deleted && person.active !== false;
 const isArchived = (person: Person) => !person.deleted && person.active === false;
@@ -121,11 +122,14 @@ function mergeUpdate(stored: Person | undefined, person: Person): Person {
 
 /** Puts a contact into the list its flags name, after taking every copy of it out of both. */
 function place(state: ContactsState, ids: unknown[], person: Person | undefined, sort: boolean) {
-  const items = withoutIds(state.items, ids);
-  const archivedItems = withoutIds(state.archivedItems, ids);
-  if (person && isActive(person)) items.push(person);
-  if (person && isArchived(person)) archivedItems.push(person);
-  return { items: sort ? byName(items) : items, archivedItems };
+  const kept = byName.without(state.items, ids);
+  const archived = withoutIds(state.archivedItems, ids);
+  const active = person && isActive(person) ? person : undefined;
+  let items: Person[];
+  if (sort) items = active ? byName.insert(kept, active) : byName.sort(kept);
+  else items = active ? appendItems(kept, active) : kept;
+  const archivedItems = person && isArchived(person) ? appendItems(archived, person) : archived;
+  return { items, archivedItems };
 }
 
 function commit(state: ContactsState, action: AnyAction): ContactsState {
@@ -135,7 +139,7 @@ function commit(state: ContactsState, action: AnyAction): ContactsState {
   if (isRecord(data)) person = data;
   else {
     // An answer without a body leaves the local copy in place, as confirmed.
-    const held = [...state.items, ...state.archivedItems].find((item) => sameId(item.id, meta.id));
+    const held = findById(state.items, meta.id) ?? findById(state.archivedItems, meta.id);
     if (held) {
       person = { ...held };
       delete person.unsynced;
@@ -253,9 +257,13 @@ export function contacts(
       const contact = action.contact;
       const flags = { isFetching: false, didInvalidate: false, error: null };
       if (!isRecord(contact)) return { ...state, ...flags };
-      const held = state.items.find((item) => sameId(item.id, contact.id));
+      const held = findById(state.items, contact.id);
       if (isUnsynced(held)) return { ...state, ...flags };
-      return { ...state, ...flags, items: [...withoutIds(state.items, [contact.id]), contact] };
+      return {
+        ...state,
+        ...flags,
+        items: appendItems(withoutIds(state.items, [contact.id]), contact),
+      };
     }
     case SELECT_CONTACT:
       return { ...state, selectedContactId: action.contactId ?? null };
@@ -270,7 +278,7 @@ export function contacts(
       };
       return {
         ...state,
-        items: byName([...state.items, created]),
+        items: byName.insert(state.items, created),
         selectedContactId: (created.id as Id | undefined) ?? null,
         isFetching: false,
         didInvalidate: true,
@@ -279,9 +287,7 @@ export function contacts(
     }
     case UPDATE_CONTACT_REQUEST: {
       const person: Person = isRecord(action.person) ? action.person : {};
-      const stored =
-        state.items.find((item) => sameId(item.id, person.id)) ??
-        state.archivedItems.find((item) => sameId(item.id, person.id));
+      const stored = findById(state.items, person.id) ?? findById(state.archivedItems, person.id);
       return {
         ...state,
         ...place(state, [person.id], mergeUpdate(stored, person), true),

@@ -43,6 +43,7 @@ import {
   type Id,
   type RollbackError,
 } from './shared';
+import { appendItems, findById } from './listIndex';
 
 export type Horse = Entity;
 
@@ -111,8 +112,7 @@ function ids(value: unknown): Id[] {
 }
 
 function findHeld(state: HorsesState, id: unknown): Horse | undefined {
-  const matches = (horse: Horse) => sameId(horse.id, id) || sameId(horse.offlineId, id);
-  return state.items.find(matches) ?? state.archivedItems.find(matches);
+  return findById(state.items, id, true) ?? findById(state.archivedItems, id, true);
 }
 
 function commit(state: HorsesState, action: AnyAction): HorsesState {
@@ -132,13 +132,14 @@ function commit(state: HorsesState, action: AnyAction): HorsesState {
   else delete horse.offlineId;
 
   const items = withoutIds(state.items, [meta.id], true);
-  const archivedItems = asList(state.archivedItems).filter((item) => !sameId(item.id, meta.id));
+  const archivedItems = withoutIds(state.archivedItems, [meta.id]);
   const dropService = (list: Horse[]) =>
-    horse.id === undefined ? list : list.filter((item) => !sameId(item.id, horse.id));
+    horse.id === undefined ? list : withoutIds(list, [horse.id]);
   const next: HorsesState = {
     ...state,
-    items: horse.active === true ? [...dropService(items), horse] : items,
-    archivedItems: horse.active === false ? [...dropService(archivedItems), horse] : archivedItems,
+    items: horse.active === true ? appendItems(dropService(items), horse) : items,
+    archivedItems:
+      horse.active === false ? appendItems(dropService(archivedItems), horse) : archivedItems,
     isFetching: false,
   };
   if (meta.create) next.selectedHorseId = (horse.id as Id | undefined) ?? null;
@@ -207,15 +208,15 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
       const horse = action.horse;
       const flags = { isFetching: false, didInvalidate: false, error: null };
       if (!isRecord(horse)) return { ...state, ...flags };
-      const held = state.items.find((item) => sameId(item.id, horse.id));
+      const held = findById(state.items, horse.id);
       if (isUnsynced(held)) return { ...state, ...flags };
-      return { ...state, ...flags, items: [...withoutIds(state.items, [horse.id]), horse] };
+      return { ...state, ...flags, items: appendItems(withoutIds(state.items, [horse.id]), horse) };
     }
     case CREATE_HORSE_REQUEST: {
       const horse: Horse = { ...(action.horse as Horse), active: true };
       return {
         ...state,
-        items: [...state.items, horse],
+        items: appendItems(state.items, horse),
         selectedHorseId: (horse.id as Id | undefined) ?? null,
         isFetching: false,
         didInvalidate: true,
@@ -224,12 +225,12 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
     }
     case UPDATE_HORSE_REQUEST: {
       const carried = withMealshipsBack(isRecord(action.horse) ? action.horse : {});
-      const held = state.items.find((item) => sameId(item.id, carried.id));
+      const held = findById(state.items, carried.id);
       const entry = held && carried.active === true ? { ...held, ...carried } : undefined;
       const items = withoutIds(state.items, [carried.id]);
       return {
         ...state,
-        items: entry ? [...items, entry] : items,
+        items: entry ? appendItems(items, entry) : items,
         isFetching: false,
         didInvalidate: true,
         error: null,
@@ -245,7 +246,7 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
       return {
         ...state,
         errors: withRollbackError(state.errors, action, horseName(original)),
-        items: original ? [...items, { ...original, unsynced: false }] : items,
+        items: original ? appendItems(items, { ...original, unsynced: false }) : items,
         isFetching: false,
         didInvalidate: true,
       };

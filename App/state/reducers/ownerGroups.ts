@@ -29,6 +29,7 @@ import {
   type Entity,
   type Id,
 } from './shared';
+import { appendItems } from './listIndex';
 
 export type OwnerGroup = Entity;
 
@@ -105,16 +106,16 @@ export function ownerGroups(
       const list =
         action.type === UPDATE_OWNER_GROUP_REQUEST
           ? withoutIds(state.items, [group.id])
-          : [...state.items];
-      return { ...state, items: [...list, group], ...quiet };
+          : state.items;
+      return { ...state, items: appendItems(list, group), ...quiet };
     }
     case CREATE_OWNER_GROUP_COMMIT:
     case UPDATE_OWNER_GROUP_COMMIT: {
       const data = responseData(action);
       const saved = isRecord(data) ? data : undefined;
       const list = withoutIds(state.items, [metaOf(action).id, saved?.id]);
-      if (saved) list.push(saved);
-      return { ...state, items: withoutQueuedDeletes(list, action), ...quiet };
+      const next = saved ? appendItems(list, saved) : list;
+      return { ...state, items: withoutQueuedDeletes(next, action), ...quiet };
     }
     case CREATE_OWNER_GROUP_ROLLBACK:
       return {
@@ -128,10 +129,9 @@ export function ownerGroups(
     case DELETE_OWNER_GROUP_ROLLBACK: {
       const original = rollbackOriginal(action);
       const list = withoutIds(state.items, [metaOf(action).id]);
-      if (original) list.push({ ...original, unsynced: false });
       return {
         ...state,
-        items: list,
+        items: original ? appendItems(list, { ...original, unsynced: false }) : list,
         error: updateError(action.payload),
         isFetching: false,
         didInvalidate: false,

@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { idKey, sameId } from '../../utils/ids';
+import { insertItem, withoutKeys } from './listIndex';
 
 /** An id as it reaches the slices: a number from the service, a text from a route or a key. */
 export type Id = number | string;
@@ -39,28 +40,19 @@ export function asList(value: unknown): Entity[] {
   return isRecord(value) ? [value] : [];
 }
 
-// The ids to leave out as their keys, and as numbers for the keys a number can have: a list
-// item's numeric id is then looked up as it is, without being turned into a text.
-function idMatcher(ids: unknown[]): (id: unknown) => boolean {
+/** The list without every entry whose id (or, with `offline`, offline id) is one of `ids`. */
+export function withoutIds(list: unknown, ids: unknown[], offline = false): Entity[] {
   const keys = new Set<string>();
-  const numbers = new Set<number>();
   for (const id of ids) {
     const key = idKey(id);
-    if (key === undefined) continue;
-    keys.add(key);
-    const number = Number(key);
-    if (Number.isFinite(number) && String(number) === key) numbers.add(number);
+    if (key !== undefined) keys.add(key);
   }
-  return (id) => {
-    if (typeof id === 'number') return Number.isFinite(id) && numbers.has(id);
+  const indexed = Array.isArray(list) ? withoutKeys(list, keys, offline) : null;
+  if (indexed) return indexed;
+  const named = (id: unknown) => {
     const key = idKey(id);
     return key !== undefined && keys.has(key);
   };
-}
-
-/** The list without every entry whose id (or, with `offline`, offline id) is one of `ids`. */
-export function withoutIds(list: unknown, ids: unknown[], offline = false): Entity[] {
-  const named = idMatcher(ids);
   return asList(list).filter((item) => !named(item.id) && !(offline && named(item.offlineId)));
 }
 
@@ -218,7 +210,7 @@ export function createTextOrder<T extends Entity>(keyOf: (item: T) => unknown) {
       if (after) low = middle + 1;
       else high = middle;
     }
-    return known([...list.slice(0, low), item, ...list.slice(low)]);
+    return known(insertItem(list, low, item) as T[]);
   }
 
   /** `withoutIds` that keeps the list known to be sorted. */

@@ -28,6 +28,7 @@ import {
   type Entity,
   type Id,
 } from './shared';
+import { appendItems } from './listIndex';
 
 export type Tag = Entity;
 
@@ -115,7 +116,7 @@ export function tags(state: TagsState = initialTagsState, action: AnyAction): Ta
     case CREATE_TAG_REQUEST: {
       const tag: Tag = isRecord(action.tag) ? action.tag : {};
       return {
-        ...withList(state, tag.tag_type, [...listOf(state, tag.tag_type), optimistic(tag)]),
+        ...withList(state, tag.tag_type, appendItems(listOf(state, tag.tag_type), optimistic(tag))),
         ...quiet,
       };
     }
@@ -124,7 +125,7 @@ export function tags(state: TagsState = initialTagsState, action: AnyAction): Ta
       const tagType = action.tag_type ?? tag.tag_type;
       const list = withoutIds(listOf(state, tagType), [action.id ?? tag.id]);
       return {
-        ...withList(state, tagType, [...list, optimistic({ ...tag, tag_type: tagType })]),
+        ...withList(state, tagType, appendItems(list, optimistic({ ...tag, tag_type: tagType }))),
         ...quiet,
       };
     }
@@ -152,8 +153,8 @@ export function tags(state: TagsState = initialTagsState, action: AnyAction): Ta
     case DELETE_TAG_ROLLBACK: {
       const meta = metaOf(action);
       const original = rollbackOriginal(action);
-      const list = withoutIds(listOf(state, meta.tag_type), [meta.id]);
-      if (original) list.push({ ...original, unsynced: false });
+      const kept = withoutIds(listOf(state, meta.tag_type), [meta.id]);
+      const list = original ? appendItems(kept, { ...original, unsynced: false }) : kept;
       return {
         ...withList(state, meta.tag_type, list),
         ...quiet,

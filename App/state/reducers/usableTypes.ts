@@ -46,6 +46,7 @@ import {
   type Id,
   type RollbackError,
 } from './shared';
+import { appendItems } from './listIndex';
 
 export type UsableType = Entity;
 
@@ -150,8 +151,8 @@ function rollbackMedication(state: UsableTypesState, action: AnyAction): UsableT
 function restorePrescription(state: UsableTypesState, action: AnyAction): UsableTypesState {
   const meta = metaOf(action);
   const original = rollbackOriginal(action);
-  const list = withoutIds(prescriptionsOf(state), [meta.id]);
-  if (original) list.push({ ...original, unsynced: false });
+  const kept = withoutIds(prescriptionsOf(state), [meta.id]);
+  const list = original ? appendItems(kept, { ...original, unsynced: false }) : kept;
   return { ...withList(state, 'prescriptions', list), isFetching: false };
 }
 
@@ -246,10 +247,11 @@ export function usableTypes(
     case UPDATE_PRESCRIPTION_REQUEST: {
       const prescription: Entity = isRecord(action.prescription) ? action.prescription : {};
       return {
-        ...withList(state, 'prescriptions', [
-          ...withoutIds(prescriptionsOf(state), [prescription.id]),
-          prescription,
-        ]),
+        ...withList(
+          state,
+          'prescriptions',
+          appendItems(withoutIds(prescriptionsOf(state), [prescription.id]), prescription),
+        ),
         isFetching: false,
         didInvalidate: false,
         error: null,
@@ -263,7 +265,7 @@ export function usableTypes(
       delete saved.unsynced;
       const list = withoutIds(prescriptionsOf(state), [metaOf(action).id, saved.id]);
       return {
-        ...withList(state, 'prescriptions', withoutQueuedDeletes([...list, saved], action)),
+        ...withList(state, 'prescriptions', withoutQueuedDeletes(appendItems(list, saved), action)),
         isFetching: false,
       };
     }

@@ -50,6 +50,14 @@ function compactPayload(payload: unknown): unknown {
 /** The id mappings in `after` that `before` lacks (a new mapping is always a new pair). */
 function addedMappings(before: IdMapping[] = [], after: IdMapping[] = []): IdMapping[] {
   if (before === after) return [];
+  // New mappings join at the end: those after the last one `before` had, when `after` still has
+  // that one.
+  const last = before[before.length - 1];
+  if (last) {
+    for (let i = after.length - 1; i >= 0; i -= 1) {
+      if (after[i] === last) return after.slice(i + 1);
+    }
+  }
   const known = new Set(before);
   return after.filter((mapping) => !known.has(mapping));
 }

@@ -12,6 +12,31 @@ export interface EntryWrites {
   entries: [number, OutboxAction][];
   /** Whether this write was worked out from the whole outbox. */
   walked: boolean;
+  /** The queued transactions in queue order, as runs [first, last] (the outbox's index). */
+  pending: [number, number][];
+}
+
+// Queued entries are numbered in order, so their list is nearly always one run.
+export function toRuns(values: Iterable<number>): [number, number][] {
+  const runs: [number, number][] = [];
+  for (const value of values) {
+    const last = runs[runs.length - 1];
+    if (last && value === last[1] + 1) last[1] = value;
+    else runs.push([value, value]);
+  }
+  return runs;
+}
+
+/** Takes one transaction out of the runs, in place. */
+function leaveRuns(runs: [number, number][], t: number) {
+  // Nearly always the first of the first run: the entry just sent.
+  const at = runs.findIndex(([first, last]) => first <= t && t <= last);
+  if (at < 0) return;
+  const [first, last] = runs[at];
+  if (first === last) runs.splice(at, 1);
+  else if (t === first) runs[at] = [first + 1, last];
+  else if (t === last) runs[at] = [first, last - 1];
+  else runs.splice(at, 1, [first, t - 1], [t + 1, last]);
 }
 
 export function createOutboxWrites() {
@@ -22,6 +47,8 @@ export function createOutboxWrites() {
   // Stored entries that left the outbox; they go once the journal no longer names them.
   const finished = new Set<number>();
   let walk = true;
+  // The outbox's order as of the last step followed; worked out afresh at a walk.
+  let runs: [number, number][] = [];
 
   /** Notes one step of the outbox. */
   function observe(
@@ -37,11 +64,19 @@ export function createOutboxWrites() {
     for (const t of change.removed) {
       changed.delete(t);
       finished.add(t);
+      leaveRuns(runs, t);
     }
     for (const entry of change.written) {
       const t = transactionOf(entry);
       changed.set(t, entry);
       finished.delete(t);
+      // The outbox numbers a new entry past every one it holds and puts it last; a written entry
+      // with a lower number is one rewritten in its place.
+      const last = runs[runs.length - 1];
+      if (!last || t > last[1]) {
+        if (last && t === last[1] + 1) last[1] = t;
+        else runs.push([t, t]);
+      }
     }
   }
 
@@ -52,17 +87,20 @@ export function createOutboxWrites() {
       walk = false;
       changed.clear();
       const queued = new Set<number>();
+      const order: number[] = [];
       for (const entry of outbox) {
         const t = transactionOf(entry);
         queued.add(t);
+        order.push(t);
         if (written.get(t) !== entry) entries.push([t, entry]);
       }
       for (const t of written.keys()) if (!queued.has(t)) finished.add(t);
-      return { entries, walked: true };
+      runs = toRuns(order);
+      return { entries, walked: true, pending: runs.map((run) => [...run]) };
     }
     for (const [t, entry] of changed) if (written.get(t) !== entry) entries.push([t, entry]);
     changed.clear();
-    return { entries, walked: false };
+    return { entries, walked: false, pending: runs.map((run) => [...run]) };
   }
 
   return {

@@ -31,26 +31,47 @@ function withoutCycles(): (this: unknown, key: string, value: unknown) => unknow
   };
 }
 
-export function stringify(value: unknown): string {
-  // The plain JSON writer is several times faster than one with a replacer, so for the length of
-  // this one synchronous call dates write themselves in the marked form.
-  const own = Object.getOwnPropertyDescriptor(Date.prototype, 'toJSON');
-  // eslint-disable-next-line no-extend-native -- replaced and put back within this one call
-  Object.defineProperty(Date.prototype, 'toJSON', {
-    value: markedDate,
-    configurable: true,
-    writable: true,
-  });
-  try {
-    try {
-      return JSON.stringify(value) ?? 'null';
-    } catch {
-      return JSON.stringify(value, withoutCycles()) ?? 'null';
-    }
-  } finally {
-    // eslint-disable-next-line no-extend-native -- the platform's own method back in place
-    if (own) Object.defineProperty(Date.prototype, 'toJSON', own);
+// How many `withMarkedDates` calls are under way; the marked form is in place while above 0.
+let marking = 0;
+let platformToJSON: PropertyDescriptor | undefined;
+
+/**
+ * Runs `work` (synchronous) with dates writing themselves in the marked form. The plain JSON
+ * writer is several times faster than one with a replacer, so a write that serializes many values
+ * swaps the method once around all of them rather than once per value.
+ */
+export function withMarkedDates<T>(work: () => T): T {
+  if (marking === 0) {
+    platformToJSON = Object.getOwnPropertyDescriptor(Date.prototype, 'toJSON');
+    // eslint-disable-next-line no-extend-native -- replaced and put back before `work` returns
+    Object.defineProperty(Date.prototype, 'toJSON', {
+      value: markedDate,
+      configurable: true,
+      writable: true,
+    });
   }
+  marking += 1;
+  try {
+    return work();
+  } finally {
+    marking -= 1;
+    if (marking === 0 && platformToJSON) {
+      // eslint-disable-next-line no-extend-native -- the platform's own method back in place
+      Object.defineProperty(Date.prototype, 'toJSON', platformToJSON);
+    }
+  }
+}
+
+function marked(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? 'null';
+  } catch {
+    return JSON.stringify(value, withoutCycles()) ?? 'null';
+  }
+}
+
+export function stringify(value: unknown): string {
+  return marking > 0 ? marked(value) : withMarkedDates(() => marked(value));
 }
 
 export function parse(text: string): unknown {

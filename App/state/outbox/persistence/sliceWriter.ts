@@ -11,7 +11,7 @@ import type { ChunkedStorage } from './chunkedStorage';
 import type { OutboxJournal } from './journal';
 import type { OutboxWrites } from './outboxWrites';
 import type { SecretKeeper } from './secrets';
-import { stringify } from './serialize';
+import { stringify, withMarkedDates } from './serialize';
 import type { StorageLayout } from './storageLayout';
 
 export type Tree = Record<string, unknown> & { offline?: OfflineState };
@@ -150,33 +150,37 @@ export function createSliceWriter(parts: WriterParts) {
     // position stored with it agree.
     const state = parts.getState();
     const seqNow = journal.seq;
-    const pairs: [string, string][] = [];
-    const removals: string[] = [];
-    const written: [string, unknown, SlicePlan][] = [];
-    const large: string[] = [];
-    for (const name of sliceNames(state)) {
-      const value = state[name];
-      if (writtenSlices.get(name) === value) continue;
-      if (!writtenSlices.has(name) && value === undefined) continue;
-      if (!parts.immediate.has(name)) {
-        if (all && !isHeldBack(name)) large.push(name);
-        continue;
-      }
-      const plan = planSlice(name, value, seqNow);
-      pairs.push(...plan.pairs);
-      removals.push(...plan.removals);
-      written.push([name, value, plan]);
-    }
-    const { entries } = outbox.take(state.offline?.outbox ?? []);
-    for (const [t, entry] of entries) pairs.push([layout.entryKey(t), stringify(entry)]);
-    const newEvents = journal.takeUnwritten();
-    for (const event of newEvents) pairs.push([layout.journalKey(event.seq), stringify(event)]);
-    const meta = layout.metaText(state.offline, seqNow);
-    if (meta !== writtenMeta) pairs.push([layout.metaKey, meta]);
-    // The id map goes with the slices; the journal events carry the mappings added since.
-    const idMap = state.offline?.idMap ?? [];
-    const idMapDue = all && idMap !== writtenIdMap;
-    if (idMapDue) pairs.push([layout.idMapKey, stringify({ seq: seqNow, idMap })]);
+    const { pairs, removals, written, large, entries, newEvents, meta, idMap, idMapDue } =
+      withMarkedDates(() => {
+        const pairs: [string, string][] = [];
+        const removals: string[] = [];
+        const written: [string, unknown, SlicePlan][] = [];
+        const large: string[] = [];
+        for (const name of sliceNames(state)) {
+          const value = state[name];
+          if (writtenSlices.get(name) === value) continue;
+          if (!writtenSlices.has(name) && value === undefined) continue;
+          if (!parts.immediate.has(name)) {
+            if (all && !isHeldBack(name)) large.push(name);
+            continue;
+          }
+          const plan = planSlice(name, value, seqNow);
+          pairs.push(...plan.pairs);
+          removals.push(...plan.removals);
+          written.push([name, value, plan]);
+        }
+        const { entries, pending } = outbox.take(state.offline?.outbox ?? []);
+        for (const [t, entry] of entries) pairs.push([layout.entryKey(t), stringify(entry)]);
+        const newEvents = journal.takeUnwritten();
+        for (const event of newEvents) pairs.push([layout.journalKey(event.seq), stringify(event)]);
+        const meta = layout.metaText(state.offline, seqNow, pending);
+        if (meta !== writtenMeta) pairs.push([layout.metaKey, meta]);
+        // The id map goes with the slices; the journal events carry the mappings added since.
+        const idMap = state.offline?.idMap ?? [];
+        const idMapDue = all && idMap !== writtenIdMap;
+        if (idMapDue) pairs.push([layout.idMapKey, stringify({ seq: seqNow, idMap })]);
+        return { pairs, removals, written, large, entries, newEvents, meta, idMap, idMapDue };
+      });
 
     try {
       // Secrets first: a stored slice that says it has them must find them.
@@ -206,7 +210,7 @@ export function createSliceWriter(parts: WriterParts) {
     // Each large slice in a write of its own: one the storage refuses costs only itself.
     for (const name of large) {
       const value = state[name];
-      const plan = planSlice(name, value, seqNow);
+      const plan = withMarkedDates(() => planSlice(name, value, seqNow));
       try {
         const result = await kv.write(plan.pairs, plan.removals);
         stats.bytesWritten += result.bytes;

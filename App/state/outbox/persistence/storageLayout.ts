@@ -55,17 +55,6 @@ export function isStoredEntry(value: unknown): value is OutboxAction {
   );
 }
 
-// Queued entries are numbered in order, so their list is nearly always one run.
-function toRuns(values: number[]): [number, number][] {
-  const runs: [number, number][] = [];
-  for (const value of values) {
-    const last = runs[runs.length - 1];
-    if (last && value === last[1] + 1) last[1] = value;
-    else runs.push([value, value]);
-  }
-  return runs;
-}
-
 function fromRuns(runs: unknown): number[] {
   if (!Array.isArray(runs)) return [];
   const values: number[] = [];
@@ -88,15 +77,18 @@ export function createStorageLayout(kv: ChunkedStorage, prefix: string) {
   const journalPrefix = `${prefix}journal:`;
   const journalKey = (seq: number) => `${journalPrefix}${seq}`;
 
-  /** The outbox's index as stored text: its order and counters at journal position `seq`. */
-  function metaText(offline: OfflineState | undefined, seq: number) {
+  /**
+   * The outbox's index as stored text: its order (`pending`, as the outbox's steps left it) and
+   * counters at journal position `seq`.
+   */
+  function metaText(offline: OfflineState | undefined, seq: number, pending: [number, number][]) {
     const state = offline ?? ({} as Partial<OfflineState>);
     const meta: Meta = {
       v: 1,
       seq,
       lastTransaction: state.lastTransaction ?? 0,
       lastQueueTime: state.lastQueueTime ?? 0,
-      pending: toRuns((state.outbox ?? []).map(transactionOf)),
+      pending,
       retryCount: state.retryCount ?? 0,
       retryScheduled: !!state.retryScheduled,
       retryAt: state.retryAt ?? null,
