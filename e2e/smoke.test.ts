@@ -22,15 +22,22 @@ after(async () => {
 });
 
 /** A fresh page that records the app's uncaught errors. */
-async function openPage(storedUser?: Record<string, unknown>) {
+async function openPage(storedUser?: Record<string, unknown>, storedSlices = {}) {
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   if (storedUser) {
-    // A device that has run the app before: its saved user slice is read back at start.
-    await page.addInitScript((user) => {
-      window.localStorage.setItem('barn:v1:slice:user', JSON.stringify({ seq: 0, value: user }));
-    }, storedUser);
+    // A device that has run the app before: its saved slices are read back at start (an earlier
+    // version kept them in localStorage, from where the app moves them).
+    await page.addInitScript(
+      ({ user, slices }) => {
+        const all: Record<string, unknown> = { ...slices, user };
+        for (const [name, value] of Object.entries(all)) {
+          window.localStorage.setItem(`barn:v1:slice:${name}`, JSON.stringify({ seq: 0, value }));
+        }
+      },
+      { user: storedUser, slices: storedSlices },
+    );
   }
   return { page, errors };
 }
@@ -61,20 +68,24 @@ test('a horse link opened while signed out shows the sign-in stack and nothing e
   const { page, errors } = await openPage({ hasOnboarded: true });
   await page.goto(`${site.url}/horses/12`);
   await shown(page, 'Start');
-  assert.equal(await page.getByTestId('pending-Horse').count(), 0);
+  assert.equal(await page.getByTestId('Horse.name').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test('the browser path horses/:horseId opens the horse inside the tabs when signed in', async () => {
-  const { page, errors } = await openPage({
-    hasOnboarded: true,
-    forceReLogin: false,
-    accessToken: 'browser-test-token',
-    currentUser: { id: 1, team_role: 'admin' },
-  });
+  const { page, errors } = await openPage(
+    {
+      hasOnboarded: true,
+      forceReLogin: false,
+      accessToken: 'browser-test-token',
+      currentUser: { id: 1, team_role: 'admin' },
+    },
+    { horses: { items: [{ id: 12, name: 'Juniper', active: true }], archivedItems: [] } },
+  );
   await page.goto(`${site.url}/horses/12`);
-  await shown(page, 'pending-Horse');
+  await shown(page, 'Horse.name');
+  assert.equal(await page.getByTestId('Horse.name').innerText(), 'Juniper');
   await page.getByText('Horses', { exact: true }).first().waitFor({ timeout: 10000 });
   // The address stays the horse's own, so a reload opens the same screen.
   assert.equal(new URL(page.url()).pathname, '/horses/12');
