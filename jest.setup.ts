@@ -6,6 +6,18 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
+// Some libraries start a cleaning interval when they load (the crash reporter's expiring maps) and
+// never stop it; in a test worker it would hold the worker open after its suites. Real intervals
+// do not keep a worker alive here; jest's fake timers are not touched.
+{
+  const startInterval = globalThis.setInterval;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const handle = startInterval(...args);
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  }) as typeof setInterval;
+}
+
 // Gesture handler, Reanimated/Worklets and the keyboard controller have no native side under jest;
 // each library ships the mock that it documents for tests.
 require('react-native-gesture-handler/jestSetup');

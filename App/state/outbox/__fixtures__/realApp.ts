@@ -24,6 +24,12 @@ export function launchApp(service: BarnService, device: Record<string, string> =
     storage.__INTERNAL_MOCK_STORAGE__ = { ...device };
     const netInfo = require('@react-native-community/netinfo');
     const app = require('../../store') as typeof import('../../store');
+    // A killed app's connections go with it: each launch has connections of its own, so that
+    // copies of the HTTP client never share (and pile listeners on) one pooled socket.
+    const { apiClient } =
+      require('../../../utils/apiClient') as typeof import('../../../utils/apiClient');
+    const http = jest.requireActual<typeof import('node:http')>('node:http');
+    apiClient.defaults.httpAgent = new http.Agent({ keepAlive: false });
     const actions = {
       ...(require('../../actions/medications') as typeof import('../../actions/medications')),
       ...(require('../../actions/user') as typeof import('../../actions/user')),
