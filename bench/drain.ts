@@ -1,6 +1,7 @@
 // Drain: 200 and 1,000 queued changes sent by the outbox to a loopback service, with an empty
 // barn and a large one, against as many bare sequential requests with the same bodies from the
-// same runtime, side by side in one run.
+// same runtime, side by side in one run. Then the outbox's own work per change, without the
+// network: an effect that answers at once, so the figure does not move with the service.
 //   node --import tsx bench/drain.ts
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
@@ -14,6 +15,7 @@ import {
   createMemoryStorage,
   retry,
   type NetworkSource,
+  type OutboxPolicy,
 } from '../App/state/outbox';
 import { rootReducer } from '../App/state/reducers';
 import { QUEUE_KINDS, addToQueue } from '../App/state/resourceKinds';
@@ -49,18 +51,30 @@ async function bare(baseURL: string, changes: number) {
 // Slices that take no notice of the changes: what the outbox and its storage cost by themselves.
 const bareReducer = (state: { offline?: unknown } = {}) => state;
 
+const loopbackEffect = (baseURL: string) => {
+  const client = create({ baseURL, httpAgent: new http.Agent({ keepAlive: true }) });
+  return createEffect(() => client);
+};
+
+// What the loopback service answers, without the trip: the body's item with a new id.
+let answeredId = 0;
+const instantEffect: OutboxPolicy['effect'] = async (effect) => {
+  const [item] = Object.values((effect.data ?? {}) as Record<string, object>);
+  answeredId += 1;
+  return { status: 200, headers: {}, data: { ...item, id: answeredId } };
+};
+
 async function outbox(
-  baseURL: string,
+  effect: OutboxPolicy['effect'],
   changes: number,
   bigBarn: boolean,
   reducer: typeof rootReducer = rootReducer,
 ) {
-  const client = create({ baseURL, httpAgent: new http.Agent({ keepAlive: true }) });
   const network = switchableNetwork();
   const app = createAppStore({
     rootReducer: reducer,
     policies: {
-      effect: createEffect(() => client),
+      effect,
       discard: async () => true,
       retry,
       kinds: QUEUE_KINDS,
@@ -111,6 +125,8 @@ async function outbox(
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ROUNDS = 3;
+const OWN_ROUNDS = 5;
+const OWN_CHANGES = 1000;
 
 type Run = 'bare' | 'empty' | 'big' | 'alone';
 const LABELS: Record<Run, string> = {
@@ -124,7 +140,7 @@ async function main() {
   const service = await startLoopbackService();
   // One warm-up round of each, so that both run on warm code and connections.
   await bare(service.baseURL, SIZES[0]);
-  await outbox(service.baseURL, SIZES[0], false);
+  await outbox(loopbackEffect(service.baseURL), SIZES[0], false);
 
   const times = new Map<string, number[]>();
   const note = (run: Run, changes: number, value: number) => {
@@ -135,12 +151,20 @@ async function main() {
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const changes of SIZES) {
       note('bare', changes, await bare(service.baseURL, changes));
-      note('empty', changes, (await outbox(service.baseURL, changes, false)).elapsed);
-      note('big', changes, (await outbox(service.baseURL, changes, true)).elapsed);
-      note('alone', changes, (await outbox(service.baseURL, changes, false, alone)).elapsed);
+      const effect = loopbackEffect(service.baseURL);
+      note('empty', changes, (await outbox(effect, changes, false)).elapsed);
+      note('big', changes, (await outbox(effect, changes, true)).elapsed);
+      note('alone', changes, (await outbox(effect, changes, false, alone)).elapsed);
     }
   }
   await service.close();
+
+  // Without the network, more rounds: the figure is small and the machine is shared.
+  const own = { alone: [] as number[], big: [] as number[] };
+  for (let round = 0; round < OWN_ROUNDS; round += 1) {
+    own.alone.push((await outbox(instantEffect, OWN_CHANGES, false, alone)).elapsed);
+    own.big.push((await outbox(instantEffect, OWN_CHANGES, true)).elapsed);
+  }
 
   const time = (run: Run, changes: number) => median(times.get(`${run}:${changes}`)!);
   const ratio = (run: Run, changes: number) => time(run, changes) / time('bare', changes);
@@ -154,6 +178,12 @@ async function main() {
     );
     console.log(`  ${LABELS[run].padEnd(44)} ${cells.join('')}`);
   }
+  const perChange = (values: number[]) => `${((median(values) / OWN_CHANGES) * 1000).toFixed(1)} µs`;
+  console.log(
+    `Outbox's own work per change without the network (${OWN_CHANGES} changes, median of ${OWN_ROUNDS})`,
+  );
+  console.log(`  ${'slices that do nothing'.padEnd(44)} ${perChange(own.alone).padStart(22)}`);
+  console.log(`  ${"the app's slices, large barn".padEnd(44)} ${perChange(own.big).padStart(22)}`);
   console.log(`drain ratio (1,000 changes, large barn): ${ratio('big', 1000).toFixed(2)}`);
 }
 

@@ -44,6 +44,7 @@ import {
   type Id,
   type RollbackError,
 } from './shared';
+import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 
 export type Person = Entity;
@@ -336,3 +337,28 @@ export function contacts(
       return state;
   }
 }
+
+/** The action types the reducer acts on, one for each case; the tree hands it no others. */
+export const contactsHandledTypes: HandledTypes = new Set([
+  INVALIDATE_CONTACTS,
+  CLEAR_CONTACTS,
+  SET_IS_FETCHING_CONTACTS,
+  REQUEST_CONTACTS,
+  REQUEST_ARCHIVED_CONTACTS,
+  RECEIVE_CONTACTS,
+  FETCH_CONTACTS_COMPLETE,
+  RECEIVE_ARCHIVED_CONTACTS,
+  RECEIVE_CONTACT,
+  SELECT_CONTACT,
+  CONTACTS_FAILURE,
+  CREATE_CONTACT_REQUEST,
+  UPDATE_CONTACT_REQUEST,
+  DELETE_CONTACT_REQUEST,
+  CREATE_CONTACT_COMMIT,
+  UPDATE_CONTACT_COMMIT,
+  DELETE_CONTACT_COMMIT,
+  UPDATE_CONTACT_ROLLBACK,
+  DELETE_CONTACT_ROLLBACK,
+  CREATE_CONTACT_ROLLBACK,
+  CLEAR_CONTACTS_ERRORS,
+]);

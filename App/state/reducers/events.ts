@@ -10,6 +10,7 @@ import {
   SELECT_EVENT,
 } from '../actions/eventTypes';
 import { asList, isRecord, type Entity } from './shared';
+import type { HandledTypes } from './routedReducers';
 
 /** A due-date reminder of a horse, as the service lists it. */
 export type Reminder = Entity;
@@ -57,3 +58,13 @@ export function events(state: EventsState = initialEventsState, action: AnyActio
       return state;
   }
 }
+
+/** The action types the reducer acts on, one for each case; the tree hands it no others. */
+export const eventsHandledTypes: HandledTypes = new Set([
+  SET_IS_FETCHING,
+  INVALIDATE_EVENTS,
+  REQUEST_EVENTS,
+  RECEIVE_EVENTS,
+  SELECT_EVENT,
+  EVENTS_FAILURE,
+]);

@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { CLEAR_GLOBAL_ERROR, SET_GLOBAL_ERROR } from '../actionTypes';
+import type { HandledTypes } from './routedReducers';
 
 export type GlobalErrorType = 'error' | 'success' | 'info' | 'warn';
 
@@ -26,3 +27,9 @@ export function globalErrorReducer(
       return state;
   }
 }
+
+/** The action types the reducer acts on, one for each case; the tree hands it no others. */
+export const globalErrorHandledTypes: HandledTypes = new Set([
+  SET_GLOBAL_ERROR,
+  CLEAR_GLOBAL_ERROR,
+]);

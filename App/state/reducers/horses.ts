@@ -43,6 +43,7 @@ import {
   type Id,
   type RollbackError,
 } from './shared';
+import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 
 export type Horse = Entity;
@@ -292,3 +293,31 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
       return state;
   }
 }
+
+/** The action types the reducer acts on, one for each case; the tree hands it no others. */
+export const horsesHandledTypes: HandledTypes = new Set([
+  INVALIDATE_HORSES,
+  CLEAR_HORSES,
+  REQUEST_HORSES,
+  REQUEST_ARCHIVED_HORSES,
+  SET_IS_FETCHING,
+  RECEIVE_HORSES,
+  UPDATE_BASIC_INFO,
+  RECEIVE_ARCHIVED_HORSES,
+  FETCH_HORSES_COMPLETE,
+  RECEIVE_HORSE,
+  CREATE_HORSE_REQUEST,
+  UPDATE_HORSE_REQUEST,
+  CREATE_HORSE_COMMIT,
+  UPDATE_HORSE_COMMIT,
+  UPDATE_HORSE_ROLLBACK,
+  CREATE_HORSE_ROLLBACK,
+  SELECT_HORSE,
+  SELECT_HORSES,
+  DESELECT_HORSES,
+  CHANGE_ACCOUNT,
+  HORSES_FAILURE,
+  CLEAR_HORSE_ERRORS,
+  FILTER_HORSES,
+  UNFILTER_HORSES,
+]);

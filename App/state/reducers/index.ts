@@ -1,17 +1,18 @@
-import { combineReducers, type AnyAction, type Reducer } from 'redux';
+import type { AnyAction, Reducer } from 'redux';
 
 import { LOGOUT } from '../actionTypes';
-import { contacts, withNameOrder } from './contacts';
-import { events } from './events';
-import { globalErrorReducer } from './globalError';
-import { horses } from './horses';
-import { notesReducer } from './notes';
-import { ownerGroups } from './ownerGroups';
-import { recordsReducer } from './records';
-import { syncReducer } from './sync';
-import { tags } from './tags';
-import { usableTypes } from './usableTypes';
-import { userReducer } from './user';
+import { contacts, contactsHandledTypes, withNameOrder } from './contacts';
+import { events, eventsHandledTypes } from './events';
+import { globalErrorHandledTypes, globalErrorReducer } from './globalError';
+import { horses, horsesHandledTypes } from './horses';
+import { notesHandledTypes, notesReducer } from './notes';
+import { ownerGroups, ownerGroupsHandledTypes } from './ownerGroups';
+import { recordsHandledTypes, recordsReducer } from './records';
+import { combineRoutedReducers, type HandledTypes } from './routedReducers';
+import { syncHandledTypes, syncReducer } from './sync';
+import { tags, tagsHandledTypes } from './tags';
+import { usableTypes, usableTypesHandledTypes } from './usableTypes';
+import { userHandledTypes, userReducer } from './user';
 
 // The slices in the order in which the tree joins them. Slices are added here as they are built.
 export const sliceReducers = {
@@ -28,7 +29,22 @@ export const sliceReducers = {
   globalError: globalErrorReducer,
 };
 
-const combined = combineReducers(sliceReducers);
+/** The action types each slice acts on; the tree hands a slice only actions of these types. */
+export const sliceHandledTypes: Record<keyof typeof sliceReducers, HandledTypes> = {
+  user: userHandledTypes,
+  horses: horsesHandledTypes,
+  records: recordsHandledTypes,
+  contacts: contactsHandledTypes,
+  ownerGroups: ownerGroupsHandledTypes,
+  events: eventsHandledTypes,
+  usableTypes: usableTypesHandledTypes,
+  notes: notesHandledTypes,
+  tags: tagsHandledTypes,
+  sync: syncHandledTypes,
+  globalError: globalErrorHandledTypes,
+};
+
+const combined = combineRoutedReducers(sliceReducers, sliceHandledTypes);
 
 export type AppState = ReturnType<typeof combined>;
 

@@ -80,6 +80,16 @@ function carry(
   indexes.set(next, index);
 }
 
+/** How many times the list holds `item`, as its index counts it. */
+function timesIndexed(index: ListIndex, item: Entity): number {
+  const key = idKey(item.id);
+  const holders =
+    key === undefined ? index.byOfflineId.get(idKey(item.offlineId) ?? '') : index.byId.get(key);
+  let times = 0;
+  for (const held of holders ?? []) if (held === item) times += 1;
+  return times;
+}
+
 /** The items with one of the keys, under `id` or (with `offline`) `offlineId`, in list order. */
 function named(index: ListIndex, keys: Iterable<string>, offline: boolean) {
   const found = new Set<Entity>();
@@ -108,29 +118,40 @@ export function withoutKeys(
     carry(records, index, copy, [], []);
     return copy;
   }
-  // The places of the items that go, found by identity (an item may sit in the list twice).
+  // The places of the items that go, found by identity (the native search is far faster than a
+  // look-up per item). An item may sit in the list more than once; the index holds it as often as
+  // the list does, so the search for it stops at its last copy.
   const places: number[] = [];
   for (const item of found) {
-    for (let at = records.indexOf(item); at >= 0; at = records.indexOf(item, at + 1)) {
+    let at = -1;
+    for (let left = timesIndexed(index, item); left > 0; left -= 1) {
+      at = records.indexOf(item, at + 1);
+      if (at < 0) break;
       places.push(at);
     }
   }
-  places.sort((a, b) => a - b);
-  const parts: Entity[][] = [];
-  let from = 0;
-  for (const at of places) {
-    if (at > from) parts.push(records.slice(from, at));
-    from = at + 1;
+  places.sort((x, y) => x - y);
+  let next: Entity[];
+  if (places.length === 1) {
+    next = records.slice();
+    next.splice(places[0], 1);
+  } else {
+    next = [];
+    let from = 0;
+    for (const at of places) {
+      for (let i = from; i < at; i += 1) next.push(records[i]);
+      from = at + 1;
+    }
+    for (let i = from; i < records.length; i += 1) next.push(records[i]);
   }
-  parts.push(records.slice(from));
-  const next = parts.length === 1 ? parts[0] : ([] as Entity[]).concat(...parts);
   carry(records, index, next, [...found], []);
   return next;
 }
 
 /** The list with `items` added at the end, its index carried over. */
 export function appendItems(list: readonly Entity[], ...items: Entity[]): Entity[] {
-  const next = [...list, ...items];
+  // concat copies far faster than a spread; the items are records, which it does not flatten.
+  const next = list.concat(items);
   const index = indexOf(list);
   if (index) carry(list, index, next, [], items);
   return next;
@@ -138,7 +159,7 @@ export function appendItems(list: readonly Entity[], ...items: Entity[]): Entity
 
 /** The list with `item` put in at `position`, its index carried over. */
 export function insertItem(list: readonly Entity[], position: number, item: Entity): Entity[] {
-  const next = [...list.slice(0, position), item, ...list.slice(position)];
+  const next = list.slice(0, position).concat([item], list.slice(position));
   const index = indexOf(list);
   if (index) carry(list, index, next, [], [item]);
   return next;

@@ -29,6 +29,7 @@ import {
   type Entity,
   type RollbackError,
 } from './shared';
+import type { HandledTypes } from './routedReducers';
 
 export type Note = Entity;
 
@@ -209,3 +210,20 @@ export function notesReducer(state: NotesState = initialNotesState, action: AnyA
       return state;
   }
 }
+
+/** The action types the reducer acts on, one for each case; the tree hands it no others. */
+export const notesHandledTypes: HandledTypes = new Set([
+  INVALIDATE_NOTES,
+  REQUEST_NOTES,
+  SET_IS_FETCHING,
+  RECEIVE_NOTES,
+  CREATE_NOTES_REQUEST,
+  CREATE_NOTES_COMMIT,
+  CREATE_NOTES_ROLLBACK,
+  UPDATE_NOTE_REQUEST,
+  UPDATE_NOTE_COMMIT,
+  UPDATE_NOTE_ROLLBACK,
+  DELETE_NOTE_REQUEST,
+  DELETE_NOTE_COMMIT,
+  DELETE_NOTE_ROLLBACK,
+]);

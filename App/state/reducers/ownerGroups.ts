@@ -29,6 +29,7 @@ import {
   type Entity,
   type Id,
 } from './shared';
+import type { HandledTypes } from './routedReducers';
 import { appendItems } from './listIndex';
 
 export type OwnerGroup = Entity;
@@ -151,3 +152,23 @@ export function ownerGroups(
       return state;
   }
 }
+
+/** The action types the reducer acts on, one for each case; the tree hands it no others. */
+export const ownerGroupsHandledTypes: HandledTypes = new Set([
+  SET_IS_FETCHING,
+  OWNER_GROUP_IS_FETCHING,
+  CLEAR_OWNER_GROUP_ERROR,
+  INVALIDATE_OWNER_GROUPS,
+  SELECT_OWNER_GROUP,
+  REQUEST_OWNER_GROUPS,
+  RECEIVE_OWNER_GROUPS,
+  CREATE_OWNER_GROUP_REQUEST,
+  UPDATE_OWNER_GROUP_REQUEST,
+  CREATE_OWNER_GROUP_COMMIT,
+  UPDATE_OWNER_GROUP_COMMIT,
+  CREATE_OWNER_GROUP_ROLLBACK,
+  UPDATE_OWNER_GROUP_ROLLBACK,
+  DELETE_OWNER_GROUP_ROLLBACK,
+  DELETE_OWNER_GROUP_REQUEST,
+  DELETE_OWNER_GROUP_COMMIT,
+]);

@@ -27,6 +27,7 @@ import {
   rollbackOriginal,
   type Entity,
 } from './shared';
+import type { HandledTypes } from './routedReducers';
 
 export type RecordEntry = Entity;
 
@@ -234,3 +235,20 @@ export function recordsReducer(
       return state;
   }
 }
+
+/** The action types the reducer acts on, one for each case; the tree hands it no others. */
+export const recordsHandledTypes: HandledTypes = new Set([
+  INVALIDATE_RECORDS,
+  REQUEST_RECORDS,
+  SET_IS_FETCHING,
+  RECEIVE_RECORDS,
+  CREATE_RECORDS_REQUEST,
+  CREATE_RECORDS_COMMIT,
+  CREATE_RECORDS_ROLLBACK,
+  UPDATE_RECORD_REQUEST,
+  UPDATE_RECORD_COMMIT,
+  UPDATE_RECORD_ROLLBACK,
+  DELETE_RECORD_ROLLBACK,
+  DELETE_RECORD_REQUEST,
+  DELETE_RECORD_COMMIT,
+]);

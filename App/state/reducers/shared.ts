@@ -180,7 +180,9 @@ export function createTextOrder<T extends Entity>(keyOf: (item: T) => unknown) {
   const keys = new WeakMap<T, string | undefined>();
   const sorted = new WeakSet<readonly T[]>();
   const keyFor = (item: T): string | undefined => {
-    if (keys.has(item)) return keys.get(item);
+    // One look-up for the usual item, whose key is a text; the binary search asks often.
+    const cached = keys.get(item);
+    if (cached !== undefined || keys.has(item)) return cached;
     const key = keyOf(item);
     const text = typeof key === 'string' ? key : undefined;
     keys.set(item, text);

@@ -11,6 +11,7 @@ import {
   UPDATE_SYNC_STATUS,
 } from '../actionTypes';
 import { sameId } from '../../utils/ids';
+import type { HandledTypes } from './routedReducers';
 
 /** An outbox entry that the service answered with 500, kept for the "Sync Errors" screen. */
 export interface FailedAction {
@@ -88,6 +89,16 @@ export function syncReducer(state: SyncState = initialSyncState, action: AnyActi
         : state;
   }
 }
+
+/** The types the reducer acts on: its cases, and the commits that may end the status. */
+export const syncHandledTypes: HandledTypes = new Set([
+  RESET_SYNC_STATUS,
+  UPDATE_SYNC_STATUS,
+  SAVE_FAILED_ACTION,
+  REMOVE_FAILED_ACTION,
+  CLEAR_FAILED_ACTIONS,
+  ...COMMIT_TYPES,
+]);
 
 const selectSync = (state: { sync?: SyncState }) => state.sync ?? initialSyncState;
 

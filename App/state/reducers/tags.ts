@@ -28,6 +28,7 @@ import {
   type Entity,
   type Id,
 } from './shared';
+import type { HandledTypes } from './routedReducers';
 import { appendItems } from './listIndex';
 
 export type Tag = Entity;
@@ -174,3 +175,21 @@ export function tags(state: TagsState = initialTagsState, action: AnyAction): Ta
       return state;
   }
 }
+
+/** The action types the reducer acts on, one for each case; the tree hands it no others. */
+export const tagsHandledTypes: HandledTypes = new Set([
+  SET_IS_FETCHING,
+  INVALIDATE_TAGS,
+  SELECT_TAG,
+  REQUEST_TAGS,
+  RECEIVE_TAGS,
+  CREATE_TAG_REQUEST,
+  UPDATE_TAG_REQUEST,
+  CREATE_TAG_COMMIT,
+  UPDATE_TAG_COMMIT,
+  DELETE_TAG_COMMIT,
+  CREATE_TAG_ROLLBACK,
+  UPDATE_TAG_ROLLBACK,
+  DELETE_TAG_ROLLBACK,
+  DELETE_TAG_REQUEST,
+]);

@@ -17,6 +17,7 @@ import {
   SET_PICKING_IMAGE_AT,
   SIGNUP_FAILURE,
 } from '../actionTypes';
+import type { HandledTypes } from './routedReducers';
 
 export type TeamRole = 'owner' | 'owner/billpayer' | 'admin' | 'stable employee' | 'stable manager';
 
@@ -154,6 +155,23 @@ export function userReducer(state: UserState = initialUserState, action: AnyActi
       return state;
   }
 }
+
+/** The action types the reducer acts on, one for each case; the tree hands it no others. */
+export const userHandledTypes: HandledTypes = new Set([
+  LOGIN,
+  LOGIN_COMMIT,
+  LOGIN_SUCCESS,
+  SIGNUP_FAILURE,
+  RECEIVE_USER,
+  SET_FORCE_RELOGIN,
+  HAS_ONBOARDED,
+  ONBOARDING,
+  SELECT_CURRENT_BARN,
+  SET_LAST_SEEN_AT,
+  SET_LAST_OPENED_AT,
+  SET_LAST_SYNCED,
+  SET_PICKING_IMAGE_AT,
+]);
 
 /** What the app reads of the outbox engine's own slice; it may be absent while the tree loads. */
 export interface OfflineSnapshot {
