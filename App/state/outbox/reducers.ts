@@ -83,6 +83,30 @@ export function outboxChange(
   return change && change.from === before ? change : null;
 }
 
+// How many deletes wait in an outbox, carried from each outbox to the next one a step makes, so
+// that a commit learns in constant time whether any delete is queued at all.
+const deleteCounts = new WeakMap<readonly OutboxAction[], number>();
+const isDelete = (entry: OutboxAction | undefined) => entry?.meta.offline.queue.method === DELETE;
+
+function deleteCountOf(outbox: readonly OutboxAction[]): number {
+  let count = deleteCounts.get(outbox);
+  if (count === undefined) {
+    count = 0;
+    for (const entry of outbox) if (isDelete(entry)) count += 1;
+    deleteCounts.set(outbox, count);
+  }
+  return count;
+}
+
+function carryDeleteCount(
+  from: readonly OutboxAction[],
+  to: readonly OutboxAction[],
+  change: number,
+) {
+  const count = deleteCounts.get(from);
+  if (count !== undefined) deleteCounts.set(to, count + change);
+}
+
 // The outbox's own control actions; no slice of the app takes notice of them.
 const CONTROL_ACTIONS = new Set<string>([
   OFFLINE_BUSY,
@@ -134,6 +158,7 @@ function offlineReducer(
       state.idMap,
     );
     const outbox = queue.enqueue(state.outbox, entry);
+    if (ownQueue) carryDeleteCount(state.outbox, outbox, isDelete(entry) ? 1 : 0);
     if (ownQueue) {
       mentions.follow(state.outbox, outbox, [], [entry]);
       noteChange({ from: state.outbox, removed: [], written: [entry] }, outbox);
@@ -171,6 +196,8 @@ function completeOffline(
   if (ownQueue) {
     const removed = [action.transaction ?? 0];
     noteChange({ from: state.outbox, removed, written: rewritten }, outbox);
+    // A rewrite of temporary ids changes no entry's method.
+    carryDeleteCount(state.outbox, outbox, isDelete(entry) ? -1 : 0);
   }
   return {
     ...state,
@@ -234,7 +261,7 @@ function mergeSlice(current: unknown, saved: unknown): unknown {
  * holds them, does not bring them back.
  */
 function withQueuedDeletes(complete: CompleteAction, before: OfflineState, after: OutboxAction[]) {
-  if (!complete.success) return complete.outcome;
+  if (!complete.success || deleteCountOf(after) === 0) return complete.outcome;
   const entry = before.outbox[positionOf(before.outbox, complete.transaction)];
   const kind = entry?.meta.offline.queue.resourceType;
   const queuedDeletes = after
