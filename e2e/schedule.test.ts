@@ -15,6 +15,13 @@ let service: FastifyInstance;
 
 const OUT = path.join(__dirname, '.out');
 
+/** Today as "YYYY-MM-DD" on this machine, whose time zone the browser shares. */
+function localToday(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
 before(async () => {
   service = await startService();
   site = await serveSite();
@@ -42,6 +49,24 @@ test("the schedule tab shows this week's events from the local service", async (
     shown.join('\n'),
   );
   assert.equal(await page.getByText('Nothing scheduled this week.').count(), 0);
+
+  // The calendar is one row of this week, Monday first, not a full month.
+  assert.equal(await page.getByTestId('Schedule.calendar.calendarAccessible').count(), 0);
+  const week = page.getByTestId(`Schedule.calendar.weekCalendar.week_${localToday()}`);
+  const box = await week.boundingBox();
+  assert.ok(box && box.x >= 0 && box.x + box.width <= 390 + 1, JSON.stringify(box));
+  const days = await week
+    .locator('[data-testid^="Schedule.calendar.weekCalendar.day_"]:not([data-testid$=".text"])')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!.slice(-10)));
+  assert.equal(days.length, 7, days.join());
+  assert.ok(days.includes(localToday()), days.join());
+  assert.equal(new Date(`${days[0]}T12:00:00`).getDay(), 1, days.join());
+  const dayNames = await page
+    .locator('[data-testid$=".header.dayNames"]')
+    .first()
+    .locator('[data-testid*=".header.dayName_"]')
+    .allInnerTexts();
+  assert.deepEqual(dayNames, ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
   await page.screenshot({ path: path.join(OUT, 'schedule.png') });
 
   await page.getByTestId('Schedule.colors').click();
