@@ -123,8 +123,14 @@ describe('Schedule calendar where the platform cannot tell whether a screen read
     expect(days).toContain(todayText());
     expect(dayjs(days[0]).day()).toBe(1);
     const names = screen.getAllByTestId(/header\.dayName_/, hidden).slice(0, 7);
-    expect(names.map((name) => name.props.children)).toEqual(
-      ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
-    );
+    expect(names.map((name) => name.props.children)).toEqual([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+      'Sun',
+    ]);
   });
 });
