@@ -299,7 +299,7 @@ describe('saving calendar events', () => {
       recurring: { repeat: 'daily', interval: 1, until: '2024-04-11T14:00:00Z' },
     });
     // The stored exception list stays: the form always sends the whole list, here none.
-    assert.deepEqual(await occurrencesOn('2024-04-08', id), ['2024-04-08', '2024-04-10']));
+    assert.deepEqual(await occurrencesOn('2024-04-08', id), ['2024-04-08', '2024-04-10']);
   });
 
   it('splits one occurrence off a series into an event of its own', async () => {
