@@ -76,3 +76,26 @@ test("the schedule tab shows this week's events from the local service", async (
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('a new daily task saved from the schedule header shows in the week', async () => {
+  const { page, errors } = await signedInPage(browser, site);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('tab-schedule').click(LONG);
+  await page.locator('[data-testid^="ScheduleItem."]').first().waitFor(LONG);
+  await page.getByTestId('Schedule.add').click();
+  await page.getByTestId('EventFields').waitFor(LONG);
+  await page.getByTestId('Picker.type').click();
+  await page.getByTestId('Picker.item.ScheduledTask').click();
+  await page.getByTestId('TextInput.description').fill('Oil the saddles');
+  // "Custom" opens the editor on a daily rule, with the stop condition below it.
+  await page.getByTestId('RecurringPicker.preset').click();
+  await page.getByTestId('RecurringPicker.preset.row.5').click();
+  await page.getByTestId('RecurringPicker.custom').scrollIntoViewIfNeeded();
+  await page.getByTestId('RecurringPicker.stop').waitFor();
+  await page.screenshot({ path: path.join(OUT, 'schedule-new-event.png') });
+  await page.getByTestId('SaveNextButtons.Save').click();
+  // Back on the schedule, which reads the week again.
+  await page.getByText('Task: Oil the saddles').first().waitFor(LONG);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

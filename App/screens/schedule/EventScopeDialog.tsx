@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Modal, RadioButton, Text } from '../../components/shared';
+import { Colors } from '../../constants';
 import type { EventSaveScope } from '../../utils';
 
 export const SCOPE_CHOICES: readonly { id: EventSaveScope; name: string }[] = [
@@ -35,7 +36,12 @@ export function EventScopeDialog({
           style={styles.row}
           onPress={() => setScope(choice.id)}
         >
-          <RadioButton selected={scope === choice.id} onPress={() => setScope(choice.id)} />
+          <RadioButton
+            selected={scope === choice.id}
+            onPress={() => setScope(choice.id)}
+            onColor={Colors.primary}
+            offColor={Colors.medGrey}
+          />
           <Text style={styles.label}>{choice.name}</Text>
         </Pressable>
       ))}

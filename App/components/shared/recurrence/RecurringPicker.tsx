@@ -118,7 +118,6 @@ export function RecurringPicker(props: RecurringPickerProps) {
     <FormWrapper {...props} errors={undefined}>
       <View testID={`RecurringPicker.${name}`} pointerEvents={disabled ? 'none' : 'auto'}>
         <DropDown
-          key={chosen}
           testID="RecurringPicker.preset"
           options={settled.list}
           defaultValue={settled.list.find((entry) => entry.id === chosen)}
@@ -166,7 +165,7 @@ export function RecurringPicker(props: RecurringPickerProps) {
               ) : null}
               {frequency === 'monthly' || frequency === 'yearly' ? (
                 <DropDown
-                  key={`day-${frequency}-${month}-${shownDay}`}
+                  key={`day-${frequency}-${month}`}
                   testID="RecurringPicker.day"
                   options={dayOptions}
                   defaultValue={dayOptions.includes(shownDay) ? shownDay : undefined}
@@ -296,7 +295,13 @@ function StopRow({
       onPress={() => onChoose(id)}
       style={styles.stopRow}
     >
-      <RadioButton selected={chosen === id} onPress={() => onChoose(id)} />
+      <RadioButton
+        testID={`RecurringPicker.stop.${id}.radio`}
+        selected={chosen === id}
+        onPress={() => onChoose(id)}
+        onColor={Colors.primary}
+        offColor={Colors.medGrey}
+      />
       <View style={styles.stopBody}>
         <View style={styles.row}>{children}</View>
         <Text style={styles.note}>{hint}</Text>
@@ -309,7 +314,7 @@ const styles = StyleSheet.create({
   editor: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   smallInput: {
-    minWidth: 40,
+    width: 56,
     borderBottomWidth: 1,
     borderBottomColor: Colors.medGrey,
     paddingVertical: 2,
