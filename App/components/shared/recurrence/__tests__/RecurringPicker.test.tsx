@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { calendarEvent, recurringSeries } from '../../../../hooks/__fixtures__/calendarEvents';
 import { preloadIconFonts, renderInForm } from '../../__fixtures__/renderWithKit';
+import { titleCase } from '../../../../utils/text';
+import { DropDown } from '../../pickers/DropDown';
 import { RecurringPicker } from '../RecurringPicker';
 
 beforeAll(preloadIconFonts);
@@ -13,22 +15,18 @@ function renderPicker(event: Record<string, unknown>, create = false) {
   });
 }
 
-const openList = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  return screen.getAllByTestId(new RegExp(`^${testID}\\.row\\.\\d+$`), {
-    includeHiddenElements: true,
-  });
-};
+// What a select offers, read from the select itself: the toolkit's menu opens on its own time.
+const offered = (testID: string) =>
+  screen.UNSAFE_getAllByType(DropDown).find((select) => select.props.testID === testID)!.props
+    .options as unknown[];
 
-const presetNames = async () => {
-  const rows = await openList('RecurringPicker.preset');
-  return rows.map((row) => within(row).getByText(/./).props.children as string);
-};
+const presetNames = () =>
+  (offered('RecurringPicker.preset') as { name: string }[]).map((entry) => titleCase(entry.name));
 
 describe('RecurringPicker', () => {
   it('adds an entry named by the rule only for an event with a stored rule', async () => {
     renderPicker(recurringSeries([], { recurring: { repeat: 'daily', interval: 1, count: '5' } }));
-    const names = await presetNames();
+    const names = presetNames();
     expect(names).toHaveLength(7);
     expect(names[6]).toBe('Every Day For 5 Times');
   });
@@ -38,16 +36,17 @@ describe('RecurringPicker', () => {
     ['a new event', { recurring: { repeat: 'daily', interval: 1, count: '5' } }, true],
   ])('offers only the six presets to %s', async (_case, event, create) => {
     renderPicker(event, create);
-    expect(await presetNames()).toHaveLength(6);
+    expect(presetNames()).toHaveLength(6);
     expect(screen.queryByTestId('RecurringPicker.stop')).toBeNull();
   });
 
-  it('opens a stored yearly rule on its own month and day', async () => {
+  it("opens a stored yearly rule on its month and day, with that month's days", async () => {
     renderPicker(
       recurringSeries([], { recurring: { repeat: 'yearly', interval: 2, month: 2, day: '29' } }),
     );
     expect(screen.getByTestId('RecurringPicker.month.text').props.children).toBe('February');
     expect(screen.getByTestId('RecurringPicker.day.text').props.children).toBe('29');
+    expect(offered('RecurringPicker.day')).toHaveLength(29);
   });
 
   it('shows an emptied interval as empty and writes null', async () => {
