@@ -136,7 +136,7 @@ export type { FailedAction } from './useSyncErrors';
 
 // Schedule
 export { useEvent } from './useEvent';
-export type { EventAlert } from './useEvent';
+export type { EventAlert, EventActionType, EventCallback } from './useEvent';
 export { useSchedule, SCHEDULE_STALE_TIME } from './useSchedule';
 export { parseData, isDueReminder } from './scheduleData';
 export type { CalendarEvent, ScheduleEntry, ScheduleWeekList } from './scheduleData';

@@ -1,8 +1,22 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { showAlert } from '../utils/alert';
+import {
+  deleteOccurrenceBody,
+  recurringChangeBody,
+  saveBody,
+  type EventSaveScope,
+  type EventValues,
+} from '../utils/eventBodies';
 import { handleCatchError } from '../utils/errorMessages';
-import { markReminderComplete } from '../utils/scheduleRequests';
+import {
+  createCalendarEvent,
+  deleteCalendarEvent,
+  markReminderComplete,
+  updateCalendarEvent,
+  updateRecurringEvent,
+} from '../utils/scheduleRequests';
 import { useAppQueryClient } from './alternateBarn';
 import { selectEventsError } from './useEvents';
 
@@ -11,21 +25,69 @@ export type EventAlert = {
   current: { alertWithType: (type: 'error', title: string, message?: string) => void } | null;
 };
 
+/** What the next scope choice does: save the change, or delete the occurrence. */
+export type EventActionType = 'Update' | 'Delete';
+
+/** Called once a request has ended: with nothing after success, else with the failure's text. */
+export type EventCallback = (message?: string) => void;
+
 type Id = number | string;
 
 /**
  * Changes of the schedule, sent to the service directly (they need a connection). Each one makes
- * every week of the schedule stale, so that the agenda reads them again. Failures show in the
- * drop-down alert given.
+ * every week of the schedule stale, so that the agenda reads them again.
  */
-export function useEvent(_isNew = false, alert?: EventAlert) {
+export function useEvent(isNew = false, alert?: EventAlert) {
   const client = useAppQueryClient();
   const error = useSelector(selectEventsError) ?? undefined;
+  const [actionType, setActionType] = useState<EventActionType>('Update');
 
   const refreshWeeks = useCallback(
     () => client.invalidateQueries({ queryKey: ['schedule'] }),
     [client],
   );
+
+  const settle = (request: Promise<unknown>, callback?: EventCallback) =>
+    request.then(
+      () => {
+        void refreshWeeks();
+        callback?.();
+      },
+      (failure: unknown) => handleCatchError(failure, (message) => callback?.(message ?? '')),
+    );
+
+  /**
+   * Saves an event: a new one, or one that is no series, as it is; a series as the change of the
+   * occurrence in the given scope. With the action "Delete", the event given must be the one
+   * stored: its occurrence (or it and those after it) leaves the series.
+   */
+  const upsertEvent = (event: EventValues, scope: EventSaveScope, callback?: EventCallback) => {
+    if (actionType === 'Delete' && !isNew) {
+      return settle(
+        updateCalendarEvent(event.id as Id, deleteOccurrenceBody(event, scope)),
+        callback,
+      );
+    }
+    if (isNew) return settle(createCalendarEvent(saveBody(event)), callback);
+    if (!event.recurring_event) {
+      return settle(updateCalendarEvent(event.id as Id, saveBody(event)), callback);
+    }
+    return settle(
+      updateRecurringEvent(event.id as Id, recurringChangeBody(event, scope)),
+      callback,
+    );
+  };
+
+  /** Asks first, then deletes the event (a whole series with it). */
+  const deleteEvent = (event: EventValues, callback?: EventCallback) =>
+    showAlert('Delete Event', 'Are you sure you want delete this scheduled event?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => void settle(deleteCalendarEvent(event.id as Id), callback),
+      },
+    ]);
 
   /** Dismisses a due reminder (or with `unmark`, brings it back); the callback gets the answer. */
   const markComplete = (
@@ -46,5 +108,5 @@ export function useEvent(_isNew = false, alert?: EventAlert) {
       },
     );
 
-  return { error, markComplete };
+  return { error, actionType, setActionType, upsertEvent, deleteEvent, markComplete };
 }

@@ -39,13 +39,28 @@ export { dayjs } from './dayjs';
 export type { Dayjs } from './dayjs';
 export { formattedDate, parseDate, sortByDate, groupAndSortByDate } from './dates';
 export type { DateGroup, DateInput } from './dates';
-export { scheduleWeekKey, setMondayWeeks, weekDaysOf, utcDay, localDay, todayText } from './scheduleWeek';
+export {
+  scheduleWeekKey,
+  setMondayWeeks,
+  weekDaysOf,
+  utcDay,
+  localDay,
+  todayText,
+} from './scheduleWeek';
 export {
   fetchScheduleWeek,
   fetchScheduleColors,
   saveScheduleColors,
   markReminderComplete,
+  createCalendarEvent,
+  updateCalendarEvent,
+  updateRecurringEvent,
+  deleteCalendarEvent,
 } from './scheduleRequests';
+export { createRule, FREQUENCIES, WEEKDAYS } from './recurrenceRule';
+export { exceptionList, saveBody, deleteOccurrenceBody, recurringChangeBody } from './eventBodies';
+export type { EventSaveScope, EventValues } from './eventBodies';
+export type { RepeatFrequency } from './recurrenceRule';
 export { formattedPrice, titleCase, lower, trimStart, isBlank } from './text';
 export { pluralize, getPluralUnit } from './pluralize';
 export { keyboardType, normalizePhone, searchRegex } from './input';

@@ -10,7 +10,9 @@ export const fetchScheduleWeek = (day: string) =>
 
 /** The barn's default colour of each event kind. */
 export const fetchScheduleColors = () =>
-  apiClient.get<unknown>('calendar_events/fetch_events_type_data').then((response) => response.data);
+  apiClient
+    .get<unknown>('calendar_events/fetch_events_type_data')
+    .then((response) => response.data);
 
 /** Saves the default colours of the three event kinds. */
 export const saveScheduleColors = (colors: Record<string, unknown>) =>
@@ -19,3 +21,25 @@ export const saveScheduleColors = (colors: Record<string, unknown>) =>
 /** Marks a due reminder complete, or with `unmark` not complete again. */
 export const markReminderComplete = (id: number | string, unmark: boolean) =>
   apiClient.put<unknown>('reports/mark_complete', { id, unmark }).then((response) => response.data);
+
+/** Saves a new calendar event. */
+export const createCalendarEvent = (body: Record<string, unknown>) =>
+  apiClient.post('/calendar_events/', body);
+
+/** Saves a calendar event, or the series with one of its occurrences left out or ended. */
+export const updateCalendarEvent = (id: number | string, body: Record<string, unknown>) =>
+  apiClient.patch(`/calendar_events/${encodeURIComponent(String(id))}`, body);
+
+/** Splits one occurrence (or it and those after it) off a series as an event of its own. */
+export const updateRecurringEvent = (
+  id: number | string,
+  body: { new_event: Record<string, unknown>; updated_event: Record<string, unknown> },
+) =>
+  apiClient.patch(
+    `/calendar_events/${encodeURIComponent(String(id))}/update_recurring_event`,
+    body,
+  );
+
+/** Deletes a calendar event, a whole series included. */
+export const deleteCalendarEvent = (id: number | string) =>
+  apiClient.delete(`calendar_events/${encodeURIComponent(String(id))}`);

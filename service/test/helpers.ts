@@ -23,7 +23,7 @@ export async function startService(options: BuildOptions = {}): Promise<FastifyI
   return app;
 }
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface Caller {
   user: Record<string, unknown> & { id: number; barn_id: number; barns: { id: number }[] };

@@ -232,3 +232,118 @@ describe('event kind colours', () => {
     assert.equal(refused.statusCode, 403);
   });
 });
+
+describe('saving calendar events', () => {
+  const lesson = () => ({
+    type: 'ScheduledAppointment',
+    description: 'Lunge',
+    start_time: '2024-04-08T14:00:00Z',
+    end_time: '2024-04-08T14:30:00Z',
+    horse_ids: [horseId],
+    participant_ids: [],
+    recurring: {},
+    // What the form carries along from the week's answer is not stored.
+    horse_names: 'Not a horse',
+    original_event: { id: 1 },
+  });
+  const occurrencesOn = async (day: string, id: number) =>
+    ((byId(await week(day), id)?.occurrences as Json[] | undefined) ?? []).map((o) =>
+      String(o.start_time).slice(0, 10),
+    );
+
+  it('creates, changes and deletes a single event, storing only its own fields', async () => {
+    const created = await admin.call('POST', 'calendar_events/', lesson());
+    assert.equal(created.statusCode, 201, created.body);
+    const id = created.json().id as number;
+    const stored = app.barnRecords.service.entities.get(id, 'calendar_event')!.body;
+    assert.equal(stored.original_event, undefined);
+    assert.equal(stored.horse_names, undefined);
+    assert.ok(byId(await week('2024-04-08'), id));
+
+    const changed = await admin.call('PATCH', `calendar_events/${id}`, {
+      ...lesson(),
+      description: 'Long lines',
+    });
+    assert.equal(changed.statusCode, 200, changed.body);
+    assert.equal(byId(await week('2024-04-08'), id)!.description, 'Long lines');
+
+    assert.equal((await admin.call('DELETE', `calendar_events/${id}`)).statusCode, 204);
+    assert.equal(byId(await week('2024-04-08'), id), undefined);
+  });
+
+  it('keeps a series out of one occurrence by its exception list, and ends it at an until given as a time', async () => {
+    const series = await admin.call('POST', 'calendar_events/', {
+      ...lesson(),
+      recurring: { repeat: 'daily', interval: 1 },
+    });
+    const id = series.json().id as number;
+    assert.equal(series.json().recurring_event, true);
+    const start = { start_time: '2024-04-08T14:00:00Z', end_time: '2024-04-08T14:30:00Z' };
+    await admin.call('PATCH', `calendar_events/${id}`, {
+      ...lesson(),
+      ...start,
+      recurring: { repeat: 'daily', interval: 1 },
+      recurring_exception: ['2024-04-09'],
+    });
+    assert.deepEqual(await occurrencesOn('2024-04-08', id), [
+      '2024-04-08',
+      '2024-04-10',
+      '2024-04-11',
+      '2024-04-12',
+      '2024-04-13',
+      '2024-04-14',
+    ]);
+    await admin.call('PATCH', `calendar_events/${id}`, {
+      ...lesson(),
+      ...start,
+      recurring: { repeat: 'daily', interval: 1, until: '2024-04-11T14:00:00Z' },
+    });
+    // The stored exception list stays: the form always sends the whole list, here none.
+    assert.deepEqual(await occurrencesOn('2024-04-08', id), ['2024-04-08', '2024-04-10']);
+  });
+
+  it('splits one occurrence off a series into an event of its own', async () => {
+    const id = (
+      await admin.call('POST', 'calendar_events/', {
+        ...lesson(),
+        recurring: { repeat: 'daily', interval: 1 },
+      })
+    ).json().id as number;
+    const series = app.barnRecords.service.entities.get(id, 'calendar_event')!.body;
+    const res = await admin.call('PATCH', `calendar_events/${id}/update_recurring_event`, {
+      new_event: {
+        ...lesson(),
+        id,
+        description: 'Moved lesson',
+        start_time: '2024-04-10T16:00:00Z',
+        end_time: '2024-04-10T16:30:00Z',
+      },
+      updated_event: { ...series, recurring_exception: ['2024-04-10'] },
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    const split = res.json().new_event as Json;
+    assert.notEqual(split.id, id);
+    assert.equal(split.recurring_event, false);
+    assert.ok(!(await occurrencesOn('2024-04-08', id)).includes('2024-04-10'));
+    assert.equal(byId(await week('2024-04-10'), split.id as number)!.description, 'Moved lesson');
+  });
+
+  it('refuses what the user may not do, unknown horses and bodies without a kind', async () => {
+    const id = (await admin.call('POST', 'calendar_events/', lesson())).json().id as number;
+    for (const [method, url] of [
+      ['POST', 'calendar_events/'],
+      ['PATCH', `calendar_events/${id}`],
+      ['DELETE', `calendar_events/${id}`],
+    ] as const) {
+      assert.equal((await owner.call(method, url, lesson())).statusCode, 403, `${method} ${url}`);
+    }
+    const stranger = await admin.call('POST', 'calendar_events/', {
+      ...lesson(),
+      horse_ids: [999999],
+    });
+    assert.equal(stranger.statusCode, 422);
+    const kindless = await admin.call('POST', 'calendar_events/', { ...lesson(), type: 'Party' });
+    assert.equal(kindless.statusCode, 422);
+    assert.equal((await admin.call('DELETE', 'calendar_events/999999')).statusCode, 404);
+  });
+});

@@ -36,3 +36,5 @@ export type {
   HorsesPickerModalProps,
   ContactsPickerModalProps,
 } from './pickers';
+export { RecurringPicker } from './recurrence';
+export type { RecurringPickerProps, RecurringOptions } from './recurrence';

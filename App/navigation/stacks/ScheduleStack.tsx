@@ -2,7 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
-import { Schedule, ScheduleColorDefaults, ScheduledEvent } from '../../screens/schedule';
+import {
+  ManageEvent,
+  Schedule,
+  ScheduleColorDefaults,
+  ScheduledEvent,
+} from '../../screens/schedule';
 import {
   closableHeaderOptions,
   closeButtonHeaderLeft,
@@ -35,13 +40,17 @@ export function ScheduleModalStackScreen() {
   return (
     <Modal.Navigator>
       {/* The event form draws its own header, with only the close button from here. */}
-      <Modal.Screen name="ManageEvent" component={PendingScreen} options={closeButtonHeaderLeft} />
+      <Modal.Screen name="ManageEvent" component={ManageEvent} options={closeButtonHeaderLeft} />
       <Modal.Screen
         name="ScheduledEvent"
         component={ScheduledEvent}
         options={() => ({ ...closableHeaderOptions(), title: 'Scheduled Event' })}
       />
-      <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
+      <Modal.Screen
+        name="PickContact"
+        component={ContactsPickerScreen}
+        options={defaultHeaderOptions}
+      />
       <Modal.Screen name="ManageRecord" component={PendingScreen} options={defaultHeaderOptions} />
     </Modal.Navigator>
   );

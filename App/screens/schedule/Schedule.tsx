@@ -1,7 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, useColorScheme, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 
 import { AgendaList, Container, Skeleton, Text, useAlert } from '../../components/shared';
@@ -10,8 +17,11 @@ import { useCurrentUser, useSchedule, type ScheduleEntry } from '../../hooks';
 import { todayText, weekDaysOf } from '../../utils';
 import { getMarkedDates, mergeWeekMarks, type CalendarMarks } from './scheduleMarks';
 import { ScheduleItem } from './ScheduleItem';
+import { answerCalendarScreenReaderAsk } from './calendarScreenReader';
 
 const ESTIMATED_ROW_HEIGHT = 137;
+
+answerCalendarScreenReaderAsk();
 
 function EmptyWeek({ loading }: { loading: boolean }) {
   if (loading) {
@@ -31,6 +41,9 @@ export function Schedule() {
   const { alert } = useAlert();
   const { canAdd, isStableEmployee } = useCurrentUser();
   const dark = useColorScheme() === 'dark';
+  // The calendar lays its weeks and months out at the width it is given, by default the screen's
+  // width when the app loaded; a browser window can be narrowed or widened at any time.
+  const { width } = useWindowDimensions();
   const [today] = useState(todayText);
   const [selectedDay, setSelectedDay] = useState(today);
   const [marks, setMarks] = useState<CalendarMarks>({});
@@ -114,6 +127,8 @@ export function Schedule() {
         theme={calendarTheme}
       >
         <ExpandableCalendar
+          key={width}
+          calendarWidth={width}
           testID="Schedule.calendar"
           firstDay={1}
           markingType="multi-dot"

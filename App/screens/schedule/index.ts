@@ -6,3 +6,6 @@ export { ScheduleColorDefaults, colorsToSave } from './ScheduleColorDefaults';
 export { ScheduledEvent } from './ScheduledEvent';
 export { getMarkedDates, mergeWeekMarks, DUE_DOT } from './scheduleMarks';
 export type { CalendarMark, CalendarMarks } from './scheduleMarks';
+export { ManageEvent } from './ManageEvent';
+export { EventScopeDialog, SCOPE_CHOICES } from './EventScopeDialog';
+export type { EventScopeDialogProps } from './EventScopeDialog';

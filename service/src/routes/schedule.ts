@@ -9,8 +9,19 @@ import type { EntityRow } from '../db';
 import { badRequest, notFound, unprocessable } from '../errors';
 import { Lookup } from '../lookup';
 import { KLASS_TITLES, type Klass } from '../recordKinds';
-import { requestedBarn, requireRight, type UserRow } from '../users';
-import { asList, asRecord, isRecord, text, toId, today, truthy, type Json } from '../values';
+import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
+import {
+  asList,
+  asRecord,
+  isRecord,
+  pathId,
+  pick,
+  text,
+  toId,
+  today,
+  truthy,
+  type Json,
+} from '../values';
 import { reminders } from './records';
 
 const DAY_MS = 86400000;
@@ -300,6 +311,95 @@ function dueEntries(svc: Service, barnId: number, lookup: Lookup, week: string[]
   });
 }
 
+// ---- Saving events --------------------------------------------------------------------------
+
+// What the event form sends beyond these (display names, the series it came from, occurrences)
+// is the service's own answer coming back, and is not stored.
+const EVENT_FIELDS = [
+  'type',
+  'description',
+  'horse_ids',
+  'participant_ids',
+  'person_id',
+  'account_id',
+  'all_day_event',
+  'start_time',
+  'end_time',
+  'show_reminder',
+  'comments',
+  'price',
+  'quantity',
+  'total_price',
+  'recurring',
+  'recurring_exception',
+  'color',
+] as const;
+
+const RULE_FIELDS = ['repeat', 'interval', 'weekDays', 'day', 'month', 'until', 'count'] as const;
+
+/** Ids of the barn's entities of one kind; anything else is refused. */
+function barnIds(
+  svc: Service,
+  barnId: number,
+  kind: 'horse' | 'person',
+  value: unknown,
+  field: string,
+) {
+  return asList(value).map((raw) => {
+    const id = toId(raw);
+    const row = id === undefined ? undefined : svc.entities.get(id, kind);
+    if (!row || row.barn_id !== barnId) throw unprocessable(`${field} holds an unknown id.`);
+    return row.id;
+  });
+}
+
+/** The stored form of a rule: its own keys only, and `until` as a day (the zone's, for a time). */
+function ruleOf(value: unknown, zone: string): Json {
+  const rule = pick(asRecord(value), RULE_FIELDS);
+  if (rule.repeat === undefined || rule.repeat === null || rule.repeat === '') return {};
+  if (!(text(rule.repeat) in FREQUENCIES)) throw unprocessable('repeat is not a frequency.');
+  const until = text(rule.until);
+  if (until && !DAY_PATTERN.test(until)) {
+    const instant = instantOf(until);
+    if (instant === undefined) throw unprocessable('until is not a date.');
+    rule.until = dayOf(wallClock(instant, zone));
+  }
+  return rule;
+}
+
+/** The stored body of an event from what the form sent, over what was stored before. */
+function eventBody(svc: Service, barnId: number, sent: Json, stored: Json, zone: string): Json {
+  const body: Json = { ...stored, ...pick(sent, EVENT_FIELDS) };
+  if (!isEventKind(body.type)) throw unprocessable('Please select an event type.');
+  if (instantOf(body.start_time) === undefined) throw unprocessable('start_time is not a date.');
+  if (body.end_time === null || body.end_time === undefined || body.end_time === '')
+    body.end_time = body.start_time;
+  if (instantOf(body.end_time) === undefined) throw unprocessable('end_time is not a date.');
+  const subtype = sent.event_subtype;
+  if (subtype !== undefined)
+    body.event_subtype = isRecord(subtype) ? pick(subtype, ['id', 'name', 'price']) : null;
+  if (body.type !== 'ScheduledService') body.event_subtype = null;
+  body.horse_ids = barnIds(svc, barnId, 'horse', body.horse_ids, 'horse_ids');
+  body.participant_ids = barnIds(svc, barnId, 'person', body.participant_ids, 'participant_ids');
+  const admin = toId(body.person_id);
+  body.person_id =
+    admin === undefined ? null : barnIds(svc, barnId, 'person', [admin], 'person_id')[0];
+  body.all_day_event = truthy(body.all_day_event);
+  body.color = colorOf(body.color, 'the event');
+  body.recurring = ruleOf(body.recurring, zone);
+  body.recurring_exception = [
+    ...new Set(
+      asList(body.recurring_exception)
+        .map((day) => text(day).slice(0, 10))
+        .filter((day) => DAY_PATTERN.test(day)),
+    ),
+  ];
+  // A series is an event with a rule; ending it by `until` keeps it a series.
+  body.recurring_event = Object.keys(asRecord(body.recurring)).length > 0;
+  body.recurring_event_active = body.recurring_event;
+  return body;
+}
+
 // ---- Colours --------------------------------------------------------------------------------
 
 function storedColors(svc: Service, barnId: number): { row?: EntityRow; colors: Json } {
@@ -350,6 +450,69 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
       if (on && on >= week[0] && on <= week[6]) events.push(event);
     }
     return [...events, ...dueEntries(svc, barnId, lookup, week, user)];
+  });
+
+  const eventIn = (user: UserRow, id: unknown): EntityRow => {
+    const row = svc.entities.get(pathId(id), 'calendar_event');
+    if (!row) throw notFound('That event does not exist.');
+    assertBarnAccess(svc.users, user, row.barn_id);
+    return row;
+  };
+
+  app.post('/calendar_events', async (req, reply) => {
+    const user = userOf(req);
+    const sent = asRecord(req.body);
+    const barnId = requestedBarn(svc.users, user, req.query, sent);
+    requireRight(user, 'add');
+    const row = svc.entities.insert(
+      'calendar_event',
+      barnId,
+      eventBody(svc, barnId, sent, {}, requestZone(req)),
+    );
+    reply.code(201);
+    return presentEvent(row, user, new Lookup(svc, barnId));
+  });
+
+  app.patch<{ Params: { id: string } }>('/calendar_events/:id', async (req) => {
+    const user = userOf(req);
+    const row = eventIn(user, req.params.id);
+    requireRight(user, 'edit');
+    const body = eventBody(svc, row.barn_id, asRecord(req.body), row.body, requestZone(req));
+    return presentEvent(svc.entities.update(row, body), user, new Lookup(svc, row.barn_id));
+  });
+
+  // One occurrence, or it and those after it, split off a series: the series is shortened or
+  // excepted (`updated_event`) and the split-off part stored as an event of its own (`new_event`).
+  app.patch<{ Params: { id: string } }>(
+    '/calendar_events/:id/update_recurring_event',
+    async (req) => {
+      const user = userOf(req);
+      const row = eventIn(user, req.params.id);
+      requireRight(user, 'edit');
+      const sent = asRecord(req.body);
+      if (!isRecord(sent.new_event) || !isRecord(sent.updated_event))
+        throw unprocessable('The body needs new_event and updated_event.');
+      const zone = requestZone(req);
+      const series = eventBody(svc, row.barn_id, sent.updated_event, row.body, zone);
+      const split = eventBody(svc, row.barn_id, sent.new_event, {}, zone);
+      const lookup = new Lookup(svc, row.barn_id);
+      const [updated, created] = svc.db.transaction(() => [
+        svc.entities.update(row, series),
+        svc.entities.insert('calendar_event', row.barn_id, split),
+      ])();
+      return {
+        updated_event: presentEvent(updated, user, lookup),
+        new_event: presentEvent(created, user, lookup),
+      };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/calendar_events/:id', async (req, reply) => {
+    const user = userOf(req);
+    const row = eventIn(user, req.params.id);
+    requireRight(user, 'delete');
+    svc.entities.remove(row.id);
+    return reply.code(204).send();
   });
 
   app.get('/calendar_events/fetch_events_type_data', async (req) => {

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
@@ -90,5 +91,46 @@ describe('Schedule', () => {
         screen.queryAllByTestId(/^Schedule\.(colors|add)$/).map((b) => b.props.testID),
       ).toEqual(buttons),
     );
+  });
+});
+
+describe('Schedule calendar where the platform cannot tell whether a screen reader runs', () => {
+  const { AccessibilityInfo } = require('react-native');
+  const platformAnswer = AccessibilityInfo.isScreenReaderEnabled;
+  afterEach(() => {
+    AccessibilityInfo.isScreenReaderEnabled = platformAnswer;
+  });
+
+  it("shows this week's row of seven days starting on Monday, as a browser does", async () => {
+    // react-native-web's answer to every ask; the web build settles it before the calendar asks.
+    AccessibilityInfo.isScreenReaderEnabled = () => Promise.resolve(true);
+    require('../calendarScreenReader.web').answerCalendarScreenReaderAsk();
+    renderSchedule({ team_role: 'admin', can_add: true }, []);
+    await screen.findByText('Nothing scheduled this week.');
+    // The calendar asks once it is mounted; its answer would swap the row for a Sunday-first month.
+    await act(async () => {});
+    expect(screen.queryByTestId('Schedule.calendar.calendarAccessible')).toBeNull();
+
+    // The row is hidden from screen readers (the month's days above it are read instead).
+    const hidden = { includeHiddenElements: true };
+    const week = within(
+      screen.getByTestId(`Schedule.calendar.weekCalendar.week_${todayText()}`, hidden),
+    );
+    const days = week
+      .getAllByTestId(/^Schedule\.calendar\.weekCalendar\.day_\d{4}-\d\d-\d\d$/, hidden)
+      .map((day) => String(day.props.testID).slice(-10));
+    expect(days).toHaveLength(7);
+    expect(days).toContain(todayText());
+    expect(dayjs(days[0]).day()).toBe(1);
+    const names = screen.getAllByTestId(/header\.dayName_/, hidden).slice(0, 7);
+    expect(names.map((name) => name.props.children)).toEqual([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+      'Sun',
+    ]);
   });
 });

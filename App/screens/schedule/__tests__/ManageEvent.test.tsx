@@ -1,0 +1,175 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
+import { parseData, type ScheduleEntry } from '../../../hooks/scheduleData';
+import { login } from '../../../state/actions';
+import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
+import { store, storeReady } from '../../../state/store';
+import { fetchScheduleWeek } from '../../../utils/scheduleRequests';
+import { scheduleWeekKey, todayText } from '../../../utils/scheduleWeek';
+import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { renderScreen } from '../../__fixtures__/screenHarness';
+import { ManageEvent } from '../ManageEvent';
+
+// The event form against the local service: its requests are those the service really takes.
+
+let service: LocalService;
+let client: QueryClient;
+
+beforeAll(async () => {
+  await preloadIconFonts();
+  await storeReady;
+  service = await startLocalService();
+  store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
+  await store.dispatch(login(service.email, service.password));
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.seen.length = 0;
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+afterEach(() => client.clear());
+
+function open(params: Record<string, unknown>) {
+  const Cached = () => (
+    <QueryClientProvider client={client}>
+      <ManageEvent />
+    </QueryClientProvider>
+  );
+  renderScreen(Cached, { store, name: 'ManageEvent', params, below: 'Schedule' });
+}
+
+/** An occurrence of one of the demo barn's weekly series, as the agenda hands it to the form. */
+async function occurrence(description: string): Promise<ScheduleEntry> {
+  const week = parseData(await fetchScheduleWeek(todayText()));
+  const entry = week.find(
+    (item): item is ScheduleEntry =>
+      typeof item !== 'string' && !!item.recurring_event && item.description === description,
+  );
+  if (!entry) throw new Error(`no occurrence of ${description} this week`);
+  return entry;
+}
+
+const sent = (method: string, pattern: RegExp) =>
+  service.seen.filter((request) => request.method === method && pattern.test(request.path));
+
+// The screen went back to the one below it.
+const closed = () => screen.findByTestId('landed-Schedule');
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+const edit = (name: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId(`TextInput.${name}`), text));
+
+describe('ManageEvent on an occurrence of a series', () => {
+  it.each([
+    ['This event only', 'thisEvent'],
+    ['This and following events', 'followingEvents'],
+  ])('deletes with "%s" by a PATCH built from the stored series', async (_name, scope) => {
+    const entry = await occurrence('Jumping lesson');
+    const series = entry.original_event;
+    open({ event: entry, id: entry.id, create: false });
+    await screen.findByTestId('EventFields');
+    expect(screen.queryByTestId('landed-Schedule')).toBeNull();
+    // An unsaved edit must not reach the series.
+    await edit('description', 'Not saved');
+    await press('ManageEvent.delete');
+    await press(`EventScopeDialog.${scope}`);
+    await press('EventScopeDialog.ok');
+    await closed();
+
+    expect(sent('DELETE', /calendar_events/)).toEqual([]);
+    const [patch] = sent('PATCH', new RegExp(`/api/calendar_events/${entry.id}$`));
+    const body = patch!.body as Record<string, unknown>;
+    expect(body.description).toBe('Jumping lesson');
+    expect(body.start_time).toBe(series.start_time);
+    expect(body.end_time).toBe(series.end_time);
+    expect(body.start_at).toBe(series.start_time);
+    const day = String(entry.start_time).slice(0, 10);
+    if (scope === 'thisEvent') {
+      expect(body.recurring_exception).toEqual([...(series.recurring_exception as string[]), day]);
+      expect(body.recurring).toEqual(series.recurring);
+    } else {
+      expect(body.recurring).toEqual({ ...(series.recurring as object), until: entry.start_time });
+    }
+  });
+
+  it.each([
+    ['This event only', 'thisEvent'],
+    ['This and following events', 'followingEvents'],
+  ])('saves a change with "%s" as the split of the series', async (_name, scope) => {
+    const entry = await occurrence('Check water troughs');
+    const series = entry.original_event;
+    open({ event: entry, id: entry.id, create: false });
+    await screen.findByTestId('EventFields');
+    expect(screen.queryByTestId('landed-Schedule')).toBeNull();
+    await edit('description', 'Fill the troughs');
+    await waitFor(() =>
+      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    await press('SaveNextButtons.Save');
+    await screen.findByText('Manage Event');
+    await press(`EventScopeDialog.${scope}`);
+    await press('EventScopeDialog.ok');
+    await closed();
+
+    const [change] = sent('PATCH', /update_recurring_event$/);
+    const body = change!.body as {
+      new_event: Record<string, unknown>;
+      updated_event: Record<string, unknown>;
+    };
+    expect(body.new_event.description).toBe('Fill the troughs');
+    expect(body.new_event.start_time).toBe(entry.start_time);
+    expect(body.updated_event.description).toBe(series.description);
+    if (scope === 'thisEvent') {
+      expect('recurring' in body.new_event).toBe(false);
+      expect(body.updated_event.recurring_exception).toEqual([
+        ...(series.recurring_exception as string[]),
+        String(entry.start_time).slice(0, 10),
+      ]);
+    } else {
+      expect(body.new_event.recurring).toEqual(series.recurring);
+      expect(body.updated_event.recurring).toEqual({
+        ...(series.recurring as object),
+        until: entry.start_at,
+      });
+    }
+  });
+});
+
+describe('ManageEvent for a new event', () => {
+  it('posts the next full hour for 30 minutes and makes every schedule week stale', async () => {
+    const key = scheduleWeekKey(todayText());
+    client.setQueryData(key, []);
+    client.setQueryData(['scheduleColorDefaults'], {});
+    open({ create: true, type: 'ScheduledTask' });
+    await screen.findByTestId('EventFields');
+    expect(screen.queryByTestId('landed-Schedule')).toBeNull();
+    await edit('description', 'Clean tack');
+    await waitFor(() =>
+      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    await press('SaveNextButtons.Save');
+    await closed();
+
+    const [post] = sent('POST', /\/api\/calendar_events\/?$/);
+    const body = post!.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      type: 'ScheduledTask',
+      description: 'Clean tack',
+      color: '#ffeb3c',
+    });
+    const start = new Date(String(body.start_time));
+    expect(start.getMinutes()).toBe(0);
+    expect(start.getTime() - Date.now()).toBeGreaterThan(0);
+    expect(start.getTime() - Date.now()).toBeLessThanOrEqual(3600000);
+    expect(new Date(String(body.end_time)).getTime() - start.getTime()).toBe(30 * 60000);
+    expect(body.start_at).toBe(body.start_time);
+    expect(client.getQueryState(key)?.isInvalidated).toBe(true);
+  });
+});
