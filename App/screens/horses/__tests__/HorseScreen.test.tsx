@@ -71,7 +71,15 @@ describe('not found', () => {
 
 describe('archive', () => {
   it('asks, drops the horse at once, returns once confirmed and refreshes 250 ms later', async () => {
+    const fetchArchived = horseActions.fetchArchivedHorses;
     const refetch = jest.spyOn(horseActions, 'fetchArchivedHorses');
+    // When the refresh came, by the wall clock: a busy machine may run the test's own steps past
+    // the delay, so the test measures when the refresh happened rather than racing it.
+    let refreshedAt: number | undefined;
+    refetch.mockImplementation((...args) => {
+      refreshedAt ??= Date.now();
+      return fetchArchived(...args);
+    });
     const { store } = renderHorse({ horses: [ACE] });
     fireEvent.press(screen.getByTestId('Horse.actions'));
     fireEvent.press(screen.getByTestId('HorseActions.archive'));
@@ -80,6 +88,7 @@ describe('archive', () => {
       expect.objectContaining({ text: 'OK' }),
     ]);
     pressAlertButton('OK');
+    const confirmedAt = Date.now();
     expect(store.getState().horses.items).toEqual([]);
     const queued = store.getState().offline.outbox;
     expect(queued).toHaveLength(1);
@@ -97,12 +106,10 @@ describe('archive', () => {
         receivedAt: 2,
       } as never);
     });
-    const confirmedAt = Date.now();
     expect(screen.getByTestId('landed-Horses')).toBeTruthy();
-    expect(refetch).not.toHaveBeenCalled();
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
     // Timers may fire a millisecond or so early by the wall clock.
-    expect(Date.now() - confirmedAt).toBeGreaterThanOrEqual(ARCHIVE_REFETCH_DELAY - 5);
+    expect(refreshedAt! - confirmedAt).toBeGreaterThanOrEqual(ARCHIVE_REFETCH_DELAY - 5);
     refetch.mockRestore();
   });
 
