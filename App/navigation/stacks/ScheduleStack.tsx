@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { ManageRecord } from '../../screens/records';
 import { Schedule, ScheduleColorDefaults, ScheduledEvent } from '../../screens/schedule';
 import {
   closableHeaderOptions,
@@ -42,7 +43,7 @@ export function ScheduleModalStackScreen() {
         options={() => ({ ...closableHeaderOptions(), title: 'Scheduled Event' })}
       />
       <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
-      <Modal.Screen name="ManageRecord" component={PendingScreen} options={defaultHeaderOptions} />
+      <Modal.Screen name="ManageRecord" component={ManageRecord} options={defaultHeaderOptions} />
     </Modal.Navigator>
   );
 }
