@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useFormContext, useWatch } from 'react-hook-form';
+import { useFormContext, useFormState, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Picker, type PickerItem } from '../shared';
+import { errorAt, Icon, Picker, type PickerItem } from '../shared';
 import { Colors } from '../../constants';
 import { useCurrentUser, useMedications, usePrescriptions } from '../../hooks';
 import { formattedPrice, isGiven, sameId } from '../../utils';
@@ -37,6 +37,9 @@ export function MedicationField({ create = false, disabled = false }: Medication
   const { medications, getMedicationName, refetchMedications } = useMedications();
   const { canSeePrices, canEdit } = useCurrentUser();
   const [editing, setEditing] = useState(false);
+  // A new record picks a default, so the medication's own rule has no input to show it under.
+  const { errors } = useFormState({ control, name: 'medication_id' });
+  const medicationError = create ? errorAt(errors, 'medication_id')?.message : undefined;
   const [medicationId, prescriptionId, dosage, doseDescription, dosageCost, markup] = useWatch({
     control,
     name: ['medication_id', 'prescription_id', ...DOSE_FIELDS],
@@ -97,6 +100,11 @@ export function MedicationField({ create = false, disabled = false }: Medication
           void trigger('medication_id');
         }}
       />
+      {medicationError ? (
+        <Text style={styles.error} testID="MedicationField.error">
+          {medicationError}
+        </Text>
+      ) : null}
       {editing ? (
         <PrescriptionDetailFields noComments disabled={disabled} />
       ) : showSummary ? (
@@ -134,6 +142,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   summaryText: { flex: 1 },
+  error: { color: Colors.errorText, fontSize: 12, marginTop: -8, marginBottom: 8, marginLeft: 4 },
   name: { fontWeight: '600', color: Colors.darkGrey },
   line: { color: Colors.medGrey, fontSize: 13, marginTop: 2 },
 });

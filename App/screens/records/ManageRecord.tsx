@@ -158,8 +158,9 @@ export function ManageRecord() {
       return;
     }
     if (create) {
+      // Back to the flow's first screen, then out of the modal it was opened in, if any.
       navigation.popToTop();
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
     } else {
       navigation.goBack();
     }
