@@ -89,6 +89,7 @@ export {
 } from './useRecords';
 export type { RecordSaveCallback, RecordSaveError } from './useRecords';
 export type { PresentedRecord } from './recordPresentation';
+export { useRecentActivityRefresh, RECENT_ACTIVITY_KEY } from './useRecentActivityRefresh';
 
 // Notes, medications, prescriptions
 export {

@@ -37,6 +37,7 @@ type ManageRecordParams = {
   showHorses?: boolean;
   selectedContact?: PlainRecord | Id | null;
   selectedHorseIds?: Id[];
+  rememberHorses?: boolean;
 };
 type ManageNoteParams = { create?: boolean; selectedHorseIds?: Id[]; note?: PlainRecord };
 type AddedRecordsSummaryParams = { record?: PlainRecord; selectedHorseIds?: Id[] };
@@ -75,6 +76,8 @@ export type ContactsStackParamList = {
   Contact: { contactId: Id; archived?: boolean };
   ManageOwnerGroup: { create?: boolean } | undefined;
   ManageRecord: ManageRecordParams | undefined;
+  ManageNote: ManageNoteParams | undefined;
+  PickContact: PickContactParams | undefined;
 };
 
 export type ScheduleStackParamList = {

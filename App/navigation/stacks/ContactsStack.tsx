@@ -7,6 +7,7 @@ import {
   ManageContact,
 } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { ManageRecord } from '../../screens/records';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
 import type { ContactsModalParamList, ContactsStackParamList } from '../types';
@@ -28,7 +29,9 @@ export function ContactsStackScreen() {
         options={{ headerTransparent: true, title: '' }}
       />
       <Stack.Screen name="ManageOwnerGroup" component={PendingScreen} />
-      <Stack.Screen name="ManageRecord" component={PendingScreen} />
+      <Stack.Screen name="ManageRecord" component={ManageRecord} />
+      <Stack.Screen name="ManageNote" component={PendingScreen} />
+      <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
     </Stack.Navigator>
   );
 }

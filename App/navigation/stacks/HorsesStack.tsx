@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ArchivedHorses, Horse, Horses } from '../../screens/horses';
+import { ManageRecord } from '../../screens/records';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
 import type { HorsesModalParamList, HorsesStackParamList } from '../types';
@@ -27,7 +28,7 @@ export function HorsesStackScreen() {
         component={Horse}
         options={{ headerTransparent: true, title: '' }}
       />
-      <Stack.Screen name="ManageRecord" component={PendingScreen} />
+      <Stack.Screen name="ManageRecord" component={ManageRecord} />
       <Stack.Screen name="ManageNote" component={PendingScreen} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
       <Stack.Screen name="AddedRecordsSummary" component={PendingScreen} />

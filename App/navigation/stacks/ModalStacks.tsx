@@ -7,6 +7,7 @@ import { CloseButton } from '../../components/shared';
 import { Feedback as FeedbackScreen } from '../../screens/drawer';
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { ManageRecord } from '../../screens/records';
 import { FailedActions } from '../../screens/sync';
 import { About, ManageProfile, Settings as SettingsScreen } from '../../screens/settings';
 import { ManageTag, Tags as TagsScreen } from '../../screens/tags';
@@ -37,7 +38,7 @@ const Records = createNativeStackNavigator<RecordsModalParamList>();
 export function RecordsStackScreen() {
   return (
     <Records.Navigator screenOptions={() => defaultHeaderOptions()}>
-      <Records.Screen name="ManageRecord" component={PendingScreen} />
+      <Records.Screen name="ManageRecord" component={ManageRecord} />
       <Records.Screen name="ManageNote" component={PendingScreen} />
       <Records.Screen name="RecordsList" component={PendingScreen} />
       <Records.Screen name="RecordTypePicker" component={PendingScreen} />

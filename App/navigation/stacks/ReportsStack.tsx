@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { ManageRecord } from '../../screens/records';
 import { defaultHeaderOptions } from '../headerOptions';
 import type { ReportsStackParamList } from '../types';
 
@@ -46,7 +47,7 @@ export function ReportsStackScreen() {
       <Stack.Screen name="AccountBalancesReport" component={PendingScreen} />
       <Stack.Screen name="InvoicesReport" component={PendingScreen} />
       <Stack.Screen name="PaymentsReport" component={PendingScreen} />
-      <Stack.Screen name="ManageRecord" component={PendingScreen} />
+      <Stack.Screen name="ManageRecord" component={ManageRecord} />
       <Stack.Screen name="ManageNote" component={PendingScreen} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
       <Stack.Screen name="PickHorses" component={PendingScreen} />

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
-import { PendingScreen } from '../../screens/PendingScreen';
+import { ManageRecord } from '../../screens/records';
 import {
   ManageEvent,
   Schedule,
@@ -51,7 +51,7 @@ export function ScheduleModalStackScreen() {
         component={ContactsPickerScreen}
         options={defaultHeaderOptions}
       />
-      <Modal.Screen name="ManageRecord" component={PendingScreen} options={defaultHeaderOptions} />
+      <Modal.Screen name="ManageRecord" component={ManageRecord} options={defaultHeaderOptions} />
     </Modal.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Records } from '../../components/records';
 import {
   HorseActionSheet,
   HorseQrDialog,
@@ -223,8 +224,15 @@ export function HorseScreen() {
         }
       >
         <Tabs initialRoutes={TABS} index={tab} setIndex={setTab} />
-        <View testID={`Horse.tab.${TABS[tab]}`} style={styles.tabPage}>
-          <Text style={styles.pending}>Coming soon</Text>
+        <View
+          testID={`Horse.tab.${TABS[tab]}`}
+          style={onActivity ? styles.activityPage : styles.tabPage}
+        >
+          {onActivity ? (
+            <Records horse_id={horse.id} />
+          ) : (
+            <Text style={styles.pending}>Coming soon</Text>
+          )}
         </View>
       </Parallax>
       <HorseQrDialog horse={horse} isVisible={qrOpen} close={() => setQrOpen(false)} />
@@ -277,5 +285,6 @@ const styles = StyleSheet.create({
   },
   headerRight: { flexDirection: 'row', gap: 8 },
   tabPage: { padding: 24, alignItems: 'center' },
+  activityPage: { alignSelf: 'stretch' },
   pending: { color: Colors.medGrey },
 });

@@ -1,0 +1,3 @@
+// The note components that other screens show.
+export { NotesListItem } from './NotesListItem';
+export type { NotesListItemProps } from './NotesListItem';

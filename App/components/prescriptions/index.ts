@@ -1,0 +1,3 @@
+// The medication-default components.
+export { PrescriptionDetailFields } from './PrescriptionDetailFields';
+export type { PrescriptionDetailFieldsProps } from './PrescriptionDetailFields';

@@ -1,0 +1,76 @@
+import { ICONS } from '../../constants';
+
+// The records list's filter: the empty text (everything), a group, or one kind. The labels and
+// the header texts follow from the kind names, with a few kinds named otherwise.
+
+/** The filter buttons after "All", in the order the dialog offers them. */
+const FILTER_VALUES = [
+  'AllHealthRecord',
+  'AllServiceRecord',
+  'CogginsRenewal',
+  'DentalRecord',
+  'WormingRecord',
+  'DiagnosticRecord',
+  'FarrierRecord',
+  'FeiRenewal',
+  'FoalingRecord',
+  'GeneralHealthRecord',
+  'Injury',
+  'InseminationRecord',
+  'JointRecord',
+  'MedicationRecord',
+  'MilkTestRecord',
+  'Note',
+  'OvulationRecord',
+  'PassportRenewal',
+  'PregnancyCheckRecord',
+  'SemenCollectionRecord',
+  'TherapyRecord',
+  'TemperatureRecord',
+  'VaccinationRecord',
+  'VitalRecord',
+] as const;
+
+/** Kinds whose files an account does not hold: they belong to a horse. */
+const HORSE_ONLY = new Set(['CogginsRenewal', 'FeiRenewal', 'PassportRenewal']);
+const TEXT_BUTTONS = new Set(['', 'AllHealthRecord', 'AllServiceRecord']);
+
+const LABELS: Readonly<Record<string, string>> = {
+  '': 'All',
+  Injury: 'Injuries',
+  WormingRecord: 'Deworming Records',
+  TemperatureRecord: 'Temperatures',
+};
+
+/** "FeiRenewal" as "Fei Renewal". */
+const words = (value: string) => value.replace(/([a-z0-9])([A-Z])/g, '$1 $2');
+
+export function filterLabel(value: string): string {
+  return LABELS[value] ?? `${words(value)}s`;
+}
+
+export const ALL_RECORDS_HEADER = 'RECENT RECORDS / NOTES';
+
+export function filterHeader(value: string): string {
+  if (!value) return ALL_RECORDS_HEADER;
+  if (value === 'Injury') return 'INJURIES';
+  return `${words(value)}s`.toUpperCase();
+}
+
+export type FilterButton = {
+  value: string;
+  label: string;
+  /** The kind's picture; the three text buttons have none. */
+  icon?: number;
+};
+
+/** The dialog's buttons; a contact's account is offered no horse renewals. */
+export function filterButtons(forAccount: boolean): FilterButton[] {
+  return ['', ...FILTER_VALUES]
+    .filter((value) => !(forAccount && HORSE_ONLY.has(value)))
+    .map((value) => ({
+      value,
+      label: filterLabel(value),
+      icon: TEXT_BUTTONS.has(value) ? undefined : ICONS[value],
+    }));
+}
