@@ -102,6 +102,11 @@ export {
   DropDown,
   ColorPicker,
   HorsesPickerList,
+  HorsesPickerListItem,
+  HorsesPickerSummary,
+  useChoosableHorseIds,
+  toggleAllHorses,
+  toggleId,
   ContactsPickerList,
   ServiceRecordsList,
 } from './pickers';
@@ -110,6 +115,9 @@ export type {
   DropDownProps,
   ColorPickerProps,
   HorsesPickerListProps,
+  HorsesPickerListItemProps,
+  HorsesPickerSummaryProps,
+  PickerHorse,
   ContactsPickerListProps,
   ServiceRecordsListProps,
 } from './pickers';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
-import { ArchivedHorses, Horse, Horses } from '../../screens/horses';
+import { ArchivedHorses, Horse, Horses, HorsesPickerModalScreen } from '../../screens/horses';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
 import type { HorsesModalParamList, HorsesStackParamList } from '../types';
@@ -39,7 +39,11 @@ export function HorsesModalStackScreen() {
   return (
     <Modal.Navigator>
       <Modal.Screen name="ManageHorse" component={PendingScreen} />
-      <Modal.Screen name="PickHorses" component={PendingScreen} />
+      <Modal.Screen
+        name="PickHorses"
+        component={HorsesPickerModalScreen}
+        options={defaultHeaderOptions}
+      />
       <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
       <Modal.Screen
         name="PickOwnerGroup"
