@@ -22,11 +22,9 @@ export function HorsesStackScreen() {
           headerLeft: headerLeft(),
         })}
       />
-      <Stack.Screen
-        name="Horse"
-        component={Horse}
-        options={{ headerTransparent: true, title: '' }}
-      />
+      {/* The horse screen draws its own back and header buttons; a transparent stack header
+          over them would take their presses on the web. */}
+      <Stack.Screen name="Horse" component={Horse} options={{ headerShown: false }} />
       <Stack.Screen name="ManageRecord" component={PendingScreen} />
       <Stack.Screen name="ManageNote" component={PendingScreen} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
