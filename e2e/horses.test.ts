@@ -34,7 +34,7 @@ test('the horses list finds a horse by name, opens it and shows its QR code', as
   await page.locator('[data-testid="SearchInput"]:visible').fill('  BISCUIT ');
   await page.waitForFunction(
     (selector) =>
-      [...document.querySelectorAll(selector)].every((row) =>
+      Array.from(document.querySelectorAll(selector)).every((row) =>
         (row.textContent ?? '').toLowerCase().includes('biscuit'),
       ),
     '[data-testid^="HorsesListItem."]:not([data-testid$=".activate"])',
@@ -62,14 +62,19 @@ test('the horse picker of a new tag finds a horse, then selects every horse', as
   await page.getByTestId('HorsesPickerModal.horse_ids').click();
   const picker = page.getByTestId('HorsesPickerList');
   await picker.getByTestId('SearchInput').fill('apollo');
-  const row = picker.locator('[data-testid^="HorsesPickerList."][data-testid$=".radio"]').first();
+  const row = picker
+    .locator(
+      '[data-testid^="HorsesPickerList."][data-testid$=".radio"]:not([data-testid$=".all.radio"])',
+    )
+    .first();
   await row.click();
   await picker.getByTestId('SearchInput').fill('');
   await picker.getByTestId('HorsesPickerList.all').click();
   await page.getByTestId('Modal.Confirm').click();
   // Every active horse of the demo barn now shows in the field.
-  await page.locator('[data-testid^="HorseThumbnails."]').first().waitFor(LONG);
-  assert.ok((await page.locator('[data-testid^="HorseThumbnails."]').count()) > 1);
+  const thumbnails = page.locator('[data-testid^="HorseThumbnails."]:visible');
+  await thumbnails.first().waitFor(LONG);
+  assert.ok((await thumbnails.count()) > 1);
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: color('muted.300'),
+    backgroundColor: color('muted.500'),
     borderWidth: 2,
     borderColor: Colors.white,
   },

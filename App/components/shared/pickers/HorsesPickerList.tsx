@@ -71,11 +71,12 @@ export function emptyPickerText(search: string, hideOwnerGroupHorses: boolean): 
  */
 export function useChoosableHorseIds(hideOwnerGroupHorses = false): Id[] {
   const { horses } = useHorses();
+  return useChoosableAmong(horses as PickerHorse[], hideOwnerGroupHorses);
+}
+
+function useChoosableAmong(horses: readonly PickerHorse[], hideOwnerGroupHorses: boolean): Id[] {
   return useMemo(
-    () =>
-      choosableIds(horses as PickerHorse[], (horse) =>
-        horseIsChoosable(horse, hideOwnerGroupHorses),
-      ),
+    () => choosableIds(horses, (horse) => horseIsChoosable(horse, hideOwnerGroupHorses)),
     [horses, hideOwnerGroupHorses],
   );
 }
@@ -103,7 +104,8 @@ export function HorsesPickerList({
   const { horses: active } = useHorses();
   const changeAccount = useChangeAccount();
   const selection = selectedHorseIds ?? NO_IDS;
-  const choosable = useChoosableHorseIds(hideOwnerGroupHorses);
+  // The same list as the rows: a second read of the barn's horses would sort them all again.
+  const choosable = useChoosableAmong(active as PickerHorse[], hideOwnerGroupHorses);
 
   const rows = useMemo(() => {
     const found = horsesFound(active as PickerHorse[], search);
