@@ -62,6 +62,7 @@ export {
   selectSelectedHorseIds,
 } from './useHorses';
 export { useHorseChanges } from './useHorseChanges';
+export { useChangedAccount, useChangeAccount } from './useChangedAccounts';
 
 // Contacts
 export {

@@ -9,4 +9,10 @@ export { HorseQrDialog } from './HorseQrDialog';
 export { HorseActionSheet } from './HorseActionSheet';
 export { horseFacts, foaledYear, peopleLines, shownName } from './horseLines';
 export { horseQrContent, qrPrintHtml, qrShareMessage, escapeHtml } from './qr/horseQr';
-export { HorsesPickerList, HorseThumbnail, HorseThumbnails } from '../shared';
+export {
+  HorsesPickerList,
+  HorsesPickerListItem,
+  HorsesPickerSummary,
+  HorseThumbnail,
+  HorseThumbnails,
+} from '../shared';

@@ -103,6 +103,11 @@ export {
   DropDown,
   ColorPicker,
   HorsesPickerList,
+  HorsesPickerListItem,
+  HorsesPickerSummary,
+  useChoosableHorseIds,
+  toggleAllHorses,
+  toggleId,
   ContactsPickerList,
   ServiceRecordsList,
 } from './pickers';
@@ -111,6 +116,9 @@ export type {
   DropDownProps,
   ColorPickerProps,
   HorsesPickerListProps,
+  HorsesPickerListItemProps,
+  HorsesPickerSummaryProps,
+  PickerHorse,
   ContactsPickerListProps,
   ServiceRecordsListProps,
 } from './pickers';

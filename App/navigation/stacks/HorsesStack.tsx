@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
-import { ArchivedHorses, Horse, Horses } from '../../screens/horses';
+import { ArchivedHorses, Horse, Horses, HorsesPickerModalScreen } from '../../screens/horses';
 import { ManageRecord } from '../../screens/records';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
@@ -23,11 +23,9 @@ export function HorsesStackScreen() {
           headerLeft: headerLeft(),
         })}
       />
-      <Stack.Screen
-        name="Horse"
-        component={Horse}
-        options={{ headerTransparent: true, title: '' }}
-      />
+      {/* The horse screen draws its own back and header buttons; a transparent stack header
+          over them would take their presses on the web. */}
+      <Stack.Screen name="Horse" component={Horse} options={{ headerShown: false }} />
       <Stack.Screen name="ManageRecord" component={ManageRecord} />
       <Stack.Screen name="ManageNote" component={PendingScreen} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
@@ -40,7 +38,11 @@ export function HorsesModalStackScreen() {
   return (
     <Modal.Navigator>
       <Modal.Screen name="ManageHorse" component={PendingScreen} />
-      <Modal.Screen name="PickHorses" component={PendingScreen} />
+      <Modal.Screen
+        name="PickHorses"
+        component={HorsesPickerModalScreen}
+        options={defaultHeaderOptions}
+      />
       <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
       <Modal.Screen
         name="PickOwnerGroup"

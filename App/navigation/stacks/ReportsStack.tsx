@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
+import { HorsesPickerModalScreen } from '../../screens/horses';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ManageRecord } from '../../screens/records';
 import { defaultHeaderOptions } from '../headerOptions';
@@ -50,7 +51,7 @@ export function ReportsStackScreen() {
       <Stack.Screen name="ManageRecord" component={ManageRecord} />
       <Stack.Screen name="ManageNote" component={PendingScreen} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
-      <Stack.Screen name="PickHorses" component={PendingScreen} />
+      <Stack.Screen name="PickHorses" component={HorsesPickerModalScreen} />
       <Stack.Screen name="Feed" component={PendingScreen} />
       <Stack.Screen name="ManageFeed" component={PendingScreen} />
     </Stack.Navigator>

@@ -2,3 +2,7 @@
 export { HorsesScreen as Horses, HorsesScreen } from './HorsesScreen';
 export { HorseScreen as Horse, HorseScreen } from './HorseScreen';
 export { ArchivedHorses } from './ArchivedHorses';
+export {
+  HorsesPickerModalScreen,
+  HorsesPickerModalScreen as PickHorses,
+} from './HorsesPickerModalScreen';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   StyleSheet,
   Text,
@@ -19,8 +20,11 @@ export type HorseThumbnailProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** A horse's round picture by id, with its name under it when asked; nothing for an unknown id. */
-export function HorseThumbnail({
+/**
+ * A horse's round picture by id (active, archived, or new by its offline id), with its display
+ * name under it when asked. An id of no horse shows the placeholder picture and no name.
+ */
+function HorseThumbnailView({
   horse_id,
   size,
   style,
@@ -28,10 +32,9 @@ export function HorseThumbnail({
   containerStyle,
 }: HorseThumbnailProps) {
   const { horse } = useHorse(undefined, horse_id ?? undefined);
-  if (!horse?.id) return null;
   const thumb = typeof horse.thumb === 'string' ? horse.thumb : undefined;
   return (
-    <View style={containerStyle}>
+    <View testID={`HorseThumbnail.${horse_id}`} style={[styles.box, containerStyle]}>
       <Thumbnail image={thumb} size={size} style={style} />
       {showName && typeof horse.horseName === 'string' && horse.horseName ? (
         <Text numberOfLines={1} style={styles.name}>
@@ -42,6 +45,9 @@ export function HorseThumbnail({
   );
 }
 
+export const HorseThumbnail = memo(HorseThumbnailView);
+
 const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
   name: { fontSize: 10, color: Colors.primary, textAlign: 'center' },
 });

@@ -1,8 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../constants';
 import { useHorses } from '../../../hooks/useHorses';
-import { Thumbnail } from './Thumbnail';
+import { useOnline } from '../../../hooks/useOnline';
+import { color, fontSize, space, useIsDark } from '../tokens';
+import { isRealPhoto } from './pictures';
 
 type Id = number | string;
 type HorseLike = {
@@ -10,11 +14,19 @@ type HorseLike = {
   thumb?: string | null;
   horseName?: string | null;
   name?: string | null;
-  account_name?: string | null;
+  bill_payer_name?: string | null;
 };
+type ChangedAccounts = Record<string, { account_name?: unknown } | undefined> | undefined;
 
-// Named sizes of the row's avatars; a number or a numeric text is taken as it is.
-const NAMED_SIZES: Record<string, number> = { xs: 24, sm: 32, md: 48, lg: 64, xl: 96 };
+// Named sizes of the avatars, in steps of the spacing scale; a number or a numeric text is taken
+// as it is. The same figure limits the width of the horse's column, so long names are cut.
+const NAMED_SIZES: Record<string, number> = {
+  xs: space(6),
+  sm: space(8),
+  md: space(12),
+  lg: space(16),
+  xl: space(24),
+};
 export const thumbnailPixels = (size: string | number) =>
   typeof size === 'number' ? size : (NAMED_SIZES[size] ?? (Number(size) || NAMED_SIZES.md!));
 
@@ -42,55 +54,166 @@ export function horsesForIds(
   });
 }
 
+/** The account shown under a horse: the one chosen in a picker, else its bill payer, or "none". */
+export function thumbnailAccount(horse: HorseLike, changed: ChangedAccounts): string {
+  const entry = horse.id === undefined || horse.id === null ? undefined : changed?.[String(horse.id)];
+  const name = entry ? entry.account_name : horse.bill_payer_name;
+  return typeof name === 'string' && name ? name : 'none';
+}
+
 export type HorseThumbnailsProps = {
-  horseIds: readonly unknown[];
+  /** Horse ids, numbers or numeric texts; absent counts as empty. */
+  horseIds?: readonly unknown[] | null;
   thumbnailSize?: string | number;
   showName?: boolean;
   showAccount?: boolean;
+  /** With no horse: a "select..." button that calls `onPressAdd`. */
+  showAddButton?: boolean;
+  onPressAdd?: () => void;
   onPressThumbnail?: () => void;
+  /** With no horse (and no account shown): "none". */
+  showNone?: boolean;
+  /** A press opens the horse's screen. */
+  navigateOnPress?: boolean;
+  /** Overlapping small avatars, at most `limit` of them. */
+  stack?: boolean;
+  limit?: number;
 };
 
-/** A row of horses' avatars with their names under them. */
+const initials = (name: unknown) => (typeof name === 'string' ? name.slice(0, 2) : '');
+
+function HorseAvatar({ horse, size }: { horse: HorseLike; size: number }) {
+  const online = useOnline();
+  const box = { width: size, height: size, borderRadius: size / 2 };
+  const photo = online && isRealPhoto(horse.thumb) ? horse.thumb : undefined;
+  return (
+    <View style={[styles.avatar, box]}>
+      {photo ? (
+        <Image testID="HorseThumbnails.photo" source={{ uri: photo }} style={box} />
+      ) : (
+        <Text style={[styles.initials, { fontSize: Math.max(8, size * 0.36) }]}>
+          {initials(horse.name)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** A row of horses' round pictures with their barn names, or a word in place of none. */
 export function HorseThumbnails({
   horseIds,
   thumbnailSize = 'md',
   showName = true,
   showAccount = false,
-  onPressThumbnail,
+  showAddButton = false,
+  onPressAdd,
+  onPressThumbnail = () => {},
+  showNone = false,
+  navigateOnPress = false,
+  stack = false,
+  limit,
 }: HorseThumbnailsProps) {
-  const { horses, archivedHorses } = useHorses();
+  // Drawn outside a navigator, a press opens nothing.
+  const navigation = useContext(NavigationContext);
+  const dark = useIsDark();
+  const { horses, archivedHorses, changedAccounts } = useHorses();
+  const ids = horseIds ?? [];
+  const shown = horsesForIds(ids, horses ?? [], archivedHorses ?? []);
   const size = thumbnailPixels(thumbnailSize);
-  const shown = horsesForIds(horseIds, horses ?? [], archivedHorses ?? []);
+
+  if (!shown.length) {
+    // A lone id of no horse, active or archived: an empty row rather than a word.
+    if (ids.length === 1) return <View testID="HorseThumbnails.empty" />;
+    if (showNone && !showAccount) return <Text style={styles.muted}>none</Text>;
+    if (!showAddButton) return <Text style={styles.muted}>Select from below...</Text>;
+  }
+
+  if (stack) {
+    const small = thumbnailPixels('xs');
+    const drawn = limit === undefined ? shown : shown.slice(0, Math.max(0, limit));
+    const more = shown.length - drawn.length;
+    return (
+      <View testID="HorseThumbnails.stack" style={styles.stack}>
+        {drawn.map((horse, index) => (
+          <View key={String(horse.id)} style={index ? styles.overlap : null}>
+            <HorseAvatar horse={horse} size={small} />
+          </View>
+        ))}
+        {more > 0 ? (
+          <View style={[styles.avatar, styles.overlap, styles.more, { height: small }]}>
+            <Text style={styles.moreText}>{`+${more}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  const open = (horse: HorseLike) =>
+    navigateOnPress ? navigation?.navigate('Horse', { horseId: horse.id }) : onPressThumbnail();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
       {shown.map((horse) => (
         <Pressable
           key={String(horse.id)}
           testID={`HorseThumbnails.${horse.id}`}
-          onPress={onPressThumbnail}
-          style={[styles.item, { width: Math.max(size, 50) }]}
+          onPress={() => open(horse)}
+          style={({ pressed }) => [
+            styles.item,
+            { maxWidth: size },
+            pressed ? styles.pressed : null,
+          ]}
         >
-          <Thumbnail image={horse.thumb} size={size} />
+          <HorseAvatar horse={horse} size={size} />
           {showName ? (
-            <Text numberOfLines={1} style={styles.name}>
-              {horse.horseName ?? horse.name}
+            <Text
+              numberOfLines={1}
+              style={[styles.name, { color: dark ? Colors.white : Colors.primary }]}
+            >
+              {horse.name}
             </Text>
           ) : null}
-          {showAccount && horse.account_name ? (
+          {showAccount ? (
             <Text numberOfLines={1} style={styles.account}>
-              {horse.account_name}
+              {`(${thumbnailAccount(horse, changedAccounts)})`}
             </Text>
           ) : null}
         </Pressable>
       ))}
-      <View style={styles.end} />
+      {showAddButton && !shown.length ? (
+        <Pressable testID="HorseThumbnails.add" style={styles.add} onPress={onPressAdd}>
+          <Text style={styles.addText}>select...</Text>
+        </Pressable>
+      ) : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', marginRight: 6 },
-  name: { fontSize: 10, color: Colors.primary, textAlign: 'center', marginTop: 2 },
-  account: { fontSize: 9, color: Colors.medGrey, textAlign: 'center' },
-  end: { width: 4 },
+  pressed: { transform: [{ scale: 0.96 }] },
+  avatar: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: color('muted.500'),
+    borderWidth: 2,
+    borderColor: Colors.white,
+  },
+  initials: { color: Colors.white, fontWeight: 'bold' },
+  name: { fontSize: fontSize('2xs'), textAlign: 'center', marginTop: 2 },
+  account: { fontSize: fontSize('2xs'), color: Colors.medGrey, textAlign: 'center' },
+  muted: { fontStyle: 'italic', color: Colors.medGrey },
+  stack: { flexDirection: 'row', alignItems: 'center' },
+  overlap: { marginLeft: -8 },
+  more: { paddingHorizontal: 6, borderRadius: 12 },
+  moreText: { fontSize: 10, color: Colors.white },
+  add: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  addText: { fontSize: 12, color: Colors.primary },
 });

@@ -1,55 +1,240 @@
-import { useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { Colors } from '../../../constants';
+import { useChangeAccount } from '../../../hooks/useChangedAccounts';
 import { useHorses } from '../../../hooks/useHorses';
-import { SelectionList } from './SelectionDialog';
-import { allSelected, choosableIds, horseIsChoosable, type Id } from './selection';
-
-type Horse = { id?: Id | null; horseName?: string; unsynced?: boolean; owner_group_id?: unknown };
+import { customRadioButton as RadioButton, RoundIconButton } from '../Buttons';
+import { SearchInput } from '../SearchInput';
+import { Separator } from '../Separator';
+import {
+  HorsesPickerListItem,
+  type PickedAccount,
+  type PickerHorse,
+} from './HorsesPickerListItem';
+import {
+  allHorsesSelected,
+  choosableIds,
+  choosableTagIds,
+  horseIsChoosable,
+  type Id,
+} from './selection';
 
 export type HorsesPickerListProps = {
-  selectedHorseIds: Id[];
-  toggleSelected: (horse: Horse) => void;
+  selectedHorseIds: readonly Id[] | null | undefined;
+  toggleSelected: (horse: PickerHorse) => void;
   toggleSelectAll: () => void;
-  /** Accepted for callers of the full horse list; the pickers show no tag filter. */
+  /** Receives the chosen tag's horses that can be chosen now. */
+  onSelectTag?: (ids: Id[]) => void;
+  /** One horse only: no "Select All", no tag button. */
+  single?: boolean;
+  /** The section header's text in place of "Select Horses". */
+  heading?: string;
   showTags?: boolean;
+  /** Selected rows show the account their records are billed to, and offer its change. */
+  showAccount?: boolean;
   hideOwnerGroupHorses?: boolean;
+  /** Only the stallions (`onlyStallions`) or only the mares. */
+  filterBreeding?: boolean;
+  onlyStallions?: boolean;
+  /** Offers a "Done" button under the list that calls `close`. */
+  hasClose?: boolean;
+  close?: () => void;
 };
 
-const horseText = (horse: Horse) => horse.horseName ?? '';
+const NO_IDS: readonly Id[] = [];
 
-/** The barn's horses with a radio mark each, a "Select All" mark and a search box. */
+/** The horses that a search finds by barn or show name, taken literally and case ignored. */
+export function horsesFound<T extends PickerHorse>(horses: readonly T[], search: string): T[] {
+  const text = search.trim().toLowerCase();
+  if (!text) return [...horses];
+  return horses.filter((horse) =>
+    [horse.name, horse.show_name].some(
+      (name) => typeof name === 'string' && name.toLowerCase().includes(text),
+    ),
+  );
+}
+
+/** The text shown in place of an empty list. */
+export function emptyPickerText(search: string, hideOwnerGroupHorses: boolean): string {
+  if (search) return 'No horses found!';
+  if (hideOwnerGroupHorses) return "You don't have any available horses to add to an owner group.";
+  return "You don't have any horses yet, please add a horse to start!";
+}
+
+/**
+ * The ids that "Select All" selects: the active horses that can be chosen, in list order. The
+ * callers that own a selection use it in their `toggleSelectAll`.
+ */
+export function useChoosableHorseIds(hideOwnerGroupHorses = false): Id[] {
+  const { horses } = useHorses();
+  return useChoosableAmong(horses as PickerHorse[], hideOwnerGroupHorses);
+}
+
+function useChoosableAmong(horses: readonly PickerHorse[], hideOwnerGroupHorses: boolean): Id[] {
+  return useMemo(
+    () => choosableIds(horses, (horse) => horseIsChoosable(horse, hideOwnerGroupHorses)),
+    [horses, hideOwnerGroupHorses],
+  );
+}
+
+const keyOf = (horse: PickerHorse, index: number) => String(horse.id ?? index);
+
+/** The barn's active horses to choose from, with search, a tag choice and "Select All". */
 export function HorsesPickerList({
   selectedHorseIds,
   toggleSelected,
   toggleSelectAll,
+  onSelectTag,
+  single = false,
+  heading,
+  showTags = true,
+  showAccount = false,
   hideOwnerGroupHorses = false,
+  filterBreeding = false,
+  onlyStallions = false,
+  hasClose = false,
+  close,
 }: HorsesPickerListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [search, setSearch] = useState('');
-  const { horses: all } = useHorses();
-  const { horses: found } = useHorses(undefined, search);
-  const canChoose = (horse: Horse) => horseIsChoosable(horse, hideOwnerGroupHorses);
-  const everything = allSelected(selectedHorseIds, choosableIds(all as Horse[], canChoose));
+  const { horses: active } = useHorses();
+  const changeAccount = useChangeAccount();
+  const selection = selectedHorseIds ?? NO_IDS;
+  // The same list as the rows: a second read of the barn's horses would sort them all again.
+  const choosable = useChoosableAmong(active as PickerHorse[], hideOwnerGroupHorses);
 
-  let empty: string;
-  if (search) empty = 'No horses found!';
-  else if (hideOwnerGroupHorses)
-    empty = "You don't have any available horses to add to an owner group.";
-  else empty = "You don't have any horses yet, please add a horse to start!";
+  const rows = useMemo(() => {
+    const found = horsesFound(active as PickerHorse[], search);
+    if (!filterBreeding) return found;
+    const gender = onlyStallions ? 'Stallion' : 'Mare';
+    return found.filter((horse) => horse.gender === gender);
+  }, [active, search, filterBreeding, onlyStallions]);
+
+  const selectedKeys = useMemo(() => new Set(selection.map(String)), [selection]);
+  const everything = allHorsesSelected(selection, choosable);
+
+  // Rows keep one toggle for their whole life; it calls the caller's latest handler.
+  const latest = useRef({ toggleSelected, onSelectTag, choosable });
+  useLayoutEffect(() => {
+    latest.current = { toggleSelected, onSelectTag, choosable };
+  });
+  const toggle = useCallback((horse: PickerHorse) => latest.current.toggleSelected(horse), []);
+  const handleChangeAccount = useCallback(
+    (contact: PickedAccount, horseId?: Id) =>
+      changeAccount(horseId, {
+        account_name: contact.name ?? contact.displayName,
+        account_id: contact.id,
+      }),
+    [changeAccount],
+  );
+
+  const openTags = () => {
+    const given = latest.current.onSelectTag;
+    navigation.navigate('TagsModal', {
+      screen: 'Tags',
+      params: {
+        selectable: true,
+        onlyShowHorseTags: true,
+        // A tag may still list archived or unsynced horses: only those that can be chosen count.
+        onSelectTag: given
+          ? (ids: unknown[]) => given(choosableTagIds(ids, latest.current.choosable))
+          : undefined,
+      },
+    });
+  };
+
+  const header = (
+    <View>
+      <Separator
+        text={heading ?? (single ? 'Select Horse' : 'Select Horses')}
+        right={
+          single ? null : (
+            <Pressable testID="HorsesPickerList.all" style={styles.all} onPress={toggleSelectAll}>
+              <Text style={styles.allText}>Select All</Text>
+              <RadioButton
+                testID="HorsesPickerList.all.radio"
+                selected={everything}
+                onColor="green"
+                offColor={Colors.grey}
+                onPress={toggleSelectAll}
+              />
+            </Pressable>
+          )
+        }
+      />
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <SearchInput
+            value={search}
+            onChangeText={setSearch}
+            onClear={() => setSearch('')}
+            placeholder="Find a horse..."
+          />
+        </View>
+        {!single && showTags ? (
+          <RoundIconButton
+            testID="HorsesPickerList.tags"
+            name="pricetags"
+            color={Colors.primary}
+            containerStyle={styles.tags}
+            onPress={openTags}
+          />
+        ) : null}
+      </View>
+      {filterBreeding ? (
+        <Text style={styles.muted}>{`only displaying ${onlyStallions ? 'stallions' : 'mares'}`}</Text>
+      ) : null}
+    </View>
+  );
+
   return (
-    <SelectionList
-      testID="HorsesPickerList"
-      heading="Select Horses"
-      allSelected={everything}
-      toggleSelectAll={toggleSelectAll}
-      search={search}
-      setSearch={setSearch}
-      searchPlaceholder="Find a horse..."
-      rows={found as Horse[]}
-      rowText={horseText}
-      canChoose={canChoose}
-      selectedIds={selectedHorseIds}
-      toggleSelected={toggleSelected}
-      emptyText={empty}
-    />
+    <View testID="HorsesPickerList" style={styles.box}>
+      {header}
+      <View style={styles.list}>
+        <FlashList
+          data={rows}
+          keyExtractor={keyOf}
+          extraData={selectedKeys}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <HorsesPickerListItem
+              horse={item}
+              selected={selectedKeys.has(String(item.id))}
+              toggleSelected={toggle}
+              handleChangeAccount={handleChangeAccount}
+              showAccount={showAccount}
+              hideOwnerGroupHorses={hideOwnerGroupHorses}
+            />
+          )}
+          ListEmptyComponent={
+            <Text testID="HorsesPickerList.empty" style={[styles.muted, styles.empty]}>
+              {emptyPickerText(search, hideOwnerGroupHorses)}
+            </Text>
+          }
+        />
+      </View>
+      {hasClose ? (
+        <Button testID="HorsesPickerList.done" mode="contained" onPress={close} style={styles.done}>
+          Done
+        </Button>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  list: { flex: 1, minHeight: 2 },
+  all: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  allText: { color: Colors.white, fontWeight: 'bold' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  search: { flex: 1 },
+  tags: { marginLeft: 4 },
+  muted: { fontStyle: 'italic', color: Colors.medGrey, paddingHorizontal: 10, paddingVertical: 4 },
+  empty: { textAlign: 'center', padding: 20 },
+  done: { margin: 10 },
+});

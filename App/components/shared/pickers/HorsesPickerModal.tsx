@@ -1,10 +1,9 @@
-import { useHorses } from '../../../hooks/useHorses';
 import type { FormFieldProps } from '../formTypes';
 import { HorseThumbnails } from '../images/HorseThumbnails';
+import { HorsesPickerList, useChoosableHorseIds } from './HorsesPickerList';
 import { PlaceholderText } from './PlaceholderText';
-import { HorsesPickerList } from './HorsesPickerList';
 import { SelectionField, useSelectionDialog } from './SelectionDialog';
-import { choosableIds, horseIsChoosable, type Id } from './selection';
+import type { Id } from './selection';
 
 export type HorsesPickerModalProps = FormFieldProps & {
   thumbnailSize?: string | number;
@@ -15,12 +14,9 @@ export type HorsesPickerModalProps = FormFieldProps & {
 /** Several horses, chosen in a dialog and written when it is confirmed. */
 export function HorsesPickerModal(props: HorsesPickerModalProps) {
   const { name, thumbnailSize = '30', hideOwnerGroupHorses = true, disabled = false } = props;
-  const { horses } = useHorses();
   const dialog = useSelectionDialog(name, disabled);
   const { value } = dialog;
-  const choosable = choosableIds(horses as { id?: Id }[], (horse) =>
-    horseIsChoosable(horse, hideOwnerGroupHorses),
-  );
+  const choosable = useChoosableHorseIds(hideOwnerGroupHorses);
 
   return (
     <SelectionField

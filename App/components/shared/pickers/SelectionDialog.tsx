@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useController, useFormContext, useFormState } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Layout } from '../../../constants';
 import { FormWrapper } from '../FormWrapper';
@@ -10,7 +11,7 @@ import { RNModal } from '../RNModal';
 import { SearchInput } from '../SearchInput';
 import { color, useIsDark } from '../tokens';
 import { SelectableRow } from './SelectableRow';
-import { hasId, toggleAll, toggleId, type Id } from './selection';
+import { toggleAll, toggleId, type Id } from './selection';
 
 // The pieces that the horse and participant pickers share: a form field that opens a dialog, a
 // working selection of ids that the dialog edits, and the list of rows with radio marks.
@@ -115,7 +116,10 @@ export type SelectionListProps<T extends { id?: Id | null }> = {
   emptyText: string;
 };
 
-/** Rows with a radio mark each, a "Select All" mark and a search box. */
+/**
+ * Rows with a radio mark each, a "Select All" mark and a search box. The rows are recycled: a
+ * barn's whole list opens as quickly as a short one.
+ */
 export function SelectionList<T extends { id?: Id | null }>({
   testID,
   heading,
@@ -131,6 +135,7 @@ export function SelectionList<T extends { id?: Id | null }>({
   toggleSelected,
   emptyText,
 }: SelectionListProps<T>) {
+  const selected = useMemo(() => new Set(selectedIds.map(String)), [selectedIds]);
   return (
     <View style={styles.box}>
       <Text style={styles.heading}>{heading}</Text>
@@ -146,19 +151,24 @@ export function SelectionList<T extends { id?: Id | null }>({
         onClear={() => setSearch('')}
         placeholder={searchPlaceholder}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {rows.map((row) => (
-          <SelectableRow
-            key={String(row.id)}
-            testID={`${testID}.${row.id}`}
-            text={rowText(row)}
-            selected={hasId(selectedIds, row.id)}
-            disabled={!canChoose(row)}
-            onPress={() => toggleSelected(row)}
-          />
-        ))}
-        {rows.length ? null : <Text style={styles.empty}>{emptyText}</Text>}
-      </ScrollView>
+      <View style={styles.box}>
+        <FlashList
+          data={rows}
+          keyExtractor={(row, index) => String(row.id ?? index)}
+          extraData={selected}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <SelectableRow
+              testID={`${testID}.${item.id}`}
+              text={rowText(item)}
+              selected={selected.has(String(item.id))}
+              disabled={!canChoose(item)}
+              onPress={() => toggleSelected(item)}
+            />
+          )}
+          ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+        />
+      </View>
     </View>
   );
 }

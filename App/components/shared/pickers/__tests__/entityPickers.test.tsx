@@ -275,10 +275,11 @@ describe('HorsesPickerModal', () => {
   });
 
   it.each([11, 13])('ignores a press on horse %d, which cannot be chosen', (id) => {
-    renderHorses([]);
+    const { form } = renderHorses([]);
     open();
     fireEvent.press(screen.getByTestId(`HorsesPickerList.${id}`));
-    expect(selected(id)).toBe(false);
+    fireEvent.press(screen.getByTestId('Modal.Confirm'));
+    expect(form().getValues('horse_ids')).toEqual([]);
   });
 });
 

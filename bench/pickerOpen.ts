@@ -1,0 +1,166 @@
+// How long the horse picker of a form (the new tag's horses) takes to open and to close in
+// Chromium against the web build, with the demo barn and with a barn of 5,000 horses, as a ratio.
+//   EXPO_PUBLIC_API_HOST=http://127.0.0.1:3031/api/ bash scripts/build-web.sh
+//   node --import tsx bench/pickerOpen.ts
+// It starts the service at the port the build was made for (the browser tests' 3031 by default),
+// so it cannot run beside them.
+import { performance } from 'node:perf_hooks';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser, Page } from 'playwright-core';
+
+import { addLargeBarn } from '../service/src/barns/largeBarn';
+import {
+  EMAIL,
+  LONG,
+  openTags,
+  PASSWORD,
+  rememberUser,
+  serveSite,
+  startService,
+  type Site,
+} from '../e2e/barnApp';
+import { launchBrowser } from '../e2e/browser';
+import { ms } from './fixtures';
+
+const ROUNDS = 7;
+const LARGE_HORSES = 5000;
+const FIELD = 'HorsesPickerModal.horse_ids';
+const ROW =
+  '[data-testid="HorsesPickerList"] [data-testid$=".radio"]:not([data-testid$=".all.radio"])';
+
+/**
+ * Signs in and waits until every horse is in the store. The app asks for 50 horses a page, a
+ * page a second; the pages are asked for 1,000 at a time here, so that the large barn is in
+ * after 5 seconds rather than 100. What the picker draws does not change.
+ */
+async function signedInWithAllHorses(
+  browser: Browser,
+  site: Site,
+  email: string,
+  password: string,
+  horses: number,
+) {
+  const page = await browser.newPage({ viewport: { width: 414, height: 860 } });
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(String(error)));
+  let received = 0;
+  let allIn: () => void = () => {};
+  const loaded = new Promise<void>((resolve) => (allIn = resolve));
+  await page.route(/\/api\/horses\?.*per_page=50/, (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('per_page', '1000');
+    return route.continue({ url: url.toString() });
+  });
+  page.on('response', async (response) => {
+    if (!/\/api\/horses\?.*page=/.test(response.url()) || !response.ok()) return;
+    received += ((await response.json()) as unknown[]).length;
+    if (received >= horses) allIn();
+  });
+  await rememberUser(page, { hasOnboarded: true });
+  await page.goto(site.url);
+  await page.getByTestId('Start.signIn').click(LONG);
+  await page.getByTestId('TextInput.email').fill(email);
+  await page.getByTestId('TextInput.password').fill(password);
+  await page.getByTestId('Login.submit').click();
+  await page.getByTestId('drawer-toggle').first().waitFor(LONG);
+  await loaded;
+  // The last page joins the list once its answer is read.
+  await page.waitForTimeout(1500);
+  await openTags(page);
+  await page.getByTestId('Tags.add').click(LONG);
+  await page.getByTestId(FIELD).waitFor(LONG);
+  return { page, problems };
+}
+
+/** Opens and closes the picker; the times from the press to the first row, and to its end. */
+async function openAndClose(page: Page) {
+  const start = performance.now();
+  await page.getByTestId(FIELD).click();
+  await page.locator(ROW).first().waitFor(LONG);
+  const open = performance.now() - start;
+  const closing = performance.now();
+  await page.getByTestId('Modal.Backdrop').click({ position: { x: 5, y: 5 } });
+  await page
+    .locator(ROW)
+    .first()
+    .waitFor({ state: 'detached', ...LONG });
+  const close = performance.now() - closing;
+  // Let the dialog's closing animation end before the next round.
+  await page.waitForTimeout(400);
+  return { open, close };
+}
+
+/** How many active horses the service holds for a user's barn. */
+async function horseTotal(service: FastifyInstance, email: string, password: string) {
+  const signIn = await service.inject({
+    method: 'POST',
+    url: '/api/users/sign_in',
+    payload: { email, password },
+  });
+  const answer = await service.inject({
+    method: 'GET',
+    url: '/api/horses?page=1&per_page=1',
+    headers: { authorization: `Bearer ${signIn.headers['access-token']}` },
+  });
+  return Number(answer.headers.total);
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function measure(
+  browser: Browser,
+  site: Site,
+  email: string,
+  password: string,
+  horses: number,
+) {
+  const { page, problems } = await signedInWithAllHorses(browser, site, email, password, horses);
+  // One opening first: the dialog's code and fonts are loaded by then.
+  await openAndClose(page);
+  const opens: number[] = [];
+  const closes: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const { open, close } = await openAndClose(page);
+    opens.push(open);
+    closes.push(close);
+  }
+  if (problems.length) throw new Error(`the app reported: ${problems.join('\n')}`);
+  await page.close();
+  return { open: median(opens), close: median(closes) };
+}
+
+async function main() {
+  const service = await startService();
+  const site = await serveSite();
+  const browser = await launchBrowser();
+  try {
+    const large = addLargeBarn(service.barnRecords.service, {
+      horses: LARGE_HORSES,
+      recordsPerHorse: 1,
+      password: PASSWORD,
+    });
+    const demoHorses = await horseTotal(service, EMAIL, PASSWORD);
+    const small = await measure(browser, site, EMAIL, PASSWORD, demoHorses);
+    const big = await measure(browser, site, large.email, large.password, LARGE_HORSES);
+    const ratio = big.open / small.open;
+    console.log(`Horse picker of a form in Chromium (median of ${ROUNDS})`);
+    console.log(
+      `  demo barn (${demoHorses} horses):   open ${ms(small.open)}, close ${ms(small.close)}`,
+    );
+    console.log(
+      `  large barn (${LARGE_HORSES} horses): open ${ms(big.open)}, close ${ms(big.close)}`,
+    );
+    console.log(`picker open ratio (large barn / demo barn): ${ratio.toFixed(2)}`);
+  } finally {
+    await browser.close();
+    site.server.close();
+    await service.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser } from 'playwright-core';
+
+import { LONG, openTags, serveSite, signedInPage, startService, type Site } from './barnApp';
+import { launchBrowser } from './browser';
+
+let browser: Browser;
+let site: Site;
+let service: FastifyInstance;
+
+before(async () => {
+  service = await startService();
+  site = await serveSite();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  site?.server.close();
+  await service?.close();
+});
+
+const visibleRows = '[data-testid^="HorsesListItem."]:not([data-testid$=".activate"]):visible';
+
+test('the horses list finds a horse by name, opens it and shows its QR code', async () => {
+  const { page, errors } = await signedInPage(browser, site);
+  // The horses list is the first screen after sign-in.
+  await page.locator(visibleRows).first().waitFor(LONG);
+
+  await page.locator('[data-testid="Horses.search"]:visible').click();
+  await page.locator('[data-testid="SearchInput"]:visible').fill('  BISCUIT ');
+  await page.waitForFunction(
+    (selector) =>
+      Array.from(document.querySelectorAll(selector)).every((row) =>
+        (row.textContent ?? '').toLowerCase().includes('biscuit'),
+      ),
+    '[data-testid^="HorsesListItem."]:not([data-testid$=".activate"])',
+  );
+  const rows = page.locator(visibleRows);
+  assert.ok((await rows.count()) >= 1);
+  await rows.first().click();
+
+  await page.getByTestId('Horse.name').waitFor(LONG);
+  assert.match(await page.getByTestId('Horse.name').innerText(), /Biscuit/);
+  await page.getByTestId('Horse.qr').click();
+  await page.getByTestId('HorseQr.print').waitFor(LONG);
+  // The code is drawn as a picture.
+  await page.locator('img[src^="data:image/png"]').first().waitFor(LONG);
+  await page.getByTestId('HorseQr.close').click();
+  await page.getByTestId('HorseQr.print').waitFor({ state: 'hidden' });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the horse picker of a new tag finds a horse, then selects every horse', async () => {
+  const { page, errors } = await signedInPage(browser, site);
+  await openTags(page);
+  await page.getByTestId('Tags.add').click(LONG);
+  await page.getByTestId('HorsesPickerModal.horse_ids').click();
+  const picker = page.getByTestId('HorsesPickerList');
+  await picker.getByTestId('SearchInput').fill('apollo');
+  const row = picker
+    .locator(
+      '[data-testid^="HorsesPickerList."][data-testid$=".radio"]:not([data-testid$=".all.radio"])',
+    )
+    .first();
+  await row.click();
+  await picker.getByTestId('SearchInput').fill('');
+  await picker.getByTestId('HorsesPickerList.all').click();
+  await page.getByTestId('Modal.Confirm').click();
+  // Every active horse of the demo barn now shows in the field.
+  const thumbnails = page.locator('[data-testid^="HorseThumbnails."]:visible');
+  await thumbnails.first().waitFor(LONG);
+  assert.ok((await thumbnails.count()) > 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
