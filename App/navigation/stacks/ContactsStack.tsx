@@ -6,6 +6,7 @@ import {
   ContactsPickerScreen,
   ManageContact,
 } from '../../screens/contacts';
+import { ManageOwnerGroup } from '../../screens/ownerGroups';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
@@ -27,7 +28,7 @@ export function ContactsStackScreen() {
         component={PendingScreen}
         options={{ headerTransparent: true, title: '' }}
       />
-      <Stack.Screen name="ManageOwnerGroup" component={PendingScreen} />
+      <Stack.Screen name="ManageOwnerGroup" component={ManageOwnerGroup} />
       <Stack.Screen name="ManageRecord" component={PendingScreen} />
     </Stack.Navigator>
   );

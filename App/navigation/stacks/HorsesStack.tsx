@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ArchivedHorses, Horse, Horses } from '../../screens/horses';
+import { OwnerGroupsPickerScreen } from '../../screens/ownerGroups';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
 import type { HorsesModalParamList, HorsesStackParamList } from '../types';
@@ -43,7 +44,7 @@ export function HorsesModalStackScreen() {
       <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
       <Modal.Screen
         name="PickOwnerGroup"
-        component={PendingScreen}
+        component={OwnerGroupsPickerScreen}
         options={defaultHeaderOptions}
       />
       <Modal.Screen

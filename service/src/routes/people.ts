@@ -169,7 +169,9 @@ export function peopleRoutes(app: FastifyInstance, svc: Service): void {
     const user = userOf(req);
     const row = personInBarn(svc, user, pathId(req.params.id));
     requireRight(user, 'edit');
-    const rows = asList(asRecord(req.body).documents_attributes).filter(isRecord);
+    // The app's upload form sends the one picked document as a record; a list is taken too.
+    const given = asRecord(req.body).documents_attributes;
+    const rows = (isRecord(given) ? [given] : asList(given)).filter(isRecord);
     if (!rows.length) throw unprocessable('Please choose a document.');
     const body = {
       ...row.body,
