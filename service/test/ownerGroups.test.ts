@@ -17,8 +17,8 @@ const PDF_BASE64 = Buffer.from('%PDF-1.4 release').toString('base64');
 
 type Person = { id: number; documents: { title?: string; url?: string }[] };
 
-async function twoPeople(): Promise<Person[]> {
-  return (await admin.call('GET', `users/${admin.user.id}/people`)).json().slice(0, 2);
+async function somePeople(): Promise<Person[]> {
+  return (await admin.call('GET', `users/${admin.user.id}/people`)).json().slice(0, 3);
 }
 
 describe('owner groups', () => {
@@ -33,6 +33,7 @@ describe('owner groups', () => {
 
   const shares: [string, (number | string)[], number][] = [
     ['thirds in decimals', [33.33, 66.67], 201],
+    ['thirds to two places', [33.33, 33.33, 33.33], 201],
     ['decimal texts', ['50.5', '49.5'], 201],
     ['a total off by more than 0.01', [60, 30], 422],
     ['a share of nothing', [100, 0], 422],
@@ -40,7 +41,7 @@ describe('owner groups', () => {
   ];
   for (const [what, percentages, status] of shares) {
     it(`answers ${status} to ${what}`, async () => {
-      const people = await twoPeople();
+      const people = await somePeople();
       const res = await admin.call('POST', 'owner_groups', {
         ownerGroup: {
           name: `Group ${what}`,
@@ -58,7 +59,7 @@ describe('owner groups', () => {
 
 describe('contact documents', () => {
   it('stores the one document the upload form sends as a record', async () => {
-    const [person] = await twoPeople();
+    const [person] = await somePeople();
     const res = await admin.call('PUT', `/people/${person.id}/add_document`, {
       id: person.id,
       documents: person.documents,
@@ -79,7 +80,7 @@ describe('contact documents', () => {
   });
 
   it('refuses an upload without a document', async () => {
-    const [person] = await twoPeople();
+    const [person] = await somePeople();
     const res = await admin.call('PUT', `/people/${person.id}/add_document`, {
       id: person.id,
       documents: [],

@@ -57,7 +57,8 @@ export function totalsHundredPercent(rows: readonly OwnerGroupOwnership[] | unde
     if (value === undefined) return false;
     total += value;
   }
-  return Math.abs(total - 100) <= TOTAL_TOLERANCE;
+  // Compared in millionths: in binary 33.33 * 3 misses 100 by a hair more than 0.01.
+  return Math.abs(Math.round(total * 1e6) - 100e6) <= TOTAL_TOLERANCE * 1e6;
 }
 
 const ownerKey = (row: OwnerGroupOwnership) =>

@@ -112,7 +112,8 @@ function groupBody(svc: Service, barnId: number, before: Json, input: Json): Jso
       throw unprocessable('Each ownership percentage must be more than 0 and at most 100.');
     }
     const total = rows.reduce((sum, r) => sum + Number(r.percentage), 0);
-    if (rows.length && !(Math.abs(total - 100) <= 0.01)) {
+    // In millionths: in binary 33.33 * 3 misses 100 by a hair more than 0.01.
+    if (rows.length && !(Math.abs(Math.round(total * 1e6) - 100e6) <= 0.01e6)) {
       throw unprocessable('The ownership percentages must total 100.');
     }
     next.owner_group_ownerships_attributes = rows;
