@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
   ArchivedContacts,
+  Contact,
   Contacts,
   ContactsPickerScreen,
   ManageContact,
@@ -25,7 +26,7 @@ export function ContactsStackScreen() {
       />
       <Stack.Screen
         name="Contact"
-        component={PendingScreen}
+        component={Contact}
         options={{ headerTransparent: true, title: '' }}
       />
       <Stack.Screen name="ManageOwnerGroup" component={ManageOwnerGroup} />

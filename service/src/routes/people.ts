@@ -109,6 +109,7 @@ function personBody(svc: Service, barnId: number, before: Json, params: Json): J
       name: file.name,
       filename: file.name,
       content_type: file.content_type,
+      created_at: new Date().toISOString(),
     };
     next.liability_release_url = file.url;
     next.liability_release_file_name = file.name;
