@@ -92,6 +92,7 @@ export function Contact() {
             <RoundIconButton
               testID="Contact.call"
               name="phone"
+              type="MaterialIcons"
               color={Colors.white}
               onPress={() => open(telephoneAddress(phone))}
             />
@@ -100,6 +101,7 @@ export function Contact() {
             <RoundIconButton
               testID="Contact.email"
               name="email"
+              type="MaterialIcons"
               color={Colors.white}
               onPress={() => open(mailAddress(email))}
             />
@@ -108,6 +110,7 @@ export function Contact() {
             <RoundIconButton
               testID="Contact.text"
               name="textsms"
+              type="MaterialIcons"
               color={Colors.white}
               onPress={() => open(textMessageAddress(phone))}
             />
