@@ -149,6 +149,7 @@ describe('a new group', () => {
 describe('an existing group', () => {
   it('shows its members read-only with the web address, and saves a changed name as an update', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ data: [], headers: {} } as never);
     const store = storeWith({}, 202);
     renderForm(store, false);
     await screen.findByTestId('ManageOwnerGroup');
@@ -176,6 +177,10 @@ describe('an existing group', () => {
       name: 'Prescott & Ruiz',
       owner_group_ownerships_attributes: OWNER_GROUPS[1]!.owner_group_ownerships_attributes,
     });
+    // An edit refreshes the horses' owner links a second later too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    expect(get).toHaveBeenCalledWith('horses', { params: { basic: true, per_page: 200 } });
+    get.mockRestore();
     open.mockRestore();
   });
 
