@@ -77,6 +77,8 @@ export {
   selectSelectedContactId,
 } from './useContacts';
 export { useContactWrites } from './useContactWrites';
+export { useContactDocuments, uploadFailureLog } from './useContactDocuments';
+export type { UploadDone, UploadValues } from './useContactDocuments';
 
 // Records
 export {

@@ -8,6 +8,7 @@ import {
   createOwnerGroup,
   fetchOwnerGroupsIfNeeded,
   invalidateOwnerGroups,
+  selectOwnerGroup as selectOwnerGroupAction,
   updateOwnerGroup,
 } from '../state/actions/ownerGroups';
 import type { OwnerGroup, OwnerGroupsState } from '../state/reducers/ownerGroups';
@@ -55,6 +56,11 @@ export function useOwnerGroups() {
   const selectedOwnerGroupId = useSelector(selectSelectedOwnerGroupId);
 
   const clearError = useCallback(() => dispatch({ type: CLEAR_OWNER_GROUP_ERROR }), [dispatch]);
+  /** Makes a group the one that the owner-group form edits. */
+  const selectOwnerGroup = useCallback(
+    (ownerGroupId: unknown) => dispatch(selectOwnerGroupAction(ownerGroupId)),
+    [dispatch],
+  );
 
   return {
     ownerGroups,
@@ -64,6 +70,7 @@ export function useOwnerGroups() {
     error,
     isError: entry.showingAlternateBarn ? entry.isError : !!error,
     clearError,
+    selectOwnerGroup,
   };
 }
 

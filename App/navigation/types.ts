@@ -74,7 +74,7 @@ export type HorsesStackParamList = {
 export type ContactsStackParamList = {
   Contacts: { activeIndex?: 0 | 1; showOwnerGroups?: boolean } | undefined;
   Contact: { contactId: Id; archived?: boolean };
-  ManageOwnerGroup: { create?: boolean } | undefined;
+  ManageOwnerGroup: { create?: boolean; ownerGroup?: PlainRecord } | undefined;
   ManageRecord: ManageRecordParams | undefined;
   ManageNote: ManageNoteParams | undefined;
   PickContact: PickContactParams | undefined;

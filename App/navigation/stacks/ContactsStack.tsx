@@ -2,10 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
   ArchivedContacts,
+  Contact,
   Contacts,
   ContactsPickerScreen,
   ManageContact,
 } from '../../screens/contacts';
+import { ManageOwnerGroup } from '../../screens/ownerGroups';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ManageRecord } from '../../screens/records';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
@@ -25,10 +27,10 @@ export function ContactsStackScreen() {
       />
       <Stack.Screen
         name="Contact"
-        component={PendingScreen}
+        component={Contact}
         options={{ headerTransparent: true, title: '' }}
       />
-      <Stack.Screen name="ManageOwnerGroup" component={PendingScreen} />
+      <Stack.Screen name="ManageOwnerGroup" component={ManageOwnerGroup} />
       <Stack.Screen name="ManageRecord" component={ManageRecord} />
       <Stack.Screen name="ManageNote" component={PendingScreen} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />

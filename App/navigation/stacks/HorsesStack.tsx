@@ -4,6 +4,7 @@ import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ArchivedHorses, Horse, Horses, HorsesPickerModalScreen } from '../../screens/horses';
 import { ManageRecord } from '../../screens/records';
+import { OwnerGroupsPickerScreen } from '../../screens/ownerGroups';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
 import type { HorsesModalParamList, HorsesStackParamList } from '../types';
@@ -46,7 +47,7 @@ export function HorsesModalStackScreen() {
       <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
       <Modal.Screen
         name="PickOwnerGroup"
-        component={PendingScreen}
+        component={OwnerGroupsPickerScreen}
         options={defaultHeaderOptions}
       />
       <Modal.Screen

@@ -6,6 +6,7 @@ import { Colors } from '../../constants';
 import { CloseButton } from '../../components/shared';
 import { Feedback as FeedbackScreen } from '../../screens/drawer';
 import { ContactsPickerScreen } from '../../screens/contacts';
+import { ManageOwnerGroup } from '../../screens/ownerGroups';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ManageRecord } from '../../screens/records';
 import { FailedActions } from '../../screens/sync';
@@ -126,7 +127,7 @@ export function OwnerGroupsStackScreen() {
     <OwnerGroups.Navigator screenOptions={() => defaultHeaderOptions()}>
       <OwnerGroups.Screen
         name="ManageOwnerGroup"
-        component={PendingScreen}
+        component={ManageOwnerGroup}
         options={closableHeaderOptions}
       />
       <OwnerGroups.Screen name="PickContact" component={ContactsPickerScreen} />

@@ -4,18 +4,18 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContactsList, type ListedContact } from '../../components/contacts';
+import { OwnerGroupsList, type OwnerGroup } from '../../components/ownerGroups';
 import {
   Button,
   Container,
   DarkStatusBar,
   SearchInput,
   SegmentButtons,
-  Text,
   useAlert,
   useIsDark,
 } from '../../components/shared';
 import { Colors } from '../../constants';
-import { useContacts, useContactWrites, useCurrentUser } from '../../hooks';
+import { useContacts, useContactWrites, useCurrentUser, useOwnerGroups } from '../../hooks';
 import type { ContactsStackParamList, RootStackParamList } from '../../navigation/types';
 import { ContactTypesModal } from './ContactTypesModal';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -44,6 +44,7 @@ export function Contacts() {
   const [typesOpen, setTypesOpen] = useState(false);
   const { canAdd, canAddOrEdit } = useCurrentUser();
   const { errors } = useContacts();
+  const { selectOwnerGroup } = useOwnerGroups();
   const { clearContactsErrors } = useContactWrites();
   const { alert } = useAlert();
   const dark = useIsDark();
@@ -132,6 +133,14 @@ export function Contacts() {
     [navigation],
   );
 
+  const openOwnerGroup = useCallback(
+    (ownerGroup: OwnerGroup) => {
+      selectOwnerGroup(ownerGroup.id);
+      navigation.navigate('ManageOwnerGroup', { ownerGroup });
+    },
+    [navigation, selectOwnerGroup],
+  );
+
   return (
     <Container testID="Contacts">
       <DarkStatusBar />
@@ -174,9 +183,7 @@ export function Contacts() {
           onClickContact={openContact}
         />
       ) : (
-        <View style={styles.pending} testID="Contacts.ownerGroups">
-          <Text style={styles.pendingText}>Coming soon</Text>
-        </View>
+        <OwnerGroupsList onClickOwnerGroup={openOwnerGroup} />
       )}
       <ContactTypesModal
         isVisible={typesOpen}
@@ -194,6 +201,4 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginTop: 8 },
   search: { flex: 1 },
   small: { fontSize: 12 },
-  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pendingText: { color: Colors.primary, fontWeight: 'bold', fontSize: 16 },
 });

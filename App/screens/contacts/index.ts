@@ -6,3 +6,4 @@ export { ArchivedContacts } from './ArchivedContacts';
 export { ManageContact, manageContactTitle } from './ManageContact';
 export { ContactsPickerScreen, pickerTitle } from './ContactsPickerScreen';
 export { rollbackErrorText } from './rollbackAlert';
+export { Contact } from './Contact';

@@ -72,9 +72,11 @@ function tagType(params: Json, fallback?: string): TagType {
 }
 
 function presentGroup(row: EntityRow, lookup: Lookup): Json {
+  const horseIds = asList(row.body.horse_ids);
   return {
     ...row.body,
     id: row.id,
+    horses: horseIds.map((id) => ({ id, name: lookup.name('horses', id) ?? null })),
     owner_group_ownerships_attributes: asList(row.body.owner_group_ownerships_attributes).map(
       (r) => ({
         ...asRecord(r),
@@ -89,7 +91,7 @@ function presentGroup(row: EntityRow, lookup: Lookup): Json {
 function groupBody(svc: Service, barnId: number, before: Json, input: Json): Json {
   const next: Json = {
     ...before,
-    ...omit(input, [...SERVER_OWNED, 'owner_group_ownerships_attributes', 'horse_ids']),
+    ...omit(input, [...SERVER_OWNED, 'owner_group_ownerships_attributes', 'horse_ids', 'horses']),
   };
   if (!text(next.name)) throw unprocessable('Please enter a name.');
   if ('horse_ids' in input) next.horse_ids = memberIds(svc, barnId, 'horse', input.horse_ids);
@@ -106,8 +108,12 @@ function groupBody(svc: Service, barnId: number, before: Json, input: Json): Jso
       'person',
       rows.map((r) => r.person_id),
     );
+    if (rows.some((r) => !(Number(r.percentage) > 0 && Number(r.percentage) <= 100))) {
+      throw unprocessable('Each ownership percentage must be more than 0 and at most 100.');
+    }
     const total = rows.reduce((sum, r) => sum + Number(r.percentage), 0);
-    if (rows.length && !(Math.abs(total - 100) <= 0.01)) {
+    // In millionths: in binary 33.33 * 3 misses 100 by a hair more than 0.01.
+    if (rows.length && !(Math.abs(Math.round(total * 1e6) - 100e6) <= 0.01e6)) {
       throw unprocessable('The ownership percentages must total 100.');
     }
     next.owner_group_ownerships_attributes = rows;

@@ -109,6 +109,7 @@ function personBody(svc: Service, barnId: number, before: Json, params: Json): J
       name: file.name,
       filename: file.name,
       content_type: file.content_type,
+      created_at: new Date().toISOString(),
     };
     next.liability_release_url = file.url;
     next.liability_release_file_name = file.name;
@@ -169,7 +170,9 @@ export function peopleRoutes(app: FastifyInstance, svc: Service): void {
     const user = userOf(req);
     const row = personInBarn(svc, user, pathId(req.params.id));
     requireRight(user, 'edit');
-    const rows = asList(asRecord(req.body).documents_attributes).filter(isRecord);
+    // The app's upload form sends the one picked document as a record; a list is taken too.
+    const given = asRecord(req.body).documents_attributes;
+    const rows = (isRecord(given) ? [given] : asList(given)).filter(isRecord);
     if (!rows.length) throw unprocessable('Please choose a document.');
     const body = {
       ...row.body,

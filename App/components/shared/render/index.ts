@@ -6,7 +6,7 @@ export {
   renderDivider,
 } from './renderHelpers';
 export type { Address, LinkKind, RenderValue } from './renderHelpers';
-export { getPhoneNumber } from './links';
+export { getPhoneNumber, mailAddress, telephoneAddress, textMessageAddress } from './links';
 export { renderSectionHeaderByHorse, renderSectionHeaderByDate } from './sectionHeaders';
 export type { DateSection, HorseSection } from './sectionHeaders';
 export { getSubTypeName } from './getSubTypeName';
