@@ -62,6 +62,7 @@ export {
   selectSelectedHorseIds,
 } from './useHorses';
 export { useHorseChanges } from './useHorseChanges';
+export { useHorseWrites } from './useHorseWrites';
 
 // Contacts
 export {

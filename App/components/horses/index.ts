@@ -10,3 +10,4 @@ export { HorseActionSheet } from './HorseActionSheet';
 export { horseFacts, foaledYear, peopleLines, shownName } from './horseLines';
 export { horseQrContent, qrPrintHtml, qrShareMessage, escapeHtml } from './qr/horseQr';
 export { HorsesPickerList, HorseThumbnail, HorseThumbnails } from '../shared';
+export * from './form';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
-import { ArchivedHorses, Horse, Horses } from '../../screens/horses';
+import { ArchivedHorses, Horse, Horses, ManageHorse } from '../../screens/horses';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
 import type { HorsesModalParamList, HorsesStackParamList } from '../types';
@@ -38,7 +38,7 @@ export function HorsesStackScreen() {
 export function HorsesModalStackScreen() {
   return (
     <Modal.Navigator>
-      <Modal.Screen name="ManageHorse" component={PendingScreen} />
+      <Modal.Screen name="ManageHorse" component={ManageHorse} />
       <Modal.Screen name="PickHorses" component={PendingScreen} />
       <Modal.Screen name="PickContact" component={ContactsPickerScreen} options={defaultHeaderOptions} />
       <Modal.Screen

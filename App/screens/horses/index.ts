@@ -2,3 +2,4 @@
 export { HorsesScreen as Horses, HorsesScreen } from './HorsesScreen';
 export { HorseScreen as Horse, HorseScreen } from './HorseScreen';
 export { ArchivedHorses } from './ArchivedHorses';
+export { ManageHorse } from './ManageHorse';
