@@ -11,3 +11,4 @@ export { horseFacts, foaledYear, peopleLines, shownName } from './horseLines';
 export { horseQrContent, qrPrintHtml, qrShareMessage, escapeHtml } from './qr/horseQr';
 export { HorsesPickerList, HorseThumbnail, HorseThumbnails } from '../shared';
 export * from './form';
+export * from './details';

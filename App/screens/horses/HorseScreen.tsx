@@ -5,6 +5,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import {
+  AddCoggins,
+  Details,
   HorseActionSheet,
   HorseQrDialog,
   horseFacts,
@@ -223,10 +225,17 @@ export function HorseScreen() {
         }
       >
         <Tabs initialRoutes={TABS} index={tab} setIndex={setTab} />
-        <View testID={`Horse.tab.${TABS[tab]}`} style={styles.tabPage}>
-          <Text style={styles.pending}>Coming soon</Text>
-        </View>
+        {TABS[tab] === 'Details' ? (
+          <View testID="Horse.tab.Details">
+            <Details horse={horse} />
+          </View>
+        ) : (
+          <View testID={`Horse.tab.${TABS[tab]}`} style={styles.tabPage}>
+            <Text style={styles.pending}>Coming soon</Text>
+          </View>
+        )}
       </Parallax>
+      {created && found && !horse.unsynced ? <AddCoggins horse={horse} /> : null}
       <HorseQrDialog horse={horse} isVisible={qrOpen} close={() => setQrOpen(false)} />
       <HorseActionSheet
         isVisible={sheetOpen}
