@@ -63,6 +63,7 @@ export {
 } from './useHorses';
 export { useHorseChanges } from './useHorseChanges';
 export { useChangedAccount, useChangeAccount } from './useChangedAccounts';
+export { useHorseWrites } from './useHorseWrites';
 
 // Contacts
 export {

@@ -297,6 +297,34 @@ describe('writes the app queues', () => {
     });
   }
 
+  it('names a renewal\'s file as a horse upload and lists it for the uploads tab', async () => {
+    const horse = (await admin.call('GET', 'horses?per_page=1')).json()[0];
+    const file = { name: 'coggins.png', type: 'image/png', base64: PNG_1PX };
+    const res = await admin.call('POST', 'renewal_dates', {
+      renewal_date: {
+        recs: [{ administered_at: '2026-06-01', horse_id: horse.id, type: 'CogginsRenewal' }],
+      },
+      image: file,
+    });
+    assert.equal(res.statusCode, 201, res.body);
+    const [saved] = res.json();
+    assert.equal(saved.attachment_file_name, 'coggins.png');
+    assert.equal(saved.attachment_content_type, 'image/png');
+    const listed = (
+      await admin.call(
+        'GET',
+        `records?start_date=Jun-01-2024&horse_id=${horse.id}&recordType=CogginsRenewal`,
+      )
+    ).json();
+    assert.deepEqual(Object.keys(listed), ['CogginsRenewal']);
+    assert.ok(listed.CogginsRenewal.some((r: { id: number }) => r.id === saved.id));
+    const removed = await admin.call('POST', `renewal_dates/${saved.id}`, {
+      renewal_date: { ...saved },
+      image_removed: true,
+    });
+    assert.equal(removed.json().attachment_file_name, undefined);
+  });
+
   it('refuses a record without a date, or for a horse of no barn of the user', async () => {
     const horse = (await admin.call('GET', 'horses?per_page=1')).json()[0];
     const noDate = await admin.call('POST', 'dental_records', {

@@ -16,3 +16,5 @@ export {
   HorseThumbnail,
   HorseThumbnails,
 } from '../shared';
+export * from './form';
+export * from './details';

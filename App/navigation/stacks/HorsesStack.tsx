@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
-import { ArchivedHorses, Horse, Horses, HorsesPickerModalScreen } from '../../screens/horses';
+import {
+  ArchivedHorses,
+  Horse,
+  Horses,
+  HorsesPickerModalScreen,
+  ManageHorse,
+} from '../../screens/horses';
 import { ManageRecord } from '../../screens/records';
 import { OwnerGroupsPickerScreen } from '../../screens/ownerGroups';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
@@ -38,7 +44,7 @@ export function HorsesStackScreen() {
 export function HorsesModalStackScreen() {
   return (
     <Modal.Navigator>
-      <Modal.Screen name="ManageHorse" component={PendingScreen} />
+      <Modal.Screen name="ManageHorse" component={ManageHorse} />
       <Modal.Screen
         name="PickHorses"
         component={HorsesPickerModalScreen}

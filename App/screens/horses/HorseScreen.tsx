@@ -4,8 +4,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { EventsList } from '../../components/events';
 import { Records } from '../../components/records';
 import {
+  AddCoggins,
+  Details,
   HorseActionSheet,
   HorseQrDialog,
   horseFacts,
@@ -224,17 +227,24 @@ export function HorseScreen() {
         }
       >
         <Tabs initialRoutes={TABS} index={tab} setIndex={setTab} />
-        <View
-          testID={`Horse.tab.${TABS[tab]}`}
-          style={onActivity ? styles.activityPage : styles.tabPage}
-        >
-          {onActivity ? (
-            <Records horse_id={horse.id} />
-          ) : (
-            <Text style={styles.pending}>Coming soon</Text>
-          )}
-        </View>
+        {TABS[tab] === 'Details' ? (
+          <View testID="Horse.tab.Details">
+            <Details horse={horse} />
+          </View>
+        ) : (
+          <View
+            testID={`Horse.tab.${TABS[tab]}`}
+            style={onActivity ? styles.activityPage : styles.tabPage}
+          >
+            {onActivity ? (
+              <Records horse_id={horse.id} />
+            ) : (
+              <EventsList horse_id={horse.id} showSearch={false} />
+            )}
+          </View>
+        )}
       </Parallax>
+      {created && found && !horse.unsynced ? <AddCoggins horse={horse} /> : null}
       <HorseQrDialog horse={horse} isVisible={qrOpen} close={() => setQrOpen(false)} />
       <HorseActionSheet
         isVisible={sheetOpen}
@@ -286,5 +296,4 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', gap: 8 },
   tabPage: { padding: 24, alignItems: 'center' },
   activityPage: { alignSelf: 'stretch' },
-  pending: { color: Colors.medGrey },
 });

@@ -6,3 +6,4 @@ export {
   HorsesPickerModalScreen,
   HorsesPickerModalScreen as PickHorses,
 } from './HorsesPickerModalScreen';
+export { ManageHorse } from './ManageHorse';

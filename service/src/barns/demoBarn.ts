@@ -133,6 +133,61 @@ function makeUsers(svc: Service, barnId: number, servedIds: number[], password: 
   }
 }
 
+const UPLOADED_AT = '2026-03-02T15:00:00Z';
+
+/** Documents and video links as the web application uploads them to a horse. */
+function demoUploads(svc: Service): Json {
+  const file = (name: string, type: string) => ({
+    attachment_file_name: name,
+    attachment_content_type: type,
+    url: `https://files.example.com/demo/${name}`,
+    created_at: UPLOADED_AT,
+  });
+  return {
+    documents: [
+      {
+        id: svc.rowIds.next(),
+        type: 'photo',
+        is_image: true,
+        title: 'Spring turnout',
+        ...file('turnout.jpg', 'image/jpeg'),
+      },
+      {
+        id: svc.rowIds.next(),
+        type: 'vaccination_report',
+        is_image: false,
+        title: 'Vaccinations 2026',
+        ...file('vaccinations.pdf', 'application/pdf'),
+      },
+      {
+        id: svc.rowIds.next(),
+        type: 'coggins',
+        is_image: false,
+        title: 'Coggins 2026',
+        ...file('coggins.pdf', 'application/pdf'),
+      },
+      {
+        id: svc.rowIds.next(),
+        type: 'other',
+        is_image: false,
+        title: 'Bill of sale',
+        description: 'Signed at purchase',
+        ...file('bill-of-sale.pdf', 'application/pdf'),
+      },
+    ],
+    videos: [
+      {
+        id: svc.rowIds.next(),
+        name: 'Jumping',
+        title: 'Jumping school, March',
+        url: 'https://videos.example.com/watch/jumping',
+        thumbnail_url: null,
+        created_at: UPLOADED_AT,
+      },
+    ],
+  };
+}
+
 function fillBarn(svc: Service, barnId: number, rnd: Random, horseCount: number): void {
   const ids = addLookupLists(svc, barnId);
   const people = CONTACTS.map(([first, last, roles], i) => ({
@@ -231,6 +286,8 @@ function fillBarn(svc: Service, barnId: number, rnd: Random, horseCount: number)
             },
           }
         : {}),
+      // The first horse has uploads of every kind for its uploads tab.
+      ...(i === 0 ? demoUploads(svc) : {}),
       ...(feed
         ? {
             am_meal_attributes: {

@@ -123,6 +123,16 @@ function recordBody(
     delete next.image_file_name;
     delete next.image_content_type;
   }
+  // A renewal's file is an upload of its horse, named as the horse's documents are.
+  if (RENEWAL_KLASSES.includes(klass)) {
+    if (next.image_url) {
+      next.attachment_file_name = next.image_file_name;
+      next.attachment_content_type = next.image_content_type;
+    } else {
+      delete next.attachment_file_name;
+      delete next.attachment_content_type;
+    }
+  }
   const horseId = toId(next.horse_id) ?? null;
   const accountId = toId(next.account_id) ?? null;
   if (horseId !== null) {

@@ -55,6 +55,10 @@ type StoreSetup = {
   slice?: Partial<HorsesState>;
   user?: Record<string, unknown>;
   online?: boolean;
+  /** Further slices as the service's answers leave them (contacts, tags, records...). */
+  slices?: Partial<RootState>;
+  /** Another barn being viewed; offline, its lists stay the own barn's. */
+  currentBarnId?: number | null;
 };
 
 /** A signed-in store of the own barn with these horses fetched. */
@@ -64,14 +68,17 @@ export function storeWithHorses({
   slice = {},
   user = ADMIN,
   online = true,
+  slices = {},
+  currentBarnId = null,
 }: StoreSetup = {}) {
   return makeStore({
+    ...slices,
     user: {
       hasOnboarded: true,
       forceReLogin: false,
       accessToken: 'token',
       currentUser: user,
-      currentBarnId: null,
+      currentBarnId,
     },
     horses: { ...initialHorsesState, items: horses, archivedItems: archived, ...slice },
     offline: { ...initialOfflineState, online },

@@ -7,6 +7,7 @@ import { formattedDate } from '../../../utils/dates';
 import { showAlert } from '../../../utils/alert';
 import { isMissingFile } from '../files/missingFile';
 import { ListItem } from '../ListItem';
+import { webAddress } from '../render/links';
 import { SwipeRow } from '../SwipeRow';
 import { UnsyncedIcon } from '../Syncing';
 import {
@@ -52,9 +53,11 @@ export function Documents({
       {rows.map((row, index) => {
         const address = documentRowAddress(row);
         const open = () => {
-          if (address && !isMissingFile(address)) {
-            WebBrowser.openBrowserAsync(address).catch(() => undefined);
-          }
+          // A picture the row carries opens as it is; of the addresses the service stored, only
+          // web addresses open: a "javascript:" or "file:" address does nothing.
+          const stored = isMissingFile(address) ? undefined : webAddress(address, false);
+          const target = row.image ? address : stored;
+          if (target) WebBrowser.openBrowserAsync(target).catch(() => undefined);
         };
         return (
           <SwipeRow

@@ -127,3 +127,40 @@ describe('archive', () => {
     expect(screen.queryByTestId('landed-HorsesModal')).toBeNull();
   });
 });
+
+describe('details and a new horse', () => {
+  it('shows the horse\'s details in the "Details" tab', () => {
+    renderHorse({ horses: [ACE] });
+    fireEvent.press(screen.getByText('Details'));
+    expect(screen.getByTestId('HorseDetails')).toBeTruthy();
+    expect(screen.getByText('Ace of Spades')).toBeTruthy();
+  });
+
+  it.each([
+    ['synced', false, true],
+    ['not yet synced', true, false],
+  ])(
+    'offers a Coggins record right after a create once the horse is %s',
+    async (_c, unsynced, asks) => {
+      const store = storeWithHorses({ online: false, horses: [{ ...ACE, unsynced }] });
+      renderScreen(HorseScreen, {
+        store,
+        name: 'Horse',
+        params: { horseId: 12, created: true },
+        below: 'Horses',
+      });
+      await act(async () => {});
+      await waitFor(() => expect(!!screen.queryByText('Add Coggins')).toBe(asks));
+    },
+  );
+});
+
+describe('the reminders tab', () => {
+  it("shows the horse's due-date reminders without a search field", async () => {
+    renderHorse({ horses: [ACE] });
+    fireEvent.press(screen.getByText('Reminders'));
+    expect(await screen.findByTestId('EventsList')).toBeTruthy();
+    expect(screen.queryByText('Coming soon')).toBeNull();
+    expect(screen.queryByPlaceholderText(/search/i)).toBeNull();
+  });
+});

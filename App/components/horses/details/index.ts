@@ -1,0 +1,16 @@
+export { HorseDetails, HorseDetails as Details } from './HorseDetails';
+export type { HorseDetailsProps } from './HorseDetails';
+export { HorseInfo } from './HorseInfo';
+export type { HorseInfoProps } from './HorseInfo';
+export { horseInfoSections, isSetValue } from './horseInfoSections';
+export type { InfoLine, InfoOptions, InfoRow, InfoSection } from './horseInfoSections';
+export { HorseUploads } from './HorseUploads';
+export type { HorseUploadsProps } from './HorseUploads';
+export { uploadSections, renewalsStartDate, RENEWAL_KINDS } from './uploadSections';
+export type { HorseDocument, UploadSection } from './uploadSections';
+export { Videos, openVideo } from './Videos';
+export type { HorseVideo, VideosProps } from './Videos';
+export { AddCoggins } from './AddCoggins';
+export type { AddCogginsProps } from './AddCoggins';
+export { HorseTags } from './HorseTags';
+export type { HorseTagsProps } from './HorseTags';
