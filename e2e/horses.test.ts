@@ -4,7 +4,16 @@ import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { Browser } from 'playwright-core';
 
-import { LONG, openTags, serveSite, signedInPage, startService, type Site } from './barnApp';
+import {
+  EMAIL,
+  LONG,
+  openTags,
+  PASSWORD,
+  serveSite,
+  signedInPage,
+  startService,
+  type Site,
+} from './barnApp';
 import { launchBrowser } from './browser';
 
 let browser: Browser;
@@ -75,6 +84,58 @@ test('the horse picker of a new tag finds a horse, then selects every horse', as
   const thumbnails = page.locator('[data-testid^="HorseThumbnails."]:visible');
   await thumbnails.first().waitFor(LONG);
   assert.ok((await thumbnails.count()) > 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+/** The service's own copy of a horse, read with a session of its own. */
+async function storedHorse(id: string): Promise<{ active?: unknown }> {
+  const signIn = await service.inject({
+    method: 'POST',
+    url: '/api/users/sign_in',
+    payload: { email: EMAIL, password: PASSWORD },
+  });
+  const answer = await service.inject({
+    method: 'GET',
+    url: `/api/horses/${id}`,
+    headers: { authorization: `Bearer ${signIn.headers['access-token']}` },
+  });
+  return answer.json() as { active?: unknown };
+}
+
+test('a horse archived from its screen is listed under Archived and comes back when activated', async () => {
+  const { page, errors } = await signedInPage(browser, site);
+  page.on('dialog', (dialog) => void dialog.accept());
+  const rows = page.locator(visibleRows);
+  await rows.first().waitFor(LONG);
+  await page.locator('[data-testid="Horses.search"]:visible').click();
+  await page.locator('[data-testid="SearchInput"]:visible').fill('biscuit');
+  await page.waitForTimeout(500);
+  const testId = (await rows.first().getAttribute('data-testid')) ?? '';
+  const id = testId.replace('HorsesListItem.', '');
+  await rows.first().click();
+
+  await page.getByTestId('Horse.actions').click(LONG);
+  await page.getByTestId('HorseActions.archive').click();
+  // Back on the list, without the horse.
+  await page
+    .locator(`[data-testid="HorsesListItem.${id}"]:visible`)
+    .waitFor({ state: 'detached', ...LONG });
+  for (let tries = 0; tries < 50 && (await storedHorse(id)).active !== false; tries += 1) {
+    await page.waitForTimeout(200);
+  }
+  assert.equal((await storedHorse(id)).active, false);
+
+  // The search row, which holds the way to the archived horses, may still be open.
+  const archived = page.locator('[data-testid="Horses.archived"]:visible');
+  if (!(await archived.count()))
+    await page.locator('[data-testid="Horses.search"]:visible').click();
+  await archived.click(LONG);
+  await page.locator(`[data-testid="HorsesListItem.${id}.activate"]:visible`).click(LONG);
+  for (let tries = 0; tries < 50 && (await storedHorse(id)).active !== true; tries += 1) {
+    await page.waitForTimeout(200);
+  }
+  assert.equal((await storedHorse(id)).active, true);
   assert.deepEqual(errors, []);
   await page.close();
 });
