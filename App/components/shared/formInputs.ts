@@ -36,3 +36,5 @@ export type {
   HorsesPickerModalProps,
   ContactsPickerModalProps,
 } from './pickers';
+export { FeedPicker, AddFeed } from './feed';
+export type { FeedPickerProps, AddFeedProps } from './feed';

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
+import { Feed as FeedBoard, ManageFeed } from '../../screens/horses';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { defaultHeaderOptions } from '../headerOptions';
 import type { ReportsStackParamList } from '../types';
@@ -50,8 +51,8 @@ export function ReportsStackScreen() {
       <Stack.Screen name="ManageNote" component={PendingScreen} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
       <Stack.Screen name="PickHorses" component={PendingScreen} />
-      <Stack.Screen name="Feed" component={PendingScreen} />
-      <Stack.Screen name="ManageFeed" component={PendingScreen} />
+      <Stack.Screen name="Feed" component={FeedBoard} />
+      <Stack.Screen name="ManageFeed" component={ManageFeed} />
     </Stack.Navigator>
   );
 }

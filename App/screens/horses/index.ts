@@ -2,3 +2,5 @@
 export { HorsesScreen as Horses, HorsesScreen } from './HorsesScreen';
 export { HorseScreen as Horse, HorseScreen } from './HorseScreen';
 export { ArchivedHorses } from './ArchivedHorses';
+export { FeedBoard as Feed, FeedBoard } from './FeedBoard';
+export { ManageFeed } from './ManageFeed';
