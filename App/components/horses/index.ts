@@ -16,3 +16,12 @@ export { FeedList } from './FeedList';
 export type { FeedListProps } from './FeedList';
 export { FeedListItem } from './FeedListItem';
 export type { FeedListItemProps } from './FeedListItem';
+export {
+  ShareInfoSheet,
+  ShareInfoSheetContent,
+  infoSheetFileName,
+  infoSheetMessage,
+  infoSheetSubject,
+  infoSheetTitle,
+} from './infoSheet';
+export type { HorseSummary } from './infoSheet';
