@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import {
   HorseActionSheet,
+  HorseFeed,
   HorseQrDialog,
   horseFacts,
   peopleLines,
@@ -223,8 +224,16 @@ export function HorseScreen() {
         }
       >
         <Tabs initialRoutes={TABS} index={tab} setIndex={setTab} />
-        <View testID={`Horse.tab.${TABS[tab]}`} style={styles.tabPage}>
-          <Text style={styles.pending}>Coming soon</Text>
+        <View
+          testID={`Horse.tab.${TABS[tab]}`}
+          style={[styles.tabPage, tab === 2 ? styles.sectionPage : null]}
+        >
+          {/* Until the details sections come, the Details tab holds the feed section alone. */}
+          {tab === 2 ? (
+            <HorseFeed horse={horse} />
+          ) : (
+            <Text style={styles.pending}>Coming soon</Text>
+          )}
         </View>
       </Parallax>
       <HorseQrDialog horse={horse} isVisible={qrOpen} close={() => setQrOpen(false)} />
@@ -278,5 +287,6 @@ const styles = StyleSheet.create({
   },
   headerRight: { flexDirection: 'row', gap: 8 },
   tabPage: { padding: 24, alignItems: 'center' },
+  sectionPage: { padding: 0, paddingBottom: 24, alignItems: 'stretch' },
   pending: { color: Colors.medGrey },
 });
