@@ -151,3 +151,9 @@ export {
   SCHEDULE_COLORS_STALE_TIME,
 } from './useScheduleColors';
 export type { ScheduleColor, ScheduleColors } from './useScheduleColors';
+
+// Feed plans
+export { useFeed } from './useFeed';
+export { useSaveFeed } from './useSaveFeed';
+export { MEAL_KEYS, MEAL_LABELS, isShownRow } from './feedLines';
+export type { FeedSchedule, MealAttributes, MealIndex, MealKey, Mealship } from './feedLines';

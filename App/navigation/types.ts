@@ -42,6 +42,7 @@ type ManageRecordParams = {
 type ManageNoteParams = { create?: boolean; selectedHorseIds?: Id[]; note?: PlainRecord };
 type AddedRecordsSummaryParams = { record?: PlainRecord; selectedHorseIds?: Id[] };
 type ManageFeedParams = { horse?: PlainRecord; name?: string; meal?: 0 | 1 | 2 | 3 };
+type FeedParams = { filterIds?: Id[]; isSearching?: boolean };
 type ManageTagParams = {
   create?: boolean;
   tagType?: 'horse' | 'person';
@@ -132,7 +133,7 @@ export type ReportsStackParamList = {
   ManageNote: ManageNoteParams | undefined;
   PickContact: PickContactParams | undefined;
   PickHorses: PickHorsesParams | undefined;
-  Feed: undefined;
+  Feed: FeedParams | undefined;
   ManageFeed: ManageFeedParams | undefined;
 };
 
@@ -147,7 +148,7 @@ export type HorsesModalParamList = {
 };
 
 export type FeedModalParamList = {
-  Feed: undefined;
+  Feed: FeedParams | undefined;
   ManageFeed: ManageFeedParams | undefined;
 };
 

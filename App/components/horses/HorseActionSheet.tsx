@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton, Modal } from '../shared';
+import { ShareInfoSheet } from './infoSheet';
 
 type Props = {
   isVisible: boolean;
@@ -9,6 +10,8 @@ type Props = {
   canDelete: boolean;
   onEdit: () => void;
   onArchive: () => void;
+  /** The horse whose information sheet the "Share" button shares. */
+  horse?: Record<string, unknown>;
 };
 
 /** What can be done with a horse from its screen, each only with the right it takes. */
@@ -19,6 +22,7 @@ export function HorseActionSheet({
   canDelete,
   onEdit,
   onArchive,
+  horse,
 }: Props) {
   return (
     <Modal isVisible={isVisible} cancel={close} actionSheet>
@@ -43,6 +47,7 @@ export function HorseActionSheet({
           disabled={!canDelete}
           onPress={onArchive}
         />
+        {horse ? <ShareInfoSheet horse={horse} /> : null}
       </View>
     </Modal>
   );

@@ -18,3 +18,18 @@ export {
 } from '../shared';
 export * from './form';
 export * from './details';
+export { HorseFeed, NO_FEED_TEXT } from './HorseFeed';
+export type { HorseFeedProps } from './HorseFeed';
+export { FeedList } from './FeedList';
+export type { FeedListProps } from './FeedList';
+export { FeedListItem } from './FeedListItem';
+export type { FeedListItemProps } from './FeedListItem';
+export {
+  ShareInfoSheet,
+  ShareInfoSheetContent,
+  infoSheetFileName,
+  infoSheetMessage,
+  infoSheetSubject,
+  infoSheetTitle,
+} from './infoSheet';
+export type { HorseSummary } from './infoSheet';

@@ -38,3 +38,5 @@ export type {
 } from './pickers';
 export { RecurringPicker } from './recurrence';
 export type { RecurringPickerProps, RecurringOptions } from './recurrence';
+export { FeedPicker, AddFeed } from './feed';
+export type { FeedPickerProps, AddFeedProps } from './feed';

@@ -6,6 +6,7 @@ import { Colors } from '../../constants';
 import { CloseButton } from '../../components/shared';
 import { Feedback as FeedbackScreen } from '../../screens/drawer';
 import { ContactsPickerScreen } from '../../screens/contacts';
+import { Feed as FeedBoard, ManageFeed } from '../../screens/horses';
 import { ManageOwnerGroup } from '../../screens/ownerGroups';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ManageRecord } from '../../screens/records';
@@ -29,8 +30,8 @@ const Feed = createNativeStackNavigator<FeedModalParamList>();
 export function FeedModalStackScreen() {
   return (
     <Feed.Navigator screenOptions={closableHeaderOptions}>
-      <Feed.Screen name="Feed" component={PendingScreen} />
-      <Feed.Screen name="ManageFeed" component={PendingScreen} />
+      <Feed.Screen name="Feed" component={FeedBoard} />
+      <Feed.Screen name="ManageFeed" component={ManageFeed} />
     </Feed.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
-import { HorsesPickerModalScreen } from '../../screens/horses';
+import { Feed as FeedBoard, HorsesPickerModalScreen, ManageFeed } from '../../screens/horses';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ManageRecord } from '../../screens/records';
 import { defaultHeaderOptions } from '../headerOptions';
@@ -52,8 +52,8 @@ export function ReportsStackScreen() {
       <Stack.Screen name="ManageNote" component={PendingScreen} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
       <Stack.Screen name="PickHorses" component={HorsesPickerModalScreen} />
-      <Stack.Screen name="Feed" component={PendingScreen} />
-      <Stack.Screen name="ManageFeed" component={PendingScreen} />
+      <Stack.Screen name="Feed" component={FeedBoard} />
+      <Stack.Screen name="ManageFeed" component={ManageFeed} />
     </Stack.Navigator>
   );
 }

@@ -251,6 +251,7 @@ export function HorseScreen() {
         close={() => setSheetOpen(false)}
         canEdit={canEdit}
         canDelete={canDelete}
+        horse={horse}
         onEdit={() => {
           setSheetOpen(false);
           navigation.navigate('HorsesModal', {

@@ -7,3 +7,5 @@ export {
   HorsesPickerModalScreen as PickHorses,
 } from './HorsesPickerModalScreen';
 export { ManageHorse } from './ManageHorse';
+export { FeedBoard as Feed, FeedBoard } from './FeedBoard';
+export { ManageFeed } from './ManageFeed';

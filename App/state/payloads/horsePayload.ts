@@ -108,6 +108,11 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
 const isBlank = (value: unknown) =>
   value === undefined || value === null || value === false || value === '';
 
+const leaseIsSet = (lease: unknown) =>
+  !!lease &&
+  typeof lease === 'object' &&
+  LEASE_FIELDS.some((field) => !isBlank((lease as Row)[field]));
+
 /** The horse payload of a horse as the forms hold it; the horse itself is left unchanged. */
 export function prepareHorse(horse: HorseValues): HorsePayload {
   const payload: HorsePayload = { ...horse };
@@ -118,8 +123,11 @@ export function prepareHorse(horse: HorseValues): HorsePayload {
     payload.sale_date = null;
   }
 
-  if (has(horse, 'leased')) {
-    payload.lease_attributes = horse.leased ? pickPresent(horse.lease, LEASE_FIELDS) : {};
+  if (has(horse, 'leased') || has(horse, 'lease')) {
+    // A horse as the service sends it carries its lease without the form's switch: the lease
+    // then stands as it is, whatever the writer changed besides.
+    const leased = has(horse, 'leased') ? !!horse.leased : leaseIsSet(horse.lease);
+    payload.lease_attributes = leased ? pickPresent(horse.lease, LEASE_FIELDS) : {};
   }
 
   if (has(horse, 'insured')) {

@@ -298,7 +298,7 @@ function fillBarn(svc: Service, barnId: number, rnd: Random, horseCount: number)
                   id: svc.rowIds.next(),
                   grain_type_id: rnd.pick(ids.grain_types),
                   quantity: '2',
-                  units: 'qts',
+                  units: 'quarts',
                 },
               ],
             },

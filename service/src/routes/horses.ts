@@ -117,7 +117,15 @@ export function presentHorse(row: EntityRow, user: UserRow, lookup: Lookup, basi
     out[key] = rows;
     out[list] = rows.map((r) => lookup.name(list, r[LINK_LISTS[key]])).filter(Boolean);
   }
-  for (const m of MEALS) out[`${m}_meal`] = mealSummary(body[`${m}_meal_attributes`], lookup);
+  for (const m of MEALS) {
+    out[`${m}_meal`] = mealSummary(body[`${m}_meal_attributes`], lookup);
+    // The feed editor's working list of the meal's rows, as the horse record carries it.
+    if (isRecord(body[`${m}_meal_attributes`])) {
+      out[`${m}_mealships_attributes`] = asList(
+        asRecord(body[`${m}_meal_attributes`]).mealships_attributes,
+      );
+    }
+  }
   // The horse form starts its photo picker from this saved attachment.
   if (text(body.img)) {
     out.photo = {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, SegmentButtons, Text } from '../../shared';
-import { Colors } from '../../../constants';
+import { ActivityIndicator, SegmentButtons } from '../../shared';
 import { useCurrentBarn, useCurrentUser, useHorse } from '../../../hooks';
 import { apiClient } from '../../../utils';
+import { HorseFeed } from '../HorseFeed';
 import { HorseInfo } from './HorseInfo';
 import { HorseTags } from './HorseTags';
 import { HorseUploads } from './HorseUploads';
@@ -53,7 +53,7 @@ export function HorseDetails({ horse }: HorseDetailsProps) {
       </View>
       {section === 0 ? <HorseInfo horse={shown} /> : null}
       {section === 1 ? <HorseUploads horse={shown} /> : null}
-      {section === 2 ? <Text style={styles.pending}>Coming soon</Text> : null}
+      {section === 2 ? <HorseFeed horse={shown} /> : null}
       {section === 3 && canEdit ? <HorseTags horse={shown} /> : null}
     </View>
   );
@@ -62,5 +62,4 @@ export function HorseDetails({ horse }: HorseDetailsProps) {
 const styles = StyleSheet.create({
   details: { paddingBottom: 40 },
   buttons: { padding: 10 },
-  pending: { color: Colors.medGrey, textAlign: 'center', padding: 24 },
 });

@@ -10,6 +10,11 @@ import { HorseScreen, NOT_FOUND_TEXT } from '../HorseScreen';
 import { ARCHIVE_REFETCH_DELAY } from '../useArchiveHorse';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
+// The action sheet's "Share" asks for the horse's summary; here it never answers.
+jest.mock('../../../utils/serviceRequests', () => ({
+  ...jest.requireActual('../../../utils/serviceRequests'),
+  fetchHorseSummary: jest.fn(() => new Promise(() => undefined)),
+}));
 const alert = showAlert as jest.Mock;
 
 beforeAll(preloadIconFonts);

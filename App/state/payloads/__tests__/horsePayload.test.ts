@@ -27,6 +27,16 @@ describe('prepareHorse', () => {
       { lease_attributes: {} },
     ],
     [
+      'a horse as the service sends it keeps its lease',
+      { id: 4, lease: { person_id: 2, end_at: '2025-01-01', person_name: 'Carla Ruiz' } },
+      { id: 4, lease_attributes: { person_id: 2, end_at: '2025-01-01' } },
+    ],
+    [
+      'a horse as the service sends it with an empty lease',
+      { id: 4, lease: { person_id: null, comments: '' } },
+      { id: 4, lease_attributes: {} },
+    ],
+    [
       'an insured horse',
       { insured: true, insurance: { insurer_id: 3, agent: 'Ann', policy_number: 'P1', id: 8 } },
       { insured: true, policy_attributes: { insurer_id: 3, agent: 'Ann', policy_number: 'P1' } },

@@ -1,0 +1,9 @@
+export { ShareInfoSheet } from './ShareInfoSheet';
+export {
+  ShareInfoSheetContent,
+  infoSheetFileName,
+  infoSheetMessage,
+  infoSheetSubject,
+  infoSheetTitle,
+} from './horseInfoSheet';
+export type { HorseSummary } from './horseInfoSheet';

@@ -1,0 +1,99 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FeedList, HeaderToggleButton } from '../../components/horses';
+import { Container, SearchInput } from '../../components/shared';
+import { useUsableTypes } from '../../hooks';
+import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
+
+type Id = number | string;
+const GRAIN_TYPES_DELAY = 1000;
+
+/** The feed board: every horse with its meal for one time of day, with a search and a tag filter. */
+export function FeedBoard() {
+  const navigation =
+    useNavigation<NativeStackNavigationProp<ReportsStackParamList & RootStackParamList>>();
+  const route = useRoute<RouteProp<ReportsStackParamList, 'Feed'>>();
+  const [search, setSearch] = useState('');
+  const [filterIds, setFilterIds] = useState<Id[] | undefined>(route.params?.filterIds);
+  const [searching, setSearching] = useState(route.params?.isSearching ?? false);
+  const { refetchUsableTypes } = useUsableTypes();
+  const filtering = !!filterIds?.length;
+
+  useEffect(() => {
+    const timer = setTimeout(() => void refetchUsableTypes(['grain_types']), GRAIN_TYPES_DELAY);
+    return () => clearTimeout(timer);
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The tag filter stays; only the search goes.
+  const clearSearch = useCallback(() => {
+    setSearching(false);
+    setSearch('');
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.headerButtons}>
+          <HeaderToggleButton
+            testID="Feed.tags"
+            icon="pricetags"
+            on={filtering}
+            onPress={() => {
+              if (filtering) {
+                setFilterIds(undefined);
+                return;
+              }
+              navigation.navigate('TagsModal', {
+                screen: 'Tags',
+                params: {
+                  onlyShowHorseTags: true,
+                  selectable: true,
+                  onSelectTag: (ids: Id[]) => setFilterIds(ids),
+                },
+              });
+            }}
+          />
+          {/* Closing the field keeps its text filtering the list. */}
+          <HeaderToggleButton
+            testID="Feed.search"
+            icon="search"
+            on={searching}
+            onPress={() => setSearching((open) => !open)}
+          />
+        </View>
+      ),
+    });
+  }, [navigation, filtering, searching]);
+
+  const header = useCallback(
+    () =>
+      searching ? (
+        <View style={styles.search}>
+          <SearchInput
+            value={search}
+            onChangeText={setSearch}
+            onClear={clearSearch}
+            placeholder="search..."
+            autoFocus
+          />
+        </View>
+      ) : null,
+    [searching, search, clearSearch],
+  );
+
+  return (
+    <Container>
+      <FeedList horseIds={filterIds} filter={search} header={header} clearSearch={clearSearch} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 4, gap: 4 },
+  search: { paddingHorizontal: 8, paddingBottom: 6 },
+});
