@@ -52,6 +52,8 @@ test("a horse's A.M. meal, changed and copied to P.M. in the editor, reaches the
   await page.getByTestId(`HorsesListItem.${horse.id}`).click(LONG);
   await page.getByTestId('Horse.name').waitFor(LONG);
   await page.getByText('Details', { exact: true }).click();
+  // The details tab's third section is the feed.
+  await page.getByTestId('HorseDetails').getByTestId('SegmentButtons.2').click(LONG);
   // The meals come with the full horse records, which follow the first short list.
   await page.getByTestId('HorseFeed.edit.am').click(LONG);
 
