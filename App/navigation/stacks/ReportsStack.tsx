@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { Reports } from '../../screens/reports';
 import { defaultHeaderOptions } from '../headerOptions';
 import type { ReportsStackParamList } from '../types';
 
@@ -13,7 +14,7 @@ export function ReportsStackScreen() {
       {/* The hub draws its own header over a picture. */}
       <Stack.Screen
         name="Reports"
-        component={PendingScreen}
+        component={Reports}
         options={{ headerTransparent: true, title: '', headerBackButtonDisplayMode: 'minimal' }}
       />
       <Stack.Screen
