@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
-import { Reports } from '../../screens/reports';
+import { DueDates, Reports } from '../../screens/reports';
 import { defaultHeaderOptions } from '../headerOptions';
 import type { ReportsStackParamList } from '../types';
 
@@ -24,7 +24,7 @@ export function ReportsStackScreen() {
       />
       <Stack.Screen name="HorseHealth" component={PendingScreen} />
       <Stack.Screen name="HorseHealthReport" component={PendingScreen} />
-      <Stack.Screen name="DueDates" component={PendingScreen} />
+      <Stack.Screen name="DueDates" component={DueDates} />
       <Stack.Screen name="DueDatesReport" component={PendingScreen} />
       <Stack.Screen name="HorseTemperatures" component={PendingScreen} />
       <Stack.Screen name="HorseTemperaturesReport" component={PendingScreen} />

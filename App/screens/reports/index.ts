@@ -1,2 +1,4 @@
 // The report screens, as the reports stack registers them.
 export { Reports } from './Reports';
+export { DueDates } from './DueDates';
+export { RecordTypesList } from '../../components/reports';
