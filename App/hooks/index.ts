@@ -146,3 +146,6 @@ export {
   SCHEDULE_COLORS_STALE_TIME,
 } from './useScheduleColors';
 export type { ScheduleColor, ScheduleColors } from './useScheduleColors';
+
+// Reports
+export { useDueDates, useMarkDueDateComplete, useHorseHealth } from './useReports';
