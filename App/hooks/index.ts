@@ -148,4 +148,9 @@ export {
 export type { ScheduleColor, ScheduleColors } from './useScheduleColors';
 
 // Reports
-export { useDueDates, useMarkDueDateComplete, useHorseHealth } from './useReports';
+export {
+  useDueDates,
+  useDueDatesOptionHint,
+  useMarkDueDateComplete,
+  useHorseHealth,
+} from './useReports';

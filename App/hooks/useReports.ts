@@ -1,6 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { updateOnboarding } from '../state/actions/userFlags';
+import type { AppDispatch } from '../state/storeTypes';
 
 import {
   dueDatesKey,
@@ -15,6 +18,7 @@ import {
 } from '../utils/reportRequests';
 import { useAppQueryClient } from './alternateBarn';
 import { selectCurrentBarnId } from './useCurrentBarn';
+import { selectDueDatesOptionButton } from './useCurrentUser';
 
 // A report shows its cached answer at once and is read again on every opening; a failed read
 // is not retried, it leaves the cached answer (or none) in place.
@@ -55,4 +59,15 @@ export function useHorseHealth(criteria: HorseHealthCriteria) {
     client,
   );
   return { ...query, request };
+}
+
+/** Whether the due dates report's options hint has been seen, and how to record that it has. */
+export function useDueDatesOptionHint() {
+  const dispatch = useDispatch<AppDispatch>();
+  const seen = useSelector(selectDueDatesOptionButton);
+  const markSeen = useCallback(
+    () => dispatch(updateOnboarding('dueDatesOptionButton', true)),
+    [dispatch],
+  );
+  return { seen, markSeen };
 }

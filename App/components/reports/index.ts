@@ -11,3 +11,25 @@ export { RecordTypesList } from './RecordTypesList';
 export type { RecordTypesListProps } from './RecordTypesList';
 export { HorsesPickerSummary } from './HorsesPickerSummary';
 export type { HorsesPickerSummaryProps } from './HorsesPickerSummary';
+export { DueDatesItem } from './DueDatesItem';
+export type { DueDatesItemProps } from './DueDatesItem';
+export { DueDatesOptions } from './DueDatesOptions';
+export type { DueDatesOptionsProps } from './DueDatesOptions';
+export {
+  DEFAULT_DUE_DATES_OPTIONS,
+  earliestDay,
+  futureMonths,
+  getData,
+  getItems,
+  getMarks,
+  mergeOptions,
+  sortedGroups,
+  toggleCalendar,
+} from './dueDatesSections';
+export type {
+  DayMark,
+  DueDateItem,
+  DueDatesGroup,
+  DueDatesReportOptions,
+  DueDatesSection,
+} from './dueDatesSections';

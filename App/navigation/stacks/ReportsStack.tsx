@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
-import { DueDates, Reports } from '../../screens/reports';
+import { DueDates, DueDatesReport, Reports } from '../../screens/reports';
 import { defaultHeaderOptions } from '../headerOptions';
 import type { ReportsStackParamList } from '../types';
 
@@ -25,7 +25,7 @@ export function ReportsStackScreen() {
       <Stack.Screen name="HorseHealth" component={PendingScreen} />
       <Stack.Screen name="HorseHealthReport" component={PendingScreen} />
       <Stack.Screen name="DueDates" component={DueDates} />
-      <Stack.Screen name="DueDatesReport" component={PendingScreen} />
+      <Stack.Screen name="DueDatesReport" component={DueDatesReport} />
       <Stack.Screen name="HorseTemperatures" component={PendingScreen} />
       <Stack.Screen name="HorseTemperaturesReport" component={PendingScreen} />
       <Stack.Screen

@@ -2,3 +2,4 @@
 export { Reports } from './Reports';
 export { DueDates } from './DueDates';
 export { RecordTypesList } from '../../components/reports';
+export { DueDatesReport } from './DueDatesReport';
