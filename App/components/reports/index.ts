@@ -33,3 +33,7 @@ export type {
   DueDatesReportOptions,
   DueDatesSection,
 } from './dueDatesSections';
+export { HorseHealthItem } from './HorseHealthItem';
+export type { HorseHealthItemProps } from './HorseHealthItem';
+export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './horseHealthSections';
+export type { HealthDayGroup, HealthRecord, HealthSection } from './horseHealthSections';

@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { PendingScreen } from '../../screens/PendingScreen';
-import { DueDates, DueDatesReport, Reports } from '../../screens/reports';
+import {
+  DueDates,
+  DueDatesReport,
+  HorseHealth,
+  HorseHealthReport,
+  Reports,
+} from '../../screens/reports';
 import { defaultHeaderOptions } from '../headerOptions';
 import type { ReportsStackParamList } from '../types';
 
@@ -22,8 +28,8 @@ export function ReportsStackScreen() {
         component={PendingScreen}
         options={{ title: 'Activity' }}
       />
-      <Stack.Screen name="HorseHealth" component={PendingScreen} />
-      <Stack.Screen name="HorseHealthReport" component={PendingScreen} />
+      <Stack.Screen name="HorseHealth" component={HorseHealth} />
+      <Stack.Screen name="HorseHealthReport" component={HorseHealthReport} />
       <Stack.Screen name="DueDates" component={DueDates} />
       <Stack.Screen name="DueDatesReport" component={DueDatesReport} />
       <Stack.Screen name="HorseTemperatures" component={PendingScreen} />

@@ -3,3 +3,5 @@ export { Reports } from './Reports';
 export { DueDates } from './DueDates';
 export { RecordTypesList } from '../../components/reports';
 export { DueDatesReport } from './DueDatesReport';
+export { HorseHealth } from './HorseHealth';
+export { HorseHealthReport } from './HorseHealthReport';
