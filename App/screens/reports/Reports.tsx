@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,7 +13,7 @@ import {
   Separator,
   useIsDark,
 } from '../../components/shared';
-import { Colors, Layout } from '../../constants';
+import { Colors } from '../../constants';
 import { useCurrentUser, useOnline } from '../../hooks';
 import { headerLeft } from '../../navigation/headerLeft';
 import type { ReportsStackParamList } from '../../navigation/types';
@@ -37,7 +37,9 @@ export function Reports() {
   const canViewFinancialReports = hasRole('admin');
   const insets = useSafeAreaInsets();
   const dark = useIsDark();
-  const parallaxHeight = 0.3 * Layout.window.height;
+  // The window as it is now: a browser window may have changed size since the app loaded.
+  const window = useWindowDimensions();
+  const parallaxHeight = 0.3 * window.height;
 
   const row = (buttons: readonly ReportButton[]) => (
     <View style={styles.row}>
@@ -52,6 +54,7 @@ export function Reports() {
             size={button.size}
             text={button.text}
             itemsCount={buttons.length}
+            containerStyle={{ width: (window.width - 20) / buttons.length - 1 }}
             disabled={!isReportEnabled(button.available, online, canViewFinancialReports)}
             onPress={() => navigation.navigate(button.route as never)}
           />
@@ -78,7 +81,10 @@ export function Reports() {
         renderStickyHeader={() => (
           <LinearGradient
             colors={GRADIENT}
-            style={[styles.sticky, { height: insets.top + 44, paddingTop: insets.top }]}
+            style={[
+              styles.sticky,
+              { width: window.width, height: insets.top + 44, paddingTop: insets.top },
+            ]}
           >
             <Text style={styles.stickyTitle}>Reports</Text>
           </LinearGradient>
@@ -111,7 +117,7 @@ const styles = StyleSheet.create({
   foreground: { justifyContent: 'center', alignItems: 'center' },
   title: { color: Colors.white, fontWeight: 'bold', fontSize: 24 },
   subtitle: { color: Colors.white, fontStyle: 'italic' },
-  sticky: { width: Layout.window.width, justifyContent: 'center', alignItems: 'center' },
+  sticky: { justifyContent: 'center', alignItems: 'center' },
   stickyTitle: { color: Colors.white, fontSize: 24 },
   headerButtons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   body: { flex: 1, paddingBottom: 40 },
