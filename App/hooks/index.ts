@@ -157,3 +157,11 @@ export { useFeed } from './useFeed';
 export { useSaveFeed } from './useSaveFeed';
 export { MEAL_KEYS, MEAL_LABELS, isShownRow } from './feedLines';
 export type { FeedSchedule, MealAttributes, MealIndex, MealKey, Mealship } from './feedLines';
+
+// Reports
+export {
+  useDueDates,
+  useDueDatesOptionHint,
+  useMarkDueDateComplete,
+  useHorseHealth,
+} from './useReports';

@@ -106,7 +106,7 @@ export type ReportsStackParamList = {
         primary_vet_id?: Id | null;
         primary_farrier_id?: Id | null;
         horse_ids?: Id[];
-        events?: PlainRecord[];
+        events?: string[];
         options?: PlainRecord;
         optionsModal?: boolean;
         completedIds?: Id[];

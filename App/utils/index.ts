@@ -85,3 +85,15 @@ export {
   renderSectionHeaderByDate,
   getSubTypeName,
 } from '../components/shared/render';
+export {
+  dueDatesRequest,
+  dueDatesKey,
+  horseHealthRequest,
+  horseHealthKey,
+} from './reportRequests';
+export type {
+  DueDatesReportRequest,
+  DueDatesCriteria,
+  HorseHealthReportRequest,
+  HorseHealthCriteria,
+} from './reportRequests';

@@ -20,6 +20,7 @@ import { miscRoutes } from './routes/misc';
 import { noteRoutes } from './routes/notes';
 import { peopleRoutes } from './routes/people';
 import { recordRoutes } from './routes/records';
+import { reportRoutes } from './routes/reports';
 import { scheduleRoutes } from './routes/schedule';
 import { FORCE_LOGIN_MESSAGE, sessionRoutes } from './routes/session';
 import { addDemoBarn, type DemoLogin } from './barns/demoBarn';
@@ -179,6 +180,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       horseRoutes(api, service);
       peopleRoutes(api, service);
       recordRoutes(api, service);
+      reportRoutes(api, service);
       noteRoutes(api, service);
       groupRoutes(api, service);
       lookupRoutes(api, service);

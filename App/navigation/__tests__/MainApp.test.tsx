@@ -50,10 +50,10 @@ describe('MainApp', () => {
     const change = renderApp(signedIn);
     await screen.findByTestId('HorsesList');
     fireEvent.press(screen.getByTestId('tab-reports'));
-    expect(await screen.findByTestId('pending-Reports')).toBeTruthy();
+    expect(await screen.findByTestId('Reports.DueDates')).toBeTruthy();
     change({ forceReLogin: true });
     expect(await screen.findByTestId('Start')).toBeTruthy();
-    expect(screen.queryByTestId('pending-Reports')).toBeNull();
+    expect(screen.queryByTestId('Reports.DueDates')).toBeNull();
     // Signing in again starts on the first tab's first screen.
     change({ forceReLogin: false });
     expect(await screen.findByTestId('HorsesList')).toBeTruthy();

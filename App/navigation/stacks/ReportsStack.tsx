@@ -4,6 +4,13 @@ import { ContactsPickerScreen } from '../../screens/contacts';
 import { Feed as FeedBoard, HorsesPickerModalScreen, ManageFeed } from '../../screens/horses';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ManageRecord } from '../../screens/records';
+import {
+  DueDates,
+  DueDatesReport,
+  HorseHealth,
+  HorseHealthReport,
+  Reports,
+} from '../../screens/reports';
 import { defaultHeaderOptions } from '../headerOptions';
 import type { ReportsStackParamList } from '../types';
 
@@ -15,7 +22,7 @@ export function ReportsStackScreen() {
       {/* The hub draws its own header over a picture. */}
       <Stack.Screen
         name="Reports"
-        component={PendingScreen}
+        component={Reports}
         options={{ headerTransparent: true, title: '', headerBackButtonDisplayMode: 'minimal' }}
       />
       <Stack.Screen
@@ -23,10 +30,10 @@ export function ReportsStackScreen() {
         component={PendingScreen}
         options={{ title: 'Activity' }}
       />
-      <Stack.Screen name="HorseHealth" component={PendingScreen} />
-      <Stack.Screen name="HorseHealthReport" component={PendingScreen} />
-      <Stack.Screen name="DueDates" component={PendingScreen} />
-      <Stack.Screen name="DueDatesReport" component={PendingScreen} />
+      <Stack.Screen name="HorseHealth" component={HorseHealth} />
+      <Stack.Screen name="HorseHealthReport" component={HorseHealthReport} />
+      <Stack.Screen name="DueDates" component={DueDates} />
+      <Stack.Screen name="DueDatesReport" component={DueDatesReport} />
       <Stack.Screen name="HorseTemperatures" component={PendingScreen} />
       <Stack.Screen name="HorseTemperaturesReport" component={PendingScreen} />
       <Stack.Screen

@@ -1,0 +1,60 @@
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { ListItem, RadioButton, RenewalDateIcon, useIsDark } from '../shared';
+import { Colors, ICONS } from '../../constants';
+import { RENEWAL_DATE, type ReportRecordType } from './reportRecordTypes';
+
+export type RecordTypesListProps = {
+  recordTypes: readonly ReportRecordType[];
+  selectedRecordTypes: readonly string[];
+  toggleRecordType: (type: string) => void;
+};
+
+/** The record kinds a report may ask for, each with a radio mark; the caller keeps the choice. */
+export function RecordTypesList({
+  recordTypes,
+  selectedRecordTypes,
+  toggleRecordType,
+}: RecordTypesListProps) {
+  const dark = useIsDark();
+  return (
+    <FlatList
+      data={recordTypes}
+      scrollEnabled={false}
+      initialNumToRender={20}
+      keyExtractor={(row) => `key-${row.name}`}
+      ListFooterComponent={<View style={styles.footer} />}
+      renderItem={({ item }) => (
+        <ListItem
+          noScale
+          testID={`RecordType.${item.type}`}
+          onPress={() => toggleRecordType(item.type)}
+        >
+          <View style={styles.row}>
+          {item.klass === RENEWAL_DATE ? (
+            <RenewalDateIcon />
+          ) : (
+            <Image source={ICONS[item.klass]} style={styles.icon} />
+          )}
+          <Text style={[styles.name, dark ? styles.nameDark : null]}>{item.name}</Text>
+          <RadioButton
+            testID={`RecordType.${item.type}.radio`}
+            selected={selectedRecordTypes.includes(item.type)}
+            onColor={Colors.green}
+            offColor={Colors.grey}
+            onPress={() => toggleRecordType(item.type)}
+          />
+          </View>
+        </ListItem>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  icon: { width: 30, height: 30 },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: Colors.primary },
+  nameDark: { color: Colors.white },
+  footer: { height: 50 },
+});

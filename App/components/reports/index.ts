@@ -1,0 +1,39 @@
+// The report building blocks, as the report screens reach them.
+export {
+  dueDatesRecordTypes,
+  horseHealthRecordTypes,
+  toggleRecordType,
+  toggleAllRecordTypes,
+  RENEWAL_DATE,
+} from './reportRecordTypes';
+export type { ReportRecordType } from './reportRecordTypes';
+export { RecordTypesList } from './RecordTypesList';
+export type { RecordTypesListProps } from './RecordTypesList';
+export { HorsesPickerSummary } from './HorsesPickerSummary';
+export type { HorsesPickerSummaryProps } from './HorsesPickerSummary';
+export { DueDatesItem } from './DueDatesItem';
+export type { DueDatesItemProps } from './DueDatesItem';
+export { DueDatesOptions } from './DueDatesOptions';
+export type { DueDatesOptionsProps } from './DueDatesOptions';
+export {
+  DEFAULT_DUE_DATES_OPTIONS,
+  earliestDay,
+  futureMonths,
+  getData,
+  getItems,
+  getMarks,
+  mergeOptions,
+  sortedGroups,
+  toggleCalendar,
+} from './dueDatesSections';
+export type {
+  DayMark,
+  DueDateItem,
+  DueDatesGroup,
+  DueDatesReportOptions,
+  DueDatesSection,
+} from './dueDatesSections';
+export { HorseHealthItem } from './HorseHealthItem';
+export type { HorseHealthItemProps } from './HorseHealthItem';
+export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './horseHealthSections';
+export type { HealthDayGroup, HealthRecord, HealthSection } from './horseHealthSections';

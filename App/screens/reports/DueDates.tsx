@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  HorsesPickerSummary,
+  RecordTypesList,
+  dueDatesRecordTypes,
+  toggleAllRecordTypes,
+  toggleRecordType,
+} from '../../components/reports';
+import {
+  Button,
+  ContactsPicker,
+  Container,
+  DateTimePicker,
+  Fade,
+  RadioButton,
+  ScrollView,
+  Separator,
+} from '../../components/shared';
+import { Colors } from '../../constants';
+import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
+import { dayjs } from '../../utils';
+
+type FilterKind = 'Vet' | 'Farrier' | null;
+type Id = number | string;
+type FilterValues = { primary_vet_id?: Id | null; primary_farrier_id?: Id | null };
+
+/** The due dates report's set-up: the until date, the horses, a provider filter and the kinds. */
+export function DueDates() {
+  const navigation = useNavigation<NativeStackNavigationProp<ReportsStackParamList & RootStackParamList>>();
+  const [dueDateUntil, setDueDateUntil] = useState(() => dayjs().add(2, 'months').toDate());
+  const [today] = useState(() => new Date());
+  const [showDate, setShowDate] = useState(false);
+  const [selectedHorseIds, setSelectedHorseIds] = useState<Id[]>([]);
+  const [events, setEvents] = useState<string[]>([]);
+  const [filterKind, setFilterKind] = useState<FilterKind>(null);
+  const form = useForm<FilterValues>();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Due Dates Report', headerBackButtonDisplayMode: 'minimal' });
+  }, [navigation]);
+
+  const togglePicker = (kind: Exclude<FilterKind, null>) => {
+    setFilterKind((active) => (active === kind ? null : kind));
+    form.setValue('primary_vet_id', null);
+    form.setValue('primary_farrier_id', null);
+  };
+
+  const pickHorses = () =>
+    navigation.navigate('HorsesModal', {
+      screen: 'PickHorses',
+      params: { selectedHorseIds, changeSelectedHorseIds: setSelectedHorseIds },
+    });
+
+  const generateReport = () => {
+    const { primary_vet_id, primary_farrier_id } = form.getValues();
+    navigation.navigate('DueDatesReport', {
+      dueDateUntil: dueDateUntil.toISOString(),
+      horse_ids: selectedHorseIds,
+      events,
+      primary_vet_id,
+      primary_farrier_id,
+    });
+  };
+
+  const allChosen = events.length === dueDatesRecordTypes.length;
+  const filterRadio = (kind: Exclude<FilterKind, null>) => (
+    <View style={styles.filterChoice}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.white}>
+        {kind}
+      </Text>
+      <RadioButton
+        testID={`DueDates.filter.${kind}`}
+        selected={filterKind === kind}
+        onPress={() => togglePicker(kind)}
+      />
+    </View>
+  );
+
+  return (
+    <Container>
+      <ScrollView>
+        <Separator text="SHOW DUE DATES UNTIL" />
+        <DateTimePicker
+          date={dueDateUntil}
+          setDate={setDueDateUntil}
+          show={showDate}
+          setShow={setShowDate}
+          minimumDate={today}
+        />
+        <HorsesPickerSummary
+          title="SELECT HORSES"
+          horseIds={selectedHorseIds}
+          showAddButton
+          onPressAdd={pickHorses}
+        />
+        <Separator
+          text="OPTIONAL FILTER"
+          right={
+            <View style={styles.filterChoices}>
+              {filterRadio('Vet')}
+              {filterRadio('Farrier')}
+            </View>
+          }
+        />
+        <FormProvider {...form}>
+          {filterKind === 'Vet' ? (
+            <ContactsPicker
+              key="vet"
+              name="primary_vet_id"
+              label="Primary Veterinarian"
+              filterType="veterinarian"
+              placeholder="select vet"
+              last
+            />
+          ) : filterKind === 'Farrier' ? (
+            <ContactsPicker
+              key="farrier"
+              name="primary_farrier_id"
+              label="Primary Farrier"
+              filterType="farrier"
+              placeholder="select farrier"
+              last
+            />
+          ) : (
+            <Text style={styles.noFilter}>select an option</Text>
+          )}
+        </FormProvider>
+        <Separator
+          text="SELECT RECORD TYPES"
+          right={
+            <View style={styles.filterChoice}>
+              <Text style={styles.white}>Select All</Text>
+              <RadioButton
+                testID="DueDates.selectAll"
+                selected={allChosen}
+                onPress={() => setEvents((chosen) => toggleAllRecordTypes(chosen, dueDatesRecordTypes))}
+              />
+            </View>
+          }
+        />
+        <RecordTypesList
+          recordTypes={dueDatesRecordTypes}
+          selectedRecordTypes={events}
+          toggleRecordType={(type) => setEvents((chosen) => toggleRecordType(chosen, type))}
+        />
+      </ScrollView>
+      <Fade />
+      <Button
+        testID="DueDates.generate"
+        mode="contained"
+        style={styles.generate}
+        disabled={!selectedHorseIds.length || !events.length}
+        onPress={generateReport}
+      >
+        Generate Report
+      </Button>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterChoices: { flexDirection: 'row', alignItems: 'center' },
+  filterChoice: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  white: { color: Colors.white, marginRight: 4 },
+  noFilter: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    fontSize: 12,
+    color: Colors.medGrey,
+    paddingVertical: 12,
+  },
+  generate: { margin: 15 },
+});

@@ -1,0 +1,266 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Agenda } from 'react-native-calendars';
+
+import {
+  DEFAULT_DUE_DATES_OPTIONS,
+  DueDatesItem,
+  DueDatesOptions,
+  earliestDay,
+  futureMonths,
+  getData,
+  getItems,
+  getMarks,
+  mergeOptions,
+  sortedGroups,
+  toggleCalendar,
+  type DueDateItem,
+  type DueDatesReportOptions,
+  type DueDatesSection,
+} from '../../components/reports';
+import {
+  CloseButton,
+  Divider,
+  InfoBox,
+  Modal,
+  RoundIconButton,
+  Separator,
+  ToolTip,
+  renderSectionHeaderByDate,
+  renderSectionHeaderByHorse,
+  useIsDark,
+} from '../../components/shared';
+import { Colors } from '../../constants';
+import { useContacts, useDueDates, useDueDatesOptionHint } from '../../hooks';
+import type { ReportsStackParamList } from '../../navigation/types';
+import { dayjs, sameId } from '../../utils';
+
+type Id = number | string;
+const NO_IDS: Id[] = [];
+const WORMING_NOTE =
+  'Note: This report shows the MOST FUTURE due date for Deworming. Access ALL Deworming records in Horse Health report or in Horse records.';
+
+/** The coming due dates of the chosen horses and kinds, by date, by horse or on a calendar. */
+export function DueDatesReport() {
+  const navigation = useNavigation<NativeStackNavigationProp<ReportsStackParamList>>();
+  const route = useRoute<RouteProp<ReportsStackParamList, 'DueDatesReport'>>();
+  const params = route.params ?? {};
+  const {
+    dueDateUntil,
+    horse_ids,
+    events = [],
+    primary_vet_id,
+    primary_farrier_id,
+    optionsModal = false,
+    completedIds = NO_IDS,
+  } = params;
+  const givenOptions = params.options;
+  const options = useMemo(
+    () => ({ ...DEFAULT_DUE_DATES_OPTIONS, ...givenOptions }) as DueDatesReportOptions,
+    [givenOptions],
+  );
+  const dark = useIsDark();
+  const { contacts } = useContacts();
+  const hint = useDueDatesOptionHint();
+  const { data, isFetching, refetch } = useDueDates({
+    dueDateUntil,
+    horse_ids,
+    events,
+    primary_vet_id,
+    primary_farrier_id,
+  });
+
+  // Dismissals may overlap: each one changes the ids as they stand when its answer comes.
+  const completedRef = useRef(completedIds);
+  useLayoutEffect(() => {
+    completedRef.current = completedIds;
+  }, [completedIds]);
+  const updateCompletedIds = useCallback(
+    (change: (ids: Id[]) => Id[]) => {
+      completedRef.current = change([...completedRef.current]);
+      navigation.setParams({ completedIds: completedRef.current });
+    },
+    [navigation],
+  );
+
+  const updateOptions = (change: Partial<DueDatesReportOptions>) =>
+    navigation.setParams({ options: mergeOptions(options, change), optionsModal: false });
+
+  useLayoutEffect(() => {
+    const tint = dark ? Colors.white : Colors.primary;
+    navigation.setOptions({
+      title: 'Due Dates Report',
+      headerLeft: () => <CloseButton onPress={() => navigation.popToTop()} />,
+      headerRight: () => (
+        <View style={styles.headerButtons}>
+          <RoundIconButton
+            testID="DueDatesReport.calendarToggle"
+            name={options.calendar ? 'format-list-bulleted' : 'calendar-month'}
+            type="MaterialCommunityIcons"
+            color={tint}
+            onPress={() => navigation.setParams({ options: toggleCalendar(options) })}
+          />
+          <ToolTip
+            isVisible={!hint.seen}
+            setIsVisible={(visible) => {
+              if (!visible) hint.markSeen();
+            }}
+            actionType="none"
+            width={220}
+            popover={
+              <View>
+                <Text style={styles.hintHeading}>Options</Text>
+                <Text style={styles.hintBody}>Change sorting and filtering options...</Text>
+              </View>
+            }
+          >
+            <RoundIconButton
+              testID="DueDatesReport.options"
+              name="tune"
+              type="MaterialCommunityIcons"
+              color={tint}
+              containerStyle={styles.optionsButton}
+              onPress={() => navigation.setParams({ optionsModal: true })}
+            />
+          </ToolTip>
+        </View>
+      ),
+    });
+  }, [navigation, options, dark, hint]);
+
+  const groups = sortedGroups(data);
+  const empty = !groups.length && !isFetching;
+  const sections = getData(groups, options);
+
+  const filterId = primary_vet_id || primary_farrier_id;
+  const filterContact = filterId
+    ? contacts.find((contact) => sameId(contact.id, filterId))
+    : undefined;
+
+  const row = (item: DueDateItem) => (
+    <DueDatesItem item={item} completedIds={completedIds} updateCompletedIds={updateCompletedIds} />
+  );
+
+  const list = (
+    <SectionList<DueDateItem, DueDatesSection>
+      testID="DueDatesReport.list"
+      sections={sections}
+      initialNumToRender={20}
+      keyExtractor={(item) => `key-${item.id}`}
+      renderItem={({ item }) => row(item)}
+      renderSectionHeader={({ section }) =>
+        section.horse
+          ? renderSectionHeaderByHorse({ section: { horse: section.horse } })
+          : renderSectionHeaderByDate({ section: { date: section.date } })
+      }
+      ItemSeparatorComponent={Divider}
+      stickySectionHeadersEnabled
+      refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
+    />
+  );
+
+  const calendar = () => {
+    const days = getItems(sections);
+    const first = earliestDay(days);
+    const fg = dark ? Colors.white : Colors.primary;
+    const bg = dark ? 'black' : Colors.white;
+    const today = dayjs().format('YYYY-MM-DD');
+    return (
+      <Agenda
+        testID="DueDatesReport.calendar"
+        items={days as never}
+        selected={first}
+        minDate={first}
+        maxDate={dayjs(dueDateUntil).format('YYYY-MM-DD')}
+        pastScrollRange={1}
+        futureScrollRange={futureMonths(first, dueDateUntil)}
+        markedDates={getMarks(days)}
+        renderItem={(item) => row(item as unknown as DueDateItem)}
+        rowHasChanged={(a, b) => (a as { id?: Id }).id !== (b as { id?: Id }).id}
+        renderDay={(date) => (
+          <View style={styles.day}>
+            {date ? (
+              <>
+                <Text style={[styles.dayNumber, { color: date.dateString === today ? 'cyan' : fg }]}>
+                  {dayjs(date.dateString).format('DD')}
+                </Text>
+                <Text style={{ color: date.dateString === today ? 'cyan' : fg }}>
+                  {dayjs(date.dateString).format('MMM')}
+                </Text>
+              </>
+            ) : null}
+          </View>
+        )}
+        renderEmptyDate={() => <Text style={styles.muted}>This day has no recorded events.</Text>}
+        renderEmptyData={() => <Text style={styles.muted}>This day has no recorded events.</Text>}
+        theme={{
+          calendarBackground: bg,
+          reservationsBackgroundColor: bg,
+          arrowColor: fg,
+          dayTextColor: fg,
+          monthTextColor: fg,
+          agendaKnobColor: fg,
+        }}
+      />
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? 'black' : Colors.white }]}>
+      {empty ? (
+        <Text style={styles.notFound}>
+          Sorry, we did not find any due dates. Please modify your search criteria...
+        </Text>
+      ) : (
+        <>
+          {events.includes('WormingRecord') ? (
+            <InfoBox warning textStyle={styles.italic} text={WORMING_NOTE} />
+          ) : null}
+          {filterContact ? (
+            <Separator
+              light
+              upcase={false}
+              text={`Primary ${primary_vet_id ? 'Vet' : 'Farrier'}: ${String(filterContact.name ?? '')}`}
+            />
+          ) : null}
+          {options.calendar ? calendar() : list}
+        </>
+      )}
+      <Modal
+        isVisible={optionsModal}
+        hideCancel
+        noFade
+        onBackdropPress={() => navigation.setParams({ optionsModal: false })}
+      >
+        <DueDatesOptions options={options} updateOptions={updateOptions} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  optionsButton: { marginLeft: 8 },
+  hintHeading: { fontWeight: 'bold', marginBottom: 4 },
+  hintBody: { fontStyle: 'italic' },
+  italic: { fontStyle: 'italic' },
+  notFound: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    color: Colors.medGrey,
+    marginTop: 40,
+    paddingHorizontal: 20,
+  },
+  muted: { textAlign: 'center', fontStyle: 'italic', color: Colors.medGrey, marginTop: 20 },
+  day: {
+    width: 50,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.white,
+    paddingTop: 8,
+  },
+  dayNumber: { fontSize: 22 },
+});

@@ -1,0 +1,194 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
+import { login, updateOnboarding } from '../../../state/actions';
+import { store, storeReady } from '../../../state/store';
+import { dayjs } from '../../../utils';
+import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { renderScreen } from '../../__fixtures__/screenHarness';
+import { DueDatesReport } from '../DueDatesReport';
+
+// The report reads the local service with the app's own session and client. The swipe itself
+// cannot run under jest: a stand-in row shows its action beside the row.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { View } = require('react-native');
+  function MockSwipeable(props: { renderRightActions?: () => unknown; children: unknown }) {
+    return (
+      <View testID="MockSwipeable">
+        {props.renderRightActions?.()}
+        {props.children}
+      </View>
+    );
+  }
+  return { __esModule: true, default: MockSwipeable };
+});
+
+let service: LocalService;
+let client: QueryClient;
+const ids: Record<string, number> = {};
+const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
+
+beforeAll(async () => {
+  await preloadIconFonts();
+  await storeReady;
+  service = await startLocalService();
+  await store.dispatch(login(service.email, service.password));
+  // The options hint has been seen; the tests below are about the report.
+  store.dispatch(updateOnboarding('dueDatesOptionButton', true));
+  const svc = service.app.barnRecords.service;
+  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  const horse = (name: string) => svc.entities.insert('horse', barnId, { name }).id;
+  ids.juniper = horse('Juniper');
+  ids.sage = horse('Sage');
+  const record = (sub: string, horseId: number, body: Record<string, unknown>) =>
+    svc.entities.insert('record', barnId, { horse_id: horseId, ...body }, { sub, horse_id: horseId })
+      .id;
+  ids.overdue = record('DentalRecord', ids.juniper, {
+    administered_at: day(-200),
+    next_visit_date: day(-10),
+  });
+  ids.coming = record('FarrierRecord', ids.sage, {
+    administered_at: day(-30),
+    next_visit_date: day(20),
+  });
+  ids.juniperFarrier = record('FarrierRecord', ids.juniper, {
+    administered_at: day(-30),
+    next_visit_date: day(20),
+  });
+});
+afterAll(() => service.close());
+afterEach(() => client?.clear());
+
+function renderReport(params: Record<string, unknown> = {}) {
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const Cached = () => (
+    <QueryClientProvider client={client}>
+      <DueDatesReport />
+    </QueryClientProvider>
+  );
+  return renderScreen(Cached, {
+    store,
+    name: 'DueDatesReport',
+    params: {
+      dueDateUntil: dayjs().add(2, 'month').toISOString(),
+      horse_ids: [ids.juniper, ids.sage],
+      events: ['DentalRecord', 'FarrierRecord'],
+      primary_vet_id: null,
+      primary_farrier_id: null,
+      ...params,
+    },
+  });
+}
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^DueDatesItem\.\d+$/).map((row) => Number(row.props.testID.split('.')[1]));
+
+async function chooseOption(text: string) {
+  fireEvent.press(screen.getByTestId('DueDatesReport.options'));
+  fireEvent.press(await screen.findByTestId(`DueDatesOptions.${text}`));
+}
+
+describe('DueDatesReport', () => {
+  it('asks for every criterion, with the barn as a query value, and keys the answer by all of them', async () => {
+    const until = dayjs().add(2, 'month');
+    renderReport({ dueDateUntil: until.toISOString() });
+    await screen.findByTestId(`DueDatesItem.${ids.overdue}`);
+    const sent = service.seen.filter((request) => request.path === '/api/reports/due_dates');
+    expect(sent.at(-1)).toMatchObject({
+      method: 'POST',
+      query: { barn_id: 'null' },
+      body: {
+        horse_ids: [ids.juniper, ids.sage],
+        events: ['DentalRecord', 'FarrierRecord'],
+        future_date: until.format('MMM-DD-YYYY'),
+        primary_vet_id: '',
+        primary_farrier_id: '',
+      },
+    });
+    const reportKeys = client
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey)
+      .filter((key) => key[0] === 'dueDates');
+    expect(reportKeys).toEqual([
+      [
+        'dueDates',
+        {
+          horse_ids: [ids.juniper, ids.sage],
+          events: ['DentalRecord', 'FarrierRecord'],
+          future_date: until.format('MMM-DD-YYYY'),
+          primary_vet_id: '',
+          primary_farrier_id: '',
+          barn_id: null,
+        },
+      ],
+    ]);
+  });
+
+  it('lists by due date with the horse named, then by horse, and filters past due items', async () => {
+    renderReport();
+    await screen.findByTestId(`DueDatesItem.${ids.overdue}`);
+    // Two horses due at the same time share one section, in the horses' order.
+    expect(rowIds()).toEqual([ids.overdue, ids.juniperFarrier, ids.coming]);
+    const overdueRow = within(screen.getByTestId(`DueDatesItem.${ids.overdue}`));
+    expect(overdueRow.getByText('Juniper')).toBeTruthy();
+    expect(overdueRow.getByText('Dental visit due')).toBeTruthy();
+    expect(screen.getAllByText(dayjs().add(20, 'day').format('dddd, MMM D, YYYY').toUpperCase())).toHaveLength(1);
+
+    await chooseOption('By Horse');
+    await waitFor(() => expect(screen.getByText('SAGE')).toBeTruthy());
+    expect(screen.getByText('JUNIPER')).toBeTruthy();
+    expect(rowIds()).toEqual([ids.overdue, ids.juniperFarrier, ids.coming]);
+    expect(within(screen.getByTestId(`DueDatesItem.${ids.coming}`)).queryByText('Sage')).toBeNull();
+
+    await chooseOption('Only Show Past Due Items');
+    await waitFor(() => expect(rowIds()).toEqual([ids.overdue]));
+    await chooseOption('Hide Past Due Items');
+    await waitFor(() => expect(rowIds()).toEqual([ids.juniperFarrier, ids.coming]));
+    await chooseOption('Show All');
+    await waitFor(() => expect(rowIds()).toHaveLength(3));
+  });
+
+  it('shows the not-found text for an answer without horses', async () => {
+    renderReport({ horse_ids: [] });
+    expect(
+      await screen.findByText(
+        'Sorry, we did not find any due dates. Please modify your search criteria...',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('dismisses a reminder: hidden at once, shown again with the alert when the service refuses', async () => {
+    renderReport();
+    await screen.findByTestId(`DueDatesItem.${ids.coming}`);
+    const dismiss = () => {
+      const swipeRow = screen
+        .getAllByTestId('MockSwipeable')
+        .find((row) => within(row).queryByTestId(`DueDatesItem.${ids.coming}`))!;
+      return within(swipeRow).getByTestId('SwipeRow.RightAction');
+    };
+
+    service.fault({ path: 'reports/mark_complete', status: 422, body: { error: 'Could not dismiss.' } });
+    await act(async () => {
+      fireEvent.press(dismiss());
+    });
+    expect(await screen.findByText('Could not dismiss.')).toBeTruthy();
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.getByTestId(`DueDatesItem.${ids.coming}`)).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(dismiss());
+    });
+    expect(screen.queryByTestId(`DueDatesItem.${ids.coming}`)).toBeNull();
+    // The refused request never reached the service's handlers; the second one did.
+    await waitFor(() =>
+      expect(
+        service.app.barnRecords.service.entities.get(ids.coming, 'record')?.body.reminder_completed,
+      ).toBe(true),
+    );
+    const puts = service.seen.filter((request) => request.path === '/api/reports/mark_complete');
+    expect(puts.map((request) => [request.method, request.body])).toEqual([['PUT', { id: ids.coming }]]);
+    expect(screen.queryByTestId(`DueDatesItem.${ids.coming}`)).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { screen } from '@testing-library/react-native';
+
+import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
+import { login } from '../../../state/actions';
+import { store, storeReady } from '../../../state/store';
+import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { renderScreen } from '../../__fixtures__/screenHarness';
+import { HorseHealthReport } from '../HorseHealthReport';
+
+// The report reads the local service with the app's own session. It runs in a zone west of UTC
+// and in one east of it (UTC+13): the frame is the device's local days in both. The device
+// tells the service the zone the tests run in.
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getCalendars: () => [{ calendar: 'gregory', timeZone: process.env.TZ, firstWeekday: 1 }],
+}));
+
+let service: LocalService;
+let client: QueryClient;
+const ids: Record<string, number> = {};
+
+beforeAll(async () => {
+  await preloadIconFonts();
+  await storeReady;
+  service = await startLocalService();
+  await store.dispatch(login(service.email, service.password));
+  const svc = service.app.barnRecords.service;
+  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  ids.horse = svc.entities.insert('horse', barnId, { name: 'Juniper' }).id;
+  const record = (sub: string, administered_at: string) =>
+    svc.entities.insert(
+      'record',
+      barnId,
+      { horse_id: ids.horse, administered_at },
+      { sub, horse_id: ids.horse },
+    ).id;
+  ids.firstDay = record('DentalRecord', '2024-03-05');
+  ids.lastDay = record('VaccinationRecord', '2024-03-20');
+  ids.before = record('DentalRecord', '2024-03-04');
+  ids.after = record('DentalRecord', '2024-03-21');
+  ids.otherKind = record('FarrierRecord', '2024-03-10');
+});
+afterAll(() => service.close());
+afterEach(() => client?.clear());
+
+function renderReport(params: Record<string, unknown>) {
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const Cached = () => (
+    <QueryClientProvider client={client}>
+      <HorseHealthReport />
+    </QueryClientProvider>
+  );
+  return renderScreen(Cached, { store, name: 'HorseHealthReport', params });
+}
+
+describe('HorseHealthReport', () => {
+  it('asks from the start of the first local day to the end of the last, and lists days newest first', async () => {
+    // Set at mid-afternoon and late evening on the device's clock.
+    renderReport({
+      startDate: new Date(2024, 2, 5, 15, 30).toISOString(),
+      endDate: new Date(2024, 2, 20, 23, 10).toISOString(),
+      selectedHorseIds: [ids.horse],
+      selectedRecordTypes: ['vaccination_records', 'dental_records'],
+    });
+    expect(await screen.findByTestId(`HorseHealthItem.${ids.lastDay}`)).toBeTruthy();
+    const sent = service.seen.filter((request) => request.path === '/api/reports/horse_health');
+    expect(sent.at(-1)).toMatchObject({
+      query: { barn_id: 'null' },
+      body: {
+        horse_ids: [ids.horse],
+        record_types: 'vaccination_records,dental_records',
+        start_date: new Date(2024, 2, 5).toISOString(),
+        end_date: new Date(2024, 2, 20, 23, 59, 59, 999).toISOString(),
+      },
+    });
+    const keys = client
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey)
+      .filter((key) => key[0] === 'horseHealth');
+    expect(keys).toEqual([['horseHealth', { ...(sent.at(-1)!.body as object), barn_id: null }]]);
+
+    const rows = screen
+      .getAllByTestId(/^HorseHealthItem\.\d+$/)
+      .map((row) => Number(row.props.testID.split('.')[1]));
+    expect(rows).toEqual([ids.lastDay, ids.firstDay]);
+    // Each day is headed by its own date, whatever the zone.
+    expect(screen.getByText('WEDNESDAY, MAR 20, 2024')).toBeTruthy();
+    expect(screen.getByText('TUESDAY, MAR 5, 2024')).toBeTruthy();
+  });
+
+  it('says so when nothing was found', async () => {
+    renderReport({
+      startDate: new Date(2023, 0, 1).toISOString(),
+      endDate: new Date(2023, 0, 31).toISOString(),
+      selectedHorseIds: [ids.horse],
+      selectedRecordTypes: ['dental_records'],
+    });
+    expect(
+      await screen.findByText(
+        'Sorry, we did not find any records. Please modify your search criteria...',
+      ),
+    ).toBeTruthy();
+  });
+});

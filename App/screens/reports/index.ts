@@ -1,0 +1,7 @@
+// The report screens, as the reports stack registers them.
+export { Reports } from './Reports';
+export { DueDates } from './DueDates';
+export { RecordTypesList } from '../../components/reports';
+export { DueDatesReport } from './DueDatesReport';
+export { HorseHealth } from './HorseHealth';
+export { HorseHealthReport } from './HorseHealthReport';

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser } from 'playwright-core';
+
+import { LONG, serveSite, signedInPage, startService, type Site } from './barnApp';
+import { launchBrowser } from './browser';
+
+let browser: Browser;
+let site: Site;
+let service: FastifyInstance;
+
+const OUT = path.join(__dirname, '.out');
+
+before(async () => {
+  service = await startService();
+  site = await serveSite();
+  browser = await launchBrowser();
+  fs.mkdirSync(OUT, { recursive: true });
+});
+
+after(async () => {
+  await browser?.close();
+  site?.server.close();
+  await service?.close();
+});
+
+test('the reports tab leads from the hub to the due dates and health set-ups', async () => {
+  const { page, errors } = await signedInPage(browser, site);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('tab-reports').click(LONG);
+  await page.getByText('Gain insights into your barn.').waitFor(LONG);
+  await page.getByText('FINANCIAL REPORTS').waitFor(LONG);
+  await page.screenshot({ path: path.join(OUT, 'reports-hub.png') });
+
+  await page.getByTestId('Reports.DueDates').click();
+  await page.getByText('SHOW DUE DATES UNTIL').waitFor(LONG);
+  const generate = page.getByTestId('DueDates.generate');
+  await page.getByTestId('RecordType.WormingRecord.radio').click();
+  await page.getByTestId('DueDates.filter.Vet').click();
+  await page.getByText('Primary Veterinarian').waitFor(LONG);
+  // Without a horse the report cannot be asked for.
+  assert.equal(await generate.isDisabled(), true);
+  await page.screenshot({ path: path.join(OUT, 'reports-due-dates.png') });
+
+  await page.goBack();
+  await page.getByTestId('Reports.HorseHealth').click(LONG);
+  await page.getByText('- to -').waitFor(LONG);
+  await page.getByTestId('HorseHealth.selectAll').click();
+  await page.screenshot({ path: path.join(OUT, 'reports-health.png') });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
