@@ -46,6 +46,21 @@ test('the reports tab leads from the hub to the due dates and health set-ups', a
   assert.equal(await generate.isDisabled(), true);
   await page.screenshot({ path: path.join(OUT, 'reports-due-dates.png') });
 
+  // Every horse, through the horse picker; then the report opens with its list.
+  await page.locator('[data-testid="HorseThumbnails.add"]:visible').first().click();
+  const picker = page.getByTestId('HorsesPickerList');
+  await picker.getByTestId('HorsesPickerList.all').click(LONG);
+  await page.getByTestId('PickHorses.done').click();
+  await page
+    .getByText(/^SELECT HORSES \(\d+\)$/)
+    .first()
+    .waitFor(LONG);
+  assert.equal(await generate.isDisabled(), false);
+  await generate.click();
+  await page.getByTestId('DueDatesReport.list').waitFor(LONG);
+  await page.screenshot({ path: path.join(OUT, 'reports-due-dates-report.png') });
+  await page.goBack();
+
   await page.goBack();
   await page.getByTestId('Reports.HorseHealth').click(LONG);
   await page.getByText('- to -').waitFor(LONG);

@@ -9,8 +9,8 @@ export {
 export type { ReportRecordType } from './reportRecordTypes';
 export { RecordTypesList } from './RecordTypesList';
 export type { RecordTypesListProps } from './RecordTypesList';
-export { HorsesPickerSummary } from './HorsesPickerSummary';
-export type { HorsesPickerSummaryProps } from './HorsesPickerSummary';
+export { HorsesPickerSummary } from '../shared';
+export type { HorsesPickerSummaryProps } from '../shared';
 export { DueDatesItem } from './DueDatesItem';
 export type { DueDatesItemProps } from './DueDatesItem';
 export { DueDatesOptions } from './DueDatesOptions';

@@ -27,7 +27,7 @@ function renderSetUp() {
 type Opened = { name: string; params: any }[];
 
 async function chooseHorses(opened: unknown[], ids: number[]) {
-  fireEvent.press(screen.getByTestId('HorsesPickerSummary.add'));
+  fireEvent.press(screen.getByTestId('HorseThumbnails.add'));
   await screen.findByTestId('landed-HorsesModal');
   const picker = (opened as Opened).find((entry) => entry.name === 'HorsesModal')!;
   expect(picker.params).toMatchObject({ screen: 'PickHorses', params: { selectedHorseIds: [] } });

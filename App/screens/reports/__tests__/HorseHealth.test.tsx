@@ -35,7 +35,7 @@ describe('HorseHealth set-up', () => {
     const opened = renderSetUp();
     fireEvent.press(screen.getByTestId('HorseHealth.selectAll'));
     expect(screen.getByTestId('HorseHealth.generate')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('HorsesPickerSummary.add'));
+    fireEvent.press(screen.getByTestId('HorseThumbnails.add'));
     await screen.findByTestId('landed-HorsesModal');
     act(() => opened[0].params.params.changeSelectedHorseIds([3]));
     fireEvent.press(screen.getByTestId('HorseHealth.generate', hiddenToo));
