@@ -1,39 +1,13 @@
 // Axe checks of the screens a new user meets first: serious and critical findings fail the test.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { FastifyInstance } from 'fastify';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  EMAIL,
-  LONG,
-  openDrawer,
-  openTags,
-  PASSWORD,
-  rememberUser,
-  serveSite,
-  startService,
-  type Site,
-} from './barnApp';
-import { launchBrowser } from './browser';
+import { EMAIL, LONG, openDrawer, openTags, PASSWORD, rememberUser, runBarnApp } from './barnApp';
 
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
-
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+const run = runBarnApp();
 
 /** The serious and critical findings on the page as it is, one line per element. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -49,10 +23,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 // Axe opens pages of its own in the page's context, so each page gets a context of its own.
 async function welcomePage(): Promise<Page> {
-  const context = await browser.newContext();
+  const context = await run.browser.newContext();
   const page = await context.newPage();
   await rememberUser(page, { hasOnboarded: true });
-  await page.goto(site.url);
+  await page.goto(run.site.url);
   await page.getByTestId('Start.signIn').waitFor(LONG);
   return page;
 }

@@ -2,11 +2,13 @@
 // web build served from dist/, a device that has run the app before, and the walks through the
 // app that several tests take.
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../service/src/server';
+import { launchBrowser } from './browser';
 
 const { serveStatic } = require('../scripts/static-server');
 
@@ -38,6 +40,28 @@ export async function startService(options: { testMode?: boolean } = {}): Promis
 
 export function serveSite(): Promise<Site> {
   return serveStatic(path.join(__dirname, '..', 'dist'));
+}
+
+export interface BarnAppRun {
+  service: FastifyInstance;
+  site: Site;
+  browser: Browser;
+}
+
+/** The service, the site and the browser, started before a file's tests and stopped after them. */
+export function runBarnApp(): BarnAppRun {
+  const run = {} as BarnAppRun;
+  before(async () => {
+    run.service = await startService();
+    run.site = await serveSite();
+    run.browser = await launchBrowser();
+  });
+  after(async () => {
+    await run.browser?.close();
+    run.site?.server.close();
+    await run.service?.close();
+  });
+  return run;
 }
 
 /** A device that has run the app before: its saved user slice is read back at start. */

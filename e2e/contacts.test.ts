@@ -1,38 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser } from 'playwright-core';
+import { EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
 
-import { EMAIL, LONG, PASSWORD, serveSite, signedInPage, startService, type Site } from './barnApp';
-import { launchBrowser } from './browser';
-
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
-
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+const run = runBarnApp();
 
 /** The demo user's active contacts as the service holds them. */
 async function storedContacts(): Promise<{ first: string; last: string; phone?: string }[]> {
-  const signIn = await service.inject({
+  const signIn = await run.service.inject({
     method: 'POST',
     url: '/api/users/sign_in',
     payload: { email: EMAIL, password: PASSWORD },
   });
   const headers = { authorization: `Bearer ${signIn.headers['access-token']}` };
   const userId = (signIn.json() as { data: { id: number } }).data.id;
-  const people = await service.inject({
+  const people = await run.service.inject({
     method: 'GET',
     url: `/api/users/${userId}/people?per_page=200`,
     headers,
@@ -41,7 +23,7 @@ async function storedContacts(): Promise<{ first: string; last: string; phone?: 
 }
 
 test('a contact added offline with a phone number shows in its letter group and syncs once online', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await page.getByTestId('tab-contacts').click(LONG);
   await page.getByTestId('ContactsList.section.B').first().waitFor(LONG);
   await page.context().setOffline(true);

@@ -1,40 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
   createHorseTag,
   EMAIL,
   LONG,
   openDrawer,
-  serveSite,
+  runBarnApp,
   signedInPage,
-  startService,
   storedTagNames,
-  type Site,
 } from './barnApp';
-import { launchBrowser } from './browser';
 
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
-
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+const run = runBarnApp();
 
 test('signing in and opening the drawer names the signed-in user and the build', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await openDrawer(page);
   assert.equal(
     await page.getByTestId('DrawerContent.signedIn').innerText(),
@@ -52,7 +32,7 @@ test('signing in and opening the drawer names the signed-in user and the build',
 });
 
 test('a tag created offline shows at once and reaches the service once online', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   // The horses are in before the connection goes.
   await page.waitForTimeout(1500);
   await page.context().setOffline(true);
@@ -60,17 +40,17 @@ test('a tag created offline shows at once and reaches the service once online', 
 
   const row = page.getByTestId('TagsListItem.Offline Mares');
   await row.getByTestId('UnsyncedIcon').waitFor();
-  assert.equal((await storedTagNames(service)).includes('Offline Mares'), false);
+  assert.equal((await storedTagNames(run.service)).includes('Offline Mares'), false);
 
   await page.context().setOffline(false);
   await row.getByTestId('UnsyncedIcon').waitFor({ state: 'detached', timeout: 30000 });
-  assert.equal((await storedTagNames(service)).includes('Offline Mares'), true);
+  assert.equal((await storedTagNames(run.service)).includes('Offline Mares'), true);
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test('signing out with unsynced changes warns first; cancel keeps the session', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await page.waitForTimeout(1500);
   await page.context().setOffline(true);
   await createHorseTag(page, 'Unsent Tag');

@@ -1,27 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser } from 'playwright-core';
+import { EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
 
-import { EMAIL, LONG, PASSWORD, serveSite, signedInPage, startService, type Site } from './barnApp';
-import { launchBrowser } from './browser';
-
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
-
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+const run = runBarnApp();
 
 type Meal = { supplement?: string; smartpak?: boolean; mealships_attributes?: Row[] };
 type Row = { id: number; grain_type_id: number; quantity?: string; units?: string };
@@ -29,13 +11,13 @@ type Horse = Record<string, unknown> & { id: number; name: string; am_meal_attri
 
 /** The service's own copy of the demo barn's horses, read with a session of their own. */
 async function servedHorses(): Promise<Horse[]> {
-  const signIn = await service.inject({
+  const signIn = await run.service.inject({
     method: 'POST',
     url: '/api/users/sign_in',
     payload: { email: EMAIL, password: PASSWORD },
   });
   const headers = { authorization: `Bearer ${signIn.headers['access-token']}` };
-  const res = await service.inject({ method: 'GET', url: '/api/horses?per_page=100', headers });
+  const res = await run.service.inject({ method: 'GET', url: '/api/horses?per_page=100', headers });
   return res.json() as Horse[];
 }
 
@@ -48,7 +30,7 @@ test("a horse's A.M. meal, changed and copied to P.M. in the editor, reaches the
   assert.ok(horse, 'the demo barn has horses with a feed plan');
   const [row] = horse.am_meal_attributes!.mealships_attributes!;
 
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await page.getByTestId(`HorsesListItem.${horse.id}`).click(LONG);
   await page.getByTestId('Horse.name').waitFor(LONG);
   await page.getByText('Details', { exact: true }).click();

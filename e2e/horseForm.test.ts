@@ -1,38 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser } from 'playwright-core';
+import { EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
 
-import { EMAIL, LONG, PASSWORD, serveSite, signedInPage, startService, type Site } from './barnApp';
-import { launchBrowser } from './browser';
-
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
-
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+const run = runBarnApp();
 
 type StoredHorse = { id: number; name: string; microchip?: string };
 
 /** The demo barn's active horses as the service holds them. */
 async function storedHorses(name: string): Promise<StoredHorse[]> {
-  const signIn = await service.inject({
+  const signIn = await run.service.inject({
     method: 'POST',
     url: '/api/users/sign_in',
     payload: { email: EMAIL, password: PASSWORD },
   });
-  const horses = await service.inject({
+  const horses = await run.service.inject({
     method: 'GET',
     url: '/api/horses?per_page=500',
     headers: { authorization: `Bearer ${signIn.headers['access-token']}` },
@@ -49,7 +31,7 @@ async function until(check: () => Promise<boolean>, timeout = 30000) {
 }
 
 test('a horse added offline and edited before it synced reaches the service once, edited', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await page.getByTestId('AddButton.add').click(LONG);
   await page.getByTestId('AddButtonModal.horse').click(LONG);
   await page.getByTestId('TextInput.name').fill('Nova Star');

@@ -1,41 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser } from 'playwright-core';
+import { EMAIL, LONG, openTags, PASSWORD, runBarnApp, signedInPage } from './barnApp';
 
-import {
-  EMAIL,
-  LONG,
-  openTags,
-  PASSWORD,
-  serveSite,
-  signedInPage,
-  startService,
-  type Site,
-} from './barnApp';
-import { launchBrowser } from './browser';
-
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
-
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+const run = runBarnApp();
 
 const visibleRows = '[data-testid^="HorsesListItem."]:not([data-testid$=".activate"]):visible';
 
 test('the horses list finds a horse by name, opens it and shows its QR code', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   // The horses list is the first screen after sign-in.
   await page.locator(visibleRows).first().waitFor(LONG);
 
@@ -65,7 +38,7 @@ test('the horses list finds a horse by name, opens it and shows its QR code', as
 });
 
 test('the horse picker of a new tag finds a horse, then selects every horse', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await openTags(page);
   await page.getByTestId('Tags.add').click(LONG);
   await page.getByTestId('HorsesPickerModal.horse_ids').click();
@@ -90,12 +63,12 @@ test('the horse picker of a new tag finds a horse, then selects every horse', as
 
 /** The service's own copy of a horse, read with a session of its own. */
 async function storedHorse(id: string): Promise<{ active?: unknown }> {
-  const signIn = await service.inject({
+  const signIn = await run.service.inject({
     method: 'POST',
     url: '/api/users/sign_in',
     payload: { email: EMAIL, password: PASSWORD },
   });
-  const answer = await service.inject({
+  const answer = await run.service.inject({
     method: 'GET',
     url: `/api/horses/${id}`,
     headers: { authorization: `Bearer ${signIn.headers['access-token']}` },
@@ -104,7 +77,7 @@ async function storedHorse(id: string): Promise<{ active?: unknown }> {
 }
 
 test('a horse archived from its screen is listed under Archived and comes back when activated', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   page.on('dialog', (dialog) => void dialog.accept());
   const rows = page.locator(visibleRows);
   await rows.first().waitFor(LONG);

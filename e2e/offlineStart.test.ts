@@ -1,39 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
   createHorseTag,
   LONG,
   openTags,
-  serveSite,
+  runBarnApp,
   signedInPage,
-  startService,
   storedTagNames,
-  type Site,
 } from './barnApp';
-import { launchBrowser } from './browser';
 
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
-
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+const run = runBarnApp();
 
 test('reloaded offline, the app opens signed in with its unsynced changes, which sync once online', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   // The worker that keeps the app has taken over before the connection goes.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -61,11 +41,11 @@ test('reloaded offline, the app opens signed in with its unsynced changes, which
   await openTags(page);
   const row = page.getByTestId('TagsListItem.Kept Offline');
   await row.getByTestId('UnsyncedIcon').waitFor(LONG);
-  assert.equal((await storedTagNames(service)).includes('Kept Offline'), false);
+  assert.equal((await storedTagNames(run.service)).includes('Kept Offline'), false);
 
   await page.context().setOffline(false);
   await row.getByTestId('UnsyncedIcon').waitFor({ state: 'detached', timeout: 30000 });
-  const names = await storedTagNames(service);
+  const names = await storedTagNames(run.service);
   assert.equal(names.filter((name) => name === 'Kept Offline').length, 1);
   assert.deepEqual(errors, []);
   await page.close();

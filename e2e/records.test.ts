@@ -1,36 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { EMAIL, LONG, PASSWORD, serveSite, signedInPage, startService, type Site } from './barnApp';
-import { launchBrowser } from './browser';
+import { EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
 
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
-
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+const run = runBarnApp();
 
 /** A horse's records as the service holds them (it answers them by kind). */
 async function storedRecords(horseId: string): Promise<{ id: number; comments?: string }[]> {
-  const signIn = await service.inject({
+  const signIn = await run.service.inject({
     method: 'POST',
     url: '/api/users/sign_in',
     payload: { email: EMAIL, password: PASSWORD },
   });
-  const records = await service.inject({
+  const records = await run.service.inject({
     method: 'GET',
     url: `/api/records?horse_id=${horseId}`,
     headers: { authorization: `Bearer ${signIn.headers['access-token']}` },
@@ -49,7 +33,7 @@ async function shownIds(page: Page, prefix: string): Promise<string[]> {
 }
 
 test("a horse's temperatures are listed by day and one is edited in the record form", async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await page.locator('[data-testid^="HorsesListItem."]:visible').first().waitFor(LONG);
   const [horseId] = await shownIds(page, 'HorsesListItem.');
   await page.getByTestId(`HorsesListItem.${horseId}`).click();

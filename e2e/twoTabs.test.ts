@@ -1,36 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  createHorseTag,
-  LONG,
-  rememberUser,
-  serveSite,
-  signIn,
-  startService,
-  storedTagNames,
-  type Site,
-} from './barnApp';
-import { launchBrowser } from './browser';
+import { createHorseTag, LONG, rememberUser, runBarnApp, signIn, storedTagNames } from './barnApp';
 
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
-
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+const run = runBarnApp();
 
 const tagPosts = (page: Page, seen: string[]) =>
   page.on('request', (request) => {
@@ -40,10 +15,10 @@ const tagPosts = (page: Page, seen: string[]) =>
   });
 
 test('two tabs of the app send a queued change once: one tab drains, the other waits', async () => {
-  const context = await browser.newContext();
+  const context = await run.browser.newContext();
   await rememberUser(context, { hasOnboarded: true });
   const first = await context.newPage();
-  await first.goto(site.url);
+  await first.goto(run.site.url);
   await signIn(first);
   // The worker that keeps the app lets the second tab open offline.
   await first.evaluate(async () => {
@@ -56,7 +31,7 @@ test('two tabs of the app send a queued change once: one tab drains, the other w
   await first.waitForTimeout(1500);
   // The second tab restores the same queue.
   const second = await context.newPage();
-  await second.goto(site.url).catch(() => undefined);
+  await second.goto(run.site.url).catch(() => undefined);
   await second.getByTestId('drawer-toggle').first().waitFor(LONG);
 
   const posts: string[] = [];
@@ -70,7 +45,7 @@ test('two tabs of the app send a queued change once: one tab drains, the other w
   await second.waitForTimeout(3000);
 
   assert.equal(posts.length, 1, 'the change went out from one tab only');
-  const names = await storedTagNames(service);
+  const names = await storedTagNames(run.service);
   assert.equal(names.filter((name) => name === 'Two Tabs').length, 1);
   await context.close();
 });
