@@ -7,6 +7,7 @@ import { FeedList, HeaderToggleButton } from '../../components/horses';
 import { Container, SearchInput } from '../../components/shared';
 import { useUsableTypes } from '../../hooks';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
+import { toggleHorseTagFilter } from './horseTagFilter';
 
 type Id = number | string;
 const GRAIN_TYPES_DELAY = 1000;
@@ -43,20 +44,7 @@ export function FeedBoard() {
             testID="Feed.tags"
             icon="pricetags"
             on={filtering}
-            onPress={() => {
-              if (filtering) {
-                setFilterIds(undefined);
-                return;
-              }
-              navigation.navigate('TagsModal', {
-                screen: 'Tags',
-                params: {
-                  onlyShowHorseTags: true,
-                  selectable: true,
-                  onSelectTag: (ids: Id[]) => setFilterIds(ids),
-                },
-              });
-            }}
+            onPress={() => toggleHorseTagFilter(navigation, filtering, setFilterIds)}
           />
           {/* Closing the field keeps its text filtering the list. */}
           <HeaderToggleButton

@@ -17,6 +17,7 @@ import { Colors } from '../../constants';
 import { useCurrentUser, useHorseChanges, useHorses } from '../../hooks';
 import type { HorsesStackParamList, RootStackParamList } from '../../navigation/types';
 import { handleMessage } from '../../utils';
+import { toggleHorseTagFilter } from './horseTagFilter';
 
 type Id = number | string;
 type RollbackEntry = { name?: string; error?: unknown; meta?: { id?: unknown } };
@@ -51,20 +52,7 @@ export function HorsesScreen() {
             testID="Horses.tags"
             icon="pricetags"
             on={filtering}
-            onPress={() => {
-              if (filtering) {
-                setFilterIds(undefined);
-                return;
-              }
-              navigation.navigate('TagsModal', {
-                screen: 'Tags',
-                params: {
-                  onlyShowHorseTags: true,
-                  selectable: true,
-                  onSelectTag: (ids: Id[]) => setFilterIds(ids),
-                },
-              });
-            }}
+            onPress={() => toggleHorseTagFilter(navigation, filtering, setFilterIds)}
           />
           <HeaderToggleButton
             testID="Horses.search"

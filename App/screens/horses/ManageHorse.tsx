@@ -32,10 +32,7 @@ export function ManageHorse() {
   // Once a change is queued the form is done: a second press must not queue it again.
   const queued = useRef(false);
 
-  const setPage = useCallback(
-    (next: number) => navigation.setParams({ page: next }),
-    [navigation],
-  );
+  const setPage = useCallback((next: number) => navigation.setParams({ page: next }), [navigation]);
 
   useEffect(() => {
     if (page < 0) navigation.goBack();

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ADMIN, servedHorse, storeWithHorses } from '../../../components/horses/__fixtures__/horses';
+import {
+  ADMIN,
+  servedHorse,
+  storeWithHorses,
+} from '../../../components/horses/__fixtures__/horses';
 import { GROUP_ONLINE_NOTE, GROUP_SPLIT_NOTE, isLeased } from '../../../components/horses';
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { renderScreen } from '../../__fixtures__/screenHarness';
@@ -157,7 +161,9 @@ describe('a new horse', () => {
     await renderForm({ create: true });
     await type('name', 'Nova');
     await toggle('use_show_name', true);
-    await waitFor(() => expect(errorText('show_name')).toHaveTextContent('Please enter a show name'));
+    await waitFor(() =>
+      expect(errorText('show_name')).toHaveTextContent('Please enter a show name'),
+    );
     expect(disabled('Save')).toBe(true);
     await type('show_name', 'Supernova');
     await waitFor(() => expect(screen.queryByText('Please enter a show name')).toBeNull());
@@ -239,7 +245,10 @@ describe('editing', () => {
     ['may see prices', true],
     ['may not see prices', false],
   ])('a user who %s sees the sale box and the lease price accordingly', async (_c, prices) => {
-    await renderForm({ id: 34, name: 'Echo', page: 1 }, { user: { ...ADMIN, can_see_prices: prices } });
+    await renderForm(
+      { id: 34, name: 'Echo', page: 1 },
+      { user: { ...ADMIN, can_see_prices: prices } },
+    );
     expect(switchOf('leased').props.value).toBe(true);
     expect(screen.getByTestId('HorseDetailedFields.lease')).toBeTruthy();
     expect(!!screen.queryByTestId('TextInput.lease.price')).toBe(prices);
