@@ -143,3 +143,19 @@ export async function createHorseTag(page: Page, name: string) {
   // Back on the list, which shows the new tag at once.
   await page.getByTestId(`TagsListItem.${name}`).waitFor(LONG);
 }
+
+/**
+ * Chooses an item of a form's picker field and waits until its dialog is gone: closing, the
+ * dialog hands the focus back to the field, which scrolls the form to it; a click meant for a
+ * field further down must not race that scroll.
+ */
+export async function choosePickerItem(page: Page, field: string, itemId: string) {
+  await page.getByTestId(`Picker.${field}`).click();
+  const item = page.getByTestId(`Picker.item.${itemId}`);
+  await item.click();
+  await item.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (testId) => document.activeElement?.closest(`[data-testid="${testId}"]`) != null,
+    `Picker.${field}`,
+  );
+}

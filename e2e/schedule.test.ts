@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { Browser } from 'playwright-core';
 
-import { LONG, serveSite, signedInPage, startService, type Site } from './barnApp';
+import { choosePickerItem, LONG, serveSite, signedInPage, startService, type Site } from './barnApp';
 import { launchBrowser } from './browser';
 
 let browser: Browser;
@@ -84,8 +84,7 @@ test('a new daily task saved from the schedule header shows in the week', async 
   await page.locator('[data-testid^="ScheduleItem."]').first().waitFor(LONG);
   await page.getByTestId('Schedule.add').click();
   await page.getByTestId('EventFields').waitFor(LONG);
-  await page.getByTestId('Picker.type').click();
-  await page.getByTestId('Picker.item.ScheduledTask').click();
+  await choosePickerItem(page, 'type', 'ScheduledTask');
   await page.getByTestId('TextInput.description').fill('Oil the saddles');
   // "Custom" opens the editor on a daily rule, with the stop condition below it.
   await page.getByTestId('RecurringPicker.preset').click();
