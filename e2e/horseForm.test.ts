@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
 
 const run = runBarnApp();
 
-type StoredHorse = { id: number; name: string; microchip?: string };
+type StoredHorse = { id: number; name: string; microchip?: string; img?: string; photo_file_name?: string };
 
 /** The demo barn's active horses as the service holds them. */
 async function storedHorses(name: string): Promise<StoredHorse[]> {
@@ -30,11 +31,19 @@ async function until(check: () => Promise<boolean>, timeout = 30000) {
   }
 }
 
-test('a horse added offline and edited before it synced reaches the service once, edited', async () => {
+test('a horse added offline with a photo and edited before it synced reaches the service once, edited', async () => {
   const { page, errors } = await signedInPage(run.browser, run.site);
   await page.getByTestId('AddButton.add').click(LONG);
   await page.getByTestId('AddButtonModal.horse').click(LONG);
   await page.getByTestId('TextInput.name').fill('Nova Star');
+  // The add menu closes as the form opens; until it is gone it keeps the focus to itself.
+  await page.getByTestId('AddButtonModal').waitFor({ state: 'detached' });
+  await page.getByTestId('DocumentPicker.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  // A menu item's title lets presses through to its row: the row is what takes the click.
+  await page.getByRole('menuitem', { name: 'Photo Library' }).click();
+  await (await chooser).setFiles(path.join(__dirname, '../App/assets/images/horses/meadow-1.png'));
+  await page.getByTestId('DocumentPicker.clear').waitFor(LONG);
   // The horse is saved while the device is offline.
   await page.context().setOffline(true);
   await page.getByText('You are currently offline.').waitFor(LONG);
@@ -60,6 +69,9 @@ test('a horse added offline and edited before it synced reaches the service once
     const stored = await storedHorses('Nova Star');
     return stored.length === 1 && stored[0]!.microchip === 'CHIP-42';
   });
+  const [saved] = await storedHorses('Nova Star');
+  assert.ok(saved!.img, 'the stored horse has a photo');
+  assert.match(saved!.photo_file_name ?? '', /^meadow-1\.(png|jpeg)$/);
   // Both changes are sent: nothing is left to make a second horse.
   await page.waitForTimeout(2000);
   assert.equal((await storedHorses('Nova Star')).length, 1);
