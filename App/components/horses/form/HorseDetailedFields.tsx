@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,6 +38,39 @@ export const LOOKUP_REFRESH_DELAY = 500;
 type Item = { id: number | string; name?: string };
 const GENDER_ITEMS: Item[] = HORSE_GENDERS.map(({ id, name }) => ({ id, name }));
 const UNIT_ITEMS: Item[] = HORSE_UNITS.map(({ id, name }) => ({ id, name }));
+
+/** The horse's link lists, each shown only when the horse carries it. */
+const LINK_LISTS = [
+  { name: 'viceships_attributes', label: 'Vices', type: 'vice' },
+  { name: 'allergyships_attributes', label: 'Allergies', type: 'allergy' },
+  { name: 'conditionships_attributes', label: 'Conditions', type: 'condition' },
+] as const;
+
+/** The horse's own vet, farrier and rider, each with the notes for them. */
+const PRIMARY_PEOPLE = [
+  {
+    name: 'primary_vet_id',
+    label: 'Primary Vet',
+    filterType: 'veterinarian',
+    notes: 'notes_for_dentist_and_vet',
+    notesLabel: 'Notes for Vet and Dentist',
+  },
+  {
+    name: 'primary_farrier_id',
+    label: 'Primary Farrier',
+    filterType: 'farrier',
+    notes: 'notes_for_farrier',
+    notesLabel: 'Notes for Farrier',
+  },
+  {
+    name: 'primary_rider_id',
+    label: 'Primary Rider',
+    filterType: 'rider',
+    notes: 'notes_for_rider',
+    notesLabel: 'Notes for Rider',
+  },
+] as const;
+
 const itemsOf = (list: unknown): Item[] =>
   Array.isArray(list) ? (list as Item[]).map((item) => ({ id: item.id, name: item.name })) : [];
 
@@ -73,7 +106,12 @@ export function HorseDetailedFields({ disabled = false, horse }: HorseDetailedFi
         items={itemsOf(usableTypes.colors)}
         disabled={disabled}
       />
-      <DatePicker name="foaled_date" label="Date Foaled" placeholder="select..." disabled={disabled} />
+      <DatePicker
+        name="foaled_date"
+        label="Date Foaled"
+        placeholder="select..."
+        disabled={disabled}
+      />
       <DatePicker
         name="weaned_on_date"
         label="Date Weaned"
@@ -104,62 +142,41 @@ export function HorseDetailedFields({ disabled = false, horse }: HorseDetailedFi
       <TextInput name="sire" label="Sire" disabled={disabled} />
       <TextInput name="dam" label="Dam" disabled={disabled} />
       <TextInput name="dam_sire" label="Dam Sire" disabled={disabled} />
-      {Array.isArray(horse.viceships_attributes) ? (
-        <UsableTypesPicker
-          name="viceships_attributes"
-          label="Vices"
-          type="vice"
-          placeholder="select vice..."
-          disabled={disabled}
-        />
-      ) : null}
-      {Array.isArray(horse.allergyships_attributes) ? (
-        <UsableTypesPicker
-          name="allergyships_attributes"
-          label="Allergies"
-          type="allergy"
-          placeholder="select allergy..."
-          disabled={disabled}
-        />
-      ) : null}
-      {Array.isArray(horse.conditionships_attributes) ? (
-        <UsableTypesPicker
-          name="conditionships_attributes"
-          label="Conditions"
-          type="condition"
-          placeholder="select condition..."
-          disabled={disabled}
-        />
-      ) : null}
-      <ContactsPicker
-        name="primary_vet_id"
-        label="Primary Vet"
-        filterType="veterinarian"
-        disabled={disabled}
-      />
-      <Note name="notes_for_dentist_and_vet" label="Notes for Vet and Dentist" disabled={disabled} />
-      <ContactsPicker
-        name="primary_farrier_id"
-        label="Primary Farrier"
-        filterType="farrier"
-        disabled={disabled}
-      />
-      <Note name="notes_for_farrier" label="Notes for Farrier" disabled={disabled} />
-      <ContactsPicker
-        name="primary_rider_id"
-        label="Primary Rider"
-        filterType="rider"
-        disabled={disabled}
-      />
-      <Note name="notes_for_rider" label="Notes for Rider" disabled={disabled} />
-      {canSeePrices ? (
-        <SwitchInput name="for_sale" label="For Sale?" disabled={disabled} />
-      ) : null}
+      {LINK_LISTS.map((list) =>
+        Array.isArray(horse[list.name]) ? (
+          <UsableTypesPicker
+            key={list.name}
+            name={list.name}
+            label={list.label}
+            type={list.type}
+            placeholder={`select ${list.type}...`}
+            disabled={disabled}
+          />
+        ) : null,
+      )}
+      {PRIMARY_PEOPLE.map((person) => (
+        <Fragment key={person.name}>
+          <ContactsPicker
+            name={person.name}
+            label={person.label}
+            filterType={person.filterType}
+            disabled={disabled}
+          />
+          <Note name={person.notes} label={person.notesLabel} disabled={disabled} />
+        </Fragment>
+      ))}
+      {canSeePrices ? <SwitchInput name="for_sale" label="For Sale?" disabled={disabled} /> : null}
       {canSeePrices && forSale ? (
         <View style={styles.box} testID="HorseDetailedFields.sale">
           <TextInput name="asking_price" label="Asking Price" {...price} />
           <TextInput name="sale_price" label="Sold For" {...price} />
-          <DatePicker name="sale_date" label="Sold On" placeholder="select..." disabled={disabled} last />
+          <DatePicker
+            name="sale_date"
+            label="Sold On"
+            placeholder="select..."
+            disabled={disabled}
+            last
+          />
         </View>
       ) : null}
       <SwitchInput name="leased" label="Leased?" disabled={disabled} />
