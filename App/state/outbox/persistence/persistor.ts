@@ -75,9 +75,9 @@ export interface Persistor {
   whenWritten(): Promise<void>;
   /**
    * Resolves once every queued entry is on the device; the journal of an answer may still be
-   * under way (a crash then sends that change again).
+   * under way (a crash then sends that change again). Null while no entry waits to be written.
    */
-  whenEntriesWritten(): Promise<void>;
+  whenEntriesWritten(): Promise<void> | null;
   stats(): PersistorStats;
   /** Large slices not kept on the device since the storage refused them. */
   unstorable(): string[];
