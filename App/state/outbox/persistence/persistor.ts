@@ -166,8 +166,9 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     outboxWrites.observe(before.offline?.outbox, after.offline?.outbox);
     let now = storedPartChanged(before.offline, after.offline);
     let later = false;
-    for (const name of sliceNames(after)) {
-      if (after[name] === before[name]) continue;
+    // Every action passes here: the slices are compared without listing them first.
+    for (const name in after) {
+      if (name === 'offline' || after[name] === before[name]) continue;
       if (immediate.has(name)) now = true;
       else later = true;
     }
