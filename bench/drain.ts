@@ -1,7 +1,9 @@
-// Drain: 200 and 1,000 queued changes sent by the outbox to a loopback service, with an empty
-// barn and a large one, against as many bare sequential requests with the same bodies from the
-// same runtime, side by side in one run. Then the outbox's own work per change, without the
-// network: an effect that answers at once, so the figure does not move with the service.
+// Drain: 200 and 1,000 queued changes sent by the outbox to a loopback service on a thread of
+// its own, with an empty barn and a large one, against as many bare sequential requests with the
+// same bodies from the same runtime, side by side in one run. Then the same with the service on
+// the benchmark's thread (its work and the app's on one core), and the outbox's own work per
+// change without the network: an effect that answers at once, so the figure does not move with
+// the service.
 //   node --import tsx bench/drain.ts
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
@@ -159,6 +161,15 @@ async function main() {
   }
   await service.close();
 
+  // The service on this thread: every microsecond of the app's work adds to the drain.
+  const sameThread = await startLoopbackService({ ownThread: false });
+  const shared = { bare: [] as number[], big: [] as number[] };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    shared.bare.push(await bare(sameThread.baseURL, 1000));
+    shared.big.push((await outbox(loopbackEffect(sameThread.baseURL), 1000, true)).elapsed);
+  }
+  await sameThread.close();
+
   // Without the network, more rounds: the figure is small and the machine is shared.
   const own = { alone: [] as number[], big: [] as number[] };
   for (let round = 0; round < OWN_ROUNDS; round += 1) {
@@ -168,17 +179,21 @@ async function main() {
 
   const time = (run: Run, changes: number) => median(times.get(`${run}:${changes}`)!);
   const ratio = (run: Run, changes: number) => time(run, changes) / time('bare', changes);
-  console.log(`Drain of queued changes against a loopback service (median of ${ROUNDS})`);
   console.log(
-    `  ${'run'.padEnd(44)} ${SIZES.map((n) => `${n} changes`.padStart(22)).join('')}`,
+    `Drain of queued changes against a loopback service on its own thread (median of ${ROUNDS})`,
   );
+  console.log(`  ${'run'.padEnd(44)} ${SIZES.map((n) => `${n} changes`.padStart(22)).join('')}`);
   for (const run of Object.keys(LABELS) as Run[]) {
     const cells = SIZES.map((n) =>
       `${ms(time(run, n)).padStart(11)}  x${ratio(run, n).toFixed(2)}`.padStart(22),
     );
     console.log(`  ${LABELS[run].padEnd(44)} ${cells.join('')}`);
   }
-  const perChange = (values: number[]) => `${((median(values) / OWN_CHANGES) * 1000).toFixed(1)} µs`;
+  console.log(
+    `  ${'service on this thread: 1,000 changes, large barn'.padEnd(44)} ${`${ms(median(shared.big))}  x${(median(shared.big) / median(shared.bare)).toFixed(2)}`.padStart(22)}  (bare ${ms(median(shared.bare))})`,
+  );
+  const perChange = (values: number[]) =>
+    `${((median(values) / OWN_CHANGES) * 1000).toFixed(1)} µs`;
   console.log(
     `Outbox's own work per change without the network (${OWN_CHANGES} changes, median of ${OWN_ROUNDS})`,
   );

@@ -1,6 +1,6 @@
 // Shared pieces of the benchmarks: a barn of realistic size and a loopback service.
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { Worker } from 'node:worker_threads';
 
 const KINDS = ['VaccinationRecord', 'FarrierRecord', 'DentalRecord', 'MedicationRecord'];
 
@@ -66,24 +66,56 @@ export function recordsByKind(count: number) {
   return byKind;
 }
 
-/** A loopback service that answers every write with the body and a new id. */
-export async function startLoopbackService() {
+// The loopback service as source, so that the same code runs on the benchmark's thread or on a
+// worker thread: it answers every write with the body and a new id, and calls `ready` with its
+// port. It takes `http` and `ready`, and its value is the server.
+const LOOPBACK_SOURCE = `
   let nextId = 1;
   const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
     req.on('end', () => {
       const body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : {};
-      const [item] = Object.values(body) as Record<string, unknown>[];
+      const [item] = Object.values(body);
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ ...item, id: nextId++ }));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  server.listen(0, '127.0.0.1', () => ready(server.address().port));
+  return server;
+`;
+
+/**
+ * A loopback service. On a thread of its own (the default) it answers as a service elsewhere
+ * does, while the app's thread goes on with its own work; on the benchmark's thread its handling
+ * and the app's share one core, so a ratio then weighs the app's work against the service's.
+ */
+export async function startLoopbackService({ ownThread = true } = {}) {
+  if (ownThread) {
+    const worker = new Worker(
+      `const http = require('node:http');
+       const { parentPort } = require('node:worker_threads');
+       (function (http, ready) { ${LOOPBACK_SOURCE} })(http, (port) => parentPort.postMessage(port));`,
+      { eval: true, execArgv: [] },
+    );
+    const port = await new Promise<number>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+    return {
+      baseURL: `http://127.0.0.1:${port}/api/`,
+      close: async () => {
+        await worker.terminate();
+      },
+    };
+  }
+  let server: http.Server | undefined;
+  const port = await new Promise<number>((resolve) => {
+    server = new Function('http', 'ready', LOOPBACK_SOURCE)(http, resolve) as http.Server;
+  });
   return {
     baseURL: `http://127.0.0.1:${port}/api/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () => new Promise<void>((resolve) => server!.close(() => resolve())),
   };
 }
 

@@ -80,8 +80,11 @@ export const systemTimers: Timers = {
 export interface OutboxOptions extends OutboxPolicies {
   network?: NetworkSource;
   timers?: Timers;
-  /** Resolves once every queued change is on the device; an entry is sent only after that. */
-  beforeSend?: () => Promise<void>;
+  /**
+   * Resolves once every queued change is on the device; an entry is sent only after that. Null
+   * when every one already is: the send then goes at once.
+   */
+  beforeSend?: () => Promise<void> | null;
   /** Hold every send until the persisted tree is restored (PERSIST_REHYDRATE). */
   waitForRehydrate?: boolean;
 }
@@ -178,7 +181,8 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
     sending = true;
     access.dispatch({ type: OFFLINE_BUSY, busy: true });
     try {
-      if (options.beforeSend) await options.beforeSend().catch(() => undefined);
+      const stored = options.beforeSend?.();
+      if (stored) await stored.catch(() => undefined);
       if (epoch !== myEpoch || stopped) return;
       // The head may have been rewritten while the change was being stored.
       const entry = offlineOf().outbox.find((item) => item.meta.transaction === transaction);

@@ -242,7 +242,11 @@ export class MentionIndex {
     removed: readonly OutboxAction[],
     added: readonly OutboxAction[],
   ) {
-    if (this.outbox !== before) return;
+    if (this.outbox !== before) {
+      // An empty outbox needs no indexing: the index starts there instead of rebuilding later.
+      if (before.length) return;
+      this.byName.clear();
+    }
     for (const entry of removed) this.remove(entry);
     for (const entry of added) this.add(entry);
     this.outbox = after;

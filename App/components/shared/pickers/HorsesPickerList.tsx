@@ -48,9 +48,13 @@ export type HorsesPickerListProps = {
 const NO_IDS: readonly Id[] = [];
 
 /** The horses that a search finds by barn or show name, taken literally and case ignored. */
-export function horsesFound<T extends PickerHorse>(horses: readonly T[], search: string): T[] {
+export function horsesFound<T extends PickerHorse>(
+  horses: readonly T[],
+  search: string,
+): readonly T[] {
   const text = search.trim().toLowerCase();
-  if (!text) return [...horses];
+  // Without a search the list is the barn's own: no copy of every horse at each opening.
+  if (!text) return horses;
   return horses.filter((horse) =>
     [horse.name, horse.show_name].some(
       (name) => typeof name === 'string' && name.toLowerCase().includes(text),
@@ -74,7 +78,10 @@ export function useChoosableHorseIds(hideOwnerGroupHorses = false): Id[] {
   return useChoosableAmong(horses as PickerHorse[], hideOwnerGroupHorses);
 }
 
-function useChoosableAmong(horses: readonly PickerHorse[], hideOwnerGroupHorses: boolean): Id[] {
+export function useChoosableAmong(
+  horses: readonly PickerHorse[],
+  hideOwnerGroupHorses: boolean,
+): Id[] {
   return useMemo(
     () => choosableIds(horses, (horse) => horseIsChoosable(horse, hideOwnerGroupHorses)),
     [horses, hideOwnerGroupHorses],
@@ -84,7 +91,22 @@ function useChoosableAmong(horses: readonly PickerHorse[], hideOwnerGroupHorses:
 const keyOf = (horse: PickerHorse, index: number) => String(horse.id ?? index);
 
 /** The barn's active horses to choose from, with search, a tag choice and "Select All". */
-export function HorsesPickerList({
+export function HorsesPickerList(props: HorsesPickerListProps) {
+  const { horses } = useHorses();
+  return <HorsesPickerRows {...props} horses={horses as PickerHorse[]} />;
+}
+
+export type HorsesPickerRowsProps = HorsesPickerListProps & {
+  /** The barn's active horses, named and in order, as `useHorses` gives them. */
+  horses: readonly PickerHorse[];
+};
+
+/**
+ * The picker over horses its caller has read: a form field that stays mounted hands them in, so
+ * that each opening does not name and sort the whole barn again.
+ */
+export function HorsesPickerRows({
+  horses: active,
   selectedHorseIds,
   toggleSelected,
   toggleSelectAll,
@@ -98,17 +120,16 @@ export function HorsesPickerList({
   onlyStallions = false,
   hasClose = false,
   close,
-}: HorsesPickerListProps) {
+}: HorsesPickerRowsProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [search, setSearch] = useState('');
-  const { horses: active } = useHorses();
   const changeAccount = useChangeAccount();
   const selection = selectedHorseIds ?? NO_IDS;
   // The same list as the rows: a second read of the barn's horses would sort them all again.
-  const choosable = useChoosableAmong(active as PickerHorse[], hideOwnerGroupHorses);
+  const choosable = useChoosableAmong(active, hideOwnerGroupHorses);
 
   const rows = useMemo(() => {
-    const found = horsesFound(active as PickerHorse[], search);
+    const found = horsesFound(active, search);
     if (!filterBreeding) return found;
     const gender = onlyStallions ? 'Stallion' : 'Mare';
     return found.filter((horse) => horse.gender === gender);

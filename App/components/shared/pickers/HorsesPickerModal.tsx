@@ -1,6 +1,8 @@
 import type { FormFieldProps } from '../formTypes';
 import { HorseThumbnails } from '../images/HorseThumbnails';
-import { HorsesPickerList, useChoosableHorseIds } from './HorsesPickerList';
+import { useHorses } from '../../../hooks/useHorses';
+import { HorsesPickerRows, useChoosableAmong } from './HorsesPickerList';
+import type { PickerHorse } from './HorsesPickerListItem';
 import { PlaceholderText } from './PlaceholderText';
 import { SelectionField, useSelectionDialog } from './SelectionDialog';
 import type { Id } from './selection';
@@ -16,7 +18,9 @@ export function HorsesPickerModal(props: HorsesPickerModalProps) {
   const { name, thumbnailSize = '30', hideOwnerGroupHorses = true, disabled = false } = props;
   const dialog = useSelectionDialog(name, disabled);
   const { value } = dialog;
-  const choosable = useChoosableHorseIds(hideOwnerGroupHorses);
+  // Read while the form is open, not at each opening of the dialog.
+  const horses = useHorses().horses as PickerHorse[];
+  const choosable = useChoosableAmong(horses, hideOwnerGroupHorses);
 
   return (
     <SelectionField
@@ -24,7 +28,8 @@ export function HorsesPickerModal(props: HorsesPickerModalProps) {
       testID={`HorsesPickerModal.${name}`}
       dialog={dialog}
       list={
-        <HorsesPickerList
+        <HorsesPickerRows
+          horses={horses}
           selectedHorseIds={dialog.working}
           toggleSelected={(horse) => dialog.toggle(horse.id as Id)}
           toggleSelectAll={() => dialog.toggleAll(choosable)}

@@ -75,9 +75,9 @@ export interface Persistor {
   whenWritten(): Promise<void>;
   /**
    * Resolves once every queued entry is on the device; the journal of an answer may still be
-   * under way (a crash then sends that change again).
+   * under way (a crash then sends that change again). Null while no entry waits to be written.
    */
-  whenEntriesWritten(): Promise<void>;
+  whenEntriesWritten(): Promise<void> | null;
   stats(): PersistorStats;
   /** Large slices not kept on the device since the storage refused them. */
   unstorable(): string[];
@@ -166,8 +166,9 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     outboxWrites.observe(before.offline?.outbox, after.offline?.outbox);
     let now = storedPartChanged(before.offline, after.offline);
     let later = false;
-    for (const name of sliceNames(after)) {
-      if (after[name] === before[name]) continue;
+    // Every action passes here: the slices are compared without listing them first.
+    for (const name in after) {
+      if (name === 'offline' || after[name] === before[name]) continue;
       if (immediate.has(name)) now = true;
       else later = true;
     }

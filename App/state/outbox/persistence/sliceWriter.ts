@@ -27,6 +27,13 @@ export interface PersistorStats {
 const FIRST_SLICE_BACKOFF_MS = 60_000;
 const MAX_SLICE_BACKOFF_MS = 60 * 60_000;
 
+/** The next turn of the event loop, after the I/O that the current one started. */
+const nextTurn = () =>
+  new Promise<void>((resolve) => {
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
+
 export const sliceNames = (state: Tree) => Object.keys(state).filter((key) => key !== 'offline');
 
 interface WriterParts {
@@ -56,8 +63,15 @@ export function createSliceWriter(parts: WriterParts) {
   let active = false;
   let stopped = false;
   let tail: Promise<void> = Promise.resolve();
-  // The last write that holds a queued entry: a send waits for it, not for later writes.
-  let entriesTail: Promise<void> = Promise.resolve();
+  // The last write that holds a queued entry while it is under way: a send waits for it, not for
+  // later writes, and with none under way a send goes without waiting a turn.
+  let entriesTail: Promise<void> | null = null;
+  const holdEntriesUntil = (write: Promise<void>) => {
+    entriesTail = write;
+    void write.then(() => {
+      if (entriesTail === write) entriesTail = null;
+    });
+  };
   let queued: { all: boolean } | null = null;
   let throttle: unknown = null;
   const stats: PersistorStats = { bytesWritten: 0, writes: 0, lastError: null };
@@ -85,12 +99,16 @@ export function createSliceWriter(parts: WriterParts) {
     const holdsEntries = outbox.pending;
     if (queued) {
       queued.all = queued.all || all;
-      if (holdsEntries) entriesTail = tail;
+      if (holdsEntries) holdEntriesUntil(tail);
       return;
     }
     const job = { all };
     queued = job;
     tail = tail.then(async () => {
+      // A write that stores no queued entry (an answer's journal event, the index) may trail the
+      // next send: it waits a turn, so that the next request is on its way first and the answers
+      // that come meanwhile share one write. Entries never wait: a send waits for them.
+      if (!holdsEntries && !job.all && !outbox.pending) await nextTurn();
       queued = null;
       try {
         await runJob(job.all);
@@ -100,7 +118,7 @@ export function createSliceWriter(parts: WriterParts) {
         armThrottle();
       }
     });
-    if (holdsEntries) entriesTail = tail;
+    if (holdsEntries) holdEntriesUntil(tail);
   }
 
   /** The writes that bring the device's copy of a slice to `value`. */
