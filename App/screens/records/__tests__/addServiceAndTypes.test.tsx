@@ -7,6 +7,7 @@ import { servicePerson } from '../../../hooks/__fixtures__/contacts';
 import { renderScreen, type RouteLog } from '../../__fixtures__/screenHarness';
 import { AddServiceRecord } from '../AddServiceRecord';
 import { RecordTypePicker } from '../RecordTypePicker';
+import { RecordsListScreen } from '../RecordsListScreen';
 
 jest.mock('@shopify/flash-list', () =>
   require('../../../components/horses/__fixtures__/plainFlashList'),
@@ -141,5 +142,29 @@ describe('AddServiceRecord', () => {
     expect(next()).toBeNull();
     press('Tabs.1');
     expect(screen.queryByTestId('AddRecordByAccount.contact')).toBeNull();
+  });
+});
+
+describe('RecordsList', () => {
+  it.each([
+    [{ type: 'Renewal', selectedHorseIds: [1, 2] }, 'SELECTED HORSE', 'RenewalRecordsList'],
+    [{ type: 'Breeding', selectedHorseIds: [1] }, 'SELECTED HORSE', 'BreedingRecordsList'],
+    [{ type: 'Health', selectedHorseIds: [1] }, 'SELECTED HORSES', 'HealthRecordsList'],
+    [{ type: 'Service', selectedHorseIds: [1] }, 'SELECTED HORSES', 'ServiceRecordsList.51'],
+    [
+      { type: 'Service', selectedContact: CONTACTS[0], selectedHorseIds: [] },
+      null,
+      'ServiceRecordsList.51',
+    ],
+  ])('with %j is headed %p over %s', (params, heading, list) => {
+    renderScreen(RecordsListScreen, {
+      store: recordsStore({ horses: HORSES, contacts: CONTACTS }),
+      name: 'RecordsList',
+      params,
+    });
+    expect(screen.getByTestId(list)).toBeTruthy();
+    for (const text of ['SELECTED HORSE', 'SELECTED HORSES']) {
+      expect(screen.queryByText(text) !== null).toBe(text === heading);
+    }
   });
 });
