@@ -167,7 +167,9 @@ export type RecordsModalParamList = {
         disabled?: boolean;
       }
     | undefined;
-  AddRecord: { type?: RecordCategory } | undefined;
+  AddRecord:
+    | { type?: RecordCategory; selectedContact?: PlainRecord | Id | null; selectedHorseIds?: Id[] }
+    | undefined;
   PickHorses:
     { type?: RecordCategory; record?: RecordTemplate; selectedHorseIds?: Id[] } | undefined;
   PickContact: PickContactParams | undefined;

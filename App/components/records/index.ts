@@ -17,3 +17,25 @@ export { MedicationField, DELETED_MEDICATION_TEXT } from './MedicationField';
 export type { MedicationFieldProps } from './MedicationField';
 export { AdministeredByField, administeredByType } from './AdministeredByField';
 export type { AdministeredByFieldProps } from './AdministeredByField';
+export { HealthRecordsList } from './HealthRecordsList';
+export type { HealthRecordsListProps } from './HealthRecordsList';
+export { RenewalRecordsList } from './RenewalRecordsList';
+export type { RenewalRecordsListProps } from './RenewalRecordsList';
+export { BreedingRecordsList } from './BreedingRecordsList';
+export type { BreedingRecordsListProps } from './BreedingRecordsList';
+export { ServiceRecordsList } from '../shared';
+export type { ServiceRecordsListProps } from '../shared';
+export { CategoryRecordsList } from './CategoryRecordsList';
+export type { CategoryRecordsListProps } from './CategoryRecordsList';
+export { AddRecordByAccount } from './AddRecordByAccount';
+export type { AddRecordByAccountProps } from './AddRecordByAccount';
+export {
+  BREEDING_KINDS,
+  HEALTH_KINDS,
+  RENEWAL_KINDS,
+  COGGINS_ONE_HORSE_TEXT,
+  isSingleHorseCategory,
+  pickHorsesTitle,
+  temperatureTemplate,
+} from './recordKinds';
+export type { RecordKind } from './recordKinds';

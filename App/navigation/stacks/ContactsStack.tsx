@@ -8,6 +8,7 @@ import {
   ManageContact,
 } from '../../screens/contacts';
 import { ManageOwnerGroup } from '../../screens/ownerGroups';
+import { ManageNote } from '../../screens/notes';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ManageRecord } from '../../screens/records';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
@@ -32,7 +33,7 @@ export function ContactsStackScreen() {
       />
       <Stack.Screen name="ManageOwnerGroup" component={ManageOwnerGroup} />
       <Stack.Screen name="ManageRecord" component={ManageRecord} />
-      <Stack.Screen name="ManageNote" component={PendingScreen} />
+      <Stack.Screen name="ManageNote" component={ManageNote} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
     </Stack.Navigator>
   );

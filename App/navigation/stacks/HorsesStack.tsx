@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
-import { PendingScreen } from '../../screens/PendingScreen';
+import { ManageNote } from '../../screens/notes';
 import {
   ArchivedHorses,
   Horse,
@@ -9,7 +9,7 @@ import {
   HorsesPickerModalScreen,
   ManageHorse,
 } from '../../screens/horses';
-import { ManageRecord } from '../../screens/records';
+import { AddedRecordsSummary, ManageRecord } from '../../screens/records';
 import { OwnerGroupsPickerScreen } from '../../screens/ownerGroups';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
@@ -34,9 +34,9 @@ export function HorsesStackScreen() {
           over them would take their presses on the web. */}
       <Stack.Screen name="Horse" component={Horse} options={{ headerShown: false }} />
       <Stack.Screen name="ManageRecord" component={ManageRecord} />
-      <Stack.Screen name="ManageNote" component={PendingScreen} />
+      <Stack.Screen name="ManageNote" component={ManageNote} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
-      <Stack.Screen name="AddedRecordsSummary" component={PendingScreen} />
+      <Stack.Screen name="AddedRecordsSummary" component={AddedRecordsSummary} />
     </Stack.Navigator>
   );
 }

@@ -8,8 +8,17 @@ import { Feedback as FeedbackScreen } from '../../screens/drawer';
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { Feed as FeedBoard, ManageFeed } from '../../screens/horses';
 import { ManageOwnerGroup } from '../../screens/ownerGroups';
+import { ManageNote } from '../../screens/notes';
 import { PendingScreen } from '../../screens/PendingScreen';
-import { ManageRecord } from '../../screens/records';
+import {
+  AddedRecordsSummary,
+  AddRecord,
+  AddServiceRecord,
+  ManageRecord,
+  PickHorses,
+  RecordsList,
+  RecordTypePicker,
+} from '../../screens/records';
 import { FailedActions } from '../../screens/sync';
 import { About, ManageProfile, Settings as SettingsScreen } from '../../screens/settings';
 import { ManageTag, Tags as TagsScreen } from '../../screens/tags';
@@ -41,14 +50,14 @@ export function RecordsStackScreen() {
   return (
     <Records.Navigator screenOptions={() => defaultHeaderOptions()}>
       <Records.Screen name="ManageRecord" component={ManageRecord} />
-      <Records.Screen name="ManageNote" component={PendingScreen} />
-      <Records.Screen name="RecordsList" component={PendingScreen} />
-      <Records.Screen name="RecordTypePicker" component={PendingScreen} />
-      <Records.Screen name="AddServiceRecord" component={PendingScreen} />
-      <Records.Screen name="AddRecord" component={PendingScreen} options={closableHeaderOptions} />
-      <Records.Screen name="PickHorses" component={PendingScreen} />
+      <Records.Screen name="ManageNote" component={ManageNote} />
+      <Records.Screen name="RecordsList" component={RecordsList} />
+      <Records.Screen name="RecordTypePicker" component={RecordTypePicker} />
+      <Records.Screen name="AddServiceRecord" component={AddServiceRecord} />
+      <Records.Screen name="AddRecord" component={AddRecord} options={closableHeaderOptions} />
+      <Records.Screen name="PickHorses" component={PickHorses} />
       <Records.Screen name="PickContact" component={ContactsPickerScreen} />
-      <Records.Screen name="AddedRecordsSummary" component={PendingScreen} />
+      <Records.Screen name="AddedRecordsSummary" component={AddedRecordsSummary} />
     </Records.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { Feed as FeedBoard, HorsesPickerModalScreen, ManageFeed } from '../../screens/horses';
+import { ManageNote } from '../../screens/notes';
 import { PendingScreen } from '../../screens/PendingScreen';
 import { ManageRecord } from '../../screens/records';
 import {
@@ -56,7 +57,7 @@ export function ReportsStackScreen() {
       <Stack.Screen name="InvoicesReport" component={PendingScreen} />
       <Stack.Screen name="PaymentsReport" component={PendingScreen} />
       <Stack.Screen name="ManageRecord" component={ManageRecord} />
-      <Stack.Screen name="ManageNote" component={PendingScreen} />
+      <Stack.Screen name="ManageNote" component={ManageNote} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
       <Stack.Screen name="PickHorses" component={HorsesPickerModalScreen} />
       <Stack.Screen name="Feed" component={FeedBoard} />
