@@ -1,7 +1,8 @@
 // Writes dist/sw.js: a service worker that precaches the web export, so that the app opens while
 // offline with the data it keeps in the browser. Run after `expo export`; the app registers the
 // worker only in production builds. A new version is installed in the background and takes over
-// at the next start (no skipWaiting), so a running page never mixes two versions.
+// at the next start (no skipWaiting), so a running page never mixes two versions; on a first visit
+// it takes the open page at once.
 const path = require('path');
 
 const { generateSW } = require('workbox-build');
@@ -22,7 +23,10 @@ async function main() {
     runtimeCaching: [],
     cleanupOutdatedCaches: true,
     skipWaiting: false,
-    clientsClaim: false,
+    // The worker takes the pages that no worker controls yet (the first visit), so pictures and
+    // screens not drawn before still load when the device goes offline in that same visit. A
+    // worker activates only once no page of an older one is open, so this mixes no versions.
+    clientsClaim: true,
     sourcemap: false,
     mode: 'production',
     // Everything the worker needs is written beside it, nothing is loaded from elsewhere.
