@@ -100,26 +100,28 @@ export function AddContactUpload() {
       <FormProvider {...form}>
         <Form contentContainerStyle={styles.form}>
           <ContactsPicker name="id" label="Contact" />
-          <Text style={GlobalStyles.label}>Document Type</Text>
-          <View style={styles.kinds}>
-            {KINDS.map((choice) => (
-              <Pressable
-                key={choice.kind}
-                testID={`AddContactUpload.kind.${choice.kind}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: kind === choice.kind }}
-                style={styles.kind}
-                onPress={() => setKind(choice.kind)}
-              >
-                <RadioButton
-                  selected={kind === choice.kind}
+          <View style={styles.kindBlock}>
+            <Text style={GlobalStyles.label}>Document Type</Text>
+            <View style={styles.kinds}>
+              {KINDS.map((choice) => (
+                <Pressable
+                  key={choice.kind}
+                  testID={`AddContactUpload.kind.${choice.kind}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: kind === choice.kind }}
+                  style={styles.kind}
                   onPress={() => setKind(choice.kind)}
-                  onColor={Colors.primary}
-                  offColor={Colors.medGrey}
-                />
-                <Text style={styles.kindText}>{choice.text}</Text>
-              </Pressable>
-            ))}
+                >
+                  <RadioButton
+                    selected={kind === choice.kind}
+                    onPress={() => setKind(choice.kind)}
+                    onColor={Colors.primary}
+                    offColor={Colors.medGrey}
+                  />
+                  <Text style={styles.kindText}>{choice.text}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
           {kind ? <UploadFields key={kind} kind={kind} /> : null}
         </Form>
@@ -137,6 +139,8 @@ export function AddContactUpload() {
 
 const styles = StyleSheet.create({
   form: { paddingBottom: 20 },
+  // Lined up with the kit's labelled inputs above and below.
+  kindBlock: { marginLeft: 4 },
   kinds: { flexDirection: 'row', gap: 16, marginVertical: 8 },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   kindText: { fontSize: 16 },
