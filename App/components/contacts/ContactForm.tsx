@@ -1,18 +1,8 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  ActivityIndicator,
-  Container,
-  Form,
-  Modal,
-  RegistrationNumbers,
-  SaveNextButtons,
-  Text,
-} from '../shared';
-import { Colors } from '../../constants';
+import { Container, PagedForm, RegistrationNumbers } from '../shared';
 import { ContactBasicFields } from './ContactBasicFields';
 import { ContactDetailedFields } from './ContactDetailedFields';
 import { ContactOtherFields } from './ContactOtherFields';
@@ -81,39 +71,20 @@ export function ContactForm({
   });
   const { isDirty, isValid } = form.formState;
   const [saving, setSaving] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const scroller = useRef<ScrollView>(null);
 
-  // A new page starts at its top, with the keyboard put away.
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    Keyboard.dismiss();
-    scroller.current?.scrollTo({ y: 0, animated: true });
-  }, [page]);
-
-  const pageCount = contactPageCount(create);
-  const lastPage = page >= pageCount - 1;
   const singleSave = create && (fromPicker || !!contactType);
-  const continueSheet = create && !singleSave && page === 0;
   const saveDisabled = disabled || saving || !isDirty || !isValid;
 
-  const save = (addAnother = false) =>
-    form.handleSubmit(
+  const startSaving = (addAnother: boolean, closeSheet: () => void) => {
+    setSaving(true);
+    void form.handleSubmit(
       (values) => {
-        setSheetOpen(false);
+        closeSheet();
         // On the next turn, once the sheet has begun to close.
         setTimeout(() => saveContact(values, addAnother, setSaving), 0);
       },
       () => setSaving(false),
     )();
-
-  const startSaving = (addAnother: boolean) => {
-    setSaving(true);
-    void save(addAnother);
   };
 
   const pages = [
@@ -127,92 +98,22 @@ export function ContactForm({
   return (
     <Container testID="ContactForm">
       <FormProvider {...form}>
-        <Form
-          formRef={scroller}
-          contentContainerStyle={styles.form}
-          testID={`ContactForm.page.${page}`}
-        >
-          {pages[page] ?? pages[0]}
-          <View style={styles.spacer} />
-        </Form>
-        {singleSave ? (
-          <SaveNextButtons
-            hideNext
-            saving={saving}
-            isLoadingText="Saving..."
-            saveDisabled={saveDisabled}
-            saveButtonOnPress={() => startSaving(false)}
-          />
-        ) : continueSheet ? (
-          <SaveNextButtons
-            hideNext
-            saveTitle="Continue..."
-            saving={saving}
-            saveDisabled={saveDisabled}
-            saveButtonOnPress={() => setSheetOpen(true)}
-          />
-        ) : (
-          <SaveNextButtons
-            saving={saving}
-            isLoadingText="Saving..."
-            saveDisabled={saveDisabled}
-            saveButtonOnPress={() => startSaving(false)}
-            hideNext={lastPage}
-            nextDisabled={page === 0 && !isValid}
-            nextButtonOnPress={nextPage}
-          />
-        )}
+        <PagedForm
+          testID="ContactForm"
+          pages={pages}
+          page={page}
+          continueSheet={create && !singleSave && page === 0}
+          hideNext={singleSave}
+          saving={saving}
+          saveDisabled={saveDisabled}
+          isValid={isValid}
+          onSave={startSaving}
+          nextPage={nextPage}
+          addAnotherText="save, add another contact..."
+          sheetSavingText="saving..."
+          dismissKeyboard
+        />
       </FormProvider>
-      <Modal actionSheet isVisible={sheetOpen} cancel={() => setSheetOpen(false)}>
-        {saving ? (
-          <View style={styles.savingRow} testID="ContactForm.saving">
-            <ActivityIndicator />
-            <Text style={styles.savingText}>saving...</Text>
-          </View>
-        ) : (
-          <View>
-            <SheetItem testID="ContactForm.save" text="save" onPress={() => startSaving(false)} />
-            <SheetItem
-              testID="ContactForm.moreDetails"
-              text="add more details..."
-              onPress={() => {
-                setSheetOpen(false);
-                nextPage();
-              }}
-            />
-            <SheetItem
-              testID="ContactForm.saveAnother"
-              text="save, add another contact..."
-              onPress={() => startSaving(true)}
-            />
-          </View>
-        )}
-      </Modal>
     </Container>
   );
 }
-
-function SheetItem({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.item}>
-      <Text style={styles.itemText}>{text}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  form: { paddingBottom: 20 },
-  spacer: { height: 60 },
-  savingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  savingText: { fontStyle: 'italic', marginLeft: 10 },
-  item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Colors.lightGrey },
-  itemText: { fontSize: 17, textAlign: 'center', color: Colors.primary },
-});

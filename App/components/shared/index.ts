@@ -93,6 +93,8 @@ export { ManageListsOnlineText } from './ManageListsOnlineText';
 // Forms
 export { Form } from './Form';
 export type { FormProps } from './Form';
+export { PagedForm } from './PagedForm';
+export type { PagedFormProps } from './PagedForm';
 export * from './formInputs';
 export { TextInput } from './TextInput';
 export type { TextInputProps } from './TextInput';

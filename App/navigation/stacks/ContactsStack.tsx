@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
+  AddContactUpload,
   ArchivedContacts,
   Contact,
   Contacts,
@@ -55,7 +56,7 @@ export function ContactsModalStackScreen() {
       />
       <Modal.Screen
         name="AddContactUpload"
-        component={PendingScreen}
+        component={AddContactUpload}
         options={{ title: 'Add Contact Upload' }}
       />
       <Modal.Screen name="PickContact" component={ContactsPickerScreen} />

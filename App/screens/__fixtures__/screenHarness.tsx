@@ -28,6 +28,8 @@ type HarnessOptions = {
   targets?: string[];
   /** A route below the screen, so that going back from the screen has somewhere to go. */
   below?: string;
+  /** Real screens on further routes, for a test that walks through them and back. */
+  screens?: Record<string, ComponentType<any>>;
 };
 
 /** A stand-in for a screen that a test only needs to see opened. */
@@ -51,7 +53,7 @@ function opener(name: string, params?: Record<string, unknown>) {
 }
 
 export function renderScreen(Screen: ComponentType, options: HarnessOptions) {
-  const { store, name = 'Screen', params, targets = [], below } = options;
+  const { store, name = 'Screen', params, targets = [], below, screens = {} } = options;
   const Stack = createNativeStackNavigator();
   const opened: RouteLog = [];
   const Landing = landing(opened);
@@ -66,6 +68,9 @@ export function renderScreen(Screen: ComponentType, options: HarnessOptions) {
                 <Stack.Screen name={name} component={Screen} initialParams={params} />
                 {targets.map((target) => (
                   <Stack.Screen key={target} name={target} component={Landing} />
+                ))}
+                {Object.entries(screens).map(([route, component]) => (
+                  <Stack.Screen key={route} name={route} component={component} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

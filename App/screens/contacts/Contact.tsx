@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Linking, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ContactDetails, ContactUploads } from '../../components/contacts';
@@ -38,8 +38,33 @@ type ShownContact = {
   [field: string]: unknown;
 };
 
-const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+type SheetAction = {
+  testID: string;
+  text: string;
+  icon: string;
+  disabled?: boolean;
+  run: () => void;
+};
+
 const open = (address: string) => void Linking.openURL(address).catch(() => undefined);
+const given = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** The header's call, e-mail and text buttons, each only for a contact with the address it needs. */
+function contactLinks(contact: ShownContact) {
+  const phone = given(contact.phone);
+  const email = given(contact.email);
+  return [
+    phone && { testID: 'Contact.call', icon: 'phone', address: telephoneAddress(phone) },
+    email && { testID: 'Contact.email', icon: 'email', address: mailAddress(email) },
+    phone && { testID: 'Contact.text', icon: 'textsms', address: textMessageAddress(phone) },
+  ].filter((link) => !!link);
+}
+
+/** The dark fade over the header picture, behind the header's texts. */
+function HeaderGradient(props: Omit<ComponentProps<typeof LinearGradient>, 'colors'>) {
+  return <LinearGradient {...props} colors={['transparent', 'rgba(0,0,0,0.8)']} />;
+}
 
 /** A contact's page: name, roles and links in the header, then details, records and uploads. */
 export function Contact() {
@@ -70,17 +95,41 @@ export function Contact() {
   }, []);
 
   const backToList = () => navigation.popToTop();
-  const phone = contact.phone ?? '';
-  const email = contact.email ?? '';
+  const actions: SheetAction[] = [
+    {
+      testID: 'ContactActions.edit',
+      text: 'Edit',
+      icon: 'edit',
+      run: () =>
+        navigation.navigate('ContactsModal', {
+          screen: 'ManageContact',
+          params: { contactId: contact.id },
+        }),
+    },
+    ...(canDelete
+      ? [
+          {
+            testID: 'ContactActions.archive',
+            text: 'Archive',
+            icon: 'archive',
+            run: () => handleArchiveContact?.(backToList),
+          },
+          {
+            testID: 'ContactActions.delete',
+            text: 'Delete',
+            icon: 'delete',
+            // A member of an owner group holds shares of horses: it cannot simply go.
+            disabled: !!contact.isInOwnerGroup,
+            run: () => handleDeleteContact?.(backToList),
+          },
+        ]
+      : []),
+  ];
   const usef = contact.usefNumber ? String(contact.usefNumber) : '';
 
   const renderForeground = () => (
     <View style={styles.foreground}>
-      <LinearGradient
-        colors={['transparent', 'rgba(0,0,0,0.8)']}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <HeaderGradient style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.middle}>
         <Text testID="Contact.name" numberOfLines={1} style={styles.name}>
           {contact.displayName}
@@ -89,33 +138,16 @@ export function Contact() {
           {(contact.roles ?? []).join(', ')}
         </Text>
         <View style={styles.links}>
-          {isBlank(phone) ? null : (
+          {contactLinks(contact).map((link) => (
             <RoundIconButton
-              testID="Contact.call"
-              name="phone"
+              key={link.testID}
+              testID={link.testID}
+              name={link.icon}
               type="MaterialIcons"
               color={Colors.white}
-              onPress={() => open(telephoneAddress(phone))}
+              onPress={() => open(link.address)}
             />
-          )}
-          {isBlank(email) ? null : (
-            <RoundIconButton
-              testID="Contact.email"
-              name="email"
-              type="MaterialIcons"
-              color={Colors.white}
-              onPress={() => open(mailAddress(email))}
-            />
-          )}
-          {isBlank(phone) ? null : (
-            <RoundIconButton
-              testID="Contact.text"
-              name="textsms"
-              type="MaterialIcons"
-              color={Colors.white}
-              onPress={() => open(textMessageAddress(phone))}
-            />
-          )}
+          ))}
         </View>
       </View>
       {usef ? (
@@ -134,11 +166,11 @@ export function Contact() {
         backgroundImage={APP_ICON}
         renderForeground={renderForeground}
         renderStickyHeader={() => (
-          <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.sticky}>
+          <HeaderGradient style={styles.sticky}>
             <Text numberOfLines={1} style={styles.stickyName}>
               {contact.displayName}
             </Text>
-          </LinearGradient>
+          </HeaderGradient>
         )}
         renderHeaderButtons={() => (
           <View style={styles.headerButtons}>
@@ -165,52 +197,24 @@ export function Contact() {
       </Parallax>
       <Modal isVisible={sheetOpen} cancel={() => setSheetOpen(false)} actionSheet>
         <View style={styles.sheet}>
-          <IconButton
-            testID="ContactActions.edit"
-            text="Edit"
-            name="edit"
-            type="MaterialIcons"
-            size={40}
-            itemsCount={3}
-            onPress={() => {
-              setSheetOpen(false);
-              navigation.navigate('ContactsModal', {
-                screen: 'ManageContact',
-                params: { contactId: contact.id },
-              });
-            }}
-          />
-          {canDelete ? (
-            <>
-              <ButtonsDivider />
+          {actions.map((action, index) => (
+            <Fragment key={action.testID}>
+              {index > 0 ? <ButtonsDivider /> : null}
               <IconButton
-                testID="ContactActions.archive"
-                text="Archive"
-                name="archive"
+                testID={action.testID}
+                text={action.text}
+                name={action.icon}
                 type="MaterialIcons"
                 size={40}
                 itemsCount={3}
+                disabled={action.disabled}
                 onPress={() => {
                   setSheetOpen(false);
-                  handleArchiveContact?.(backToList);
+                  action.run();
                 }}
               />
-              <ButtonsDivider />
-              <IconButton
-                testID="ContactActions.delete"
-                text="Delete"
-                name="delete"
-                type="MaterialIcons"
-                size={40}
-                itemsCount={3}
-                disabled={!!contact.isInOwnerGroup}
-                onPress={() => {
-                  setSheetOpen(false);
-                  handleDeleteContact?.(backToList);
-                }}
-              />
-            </>
-          ) : null}
+            </Fragment>
+          ))}
         </View>
       </Modal>
     </View>

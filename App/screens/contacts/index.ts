@@ -7,3 +7,4 @@ export { ManageContact, manageContactTitle } from './ManageContact';
 export { ContactsPickerScreen, pickerTitle } from './ContactsPickerScreen';
 export { rollbackErrorText } from './rollbackAlert';
 export { Contact } from './Contact';
+export { AddContactUpload } from './AddContactUpload';

@@ -1,18 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Container,
-  Form,
-  Modal,
-  RegistrationNumbers,
-  SaveNextButtons,
-  Text,
-} from '../../shared';
-import { Colors } from '../../../constants';
+import { Container, PagedForm, RegistrationNumbers } from '../../shared';
 import { HorseAdminFields } from './HorseAdminFields';
 import { HorseBasicFields } from './HorseBasicFields';
 import { HorseDetailedFields } from './HorseDetailedFields';
@@ -50,30 +40,18 @@ export function HorseForm({
   });
   const { isDirty, isValid } = form.formState;
   const [saving, setSaving] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const scroller = useRef<ScrollView>(null);
 
   // The rules run at opening too, so that the buttons know at once whether the values are valid.
   useEffect(() => {
     void form.trigger();
   }, [form]);
 
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    scroller.current?.scrollTo({ y: 0, animated: true });
-  }, [page]);
-
-  const lastPage = page >= HORSE_PAGE_COUNT - 1;
   const saveDisabled = disabled || saving || !isDirty || !isValid;
 
-  const save = (addAnother: boolean) =>
-    form.handleSubmit((values) => {
+  const save = (addAnother: boolean, closeSheet: () => void) =>
+    void form.handleSubmit((values) => {
       setSaving(true);
-      setSheetOpen(false);
+      closeSheet();
       // On the next turn, once the busy state is drawn and the sheet has begun to close.
       setTimeout(() => saveHorse(values, addAnother, setSaving), 0);
     })();
@@ -88,87 +66,20 @@ export function HorseForm({
   return (
     <Container testID="HorseForm">
       <FormProvider {...form}>
-        <Form formRef={scroller} contentContainerStyle={styles.form} testID={`HorseForm.page.${page}`}>
-          {pages[page] ?? pages[0]}
-          <View style={styles.spacer} />
-        </Form>
-        {create && page === 0 ? (
-          <SaveNextButtons
-            hideNext
-            saveTitle="Continue..."
-            saving={saving}
-            saveDisabled={saveDisabled}
-            saveButtonOnPress={() => setSheetOpen(true)}
-          />
-        ) : (
-          <SaveNextButtons
-            saving={saving}
-            isLoadingText="Saving..."
-            saveDisabled={saveDisabled}
-            saveButtonOnPress={() => void save(false)}
-            hideNext={lastPage}
-            nextTitle="Next..."
-            nextDisabled={saving || (page === 0 && !isValid)}
-            nextButtonOnPress={nextPage}
-          />
-        )}
+        <PagedForm
+          testID="HorseForm"
+          pages={pages}
+          page={page}
+          continueSheet={create && page === 0}
+          saving={saving}
+          saveDisabled={saveDisabled}
+          isValid={isValid}
+          onSave={save}
+          nextPage={nextPage}
+          addAnotherText="save, add another horse..."
+          sheetIcons={['content-save', 'playlist-plus', 'content-save-cog']}
+        />
       </FormProvider>
-      <Modal actionSheet isVisible={sheetOpen} cancel={() => setSheetOpen(false)}>
-        <View>
-          <SheetItem
-            testID="HorseForm.save"
-            icon="content-save"
-            text="save"
-            onPress={() => void save(false)}
-          />
-          <SheetItem
-            testID="HorseForm.moreDetails"
-            icon="playlist-plus"
-            text="add more details..."
-            onPress={() => {
-              setSheetOpen(false);
-              nextPage();
-            }}
-          />
-          <SheetItem
-            testID="HorseForm.saveAnother"
-            icon="content-save-cog"
-            text="save, add another horse..."
-            onPress={() => void save(true)}
-          />
-        </View>
-      </Modal>
     </Container>
   );
 }
-
-type SheetItemProps = {
-  text: string;
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  onPress: () => void;
-  testID: string;
-};
-
-function SheetItem({ text, icon, onPress, testID }: SheetItemProps) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.item}>
-      <MaterialCommunityIcons name={icon} size={22} color={Colors.primary} />
-      <Text style={styles.itemText}>{text}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  form: { paddingBottom: 20 },
-  spacer: { height: 60 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightGrey,
-  },
-  itemText: { fontSize: 17, color: Colors.primary },
-});

@@ -77,7 +77,10 @@ function readAsBase64(blob: Blob): Promise<string> {
 export async function readDocument(
   document: PickedDocument,
 ): Promise<{ uri: string; base64: string }> {
-  if (document.base64) return { uri: document.uri, base64: document.base64 };
+  // The browser's picker hands the content over as a data address; the service takes bare base64.
+  if (document.base64) {
+    return { uri: document.uri, base64: document.base64.replace(/^data:[^,]*,/, '') };
+  }
   const blob = document.file ?? (await (await fetch(document.uri)).blob());
   return { uri: document.uri, base64: await readAsBase64(blob) };
 }
