@@ -159,3 +159,11 @@ export async function choosePickerItem(page: Page, field: string, itemId: string
     `Picker.${field}`,
   );
 }
+
+/**
+ * Presses an entry of an open menu (the attachment menu, an action menu). The entry's title lets
+ * presses through to its row, so the row, found by its role and name, is what takes the click.
+ */
+export async function chooseMenuEntry(page: Page, title: string) {
+  await page.getByRole('menuitem', { name: title }).click();
+}

@@ -81,8 +81,8 @@ test("a contact's page, a document added from the add menu, and an owner group o
   await contactRow(page, 'Carla Ruiz').click(LONG);
   await page.getByTestId('AddContactUpload.kind.other').click(LONG);
   assert.equal(await save.isDisabled(), true);
-  // The kit's attachment menu closes again right after it opens on the web: its "Document"
-  // entry is pressed the moment it is drawn.
+  // Over a contact's page, the attachment menu closes again right after it opens in the
+  // browser (README, Limits): its "Document" entry is pressed the moment it is drawn.
   const chooser = page.waitForEvent('filechooser');
   await pressMenuEntryOnceDrawn(page, 'Document');
   await page.getByTestId('DocumentPicker.add').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
+import { chooseMenuEntry, EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
 
 const run = runBarnApp();
 
@@ -40,8 +40,7 @@ test('a horse added offline with a photo and edited before it synced reaches the
   await page.getByTestId('AddButtonModal').waitFor({ state: 'detached' });
   await page.getByTestId('DocumentPicker.add').click();
   const chooser = page.waitForEvent('filechooser');
-  // A menu item's title lets presses through to its row: the row is what takes the click.
-  await page.getByRole('menuitem', { name: 'Photo Library' }).click();
+  await chooseMenuEntry(page, 'Photo Library');
   await (await chooser).setFiles(path.join(__dirname, '../App/assets/images/horses/meadow-1.png'));
   await page.getByTestId('DocumentPicker.clear').waitFor(LONG);
   // The horse is saved while the device is offline.

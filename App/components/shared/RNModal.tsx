@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GlobalStyles } from '../../constants';
@@ -91,46 +91,52 @@ function RNModalView({
       onRequestClose={cancel}
       statusBarTranslucent
     >
-      <View style={styles.fill}>
-        <Pressable
-          testID="Modal.Backdrop"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={backdropPress}
-        />
-        {actionSheet ? (
-          <View style={[styles.fill, GlobalStyles.modalBottom, styles.passThrough]}>
-            <View style={{ maxHeight: window.height * 0.9 }}>
-              <ScrollView bounces={false}>{card}</ScrollView>
-              <View style={[styles.bubbleRow, { paddingBottom: (insets?.bottom ?? 0) + space(3) }]}>
-                <TouchableOpacity
-                  testID="Modal.CancelBubble"
-                  accessibilityLabel="Cancel"
-                  onPress={cancel}
-                  hitSlop={20}
-                  style={[GlobalStyles.bigBubbleCancel, styles.turned]}
+      {/* The dialog lies above the app's own layer of menus: a menu opened inside it (an
+          attachment menu, a drop-down) is drawn inside it, not hidden beneath it. */}
+      <Portal.Host>
+        <View style={styles.fill}>
+          <Pressable
+            testID="Modal.Backdrop"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={backdropPress}
+          />
+          {actionSheet ? (
+            <View style={[styles.fill, GlobalStyles.modalBottom, styles.passThrough]}>
+              <View style={{ maxHeight: window.height * 0.9 }}>
+                <ScrollView bounces={false}>{card}</ScrollView>
+                <View
+                  style={[styles.bubbleRow, { paddingBottom: (insets?.bottom ?? 0) + space(3) }]}
                 >
-                  <Icon {...KIT_GLYPHS.plus} size={35} color="#000" />
-                </TouchableOpacity>
+                  <TouchableOpacity
+                    testID="Modal.CancelBubble"
+                    accessibilityLabel="Cancel"
+                    onPress={cancel}
+                    hitSlop={20}
+                    style={[GlobalStyles.bigBubbleCancel, styles.turned]}
+                  >
+                    <Icon {...KIT_GLYPHS.plus} size={35} color="#000" />
+                  </TouchableOpacity>
+                </View>
               </View>
             </View>
-          </View>
-        ) : (
-          <View style={[styles.fill, styles.centered, styles.passThrough]}>
-            {hideCancel ? null : (
-              <View style={styles.closeRow}>
-                <RoundIconButton
-                  testID="Modal.Close"
-                  name={KIT_GLYPHS.close.name}
-                  color="white"
-                  containerStyle={styles.closeButton}
-                  onPress={cancel}
-                />
-              </View>
-            )}
-            {card}
-          </View>
-        )}
-      </View>
+          ) : (
+            <View style={[styles.fill, styles.centered, styles.passThrough]}>
+              {hideCancel ? null : (
+                <View style={styles.closeRow}>
+                  <RoundIconButton
+                    testID="Modal.Close"
+                    name={KIT_GLYPHS.close.name}
+                    color="white"
+                    containerStyle={styles.closeButton}
+                    onPress={cancel}
+                  />
+                </View>
+              )}
+              {card}
+            </View>
+          )}
+        </View>
+      </Portal.Host>
     </Modal>
   );
 }

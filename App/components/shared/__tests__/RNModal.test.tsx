@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { resolveColor } from '../../../constants';
 import { preloadIconFonts, renderWithKit } from '../__fixtures__/renderWithKit';
@@ -98,4 +99,18 @@ it('shows its heading, content and fade only while visible', () => {
     </RNModal>,
   );
   expect(screen.queryByText('Content')).toBeNull();
+});
+
+describe('Modal layers', () => {
+  it('draws a menu opened inside the dialog within the dialog, not beneath it', () => {
+    renderWithKit(
+      <RNModal isVisible heading="add release">
+        <Portal>
+          <Text testID="menuInDialog">Photo Library</Text>
+        </Portal>
+      </RNModal>,
+    );
+    const [dialog] = screen.UNSAFE_getAllByType(Modal);
+    expect(within(dialog!).getByTestId('menuInDialog')).toBeTruthy();
+  });
 });
