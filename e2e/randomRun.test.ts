@@ -25,7 +25,7 @@ export function seededRandom(seed: number): () => number {
 }
 
 const SEED = Number(process.env.E2E_RANDOM_SEED) || Math.floor(Math.random() * 2 ** 31);
-const CHANGES = Number(process.env.E2E_RANDOM_CHANGES) || 16;
+const CHANGES = Number(process.env.E2E_RANDOM_CHANGES) || 30;
 
 async function storedTags(): Promise<string[]> {
   const lists = await serviceGet<{ horse_tags: { name: string }[] }>(run.service, 'tags');
@@ -95,18 +95,16 @@ test(`a randomized run of ${CHANGES} changes loses and repeats none (seed ${SEED
       await page.getByTestId('drawer-toggle').first().waitFor(LONG);
       tags.onList = false;
     }
-    if (!tags.onList) {
-      await openTags(page);
-      tags.onList = true;
-    }
     const names = [...meant];
     const change = names.length < 2 ? 'create' : pick(['create', 'create', 'rename', 'delete']);
+    // A new tag starts from the horses list; a rename or delete from the tags list.
+    if (change === 'create' && tags.onList) await leaveTags(page);
+    if (change !== 'create' && !tags.onList) await openTags(page);
+    tags.onList = true;
     if (change === 'create') {
       made += 1;
       const name = `Rnd${SEED % 1000}n${made}`;
       await createHorseTag(page, name);
-      await leaveTags(page);
-      tags.onList = false;
       meant.add(name);
     } else if (change === 'rename') {
       made += 1;
