@@ -77,6 +77,9 @@ export interface TokenSettings {
 }
 
 export class Tokens {
+  /** Per user, the moment before which their access tokens count as expired (test mode). */
+  private readonly expiredBefore = new Map<number, number>();
+
   constructor(
     private readonly db: Db,
     private readonly settings: TokenSettings,
@@ -112,6 +115,8 @@ export class Tokens {
     try {
       const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as AccessClaims;
       if (typeof claims.sub !== 'number' || typeof claims.exp !== 'number') return undefined;
+      const issued = claims.exp - this.settings.accessTtlSeconds * 1000;
+      if (issued <= (this.expiredBefore.get(claims.sub) ?? -Infinity)) return undefined;
       return claims.exp > Date.now() ? claims : undefined;
     } catch {
       return undefined;
@@ -150,6 +155,11 @@ export class Tokens {
       ...this.issuePair(row.user_id, row.impersonator_id ?? undefined),
       userId: row.user_id,
     };
+  }
+
+  /** Ends every access token of the user issued so far, as if their time had run out. */
+  expireAccess(userId: number): void {
+    this.expiredBefore.set(userId, Date.now());
   }
 
   revokeAll(userId: number): void {

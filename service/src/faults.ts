@@ -5,6 +5,7 @@
 // and only to callers on this machine.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Tokens } from './auth';
 import type { Users } from './users';
 import { asRecord, text, toId, truthy } from './values';
 
@@ -125,8 +126,16 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-/** The admin routes of test mode: add, list and clear faults; force a new sign-in. */
-export function faultAdminRoutes(app: FastifyInstance, table: FaultTable, users: Users): void {
+/**
+ * The admin routes of test mode: add, list and clear faults; force a new sign-in; end a user's
+ * access tokens (their refresh token still renews them).
+ */
+export function faultAdminRoutes(
+  app: FastifyInstance,
+  table: FaultTable,
+  users: Users,
+  tokens?: Tokens,
+): void {
   app.register(
     async (admin) => {
       admin.addHook('onRequest', async (req, reply) => {
@@ -188,6 +197,13 @@ export function faultAdminRoutes(app: FastifyInstance, table: FaultTable, users:
         const on = body.on === undefined ? true : truthy(body.on);
         users.setForceLogin(user.id, on);
         return { user_id: user.id, force_login: on };
+      });
+
+      admin.post('/expire-access', async (req, reply) => {
+        const user = users.byEmail(text(asRecord(req.body).email).toLowerCase());
+        if (!user || !tokens) return reply.code(404).send({ error: 'No such user.' });
+        tokens.expireAccess(user.id);
+        return { user_id: user.id };
       });
     },
     { prefix: '/__test' },

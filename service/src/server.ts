@@ -138,7 +138,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       app.addHook('onRequest', faultHook(faults, API_BASE));
       app.addHook('onSend', loseAnswerHook());
     });
-    faultAdminRoutes(app, faults, service.users);
+    faultAdminRoutes(app, faults, service.users, tokens);
   }
 
   app.setErrorHandler((error, req, reply) => {

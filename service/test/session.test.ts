@@ -310,3 +310,39 @@ describe('sign-up, profile and impersonation', () => {
     assert.equal((await ask('')).statusCode, 422);
   });
 });
+
+describe('access tokens ended in test mode', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startService();
+  });
+  after(() => app.close());
+
+  const expire = (email: string) =>
+    app.inject({ method: 'POST', url: '/__test/expire-access', payload: { email } });
+
+  it("ends the user's tokens issued so far, not another user's; the renewal's new one works", async () => {
+    const admin = await signIn(app, ADMIN);
+    const staff = await signIn(app, STAFF);
+    assert.equal((await expire(ADMIN)).statusCode, 200);
+    const expired = await admin.call('GET', 'horses');
+    assert.equal(expired.statusCode, 401);
+    assert.equal(expired.headers['force-login'], undefined, 'an expiry is renewed, not forced');
+    assert.equal((await staff.call('GET', 'horses')).statusCode, 200);
+
+    await sleep(5);
+    const renewed = await app.inject({
+      method: 'POST',
+      url: '/api/users/tokens',
+      headers: { 'refresh-token': admin.refreshToken },
+    });
+    assert.equal(renewed.statusCode, 200);
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/horses',
+      headers: { authorization: `Bearer ${String(renewed.headers['access-token'])}` },
+    });
+    assert.equal(res.statusCode, 200);
+    assert.equal((await expire('nobody@example.com')).statusCode, 404);
+  });
+});
