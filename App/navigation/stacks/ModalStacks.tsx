@@ -9,6 +9,7 @@ import { ContactsPickerScreen } from '../../screens/contacts';
 import { Feed as FeedBoard, ManageFeed } from '../../screens/horses';
 import { ManageOwnerGroup } from '../../screens/ownerGroups';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { ManagePayment, ReceivePayment } from '../../screens/payments';
 import { ManageRecord } from '../../screens/records';
 import { FailedActions } from '../../screens/sync';
 import { About, ManageProfile, Settings as SettingsScreen } from '../../screens/settings';
@@ -140,8 +141,8 @@ const Financials = createNativeStackNavigator<FinancialsModalParamList>();
 export function FinancialsModalStackScreen() {
   return (
     <Financials.Navigator screenOptions={() => defaultHeaderOptions()}>
-      <Financials.Screen name="ReceivePayment" component={PendingScreen} />
-      <Financials.Screen name="ManagePayment" component={PendingScreen} />
+      <Financials.Screen name="ReceivePayment" component={ReceivePayment} />
+      <Financials.Screen name="ManagePayment" component={ManagePayment} />
       <Financials.Screen name="PickContact" component={ContactsPickerScreen} />
     </Financials.Navigator>
   );
