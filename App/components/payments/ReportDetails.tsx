@@ -1,5 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { InfoBox, useIsDark } from '../../components/shared';
@@ -52,6 +60,12 @@ export function ReportDetails<T extends { id?: unknown }>({
     setRefreshing(true);
   }
 
+  // The report's handler as it is now: a new function each render must not start a new load.
+  const handOn = useRef(setRecords);
+  useLayoutEffect(() => {
+    handOn.current = setRecords;
+  });
+
   const load = useCallback(async () => {
     const loadId = ++latestLoad.current;
     const filter = JSON.parse(filterKey) as QueryParams;
@@ -64,14 +78,14 @@ export function ReportDetails<T extends { id?: unknown }>({
         if (!page.length || (loaded.length && JSON.stringify(page) === JSON.stringify(loaded)))
           break;
         loaded = [...loaded, ...page];
-        setRecords(loaded);
+        handOn.current(loaded);
       }
     } catch (error) {
       if (loadId !== latestLoad.current) return;
       alert.current?.alertWithType('error', 'Sorry!', handleCatchError(error));
     }
     setRefreshing(false);
-  }, [endpoint, filterKey, loadReportPage, setRecords, alert]);
+  }, [endpoint, filterKey, loadReportPage, alert]);
 
   useEffect(() => {
     void load();
@@ -96,10 +110,15 @@ export function ReportDetails<T extends { id?: unknown }>({
         data={data}
         renderItem={renderItem}
         keyExtractor={(item, index) => String(item.id ?? index)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => {
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
               setRefreshing(true);
               void load();
-            }} />}
+            }}
+          />
+        }
         ListEmptyComponent={
           refreshing ? null : (
             <View style={styles.empty}>
