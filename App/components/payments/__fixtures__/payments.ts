@@ -2,6 +2,7 @@
 // helpers that put them into a running local service for the screens' tests.
 import type { FastifyInstance } from 'fastify';
 
+import { settleAccount } from '../../../../service/src/routes/payments';
 import type { Invoice } from '../paymentLines';
 import type { Payment } from '../reportRows';
 
@@ -78,5 +79,14 @@ export function addAccount(
         { account_id: accountId },
       ).id,
   );
+  settleAccount(svc, accountId);
   return { barnId, accountId, invoiceIds };
+}
+
+/** Changes an invoice as the service's books would, and writes its account's balance again. */
+export function changeInvoice(app: FastifyInstance, invoiceId: number, change: Partial<Invoice>) {
+  const svc = app.barnRecords.service;
+  const row = svc.entities.get(invoiceId, 'invoice')!;
+  svc.entities.update(row, { ...row.body, ...change });
+  if (row.account_id !== null) settleAccount(svc, row.account_id);
 }
