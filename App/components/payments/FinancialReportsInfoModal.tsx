@@ -29,7 +29,9 @@ export function FinancialReportsInfoModal() {
         style={canReceive ? null : styles.disabled}
         onPress={() => navigation.navigate('FinancialsModal', { screen: 'ReceivePayment' })}
       >
-        <Icon as="FontAwesome5" name="hand-holding-usd" size={20} color={tint} />
+        {/* The kit checks its glyphs by their font's map, which the Font Awesome 5 set does not
+            carry; the same hand holding money comes from the Material set. */}
+        <Icon as="MaterialCommunityIcons" name="hand-coin" size={24} color={tint} />
       </Pressable>
       <ToolTip
         isVisible={infoShown}
