@@ -33,7 +33,12 @@ export function ApplyPayments({
   const what = useAccountCredit ? 'Credit' : 'Payment';
   const choice = (label: string, selected: boolean, onPress: () => void, testID: string) => (
     <Pressable testID={testID} accessibilityRole="radio" onPress={onPress} style={styles.choice}>
-      <RadioButton selected={selected} onPress={onPress} />
+      <RadioButton
+        selected={selected}
+        onPress={onPress}
+        onColor={Colors.primary}
+        offColor={Colors.medGrey}
+      />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );

@@ -115,7 +115,12 @@ export function PaymentFields({
       onPress={() => chooseMode(credit)}
       style={styles.choice}
     >
-      <RadioButton selected={selected} onPress={() => chooseMode(credit)} />
+      <RadioButton
+        selected={selected}
+        onPress={() => chooseMode(credit)}
+        onColor={Colors.primary}
+        offColor={Colors.medGrey}
+      />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );
