@@ -165,3 +165,6 @@ export {
   useMarkDueDateComplete,
   useHorseHealth,
 } from './useReports';
+
+// Payments
+export { usePaymentRequests } from './usePayments';

@@ -97,3 +97,4 @@ export type {
   HorseHealthReportRequest,
   HorseHealthCriteria,
 } from './reportRequests';
+export type { QueryParams } from './paymentRequests';

@@ -102,7 +102,10 @@ export type Kind =
   | 'prescription'
   | 'usable_type'
   | 'calendar_event'
-  | 'event_colors';
+  | 'event_colors'
+  | 'invoice'
+  | 'account_payment'
+  | 'bill_payment';
 
 export interface EntityRow {
   id: number;

@@ -18,6 +18,7 @@ import { horseRoutes } from './routes/horses';
 import { lookupRoutes } from './routes/lookups';
 import { miscRoutes } from './routes/misc';
 import { noteRoutes } from './routes/notes';
+import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
 import { recordRoutes } from './routes/records';
 import { reportRoutes } from './routes/reports';
@@ -181,6 +182,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       peopleRoutes(api, service);
       recordRoutes(api, service);
       reportRoutes(api, service);
+      paymentRoutes(api, service);
       noteRoutes(api, service);
       groupRoutes(api, service);
       lookupRoutes(api, service);

@@ -10,6 +10,7 @@ import { Feed as FeedBoard, ManageFeed } from '../../screens/horses';
 import { ManageOwnerGroup } from '../../screens/ownerGroups';
 import { ManageNote } from '../../screens/notes';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { ManagePayment, ReceivePayment } from '../../screens/payments';
 import {
   AddedRecordsSummary,
   AddRecord,
@@ -149,8 +150,8 @@ const Financials = createNativeStackNavigator<FinancialsModalParamList>();
 export function FinancialsModalStackScreen() {
   return (
     <Financials.Navigator screenOptions={() => defaultHeaderOptions()}>
-      <Financials.Screen name="ReceivePayment" component={PendingScreen} />
-      <Financials.Screen name="ManagePayment" component={PendingScreen} />
+      <Financials.Screen name="ReceivePayment" component={ReceivePayment} />
+      <Financials.Screen name="ManagePayment" component={ManagePayment} />
       <Financials.Screen name="PickContact" component={ContactsPickerScreen} />
     </Financials.Navigator>
   );

@@ -4,6 +4,7 @@ import { ContactsPickerScreen } from '../../screens/contacts';
 import { Feed as FeedBoard, HorsesPickerModalScreen, ManageFeed } from '../../screens/horses';
 import { ManageNote } from '../../screens/notes';
 import { PendingScreen } from '../../screens/PendingScreen';
+import { AccountBalancesReport, InvoicesReport, PaymentsReport } from '../../screens/payments';
 import { ManageRecord } from '../../screens/records';
 import {
   DueDates,
@@ -53,9 +54,9 @@ export function ReportsStackScreen() {
         component={PendingScreen}
         options={{ title: 'Horse Ownership Report' }}
       />
-      <Stack.Screen name="AccountBalancesReport" component={PendingScreen} />
-      <Stack.Screen name="InvoicesReport" component={PendingScreen} />
-      <Stack.Screen name="PaymentsReport" component={PendingScreen} />
+      <Stack.Screen name="AccountBalancesReport" component={AccountBalancesReport} />
+      <Stack.Screen name="InvoicesReport" component={InvoicesReport} />
+      <Stack.Screen name="PaymentsReport" component={PaymentsReport} />
       <Stack.Screen name="ManageRecord" component={ManageRecord} />
       <Stack.Screen name="ManageNote" component={ManageNote} />
       <Stack.Screen name="PickContact" component={ContactsPickerScreen} />

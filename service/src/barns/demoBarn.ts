@@ -18,6 +18,7 @@ import {
   type Random,
   type NewUser,
 } from './barnData';
+import { addDemoPayments } from './demoPayments';
 import { addDemoSchedule } from './demoSchedule';
 
 export interface DemoLogin {
@@ -432,6 +433,8 @@ function fillBarn(svc: Service, barnId: number, rnd: Random, horseCount: number)
     manager: byRole('barn manager')[0],
     owner: owners[0],
   });
+
+  addDemoPayments(svc, barnId, owners.slice(0, 3));
 
   const tags: [string, 'horse' | 'person', number[]][] = [
     ['Show Team', 'horse', horseIds.filter((_, i) => i % 4 === 0)],

@@ -28,6 +28,9 @@ const DERIVED = [
   'delete_liability_release',
   'image',
   'deleted',
+  // Kept by the payments routes.
+  'account_balance',
+  'credit_balance',
 ];
 const BASIC_FIELDS = ['id', 'first', 'last', 'name', 'roles', 'active', 'email', 'phone'];
 
