@@ -19,6 +19,7 @@ import {
 } from '../utils/scheduleRequests';
 import { useAppQueryClient } from './alternateBarn';
 import { selectEventsError } from './useEvents';
+import { useRepeatKey } from './useRepeatKey';
 
 /** The app's drop-down alert, as the kit hands it out (`useAlert().alert`). */
 export type EventAlert = {
@@ -41,6 +42,8 @@ export function useEvent(isNew = false, alert?: EventAlert) {
   const client = useAppQueryClient();
   const error = useSelector(selectEventsError) ?? undefined;
   const [actionType, setActionType] = useState<EventActionType>('Update');
+  // A new event saved again unchanged (its answer lost) is the same event, not a second one.
+  const repeatKeyFor = useRepeatKey();
 
   const refreshWeeks = useCallback(
     () => client.invalidateQueries({ queryKey: ['schedule'] }),
@@ -68,7 +71,10 @@ export function useEvent(isNew = false, alert?: EventAlert) {
         callback,
       );
     }
-    if (isNew) return settle(createCalendarEvent(saveBody(event)), callback);
+    if (isNew) {
+      const body = saveBody(event);
+      return settle(createCalendarEvent(body, repeatKeyFor(JSON.stringify(body))), callback);
+    }
     if (!event.recurring_event) {
       return settle(updateCalendarEvent(event.id as Id, saveBody(event)), callback);
     }

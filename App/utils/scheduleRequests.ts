@@ -1,6 +1,7 @@
 // The schedule's requests: they go to the service directly, past the outbox, and need a
 // connection; their callers show a failure at once.
 import { apiClient } from './apiClient';
+import { IDEMPOTENCY_HEADER } from '../constants/settings';
 
 /** The week's calendar events and due reminders, for the week that holds the day "YYYY-MM-DD". */
 export const fetchScheduleWeek = (day: string) =>
@@ -22,9 +23,16 @@ export const saveScheduleColors = (colors: Record<string, unknown>) =>
 export const markReminderComplete = (id: number | string, unmark: boolean) =>
   apiClient.put<unknown>('reports/mark_complete', { id, unmark }).then((response) => response.data);
 
-/** Saves a new calendar event. */
-export const createCalendarEvent = (body: Record<string, unknown>) =>
-  apiClient.post('/calendar_events/', body);
+/**
+ * Saves a new calendar event. `repeatKey` names this event: sent again with the same key (after
+ * an answer that never came), the service stores it once.
+ */
+export const createCalendarEvent = (body: Record<string, unknown>, repeatKey?: string) =>
+  apiClient.post(
+    '/calendar_events/',
+    body,
+    IDEMPOTENCY_HEADER && repeatKey ? { headers: { [IDEMPOTENCY_HEADER]: repeatKey } } : undefined,
+  );
 
 /** Saves a calendar event, or the series with one of its occurrences left out or ended. */
 export const updateCalendarEvent = (id: number | string, body: Record<string, unknown>) =>

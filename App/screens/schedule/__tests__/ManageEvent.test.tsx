@@ -173,3 +173,41 @@ describe('ManageEvent for a new event', () => {
     expect(client.getQueryState(key)?.isInvalidated).toBe(true);
   });
 });
+
+describe('ManageEvent when the answer to a new event is lost', () => {
+  /** The events the service stored with this description. */
+  const storedEvents = (description: string) =>
+    service.app.barnRecords.service.db
+      .prepare(
+        `SELECT id FROM entities WHERE kind = 'calendar_event' AND json_extract(body, '$.description') = ?`,
+      )
+      .all(description);
+
+  it('keeps the form open, then stores the event once when it is saved again unchanged', async () => {
+    client.setQueryData(['scheduleColorDefaults'], {});
+    service.fault({ path: 'calendar_events', method: 'POST', dropAnswer: true });
+    open({ create: true, type: 'ScheduledTask' });
+    await screen.findByTestId('EventFields');
+    await edit('description', 'Oil the saddles');
+    await waitFor(() =>
+      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    await press('SaveNextButtons.Save');
+    await waitFor(() => expect(sent('POST', /\/api\/calendar_events\/?$/)).toHaveLength(1));
+    // The service stored it, but the form heard nothing back: it stays open.
+    await waitFor(() => expect(storedEvents('Oil the saddles')).toHaveLength(1));
+    expect(screen.queryByTestId('landed-Schedule')).toBeNull();
+
+    await waitFor(() =>
+      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    await press('SaveNextButtons.Save');
+    // The second send carries the first one's key: the service answers with the stored event.
+    await closed();
+    expect(storedEvents('Oil the saddles')).toHaveLength(1);
+  });
+});
