@@ -3,11 +3,12 @@ import { Alert } from 'react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { login } from '../../../state/actions';
-import { fetchMedications } from '../../../state/actions/usableTypes';
+import { fetchMedications, fetchPrescriptions } from '../../../state/actions/usableTypes';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { store, storeReady } from '../../../state/store';
 import { startLocalService, type LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
+import { ManagePrescription, Prescriptions } from '../../prescriptions';
 import { ManageMedication } from '../ManageMedication';
 import { Medications } from '../Medications';
 
@@ -34,6 +35,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   await store.dispatch(fetchMedications());
+  await store.dispatch(fetchPrescriptions());
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -104,4 +106,39 @@ it('a refused delete brings the medication back', async () => {
   await drained();
   const row = within(await screen.findByTestId(`MedicationItem.${smz.id}`));
   expect(row.getByText('Drug: Trimethoprim Sulfa')).toBeTruthy();
+});
+
+it('a refused change of a default leaves the default as it was', async () => {
+  const bute = listed('Bute');
+  type Default = { id: number; medication_id: number; dosage: string };
+  const stored = (store.getState().usableTypes.items.prescriptions as Default[]).find(
+    (item) => item.medication_id === bute.id,
+  )!;
+  service.fault({
+    path: `prescriptions/${stored.id}`,
+    method: 'PUT',
+    status: 422,
+    body: { error: 'No.' },
+  });
+  const form = renderScreen(ManagePrescription, {
+    store,
+    name: 'ManagePrescription',
+    params: { prescription: { ...stored, name: 'Bute-Phenylbutazone' } },
+    below: 'Prescriptions',
+  });
+  const dosage = await screen.findByTestId('TextInput.dosage');
+  await act(async () => {
+    fireEvent.changeText(dosage, '9');
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('SaveNextButtons.Save'));
+  });
+  await screen.findByTestId('landed-Prescriptions');
+  await drained();
+  form.unmount();
+
+  renderScreen(Prescriptions, { store, name: 'Prescriptions' });
+  const row = within(await screen.findByTestId(`PrescriptionItem.${stored.id}`));
+  expect(row.getByText(new RegExp(`^${stored.dosage} grams`))).toBeTruthy();
+  expect(row.queryByTestId('UnsyncedIcon')).toBeNull();
 });
