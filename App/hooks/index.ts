@@ -105,6 +105,8 @@ export {
   selectNotesError,
 } from './useNotes';
 export { useMedications, usePrescriptions } from './useMedications';
+export { useMedicationWrites } from './useMedicationWrites';
+export type { Medication, MedicationCallback, Prescription } from './useMedicationWrites';
 
 // Lookup lists, tags, owner groups, reminders
 export {

@@ -297,7 +297,7 @@ describe('writes the app queues', () => {
     });
   }
 
-  it('names a renewal\'s file as a horse upload and lists it for the uploads tab', async () => {
+  it("names a renewal's file as a horse upload and lists it for the uploads tab", async () => {
     const horse = (await admin.call('GET', 'horses?per_page=1')).json()[0];
     const file = { name: 'coggins.png', type: 'image/png', base64: PNG_1PX };
     const res = await admin.call('POST', 'renewal_dates', {
@@ -508,6 +508,36 @@ describe('writes the app queues', () => {
       value: true,
     });
     assert.equal(other.statusCode, 422);
+  });
+
+  it('takes a medication by either of its names and sends the names it shows', async () => {
+    const cases: [Record<string, unknown>, unknown[], string][] = [
+      [
+        { brand_name: 'ADEQUAN', name: 'glycosaminoglycan' },
+        ['ADEQUAN', 'glycosaminoglycan'],
+        'Adequan-Glycosaminoglycan',
+      ],
+      [{ brand_name: 'regumate' }, ['regumate', null], 'Regumate'],
+      [{ brand_name: '', name: 'altrenogest' }, ['', 'altrenogest'], 'Altrenogest'],
+    ];
+    for (const [medication, displayNames, comboName] of cases) {
+      const res = await admin.call('POST', 'medications', { medication });
+      assert.equal(res.statusCode, 201, JSON.stringify(medication));
+      assert.deepEqual(res.json().display_names, displayNames);
+      assert.equal(res.json().combo_name, comboName);
+    }
+    const blank = await admin.call('POST', 'medications', {
+      medication: { brand_name: '  ', name: '' },
+    });
+    assert.equal(blank.statusCode, 422);
+    // The app sends back the whole listed record; the shown names are the service's own.
+    const listed = (await admin.call('GET', 'medications')).json() as Record<string, unknown>[];
+    const regumate = listed.find((item) => item.brand_name === 'regumate')!;
+    const renamed = await admin.call('PUT', `medications/${regumate.id}`, {
+      medication: { ...regumate, name: 'altrenogest', combo_name: 'Stale', display_names: ['x'] },
+    });
+    assert.deepEqual(renamed.json().display_names, ['regumate', 'altrenogest']);
+    assert.equal(renamed.json().combo_name, 'Regumate-Altrenogest');
   });
 
   it('allows one medication default per medication', async () => {

@@ -8,8 +8,8 @@ import { Feedback as FeedbackScreen } from '../../screens/drawer';
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { Feed as FeedBoard, ManageFeed } from '../../screens/horses';
 import { ManageOwnerGroup } from '../../screens/ownerGroups';
+import { ManageMedication, Medications } from '../../screens/medications';
 import { ManageNote } from '../../screens/notes';
-import { PendingScreen } from '../../screens/PendingScreen';
 import { ManagePayment, ReceivePayment } from '../../screens/payments';
 import {
   AddedRecordsSummary,
@@ -20,6 +20,7 @@ import {
   RecordsList,
   RecordTypePicker,
 } from '../../screens/records';
+import { ManagePrescription, Prescriptions as PrescriptionsScreen } from '../../screens/prescriptions';
 import { FailedActions } from '../../screens/sync';
 import { About, ManageProfile, Settings as SettingsScreen } from '../../screens/settings';
 import { ManageTag, Tags as TagsScreen } from '../../screens/tags';
@@ -93,10 +94,10 @@ export function SettingsStackScreen() {
       />
       <Settings.Screen name="Tags" component={TagsScreen} />
       <Settings.Screen name="ManageTag" component={ManageTag} />
-      <Settings.Screen name="Prescriptions" component={PendingScreen} />
-      <Settings.Screen name="Medications" component={PendingScreen} />
-      <Settings.Screen name="ManagePrescription" component={PendingScreen} />
-      <Settings.Screen name="ManageMedication" component={PendingScreen} />
+      <Settings.Screen name="Prescriptions" component={PrescriptionsScreen} />
+      <Settings.Screen name="Medications" component={Medications} />
+      <Settings.Screen name="ManagePrescription" component={ManagePrescription} />
+      <Settings.Screen name="ManageMedication" component={ManageMedication} />
       <Settings.Screen
         name="About"
         component={About}
@@ -118,16 +119,16 @@ export function PrescriptionsModalStackScreen() {
     <Prescriptions.Navigator screenOptions={() => defaultHeaderOptions()}>
       <Prescriptions.Screen
         name="ManagePrescription"
-        component={PendingScreen}
+        component={ManagePrescription}
         options={closableHeaderOptions}
       />
-      <Prescriptions.Screen name="ManageMedication" component={PendingScreen} />
+      <Prescriptions.Screen name="ManageMedication" component={ManageMedication} />
       <Prescriptions.Screen
         name="Prescriptions"
-        component={PendingScreen}
+        component={PrescriptionsScreen}
         options={closableHeaderOptions}
       />
-      <Prescriptions.Screen name="Medications" component={PendingScreen} />
+      <Prescriptions.Screen name="Medications" component={Medications} />
     </Prescriptions.Navigator>
   );
 }

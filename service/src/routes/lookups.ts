@@ -12,13 +12,18 @@ import { asRecord, omit, pathId, text, toId, truthy, type Json } from '../values
 /** Attributes of a service that the switch route may change. */
 const BOOLEAN_SERVICE_ATTRIBUTES = ['schedulable'];
 
+const titleCased = (words: string) =>
+  words.replace(/\w\S*/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
+
+/** A medication's names to show, brand name first, and the one line that joins them. */
 function presentMedication(row: EntityRow): Json {
-  const name = text(row.body.name);
-  const brand = text(row.body.brand_name);
+  const displayNames = [row.body.brand_name ?? null, row.body.name ?? null];
+  const shown = displayNames.map((name) => text(name)).filter((name) => name !== '');
   return {
     ...row.body,
     id: row.id,
-    combo_name: brand ? `${name} (${brand})` : name,
+    display_names: displayNames,
+    combo_name: shown.length ? shown.map(titleCased).join('-') : 'not available',
     created_at: row.created_at,
     updated_at: row.updated_at,
   };
@@ -53,8 +58,10 @@ function entityIn(
 }
 
 function medicationBody(before: Json, input: Json): Json {
-  const next = { ...before, ...omit(input, [...SERVER_OWNED, 'combo_name']) };
-  if (!text(next.name)) throw unprocessable('Please enter a name.');
+  const next = { ...before, ...omit(input, [...SERVER_OWNED, 'combo_name', 'display_names']) };
+  // Either name will do: the medication name alone, the drug name alone, or both.
+  if (!text(next.name) && !text(next.brand_name))
+    throw unprocessable('Medication cannot be blank.');
   return next;
 }
 

@@ -1,0 +1,9 @@
+// The medication components.
+export { MedicationsList, MEDICATIONS_NOTICE } from './MedicationsList';
+export { MedicationItem } from './MedicationItem';
+export type { MedicationItemProps } from './MedicationItem';
+export { MedicationFields } from './MedicationFields';
+export type { MedicationFieldsProps } from './MedicationFields';
+export { confirmDeleteMedication } from './confirmDeleteMedication';
+export { ListEmptyState } from './ListEmptyState';
+export type { ListEmptyStateProps } from './ListEmptyState';
