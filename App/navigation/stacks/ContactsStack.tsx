@@ -10,7 +10,6 @@ import {
 } from '../../screens/contacts';
 import { ManageOwnerGroup } from '../../screens/ownerGroups';
 import { ManageNote } from '../../screens/notes';
-import { PendingScreen } from '../../screens/PendingScreen';
 import { ManageRecord } from '../../screens/records';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
