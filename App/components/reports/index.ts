@@ -37,3 +37,5 @@ export { HorseHealthItem } from './HorseHealthItem';
 export type { HorseHealthItemProps } from './HorseHealthItem';
 export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './horseHealthSections';
 export type { HealthDayGroup, HealthRecord, HealthSection } from './horseHealthSections';
+export { ReportSetup, SelectAllSwitch, TimeFrame, useHorseSelection } from './ReportSetup';
+export type { ReportSetupProps, SelectAllSwitchProps, TimeFrameProps } from './ReportSetup';
