@@ -164,4 +164,5 @@ export {
   useDueDatesOptionHint,
   useMarkDueDateComplete,
   useHorseHealth,
+  useHorseTemperatures,
 } from './useReports';

@@ -83,3 +83,29 @@ export const fetchHorseHealth = (request: HorseHealthReportRequest, barnId: Id |
   apiClient
     .post<unknown>('reports/horse_health', request, { params: barnParams(barnId) })
     .then((response) => response.data);
+
+export type TemperaturesCriteria = {
+  startDate?: string | Date;
+  endDate?: string | Date;
+  selectedHorseIds?: Id[];
+};
+
+export type TemperaturesRequest = { horse_ids: string; start_date: string; end_date: string };
+
+/** The chosen instants as they are, not widened to whole days. */
+export function temperaturesRequest(criteria: TemperaturesCriteria): TemperaturesRequest {
+  return {
+    horse_ids: (criteria.selectedHorseIds ?? []).map(String).join(','),
+    start_date: dayjs(criteria.startDate).toISOString(),
+    end_date: dayjs(criteria.endDate).toISOString(),
+  };
+}
+
+/** The dates stay out of the key: another frame for the same horses first shows the last answer. */
+export const temperaturesKey = (request: TemperaturesRequest, barnId: Id | null) =>
+  ['horseTemperatures', { horse_ids: request.horse_ids, barn_id: barnId }] as const;
+
+export const fetchHorseTemperatures = (request: TemperaturesRequest, barnId: Id | null) =>
+  apiClient
+    .get<unknown>('temperatures', { params: { ...barnParams(barnId), ...request } })
+    .then((response) => response.data);

@@ -39,3 +39,34 @@ export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './h
 export type { HealthDayGroup, HealthRecord, HealthSection } from './horseHealthSections';
 export { ReportSetup, SelectAllSwitch, TimeFrame, useHorseSelection } from './ReportSetup';
 export type { ReportSetupProps, SelectAllSwitchProps, TimeFrameProps } from './ReportSetup';
+export {
+  chartConstants,
+  getData as getTemperatureChartData,
+  getDaysArray,
+  getGraphData,
+  getHidPoints,
+  select,
+  showsValue,
+} from './temperatureSections';
+export type {
+  ChartConstants,
+  ChartData,
+  TemperatureChartPoint,
+  TemperatureDay,
+  TemperatureGroup,
+  TemperatureHorse,
+  TemperatureSection,
+} from './temperatureSections';
+export { TemperatureChart, smoothPath } from './TemperatureChart';
+export type { TemperatureChartProps } from './TemperatureChart';
+export {
+  HorseTemperaturesPdfContent,
+  TEMPERATURES_LOGO_URL,
+  dayHeading,
+  renderByHorse,
+  renderHorse,
+  renderHorseImage,
+  renderTempsByDate,
+  renderTemperatures,
+  temperaturesShareDetails,
+} from './temperaturesPdf';

@@ -9,6 +9,8 @@ import {
   DueDatesReport,
   HorseHealth,
   HorseHealthReport,
+  HorseTemperatures,
+  HorseTemperaturesReport,
   Reports,
 } from '../../screens/reports';
 import { defaultHeaderOptions } from '../headerOptions';
@@ -34,8 +36,8 @@ export function ReportsStackScreen() {
       <Stack.Screen name="HorseHealthReport" component={HorseHealthReport} />
       <Stack.Screen name="DueDates" component={DueDates} />
       <Stack.Screen name="DueDatesReport" component={DueDatesReport} />
-      <Stack.Screen name="HorseTemperatures" component={PendingScreen} />
-      <Stack.Screen name="HorseTemperaturesReport" component={PendingScreen} />
+      <Stack.Screen name="HorseTemperatures" component={HorseTemperatures} />
+      <Stack.Screen name="HorseTemperaturesReport" component={HorseTemperaturesReport} />
       <Stack.Screen
         name="HorseInformation"
         component={PendingScreen}

@@ -5,3 +5,5 @@ export { RecordTypesList } from '../../components/reports';
 export { DueDatesReport } from './DueDatesReport';
 export { HorseHealth } from './HorseHealth';
 export { HorseHealthReport } from './HorseHealthReport';
+export { HorseTemperatures } from './HorseTemperatures';
+export { HorseTemperaturesReport } from './HorseTemperaturesReport';
