@@ -70,3 +70,9 @@ export {
   renderTemperatures,
   temperaturesShareDetails,
 } from './temperaturesPdf';
+export { HorseOwnershipItem, ownerContact } from './HorseOwnershipItem';
+export type {
+  HorseOwnershipItemProps,
+  OwnershipContact,
+  OwnershipHorse,
+} from './HorseOwnershipItem';

@@ -9,6 +9,8 @@ import {
   DueDatesReport,
   HorseHealth,
   HorseHealthReport,
+  HorseOwnership,
+  HorseOwnershipReport,
   HorseTemperatures,
   HorseTemperaturesReport,
   Reports,
@@ -48,10 +50,10 @@ export function ReportsStackScreen() {
         component={PendingScreen}
         options={{ title: 'Horse Information Report' }}
       />
-      <Stack.Screen name="HorseOwnership" component={PendingScreen} />
+      <Stack.Screen name="HorseOwnership" component={HorseOwnership} />
       <Stack.Screen
         name="HorseOwnershipReport"
-        component={PendingScreen}
+        component={HorseOwnershipReport}
         options={{ title: 'Horse Ownership Report' }}
       />
       <Stack.Screen name="AccountBalancesReport" component={PendingScreen} />

@@ -7,3 +7,5 @@ export { HorseHealth } from './HorseHealth';
 export { HorseHealthReport } from './HorseHealthReport';
 export { HorseTemperatures } from './HorseTemperatures';
 export { HorseTemperaturesReport } from './HorseTemperaturesReport';
+export { HorseOwnership } from './HorseOwnership';
+export { HorseOwnershipReport } from './HorseOwnershipReport';

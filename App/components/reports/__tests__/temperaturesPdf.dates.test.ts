@@ -4,7 +4,8 @@ import {
   HorseTemperaturesPdfContent,
   dayHeading,
   temperaturesShareDetails,
- TEMPERATURES_LOGO_URL } from '../temperaturesPdf';
+  TEMPERATURES_LOGO_URL,
+} from '../temperaturesPdf';
 
 const START = '2027-01-04T15:00:00.000Z';
 const END = '2027-01-12T15:00:00.000Z';
