@@ -76,3 +76,21 @@ export type {
   OwnershipContact,
   OwnershipHorse,
 } from './HorseOwnershipItem';
+export {
+  ADDITIONAL_INFORMATION,
+  ASSOCIATED_CONTACTS,
+  DATES,
+  GENERAL_INFORMATION,
+  NOTES,
+  allOptions,
+  anyChosen,
+  getShowKeys,
+  identifierOptions,
+  schema as horseInformationSchema,
+} from './horseInformationOptions';
+export type {
+  HorseInformationOption,
+  HorseInformationReportOptions,
+} from './horseInformationOptions';
+export { HorseInformationItem } from './HorseInformationItem';
+export type { HorseInformationItemProps } from './HorseInformationItem';

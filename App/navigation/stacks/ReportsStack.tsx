@@ -9,6 +9,8 @@ import {
   DueDatesReport,
   HorseHealth,
   HorseHealthReport,
+  HorseInformation,
+  HorseInformationReport,
   HorseOwnership,
   HorseOwnershipReport,
   HorseTemperatures,
@@ -42,12 +44,12 @@ export function ReportsStackScreen() {
       <Stack.Screen name="HorseTemperaturesReport" component={HorseTemperaturesReport} />
       <Stack.Screen
         name="HorseInformation"
-        component={PendingScreen}
+        component={HorseInformation}
         options={{ title: 'Horse Information Report' }}
       />
       <Stack.Screen
         name="HorseInformationReport"
-        component={PendingScreen}
+        component={HorseInformationReport}
         options={{ title: 'Horse Information Report' }}
       />
       <Stack.Screen name="HorseOwnership" component={HorseOwnership} />

@@ -9,3 +9,5 @@ export { HorseTemperatures } from './HorseTemperatures';
 export { HorseTemperaturesReport } from './HorseTemperaturesReport';
 export { HorseOwnership } from './HorseOwnership';
 export { HorseOwnershipReport } from './HorseOwnershipReport';
+export { HorseInformation } from './HorseInformation';
+export { HorseInformationReport } from './HorseInformationReport';
