@@ -20,6 +20,7 @@ import { miscRoutes } from './routes/misc';
 import { noteRoutes } from './routes/notes';
 import { peopleRoutes } from './routes/people';
 import { recordRoutes } from './routes/records';
+import { recentActivityRoutes } from './routes/recentActivity';
 import { reportRoutes } from './routes/reports';
 import { scheduleRoutes } from './routes/schedule';
 import { FORCE_LOGIN_MESSAGE, sessionRoutes } from './routes/session';
@@ -181,6 +182,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       peopleRoutes(api, service);
       recordRoutes(api, service);
       reportRoutes(api, service);
+      recentActivityRoutes(api, service);
       noteRoutes(api, service);
       groupRoutes(api, service);
       lookupRoutes(api, service);
