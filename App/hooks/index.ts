@@ -166,3 +166,4 @@ export {
   useHorseHealth,
   useHorseTemperatures,
 } from './useReports';
+export { useActivityPeriod, useRecentActivity, selectActivityPeriod } from './useRecentActivity';

@@ -94,3 +94,11 @@ export type {
 } from './horseInformationOptions';
 export { HorseInformationItem } from './HorseInformationItem';
 export type { HorseInformationItemProps } from './HorseInformationItem';
+export {
+  activityDay,
+  activitySections,
+  choiceLabel,
+  countText,
+  isNote,
+} from './recentActivitySections';
+export type { ActivityItem, ActivitySection } from './recentActivitySections';

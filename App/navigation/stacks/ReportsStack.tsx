@@ -15,6 +15,7 @@ import {
   HorseOwnershipReport,
   HorseTemperatures,
   HorseTemperaturesReport,
+  RecentActivity,
   Reports,
 } from '../../screens/reports';
 import { defaultHeaderOptions } from '../headerOptions';
@@ -33,7 +34,7 @@ export function ReportsStackScreen() {
       />
       <Stack.Screen
         name="RecentActivity"
-        component={PendingScreen}
+        component={RecentActivity}
         options={{ title: 'Activity' }}
       />
       <Stack.Screen name="HorseHealth" component={HorseHealth} />

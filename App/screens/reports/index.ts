@@ -11,3 +11,4 @@ export { HorseOwnership } from './HorseOwnership';
 export { HorseOwnershipReport } from './HorseOwnershipReport';
 export { HorseInformation } from './HorseInformation';
 export { HorseInformationReport } from './HorseInformationReport';
+export { RecentActivity } from './RecentActivity';
