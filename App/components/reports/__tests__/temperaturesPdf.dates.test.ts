@@ -1,3 +1,4 @@
+import { dayjs } from '../../../utils/dayjs';
 import { reading, temperatureGroup, temperatureHorse } from '../__fixtures__/temperatures';
 import { select } from '../temperatureSections';
 import {
@@ -7,8 +8,9 @@ import {
   TEMPERATURES_LOGO_URL,
 } from '../temperaturesPdf';
 
-const START = '2027-01-04T15:00:00.000Z';
-const END = '2027-01-12T15:00:00.000Z';
+// The report's own dates, chosen on the device: local instants.
+const START = dayjs('2027-01-04 15:00', 'YYYY-MM-DD HH:mm').toISOString();
+const END = dayjs('2027-01-12 15:00', 'YYYY-MM-DD HH:mm').toISOString();
 const body = (html: string) => html.slice(html.indexOf('<body>'));
 
 describe('the temperatures document', () => {
