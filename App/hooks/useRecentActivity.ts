@@ -1,5 +1,5 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import {
@@ -30,7 +30,8 @@ export const useActivityPeriod = () => useSelector(selectActivityPeriod);
 /**
  * The pages of the recent-activity report. The criteria key the query; the horse and account
  * choices do not, so a new choice reloads the same query. The caller asks for every load
- * (`refetch`), including the first.
+ * (`refetch`), including the first; an invalidated answer (a record saved or deleted) reloads
+ * by itself.
  */
 export function useRecentActivity(criteria: ActivityCriteria, choice: ActivityChoice) {
   const client = useAppQueryClient();
@@ -58,6 +59,17 @@ export function useRecentActivity(criteria: ActivityCriteria, choice: ActivityCh
       retry: false,
     },
     client,
+  );
+  // A disabled query is not refetched by an invalidation: the report listens for its own.
+  const { refetch } = query;
+  const queryHash = JSON.stringify(recentActivityKey(criteria));
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.action.type !== 'invalidate') return;
+        if (JSON.stringify(event.query.queryKey) === queryHash) void refetch();
+      }),
+    [client, queryHash, refetch],
   );
   return { ...query, barnId };
 }

@@ -50,7 +50,8 @@ export function DueDatesItem({ item, completedIds, updateCompletedIds }: DueDate
   );
   const title = [RECORD_TYPES_FUTURE_DISPLAY_MAP[kind], subType].filter(Boolean).join(' - ');
   const horse = horses.find((each) => sameId(each.id, item.horse_id)) as
-    { notes_for_farrier?: string | null; notes_for_dentist_and_vet?: string | null } | undefined;
+    | { notes_for_farrier?: string | null; notes_for_dentist_and_vet?: string | null }
+    | undefined;
   const providerNote =
     item.klass === 'FarrierRecord' ? horse?.notes_for_farrier : horse?.notes_for_dentist_and_vet;
 

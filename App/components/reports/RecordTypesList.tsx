@@ -31,19 +31,19 @@ export function RecordTypesList({
           onPress={() => toggleRecordType(item.type)}
         >
           <View style={styles.row}>
-            {item.klass === RENEWAL_DATE ? (
-              <RenewalDateIcon />
-            ) : (
-              <Image source={ICONS[item.klass]} style={styles.icon} />
-            )}
-            <Text style={[styles.name, dark ? styles.nameDark : null]}>{item.name}</Text>
-            <RadioButton
-              testID={`RecordType.${item.type}.radio`}
-              selected={selectedRecordTypes.includes(item.type)}
-              onColor={Colors.green}
-              offColor={Colors.grey}
-              onPress={() => toggleRecordType(item.type)}
-            />
+          {item.klass === RENEWAL_DATE ? (
+            <RenewalDateIcon />
+          ) : (
+            <Image source={ICONS[item.klass]} style={styles.icon} />
+          )}
+          <Text style={[styles.name, dark ? styles.nameDark : null]}>{item.name}</Text>
+          <RadioButton
+            testID={`RecordType.${item.type}.radio`}
+            selected={selectedRecordTypes.includes(item.type)}
+            onColor={Colors.green}
+            offColor={Colors.grey}
+            onPress={() => toggleRecordType(item.type)}
+          />
           </View>
         </ListItem>
       )}

@@ -4,11 +4,7 @@
 import type { RecordFields } from '../../hooks/recordPresentation';
 import { dayjs } from '../../utils/dayjs';
 
-export type HealthRecord = RecordFields & {
-  id: number | string;
-  klass?: string;
-  horse_name?: string;
-};
+export type HealthRecord = RecordFields & { id: number | string; klass?: string; horse_name?: string };
 export type HealthDayGroup = { date: string; data: HealthRecord[] };
 export type HealthSection = { date?: string; last?: boolean; data: HealthRecord[] };
 

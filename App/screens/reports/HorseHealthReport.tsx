@@ -118,9 +118,7 @@ export function HorseHealthReport() {
           <View style={styles.day}>
             {date ? (
               <>
-                <Text
-                  style={[styles.dayNumber, { color: date.dateString === today ? 'cyan' : fg }]}
-                >
+                <Text style={[styles.dayNumber, { color: date.dateString === today ? 'cyan' : fg }]}>
                   {dayjs(date.dateString).format('DD')}
                 </Text>
                 <Text style={{ color: date.dateString === today ? 'cyan' : fg }}>

@@ -14,12 +14,7 @@ import {
 const NOW = new Date(2027, 2, 5, 12, 0).getTime();
 
 const star = dueDatesHorse({ id: 1, name: 'Star' });
-const blaze = dueDatesHorse({
-  id: 2,
-  name: 'Blaze',
-  show_name: 'Blazing Sun',
-  use_show_name: true,
-});
+const blaze = dueDatesHorse({ id: 2, name: 'Blaze', show_name: 'Blazing Sun', use_show_name: true });
 const result = [
   dueDatesGroup(star, [
     dueDateItem({ id: 13, end_at: '2027-04-01' }),
@@ -74,9 +69,9 @@ describe('due dates sections', () => {
       ],
     ],
   ])('filters %s', (_name, change, expected) => {
-    expect(
-      shape(getData(sortedGroups(result), options({ sortBy: 'horse', ...change }), NOW)),
-    ).toEqual(expected);
+    expect(shape(getData(sortedGroups(result), options({ sortBy: 'horse', ...change }), NOW))).toEqual(
+      expected,
+    );
   });
 
   it('marks the first row for the swipe hint until it has been seen', () => {
@@ -97,9 +92,7 @@ describe('due dates sections', () => {
       ]),
     ];
     const days = getItems(getData(sortedGroups(twice), options(), NOW));
-    expect(
-      Object.fromEntries(Object.entries(days).map(([day, items]) => [day, items.map((i) => i.id)])),
-    ).toEqual({
+    expect(Object.fromEntries(Object.entries(days).map(([day, items]) => [day, items.map((i) => i.id)]))).toEqual({
       '2027-03-05': [3],
       '2027-03-09': [1, 2],
     });
@@ -110,11 +103,7 @@ describe('due dates sections', () => {
 
   it('a date-only due date is its own local day in every zone', () => {
     const days = getItems(
-      getData(
-        sortedGroups([dueDatesGroup(star, [dueDateItem({ id: 1, end_at: '2027-03-05' })])]),
-        options(),
-        NOW,
-      ),
+      getData(sortedGroups([dueDatesGroup(star, [dueDateItem({ id: 1, end_at: '2027-03-05' })])]), options(), NOW),
     );
     expect(Object.keys(days)).toEqual(['2027-03-05']);
   });
@@ -129,9 +118,7 @@ describe('due dates options', () => {
 
   it('turning the calendar on sorts by date and keeps the filter', () => {
     const on = toggleCalendar(options({ sortBy: 'horse', hidePastDue: true }));
-    expect(on).toEqual(
-      options({ calendar: true, sortBy: 'date', hidePastDue: true, previewSeen: true }),
-    );
+    expect(on).toEqual(options({ calendar: true, sortBy: 'date', hidePastDue: true, previewSeen: true }));
     expect(toggleCalendar(on)).toEqual({ ...on, calendar: false });
   });
 });

@@ -42,12 +42,8 @@ beforeAll(async () => {
   ids.juniper = horse('Juniper');
   ids.sage = horse('Sage');
   const record = (sub: string, horseId: number, body: Record<string, unknown>) =>
-    svc.entities.insert(
-      'record',
-      barnId,
-      { horse_id: horseId, ...body },
-      { sub, horse_id: horseId },
-    ).id;
+    svc.entities.insert('record', barnId, { horse_id: horseId, ...body }, { sub, horse_id: horseId })
+      .id;
   ids.overdue = record('DentalRecord', ids.juniper, {
     administered_at: day(-200),
     next_visit_date: day(-10),
@@ -86,9 +82,7 @@ function renderReport(params: Record<string, unknown> = {}) {
 }
 
 const rowIds = () =>
-  screen
-    .queryAllByTestId(/^DueDatesItem\.\d+$/)
-    .map((row) => Number(row.props.testID.split('.')[1]));
+  screen.queryAllByTestId(/^DueDatesItem\.\d+$/).map((row) => Number(row.props.testID.split('.')[1]));
 
 async function chooseOption(text: string) {
   fireEvent.press(screen.getByTestId('DueDatesReport.options'));
@@ -140,9 +134,7 @@ describe('DueDatesReport', () => {
     const overdueRow = within(screen.getByTestId(`DueDatesItem.${ids.overdue}`));
     expect(overdueRow.getByText('Juniper')).toBeTruthy();
     expect(overdueRow.getByText('Dental visit due')).toBeTruthy();
-    expect(
-      screen.getAllByText(dayjs().add(20, 'day').format('dddd, MMM D, YYYY').toUpperCase()),
-    ).toHaveLength(1);
+    expect(screen.getAllByText(dayjs().add(20, 'day').format('dddd, MMM D, YYYY').toUpperCase())).toHaveLength(1);
 
     await chooseOption('By Horse');
     await waitFor(() => expect(screen.getByText('SAGE')).toBeTruthy());
@@ -177,11 +169,7 @@ describe('DueDatesReport', () => {
       return within(swipeRow).getByTestId('SwipeRow.RightAction');
     };
 
-    service.fault({
-      path: 'reports/mark_complete',
-      status: 422,
-      body: { error: 'Could not dismiss.' },
-    });
+    service.fault({ path: 'reports/mark_complete', status: 422, body: { error: 'Could not dismiss.' } });
     await act(async () => {
       fireEvent.press(dismiss());
     });
@@ -200,9 +188,7 @@ describe('DueDatesReport', () => {
       ).toBe(true),
     );
     const puts = service.seen.filter((request) => request.path === '/api/reports/mark_complete');
-    expect(puts.map((request) => [request.method, request.body])).toEqual([
-      ['PUT', { id: ids.coming }],
-    ]);
+    expect(puts.map((request) => [request.method, request.body])).toEqual([['PUT', { id: ids.coming }]]);
     expect(screen.queryByTestId(`DueDatesItem.${ids.coming}`)).toBeNull();
   });
 });

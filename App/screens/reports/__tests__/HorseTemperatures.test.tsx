@@ -1,28 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { makeStore } from '../../../state/store';
+import { servedHorse, storeWithHorses } from '../../../components/horses/__fixtures__/horses';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { HorseTemperatures } from '../HorseTemperatures';
 
 beforeAll(preloadIconFonts);
 
 const horses = [
-  { id: 11, name: 'Aster' },
-  { id: 12, name: 'Birch' },
-  { id: 13, name: 'Cedar', unsynced: true },
+  servedHorse({ id: 11, name: 'Aster' }),
+  servedHorse({ id: 12, name: 'Birch' }),
+  servedHorse({ id: 13, name: 'Cedar', unsynced: true }),
 ];
 
 function renderSetUp() {
-  const store = makeStore({
-    user: {
-      hasOnboarded: true,
-      forceReLogin: false,
-      accessToken: 'token',
-      currentUser: { id: 1, settings: {}, team_role: 'admin' },
-    },
-    horses: { items: horses, archived: [], isFetching: false, didInvalidate: false },
-  } as never);
+  const store = storeWithHorses({ horses });
   const { opened } = renderScreen(HorseTemperatures, {
     store,
     name: 'HorseTemperatures',

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RECENT_ACTIVITY_KEY } from '../../../hooks';
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { fetchHorses, login } from '../../../state/actions';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
@@ -126,6 +127,16 @@ describe('RecentActivity', () => {
     expect(sent().at(-1)).toMatchObject({ page: '2', horse_ids: String(ids.busy) });
     fireEvent(screen.getByTestId('RecentActivity.list'), 'onEndReached');
     expect(sent().at(-1)).toMatchObject({ page: '2' });
+  });
+
+  it('reloads when a saved record marks the report stale', async () => {
+    renderReport({ selectedHorseId: ids.yarrow });
+    await waitFor(() => expect(count()).toBe('3 records found'));
+    const before = sent().length;
+    // What the record form does after a save.
+    await client.invalidateQueries({ queryKey: [RECENT_ACTIVITY_KEY] });
+    await waitFor(() => expect(sent().length).toBe(before + 1));
+    expect(count()).toBe('3 records found');
   });
 
   it('adds the days of a custom period, and drops them for another', async () => {
