@@ -166,7 +166,9 @@ export {
   useDueDatesOptionHint,
   useMarkDueDateComplete,
   useHorseHealth,
+  useHorseTemperatures,
 } from './useReports';
+export { useActivityPeriod, useRecentActivity, selectActivityPeriod } from './useRecentActivity';
 
 // Payments
 export { usePaymentRequests } from './usePayments';

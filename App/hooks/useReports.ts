@@ -13,8 +13,12 @@ import {
   horseHealthKey,
   horseHealthRequest,
   markDueDateComplete,
+  fetchHorseTemperatures,
+  temperaturesKey,
+  temperaturesRequest,
   type DueDatesCriteria,
   type HorseHealthCriteria,
+  type TemperaturesCriteria,
 } from '../utils/reportRequests';
 import { useAppQueryClient } from './alternateBarn';
 import { selectCurrentBarnId } from './useCurrentBarn';
@@ -54,6 +58,22 @@ export function useHorseHealth(criteria: HorseHealthCriteria) {
     {
       queryKey: horseHealthKey(request, barnId),
       queryFn: () => fetchHorseHealth(request, barnId),
+      ...REPORT_QUERY,
+    },
+    client,
+  );
+  return { ...query, request };
+}
+
+/** The temperatures report for the horses and frame; the same horses share one cached answer. */
+export function useHorseTemperatures(criteria: TemperaturesCriteria) {
+  const client = useAppQueryClient();
+  const barnId = useSelector(selectCurrentBarnId);
+  const request = temperaturesRequest(criteria);
+  const query = useQuery(
+    {
+      queryKey: temperaturesKey(request, barnId),
+      queryFn: () => fetchHorseTemperatures(request, barnId),
       ...REPORT_QUERY,
     },
     client,

@@ -21,6 +21,7 @@ import { noteRoutes } from './routes/notes';
 import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
 import { recordRoutes } from './routes/records';
+import { recentActivityRoutes } from './routes/recentActivity';
 import { reportRoutes } from './routes/reports';
 import { scheduleRoutes } from './routes/schedule';
 import { FORCE_LOGIN_MESSAGE, sessionRoutes } from './routes/session';
@@ -183,6 +184,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       recordRoutes(api, service);
       reportRoutes(api, service);
       paymentRoutes(api, service);
+      recentActivityRoutes(api, service);
       noteRoutes(api, service);
       groupRoutes(api, service);
       lookupRoutes(api, service);

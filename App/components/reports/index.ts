@@ -37,3 +37,68 @@ export { HorseHealthItem } from './HorseHealthItem';
 export type { HorseHealthItemProps } from './HorseHealthItem';
 export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './horseHealthSections';
 export type { HealthDayGroup, HealthRecord, HealthSection } from './horseHealthSections';
+export { ReportSetup, SelectAllSwitch, TimeFrame, useHorseSelection } from './ReportSetup';
+export type { ReportSetupProps, SelectAllSwitchProps, TimeFrameProps } from './ReportSetup';
+export {
+  chartConstants,
+  getData as getTemperatureChartData,
+  getDaysArray,
+  getGraphData,
+  getHidPoints,
+  select,
+  showsValue,
+} from './temperatureSections';
+export type {
+  ChartConstants,
+  ChartData,
+  TemperatureChartPoint,
+  TemperatureDay,
+  TemperatureGroup,
+  TemperatureHorse,
+  TemperatureSection,
+} from './temperatureSections';
+export { TemperatureChart, smoothPath } from './TemperatureChart';
+export type { TemperatureChartProps } from './TemperatureChart';
+export {
+  HorseTemperaturesPdfContent,
+  TEMPERATURES_LOGO_URL,
+  dayHeading,
+  renderByHorse,
+  renderHorse,
+  renderHorseImage,
+  renderTempsByDate,
+  renderTemperatures,
+  temperaturesShareDetails,
+} from './temperaturesPdf';
+export { HorseOwnershipItem, ownerContact } from './HorseOwnershipItem';
+export type {
+  HorseOwnershipItemProps,
+  OwnershipContact,
+  OwnershipHorse,
+} from './HorseOwnershipItem';
+export {
+  ADDITIONAL_INFORMATION,
+  ASSOCIATED_CONTACTS,
+  DATES,
+  GENERAL_INFORMATION,
+  NOTES,
+  allOptions,
+  anyChosen,
+  getShowKeys,
+  identifierOptions,
+  schema as horseInformationSchema,
+} from './horseInformationOptions';
+export type {
+  HorseInformationOption,
+  HorseInformationReportOptions,
+} from './horseInformationOptions';
+export { HorseInformationItem } from './HorseInformationItem';
+export type { HorseInformationItemProps } from './HorseInformationItem';
+export {
+  activityDay,
+  activitySections,
+  choiceLabel,
+  countText,
+  isNote,
+} from './recentActivitySections';
+export type { ActivityItem, ActivitySection } from './recentActivitySections';

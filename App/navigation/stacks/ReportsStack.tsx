@@ -11,6 +11,13 @@ import {
   DueDatesReport,
   HorseHealth,
   HorseHealthReport,
+  HorseInformation,
+  HorseInformationReport,
+  HorseOwnership,
+  HorseOwnershipReport,
+  HorseTemperatures,
+  HorseTemperaturesReport,
+  RecentActivity,
   Reports,
 } from '../../screens/reports';
 import { defaultHeaderOptions } from '../headerOptions';
@@ -29,29 +36,29 @@ export function ReportsStackScreen() {
       />
       <Stack.Screen
         name="RecentActivity"
-        component={PendingScreen}
+        component={RecentActivity}
         options={{ title: 'Activity' }}
       />
       <Stack.Screen name="HorseHealth" component={HorseHealth} />
       <Stack.Screen name="HorseHealthReport" component={HorseHealthReport} />
       <Stack.Screen name="DueDates" component={DueDates} />
       <Stack.Screen name="DueDatesReport" component={DueDatesReport} />
-      <Stack.Screen name="HorseTemperatures" component={PendingScreen} />
-      <Stack.Screen name="HorseTemperaturesReport" component={PendingScreen} />
+      <Stack.Screen name="HorseTemperatures" component={HorseTemperatures} />
+      <Stack.Screen name="HorseTemperaturesReport" component={HorseTemperaturesReport} />
       <Stack.Screen
         name="HorseInformation"
-        component={PendingScreen}
+        component={HorseInformation}
         options={{ title: 'Horse Information Report' }}
       />
       <Stack.Screen
         name="HorseInformationReport"
-        component={PendingScreen}
+        component={HorseInformationReport}
         options={{ title: 'Horse Information Report' }}
       />
-      <Stack.Screen name="HorseOwnership" component={PendingScreen} />
+      <Stack.Screen name="HorseOwnership" component={HorseOwnership} />
       <Stack.Screen
         name="HorseOwnershipReport"
-        component={PendingScreen}
+        component={HorseOwnershipReport}
         options={{ title: 'Horse Ownership Report' }}
       />
       <Stack.Screen name="AccountBalancesReport" component={AccountBalancesReport} />

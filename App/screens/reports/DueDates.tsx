@@ -1,26 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
   HorsesPickerSummary,
   RecordTypesList,
+  ReportSetup,
+  SelectAllSwitch,
   dueDatesRecordTypes,
   toggleAllRecordTypes,
   toggleRecordType,
 } from '../../components/reports';
-import {
-  Button,
-  ContactsPicker,
-  Container,
-  DateTimePicker,
-  Fade,
-  RadioButton,
-  ScrollView,
-  Separator,
-} from '../../components/shared';
+import { ContactsPicker, DateTimePicker, RadioButton, Separator } from '../../components/shared';
 import { Colors } from '../../constants';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
 import { dayjs } from '../../utils';
@@ -31,7 +24,8 @@ type FilterValues = { primary_vet_id?: Id | null; primary_farrier_id?: Id | null
 
 /** The due dates report's set-up: the until date, the horses, a provider filter and the kinds. */
 export function DueDates() {
-  const navigation = useNavigation<NativeStackNavigationProp<ReportsStackParamList & RootStackParamList>>();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<ReportsStackParamList & RootStackParamList>>();
   const [dueDateUntil, setDueDateUntil] = useState(() => dayjs().add(2, 'months').toDate());
   const [today] = useState(() => new Date());
   const [showDate, setShowDate] = useState(false);
@@ -39,10 +33,6 @@ export function DueDates() {
   const [events, setEvents] = useState<string[]>([]);
   const [filterKind, setFilterKind] = useState<FilterKind>(null);
   const form = useForm<FilterValues>();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Due Dates Report', headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
 
   const togglePicker = (kind: Exclude<FilterKind, null>) => {
     setFilterKind((active) => (active === kind ? null : kind));
@@ -82,84 +72,74 @@ export function DueDates() {
   );
 
   return (
-    <Container>
-      <ScrollView>
-        <Separator text="SHOW DUE DATES UNTIL" />
-        <DateTimePicker
-          date={dueDateUntil}
-          setDate={setDueDateUntil}
-          show={showDate}
-          setShow={setShowDate}
-          minimumDate={today}
-        />
-        <HorsesPickerSummary
-          title="SELECT HORSES"
-          horseIds={selectedHorseIds}
-          showAddButton
-          onPressAdd={pickHorses}
-        />
-        <Separator
-          text="OPTIONAL FILTER"
-          right={
-            <View style={styles.filterChoices}>
-              {filterRadio('Vet')}
-              {filterRadio('Farrier')}
-            </View>
-          }
-        />
-        <FormProvider {...form}>
-          {filterKind === 'Vet' ? (
-            <ContactsPicker
-              key="vet"
-              name="primary_vet_id"
-              label="Primary Veterinarian"
-              filterType="veterinarian"
-              placeholder="select vet"
-              last
-            />
-          ) : filterKind === 'Farrier' ? (
-            <ContactsPicker
-              key="farrier"
-              name="primary_farrier_id"
-              label="Primary Farrier"
-              filterType="farrier"
-              placeholder="select farrier"
-              last
-            />
-          ) : (
-            <Text style={styles.noFilter}>select an option</Text>
-          )}
-        </FormProvider>
-        <Separator
-          text="SELECT RECORD TYPES"
-          right={
-            <View style={styles.filterChoice}>
-              <Text style={styles.white}>Select All</Text>
-              <RadioButton
-                testID="DueDates.selectAll"
-                selected={allChosen}
-                onPress={() => setEvents((chosen) => toggleAllRecordTypes(chosen, dueDatesRecordTypes))}
-              />
-            </View>
-          }
-        />
-        <RecordTypesList
-          recordTypes={dueDatesRecordTypes}
-          selectedRecordTypes={events}
-          toggleRecordType={(type) => setEvents((chosen) => toggleRecordType(chosen, type))}
-        />
-      </ScrollView>
-      <Fade />
-      <Button
-        testID="DueDates.generate"
-        mode="contained"
-        style={styles.generate}
-        disabled={!selectedHorseIds.length || !events.length}
-        onPress={generateReport}
-      >
-        Generate Report
-      </Button>
-    </Container>
+    <ReportSetup
+      title="Due Dates Report"
+      testID="DueDates"
+      canGenerate={selectedHorseIds.length > 0 && events.length > 0}
+      onGenerate={generateReport}
+    >
+      <Separator text="SHOW DUE DATES UNTIL" />
+      <DateTimePicker
+        date={dueDateUntil}
+        setDate={setDueDateUntil}
+        show={showDate}
+        setShow={setShowDate}
+        minimumDate={today}
+      />
+      <HorsesPickerSummary
+        title="SELECT HORSES"
+        horseIds={selectedHorseIds}
+        showAddButton
+        onPressAdd={pickHorses}
+      />
+      <Separator
+        text="OPTIONAL FILTER"
+        right={
+          <View style={styles.filterChoices}>
+            {filterRadio('Vet')}
+            {filterRadio('Farrier')}
+          </View>
+        }
+      />
+      <FormProvider {...form}>
+        {filterKind === 'Vet' ? (
+          <ContactsPicker
+            key="vet"
+            name="primary_vet_id"
+            label="Primary Veterinarian"
+            filterType="veterinarian"
+            placeholder="select vet"
+            last
+          />
+        ) : filterKind === 'Farrier' ? (
+          <ContactsPicker
+            key="farrier"
+            name="primary_farrier_id"
+            label="Primary Farrier"
+            filterType="farrier"
+            placeholder="select farrier"
+            last
+          />
+        ) : (
+          <Text style={styles.noFilter}>select an option</Text>
+        )}
+      </FormProvider>
+      <Separator
+        text="SELECT RECORD TYPES"
+        right={
+          <SelectAllSwitch
+            testID="DueDates.selectAll"
+            selected={allChosen}
+            onPress={() => setEvents((chosen) => toggleAllRecordTypes(chosen, dueDatesRecordTypes))}
+          />
+        }
+      />
+      <RecordTypesList
+        recordTypes={dueDatesRecordTypes}
+        selectedRecordTypes={events}
+        toggleRecordType={(type) => setEvents((chosen) => toggleRecordType(chosen, type))}
+      />
+    </ReportSetup>
   );
 }
 
@@ -174,5 +154,4 @@ const styles = StyleSheet.create({
     color: Colors.medGrey,
     paddingVertical: 12,
   },
-  generate: { margin: 15 },
 });

@@ -1,25 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 
 import {
   HorsesPickerSummary,
   RecordTypesList,
+  ReportSetup,
+  SelectAllSwitch,
+  TimeFrame,
   horseHealthRecordTypes,
   toggleAllRecordTypes,
   toggleRecordType,
 } from '../../components/reports';
-import {
-  Button,
-  Container,
-  DateTimePicker,
-  Fade,
-  RadioButton,
-  ScrollView,
-  Separator,
-} from '../../components/shared';
-import { Colors } from '../../constants';
+import { Separator } from '../../components/shared';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
 import { dayjs } from '../../utils';
 
@@ -31,14 +24,8 @@ export function HorseHealth() {
     useNavigation<NativeStackNavigationProp<ReportsStackParamList & RootStackParamList>>();
   const [startDate, setStartDate] = useState(() => dayjs().subtract(2, 'months').toDate());
   const [endDate, setEndDate] = useState(() => new Date());
-  const [showStart, setShowStart] = useState(false);
-  const [showEnd, setShowEnd] = useState(false);
   const [selectedHorseIds, setSelectedHorseIds] = useState<Id[]>([]);
   const [selectedRecordTypes, setSelectedRecordTypes] = useState<string[]>([]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Horse Health Report', headerBackButtonDisplayMode: 'minimal' });
-  }, [navigation]);
 
   const pickHorses = () =>
     navigation.navigate('HorsesModal', {
@@ -56,81 +43,46 @@ export function HorseHealth() {
 
   const allChosen = selectedRecordTypes.length === horseHealthRecordTypes.length;
   return (
-    <Container>
-      <ScrollView>
-        <Separator text="Time Frame" />
-        <View style={styles.timeFrame}>
-          <View style={styles.date}>
-            <DateTimePicker
-              date={startDate}
-              setDate={setStartDate}
-              show={showStart}
-              setShow={setShowStart}
-              maximumDate={endDate}
-            />
-          </View>
-          <Text style={styles.to}>- to -</Text>
-          <View style={styles.date}>
-            <DateTimePicker
-              date={endDate}
-              setDate={setEndDate}
-              show={showEnd}
-              setShow={setShowEnd}
-              minimumDate={startDate}
-              maximumDate={new Date()}
-            />
-          </View>
-        </View>
-        <HorsesPickerSummary
-          title="SELECT HORSES"
-          horseIds={selectedHorseIds}
-          showAddButton
-          onPressAdd={pickHorses}
-        />
-        <Separator
-          text="SELECT RECORD TYPES"
-          right={
-            <View style={styles.selectAll}>
-              <Text style={styles.white}>Select All</Text>
-              <RadioButton
-                testID="HorseHealth.selectAll"
-                selected={allChosen}
-                onPress={() =>
-                  setSelectedRecordTypes((chosen) =>
-                    toggleAllRecordTypes(chosen, horseHealthRecordTypes),
-                  )
-                }
-              />
-            </View>
-          }
-        />
-        <RecordTypesList
-          recordTypes={horseHealthRecordTypes}
-          selectedRecordTypes={selectedRecordTypes}
-          toggleRecordType={(type) =>
-            setSelectedRecordTypes((chosen) => toggleRecordType(chosen, type))
-          }
-        />
-      </ScrollView>
-      <Fade />
-      <Button
-        testID="HorseHealth.generate"
-        mode="contained"
-        style={styles.generate}
-        disabled={!selectedHorseIds.length || !selectedRecordTypes.length}
-        onPress={generateReport}
-      >
-        Generate Report
-      </Button>
-    </Container>
+    <ReportSetup
+      title="Horse Health Report"
+      testID="HorseHealth"
+      canGenerate={selectedHorseIds.length > 0 && selectedRecordTypes.length > 0}
+      onGenerate={generateReport}
+    >
+      <Separator text="Time Frame" />
+      <TimeFrame
+        startDate={startDate}
+        endDate={endDate}
+        setStartDate={setStartDate}
+        setEndDate={setEndDate}
+      />
+      <HorsesPickerSummary
+        title="SELECT HORSES"
+        horseIds={selectedHorseIds}
+        showAddButton
+        onPressAdd={pickHorses}
+      />
+      <Separator
+        text="SELECT RECORD TYPES"
+        right={
+          <SelectAllSwitch
+            testID="HorseHealth.selectAll"
+            selected={allChosen}
+            onPress={() =>
+              setSelectedRecordTypes((chosen) =>
+                toggleAllRecordTypes(chosen, horseHealthRecordTypes),
+              )
+            }
+          />
+        }
+      />
+      <RecordTypesList
+        recordTypes={horseHealthRecordTypes}
+        selectedRecordTypes={selectedRecordTypes}
+        toggleRecordType={(type) =>
+          setSelectedRecordTypes((chosen) => toggleRecordType(chosen, type))
+        }
+      />
+    </ReportSetup>
   );
 }
-
-const styles = StyleSheet.create({
-  timeFrame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  date: { flex: 1 },
-  to: { color: Colors.medGrey, marginHorizontal: 8 },
-  selectAll: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: Colors.white, marginRight: 4 },
-  generate: { margin: 15 },
-});

@@ -19,7 +19,7 @@ const DERIVED = [
   'image',
 ];
 
-function presentNote(row: EntityRow, lookup: Lookup): Json {
+export function presentNote(row: EntityRow, lookup: Lookup): Json {
   return {
     ...row.body,
     id: row.id,

@@ -8,6 +8,7 @@ import type { EntityRow } from '../db';
 import { badRequest, forbidden, notFound, unprocessable } from '../errors';
 import { isUpload, type StoredFile } from '../files';
 import { Lookup } from '../lookup';
+import { asksForTemperaturesReport, temperaturesReport } from './temperatures';
 import {
   isKlass,
   KLASS_TITLES,
@@ -211,6 +212,8 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
     const klasses = collection.klasses.map(storedKlass);
 
     app.get(base, async (req) => {
+      if (base === '/temperatures' && asksForTemperaturesReport(req))
+        return temperaturesReport(svc, req);
       const user = userOf(req);
       const barnId = requestedBarn(svc.users, user, req.query);
       const q = asRecord(req.query);

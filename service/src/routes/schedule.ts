@@ -92,7 +92,7 @@ function wallClock(instant: number, zone: string): number {
 }
 
 /** The instant at which the zone's wall clock shows the given time (written as UTC). */
-function fromWallClock(clock: number, zone: string): number {
+export function fromWallClock(clock: number, zone: string): number {
   const guess = clock - (wallClock(clock, zone) - clock);
   return clock - (wallClock(guess, zone) - guess);
 }

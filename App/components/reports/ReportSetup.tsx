@@ -1,0 +1,160 @@
+// What every report set-up screen shares: its header title, the "Generate Report" button under
+// a fade, the time frame of two linked dates, the "Select All" switch of a section bar, and the
+// horse choice that a set-up keeps while it stays in the stack.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import {
+  Button,
+  Container,
+  DateTimePicker,
+  Fade,
+  RadioButton,
+  ScrollView,
+  toggleAllHorses,
+  toggleId,
+  useChoosableHorseIds,
+  type PickerHorse,
+} from '../shared';
+import { Colors } from '../../constants';
+
+type Id = number | string;
+
+export type ReportSetupProps = {
+  /** The header title, set when the screen mounts (with no back-button title). */
+  title?: string;
+  /** Prefix of the generate button's test id: `${testID}.generate`. */
+  testID: string;
+  canGenerate: boolean;
+  onGenerate: () => void;
+  /** While true the button shows a spinner and "Generating...". */
+  generating?: boolean;
+  /** False when the content holds its own list (a list inside a scroll view cannot recycle). */
+  scroll?: boolean;
+  children: ReactNode;
+};
+
+/** A set-up screen: its content, a fade over its lower edge, and "Generate Report". */
+export function ReportSetup({
+  title,
+  testID,
+  canGenerate,
+  onGenerate,
+  generating = false,
+  scroll = true,
+  children,
+}: ReportSetupProps) {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title, headerBackButtonDisplayMode: 'minimal' });
+  }, [navigation, title]);
+
+  return (
+    <Container>
+      {scroll ? <ScrollView>{children}</ScrollView> : <View style={styles.fill}>{children}</View>}
+      <Fade />
+      <Button
+        testID={`${testID}.generate`}
+        mode="contained"
+        style={styles.generate}
+        disabled={!canGenerate || generating}
+        onPress={onGenerate}
+        icon={
+          generating ? () => <ActivityIndicator size="small" color={Colors.white} /> : undefined
+        }
+      >
+        {generating ? 'Generating...' : 'Generate Report'}
+      </Button>
+    </Container>
+  );
+}
+
+export type TimeFrameProps = {
+  startDate: Date;
+  endDate: Date;
+  setStartDate: (date: Date) => void;
+  setEndDate: (date: Date) => void;
+};
+
+/** Start "- to -" end: the start no later than the end, the end between the start and now. */
+export function TimeFrame({ startDate, endDate, setStartDate, setEndDate }: TimeFrameProps) {
+  const [showStart, setShowStart] = useState(false);
+  const [showEnd, setShowEnd] = useState(false);
+  return (
+    <View style={styles.timeFrame}>
+      <View style={styles.fill}>
+        <DateTimePicker
+          date={startDate}
+          setDate={setStartDate}
+          show={showStart}
+          setShow={setShowStart}
+          maximumDate={endDate}
+        />
+      </View>
+      <Text style={styles.to}>- to -</Text>
+      <View style={styles.fill}>
+        <DateTimePicker
+          date={endDate}
+          setDate={setEndDate}
+          show={showEnd}
+          setShow={setShowEnd}
+          minimumDate={startDate}
+          maximumDate={new Date()}
+        />
+      </View>
+    </View>
+  );
+}
+
+export type SelectAllSwitchProps = {
+  testID: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+/** "Select All" with its radio, for the right end of a section bar. */
+export function SelectAllSwitch({ testID, selected, onPress }: SelectAllSwitchProps) {
+  return (
+    <View style={styles.selectAll}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.white}>
+        Select All
+      </Text>
+      <RadioButton testID={testID} selected={selected} onPress={onPress} />
+    </View>
+  );
+}
+
+/**
+ * The horses a set-up has chosen, with the handlers of the kit's horse list: a horse toggles,
+ * "Select All" chooses every horse that can be chosen (or none when all are), a tag replaces
+ * the choice with its horses.
+ */
+export function useHorseSelection() {
+  const [selectedHorseIds, setSelectedHorseIds] = useState<Id[]>([]);
+  const choosable = useChoosableHorseIds();
+  const toggleSelected = useCallback(
+    (horse: PickerHorse) => setSelectedHorseIds((chosen) => toggleId(chosen, horse.id as Id)),
+    [],
+  );
+  const toggleSelectAll = useCallback(
+    () => setSelectedHorseIds((chosen) => toggleAllHorses(chosen, choosable)),
+    [choosable],
+  );
+  return {
+    selectedHorseIds,
+    setSelectedHorseIds,
+    toggleSelected,
+    toggleSelectAll,
+    onSelectTag: setSelectedHorseIds,
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  generate: { margin: 15 },
+  timeFrame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  to: { color: Colors.medGrey, marginHorizontal: 8 },
+  selectAll: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  white: { color: Colors.white, marginRight: 4 },
+});

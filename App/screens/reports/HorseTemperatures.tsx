@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { ReportSetup, TimeFrame, useHorseSelection } from '../../components/reports';
+import { HorsesPickerList, Separator } from '../../components/shared';
+import type { ReportsStackParamList } from '../../navigation/types';
+import { dayjs } from '../../utils';
+
+/** The temperatures report's set-up: a time frame and the horses. */
+export function HorseTemperatures() {
+  const navigation = useNavigation<NativeStackNavigationProp<ReportsStackParamList>>();
+  const [startDate, setStartDate] = useState(() => dayjs().subtract(1, 'week').toDate());
+  const [endDate, setEndDate] = useState(() => new Date());
+  const horses = useHorseSelection();
+
+  const generateReport = () =>
+    navigation.navigate('HorseTemperaturesReport', {
+      startDate: startDate.toISOString(),
+      endDate: endDate.toISOString(),
+      selectedHorseIds: horses.selectedHorseIds,
+    });
+
+  // The horse list scrolls on its own, so the set-up does not scroll around it.
+  return (
+    <ReportSetup
+      title="Horse Temperatures Report"
+      testID="HorseTemperatures"
+      canGenerate={horses.selectedHorseIds.length > 0}
+      onGenerate={generateReport}
+      scroll={false}
+    >
+      <Separator text="Time Frame" />
+      <TimeFrame
+        startDate={startDate}
+        endDate={endDate}
+        setStartDate={setStartDate}
+        setEndDate={setEndDate}
+      />
+      <HorsesPickerList
+        selectedHorseIds={horses.selectedHorseIds}
+        toggleSelected={horses.toggleSelected}
+        toggleSelectAll={horses.toggleSelectAll}
+        onSelectTag={horses.onSelectTag}
+      />
+    </ReportSetup>
+  );
+}

@@ -1,0 +1,124 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
+import { login } from '../../../state/actions';
+import { store, storeReady } from '../../../state/store';
+import { dayjs } from '../../../utils';
+import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { renderScreen } from '../../__fixtures__/screenHarness';
+import { HorseTemperaturesReport } from '../HorseTemperaturesReport';
+
+// Printing cannot run under jest; the share button's hand-over to the printer is what counts.
+const mockSharePdf = jest.fn(async (..._args: unknown[]) => undefined);
+jest.mock('../../../components/shared/pdf', () => ({
+  ...jest.requireActual('../../../components/shared/pdf'),
+  sharePdf: (...args: unknown[]) => mockSharePdf(...args),
+}));
+
+let service: LocalService;
+let client: QueryClient;
+const ids: Record<string, number> = {};
+const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
+
+beforeAll(async () => {
+  await preloadIconFonts();
+  await storeReady;
+  service = await startLocalService();
+  await store.dispatch(login(service.email, service.password));
+  const svc = service.app.barnRecords.service;
+  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  const temperatureType = svc.entities
+    .list('usable_type', barnId, { sub: 'vital_types' })
+    .find((row) => row.body.name === 'Temperature')!.id;
+  const horse = (name: string) => svc.entities.insert('horse', barnId, { name }).id;
+  ids.clover = horse('Clover');
+  ids.moss = horse('Moss');
+  ids.fern = horse('Fern');
+  const vital = (horseId: number, daysAgo: number, value: string, comments = '') =>
+    svc.entities.insert(
+      'record',
+      barnId,
+      {
+        horse_id: horseId,
+        administered_at: day(-daysAgo),
+        measurement_time: '08:00 AM',
+        vital_type_id: temperatureType,
+        measured_value: value,
+        comments,
+      },
+      { sub: 'VitalRecord', horse_id: horseId },
+    ).id;
+  vital(ids.clover, 3, '100.5', 'after the ride');
+  vital(ids.clover, 2, '99.1');
+  vital(ids.moss, 2, '101.0');
+});
+afterAll(() => service.close());
+afterEach(() => client?.clear());
+
+function renderReport(selectedHorseIds: number[]) {
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const Cached = () => (
+    <QueryClientProvider client={client}>
+      <HorseTemperaturesReport />
+    </QueryClientProvider>
+  );
+  const startDate = dayjs().subtract(1, 'week').toISOString();
+  const endDate = new Date().toISOString();
+  renderScreen(Cached, {
+    store,
+    name: 'HorseTemperaturesReport',
+    params: { startDate, endDate, selectedHorseIds },
+  });
+  return { startDate, endDate };
+}
+
+const sentQueries = () =>
+  service.seen
+    .filter((request) => request.path === '/api/temperatures')
+    .map((request) => request.query);
+
+describe('HorseTemperaturesReport', () => {
+  it('asks for the horses in their order and the instants as chosen', async () => {
+    const { startDate, endDate } = renderReport([ids.moss, ids.clover]);
+    await screen.findByText('MOSS');
+    // The client adds its own common value beside these.
+    expect(sentQueries().at(-1)).toMatchObject({
+      barn_id: 'null',
+      horse_ids: `${ids.moss},${ids.clover}`,
+      start_date: startDate,
+      end_date: endDate,
+    });
+  });
+
+  it('sends a single horse alone', async () => {
+    renderReport([ids.fern]);
+    await screen.findByText('FERN');
+    expect(sentQueries().at(-1)).toMatchObject({ horse_ids: String(ids.fern) });
+  });
+
+  it('charts a horse with several days, not one with a single day, and marks a horse without readings', async () => {
+    renderReport([ids.clover, ids.moss, ids.fern]);
+    await screen.findByText('CLOVER');
+    await waitFor(() => expect(screen.getAllByTestId('Temperature')).toHaveLength(3));
+    expect(screen.getAllByTestId('TemperatureChart')).toHaveLength(1);
+    expect(screen.getAllByText('no temperatures taken within timeframe')).toHaveLength(1);
+    const rows = screen.getAllByTestId('Temperature');
+    expect(within(rows[0]).getByText('100.5°F')).toBeTruthy();
+    expect(within(rows[0]).getByText('- after the ride')).toBeTruthy();
+    expect(within(rows[0]).getByText(/^\d{2}:\d{2} [AP]M$/)).toBeTruthy();
+  });
+
+  it('shares the document of the sections on screen under the day of sharing', async () => {
+    renderReport([ids.moss]);
+    await screen.findByText('MOSS');
+    await screen.findByText('101.0°F');
+    fireEvent.press(screen.getByTestId('HorseTemperaturesReport.share'));
+    expect(mockSharePdf).toHaveBeenCalledTimes(1);
+    const [html, fileName, title, subject] = mockSharePdf.mock.calls[0] as string[];
+    expect(html).toContain('<h2 class="summary-section-heading">Moss</h2>');
+    expect(html).toContain('101.0°F');
+    expect(fileName).toBe(`temperatures-${dayjs().format('DD-MMM-YYYY')}`);
+    expect([title, subject]).toEqual(['Temperatures', 'Horse Temperatures Report']);
+  });
+});

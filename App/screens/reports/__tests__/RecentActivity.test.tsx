@@ -1,0 +1,170 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RECENT_ACTIVITY_KEY } from '../../../hooks';
+import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
+import { fetchHorses, login } from '../../../state/actions';
+import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
+import { store, storeReady } from '../../../state/store';
+import { dayjs } from '../../../utils';
+import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { renderScreen } from '../../__fixtures__/screenHarness';
+import { RecentActivity } from '../RecentActivity';
+
+let service: LocalService;
+let client: QueryClient;
+const ids: Record<string, number> = {};
+const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
+
+beforeAll(async () => {
+  await preloadIconFonts();
+  await storeReady;
+  service = await startLocalService();
+  await store.dispatch(login(service.email, service.password));
+  const svc = service.app.barnRecords.service;
+  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  const horse = (name: string) => svc.entities.insert('horse', barnId, { name }).id;
+  ids.yarrow = horse('Yarrow');
+  ids.busy = horse('Busy Bee');
+  const record = (sub: string, horseId: number, body: Record<string, unknown>) =>
+    svc.entities.insert(
+      'record',
+      barnId,
+      { horse_id: horseId, ...body },
+      { sub, horse_id: horseId },
+    ).id;
+  ids.injury = record('Injury', ids.yarrow, { administered_at: day(-2) });
+  ids.dental = record('DentalRecord', ids.yarrow, { administered_at: day(-2) });
+  ids.note = svc.entities.insert(
+    'note',
+    barnId,
+    { horse_id: ids.yarrow, note_date: day(-2), notes: 'Rolled in the mud' },
+    { horse_id: ids.yarrow },
+  ).id;
+  for (let n = 0; n < 30; n++)
+    record('FarrierRecord', ids.busy, { administered_at: day(-(n % 5)) });
+  store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
+  await store.dispatch(fetchHorses() as never);
+});
+afterAll(() => service.close());
+afterEach(() => client?.clear());
+
+function renderReport(params?: Record<string, unknown>) {
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const Cached = () => (
+    <QueryClientProvider client={client}>
+      <RecentActivity />
+    </QueryClientProvider>
+  );
+  return renderScreen(Cached, {
+    store,
+    name: 'RecentActivity',
+    params,
+    targets: ['ManageRecord', 'ManageNote'],
+  });
+}
+
+type Query = Record<string, string>;
+const sent = () =>
+  service.seen
+    .filter((request) => request.path === '/api/reports/recent_activity')
+    .map((request) => request.query as Query);
+const count = () => screen.getByTestId('RecentActivity.count').props.children as string;
+
+describe('RecentActivity', () => {
+  it('opens from the hub on everything of the past week, from page 0, with empty choices', async () => {
+    const before = sent().length;
+    renderReport();
+    await waitFor(() => expect(count()).toMatch(/^\d+ records? found$/));
+    expect(sent().slice(before)).toHaveLength(1);
+    // The demo user's own default period; "Past Week" without one.
+    const settings = (store.getState().user.currentUser as any).settings;
+    expect(sent().at(-1)).toMatchObject({
+      per_page: '30',
+      page: '0',
+      type: 'all',
+      period: settings.default_timespans?.activity_period_stable || 'Past Week',
+      horse_ids: '',
+      account_ids: '',
+      barn_id: 'null',
+    });
+    expect(screen.getByText('All Horses')).toBeTruthy();
+    expect(screen.getByText('All Record Types')).toBeTruthy();
+    expect(screen.getByText('All Accounts')).toBeTruthy();
+  });
+
+  it("opens from a horse's records with its filter, and Clear filters keeps the route's kind and period", async () => {
+    renderReport({ selectedHorseId: ids.yarrow, filter: 'Injury', period: 'One Year' });
+    await waitFor(() => expect(count()).toBe('1 record found'));
+    expect(sent().at(-1)).toMatchObject({
+      type: 'injuries',
+      period: 'One Year',
+      horse_ids: String(ids.yarrow),
+    });
+    expect(screen.getByText('Yarrow')).toBeTruthy();
+    expect(screen.getByText('Injuries')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('RecentActivity.clear'));
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ horse_ids: '', type: 'injuries' }));
+    expect(screen.getByText('All Horses')).toBeTruthy();
+    expect(screen.getByText('One Year')).toBeTruthy();
+  });
+
+  it('shows records and notes of one day in one section', async () => {
+    renderReport({ selectedHorseId: ids.yarrow });
+    await waitFor(() => expect(count()).toBe('3 records found'));
+    expect(
+      screen.getAllByText(dayjs().add(-2, 'day').format('dddd, MMM D, YYYY').toUpperCase()),
+    ).toHaveLength(1);
+    expect(screen.getByText('Rolled in the mud')).toBeTruthy();
+  });
+
+  it('asks once more after a total of 30, then shows the end mark', async () => {
+    renderReport({ selectedHorseId: ids.busy });
+    await waitFor(() => expect(count()).toBe('30 records found'));
+    expect(screen.queryByText("That's everything! 🎉")).toBeNull();
+    fireEvent(screen.getByTestId('RecentActivity.list'), 'onEndReached');
+    await screen.findByText("That's everything! 🎉");
+    expect(sent().at(-1)).toMatchObject({ page: '2', horse_ids: String(ids.busy) });
+    fireEvent(screen.getByTestId('RecentActivity.list'), 'onEndReached');
+    expect(sent().at(-1)).toMatchObject({ page: '2' });
+  });
+
+  it('reloads when a saved record marks the report stale', async () => {
+    renderReport({ selectedHorseId: ids.yarrow });
+    await waitFor(() => expect(count()).toBe('3 records found'));
+    const before = sent().length;
+    // What the record form does after a save.
+    await client.invalidateQueries({ queryKey: [RECENT_ACTIVITY_KEY] });
+    await waitFor(() => expect(sent().length).toBe(before + 1));
+    expect(count()).toBe('3 records found');
+  });
+
+  it('adds the days of a custom period, and drops them for another', async () => {
+    renderReport({ selectedHorseId: ids.yarrow });
+    await waitFor(() => expect(count()).toBe('3 records found'));
+    fireEvent.press(screen.getByTestId('RecentActivity.periods'));
+    fireEvent.press(await screen.findByTestId('RecentActivity.period.Custom'));
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ period: 'Custom' }));
+    expect(sent().at(-1)).toMatchObject({
+      start_date: dayjs().subtract(1, 'week').format('MMM-DD-YYYY'),
+      end_date: dayjs().format('MMM-DD-YYYY'),
+    });
+    expect(screen.getByText('FROM:')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('RecentActivity.periods'));
+    fireEvent.press(await screen.findByTestId('RecentActivity.period.All Time'));
+    await waitFor(() => expect(sent().at(-1)).toMatchObject({ period: 'All Time' }));
+    expect(sent().at(-1)).not.toHaveProperty('start_date');
+    expect(screen.queryByText('FROM:')).toBeNull();
+  });
+
+  it('gives way to the error view when the service fails, and loads again on pull', async () => {
+    service.fault({ path: 'reports/recent_activity', status: 500, body: { error: 'down' } });
+    renderReport({ selectedHorseId: ids.yarrow });
+    await screen.findByText(
+      "We're having trouble pulling up your records. Please try again later.",
+    );
+    const error = screen.getByTestId('RecentActivity.error');
+    error.props.refreshControl.props.onRefresh();
+    await waitFor(() => expect(count()).toBe('3 records found'));
+  });
+});

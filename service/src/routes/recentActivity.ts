@@ -1,0 +1,140 @@
+// The recent-activity report: a barn's records and notes, newest first, 30 (`per_page`) at a
+// time. Page 0 and page 1 both name the first page (the app starts at 0, then asks for 2, 3...).
+// The answer's `total` header counts every item that matches.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { userOf, type Service } from '../context';
+import type { EntityRow } from '../db';
+import { badRequest } from '../errors';
+import { Lookup } from '../lookup';
+import { RECORD_KLASSES, storedKlass, type Klass } from '../recordKinds';
+import { requestedBarn } from '../users';
+import { asRecord, queryInt, text, toId, type Json } from '../values';
+import { presentNote } from './notes';
+import { presentRecord } from './records';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const HEALTH: readonly Klass[] = [
+  'DentalRecord',
+  'WormingRecord',
+  'DiagnosticRecord',
+  'FarrierRecord',
+  'GeneralHealthRecord',
+  'Injury',
+  'JointRecord',
+  'MedicationRecord',
+  'TherapyRecord',
+  'VaccinationRecord',
+  'VitalRecord',
+  'Temperature',
+];
+/** How far back (or ahead, for a negative count) a period reaches, in days. */
+const PERIOD_DAYS: Record<string, number> = {
+  'Past Week': 7,
+  'One Week': 7,
+  'Past Month': 31,
+  'One Month': 31,
+  'Past Year': 366,
+  'One Year': 366,
+};
+
+const snake = (name: string) => name.replace(/(?<!^)([A-Z])/g, '_$1').toLowerCase();
+
+/** The kinds a type names, and whether notes are among them. */
+function kindsOf(type: string): { klasses: Set<string>; notes: boolean } {
+  if (type === 'all') return { klasses: new Set(RECORD_KLASSES.map(storedKlass)), notes: true };
+  if (type === 'notes') return { klasses: new Set(), notes: true };
+  if (type === 'all_health_records') return { klasses: new Set(HEALTH), notes: false };
+  if (type === 'service_records') return { klasses: new Set(['ServiceRecord']), notes: false };
+  if (type === 'injuries') return { klasses: new Set(['Injury']), notes: false };
+  const klass = RECORD_KLASSES.find((name) => `${snake(name)}s` === type);
+  if (!klass) throw badRequest(`${type} is no record type`);
+  return { klasses: new Set([storedKlass(klass)]), notes: false };
+}
+
+/** "Dec-17-2024" as "2024-12-17". */
+function dayOf(value: unknown, name: string): string {
+  const match = /^([A-Za-z]{3})-(\d{2})-(\d{4})$/.exec(text(value));
+  const month = match ? MONTHS.findIndex((m) => m.toLowerCase() === match[1].toLowerCase()) : -1;
+  if (!match || month < 0) throw badRequest(`${name} must be written MMM-DD-YYYY`);
+  return `${match[3]}-${String(month + 1).padStart(2, '0')}-${match[2]}`;
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+const shift = (days: number) => new Date(Date.now() + days * 86400000).toISOString().slice(0, 10);
+
+/** The days a period covers, both ends included; none for all time. */
+function periodRange(query: Json): [string, string] | undefined {
+  const period = text(query.period);
+  if (period === 'All Time' || period === '') return undefined;
+  if (period === 'Custom')
+    return [dayOf(query.start_date, 'start_date'), dayOf(query.end_date, 'end_date')];
+  if (period === 'Next 6 Months') return [today(), shift(183)];
+  const days = PERIOD_DAYS[period];
+  if (days === undefined) throw badRequest(`${period} is no period`);
+  return [shift(-days), today()];
+}
+
+const idSet = (value: unknown, name: string): Set<number> | undefined => {
+  const parts = text(value).split(',').filter(Boolean);
+  if (!parts.length) return undefined;
+  return new Set(
+    parts.map((part) => {
+      const id = toId(part);
+      if (id === undefined) throw badRequest(`${name} must list ids`);
+      return id;
+    }),
+  );
+};
+
+const itemDay = (body: Json, row: EntityRow) =>
+  text(body.administered_at || body.renewal_date || body.note_date || row.created_at).slice(0, 10);
+
+function barnOf(svc: Service, req: FastifyRequest): number {
+  const query = { ...asRecord(req.query) };
+  if (query.barn_id === 'null') delete query.barn_id;
+  return requestedBarn(svc.users, userOf(req), query);
+}
+
+export function recentActivityRoutes(app: FastifyInstance, svc: Service): void {
+  app.get('/reports/recent_activity', async (req, reply) => {
+    const user = userOf(req);
+    const barnId = barnOf(svc, req);
+    const query = asRecord(req.query);
+    const perPage = Math.min(queryInt(query.per_page, 'per_page') ?? 30, 1000);
+    const page = Math.max(query.page === '0' ? 1 : (queryInt(query.page, 'page') ?? 1), 1);
+    const { klasses, notes } = kindsOf(text(query.type) || 'all');
+    const range = periodRange(query);
+    const horses = idSet(query.horse_ids, 'horse_ids');
+    const accounts = idSet(query.account_ids, 'account_ids');
+    const keep = (row: EntityRow) => {
+      if (horses && (row.horse_id === null || !horses.has(row.horse_id))) return false;
+      if (accounts && (row.account_id === null || !accounts.has(row.account_id))) return false;
+      const day = itemDay(row.body, row);
+      return !range || (day >= range[0] && day <= range[1]);
+    };
+    const lookup = new Lookup(svc, barnId);
+    const items = [
+      ...svc.entities
+        .list('record', barnId)
+        .filter((row) => klasses.has(row.sub ?? ''))
+        .filter(keep)
+        .map((row) => ({ row, item: presentRecord(row, user, lookup) })),
+      ...(notes
+        ? svc.entities
+            .list('note', barnId)
+            .filter(keep)
+            .map((row) => ({ row, item: presentNote(row, lookup) }))
+        : []),
+    ]
+      .map(({ row, item }) => ({
+        day: itemDay(row.body, row),
+        item: { ...item, date: row.created_at },
+      }))
+      .sort(
+        (a, b) => b.day.localeCompare(a.day) || text(b.item.date).localeCompare(text(a.item.date)),
+      );
+    reply.header('total', String(items.length));
+    return items.slice((page - 1) * perPage, page * perPage).map((entry) => entry.item);
+  });
+}
