@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { Feed as FeedBoard, HorsesPickerModalScreen, ManageFeed } from '../../screens/horses';
 import { ManageNote } from '../../screens/notes';
-import { PendingScreen } from '../../screens/PendingScreen';
 import { AccountBalancesReport, InvoicesReport, PaymentsReport } from '../../screens/payments';
 import { ManageRecord } from '../../screens/records';
 import {
