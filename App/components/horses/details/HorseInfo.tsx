@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   Chevron,
-  Divider,
+  PaperDivider,
   Separator,
   Text,
   renderDate,
@@ -97,7 +97,8 @@ export function HorseInfo({ horse, showKeys, forceLight = false }: HorseInfoProp
           <View style={styles.body}>
             {section.lines.map((line) =>
               line.kind === 'divider' ? (
-                <Divider key={line.key} testID="HorseInfo.divider" style={styles.divider} />
+                // A thin rule across the section between its groups of rows.
+                <PaperDivider key={line.key} testID="HorseInfo.divider" style={styles.divider} />
               ) : (
                 <Fragment key={line.key}>{renderRow(line)}</Fragment>
               ),
