@@ -192,8 +192,22 @@ const INSURANCE_FIELDS: Field[] = [
 const asRecord = (value: unknown): HorseRecord =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as HorseRecord) : {};
 
+// Names of the horse's lookup links, which may come as a list of names: shown as one text, and an
+// empty list counts as not set.
+const NAME_LISTS = ['allergies', 'conditions', 'vices'];
+const withNameListsAsText = (horse: HorseRecord): HorseRecord => {
+  if (!NAME_LISTS.some((key) => Array.isArray(horse[key]))) return horse;
+  const copy = { ...horse };
+  for (const key of NAME_LISTS) {
+    const names = copy[key];
+    if (Array.isArray(names)) copy[key] = names.filter(isSetValue).join(', ');
+  }
+  return copy;
+};
+
 /** The sections of a horse's information, each with its lines; none when nothing is shown. */
-export function horseInfoSections(horse: HorseRecord, options: InfoOptions): InfoSection[] {
+export function horseInfoSections(given: HorseRecord, options: InfoOptions): InfoSection[] {
+  const horse = withNameListsAsText(given);
   const { showKeys, canSeePrices, contactName } = options;
   const limited = Array.isArray(showKeys) && showKeys.length > 0;
   const allowed = (key: string) => !limited || showKeys!.includes(key);

@@ -76,6 +76,12 @@ describe('visibility and dividers', () => {
         ],
       ],
     ],
+    [
+      'names of lookup links sent as lists: one text each, an empty list not at all',
+      { allergies: [], conditions: ['Navicular'], vices: ['Weaving', 'Cribbing'] },
+      undefined,
+      [['Notes', ['Conditions: Navicular', 'Vices: Weaving, Cribbing']]],
+    ],
   ])('%s', (_case, horse, showKeys, expected) => {
     expect(outline(sections(bare(horse), showKeys))).toEqual(expected);
   });
