@@ -34,6 +34,8 @@ export interface CompleteAction {
   transaction: number | undefined;
   success: boolean;
   outcome: CommitAction | RollbackAction;
+  /** The next entry was sent before this commit: the outbox stays busy with it. */
+  stillSending?: boolean;
 }
 
 export interface RehydrateAction {
@@ -216,7 +218,7 @@ function completeOffline(
     ...state,
     outbox,
     idMap,
-    busy: false,
+    busy: !!action.stillSending,
     retryCount: 0,
     retryScheduled: false,
     retryAt: null,
