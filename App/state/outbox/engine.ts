@@ -220,7 +220,8 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
       const { commit, rollback, effect } = entry.meta.offline;
 
       let outcome: { success: boolean; payload: unknown } | null = null;
-      const answer = await options.effect(effect, entry).then(
+      // An effect that throws at once fails like one whose promise rejects.
+      const answer = await (async () => options.effect(effect, entry))().then(
         (response) => ({ failed: false as const, response }),
         (error: unknown) => ({ failed: true as const, error }),
       );
