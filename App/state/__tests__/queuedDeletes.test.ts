@@ -70,7 +70,8 @@ describe('queued deletes', () => {
     });
     request.mockReturnValueOnce(new Promise(() => {}));
     store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-    await new Promise((resolve) => setImmediate(resolve));
+    // The update's commit comes a turn after the delete's request has gone.
+    for (let turn = 0; turn < 2; turn += 1) await new Promise((resolve) => setImmediate(resolve));
     request.mockRestore();
     expect(store.getState().offline.outbox).toHaveLength(1);
     expect(names(store)).toEqual(['Show team']);

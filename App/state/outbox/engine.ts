@@ -11,8 +11,9 @@ import {
   PERSIST_REHYDRATE,
 } from './actionTypes';
 import type { QueueKinds } from './kinds';
-import { dequeue, enqueue, peek } from './queue';
+import { dequeue, enqueue, peek, positionOf } from './queue';
 import { reserveQueueTimesAfter } from './queueTime';
+import { mappingsFromCommit, namesAny } from './temporaryIds';
 import {
   enhanceRootReducer,
   type CompleteAction,
@@ -89,6 +90,13 @@ export interface OutboxOptions extends OutboxPolicies {
   waitForRehydrate?: boolean;
 }
 
+/** The next turn of the event loop, after the I/O that the current one started. */
+const nextTurn = () =>
+  new Promise<void>((resolve) => {
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
+
 const sendNowDelay = (action: AnyAction): number => {
   const delay = action.delay ?? action.payload?.delay;
   return typeof delay === 'number' && delay > 0 ? delay : 0;
@@ -121,6 +129,8 @@ export interface OutboxEngine {
  */
 export function createOutbox(options: OutboxOptions): OutboxEngine {
   const queue = options.queue ?? { enqueue, dequeue, peek };
+  // With the outbox's own queue the entry after the head is the second one.
+  const ownQueue = queue.enqueue === enqueue && queue.dequeue === dequeue && queue.peek === peek;
   const kinds = options.kinds ?? {};
   const timers = options.timers ?? systemTimers;
   const isPaused = options.isPaused ?? (() => false);
@@ -135,6 +145,9 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
   let stopped = false;
   let lockHeld = !options.drainLock;
   let releaseLock: (() => void) | null = null;
+  // The commit of an accepted answer that waits for the next send to be on its way; the outcome
+  // of that send goes only after it.
+  let commitBefore: Promise<void> | null = null;
 
   const offlineOf = (state: unknown = store!.getState()): OfflineState =>
     ((state as WithOffline).offline ?? initialOfflineState) as OfflineState;
@@ -174,6 +187,23 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
     if (entry) void send(entry.meta.transaction);
   }
 
+  /**
+   * The entry that may be sent before the accepted head's commit is in the state: the next one,
+   * already stored, when it names none of the temporary ids the answer resolves (the commit
+   * changes nothing of it then) and nothing holds the queue.
+   */
+  function sendableBeforeCommit(head: OutboxAction, response: unknown): OutboxAction | undefined {
+    if (!ownQueue || stopped || !rehydrated || !lockHeld) return undefined;
+    const state = store!.getState();
+    const offline = offlineOf(state);
+    if (!offline.online || offline.retryScheduled || isPaused(state)) return undefined;
+    if (positionOf(offline.outbox, head.meta.transaction) !== 0) return undefined;
+    const next = offline.outbox[1];
+    if (!next || options.beforeSend?.()) return undefined;
+    const mappings = mappingsFromCommit(head, response, kinds);
+    return mappings.length && namesAny(next, mappings) ? undefined : next;
+  }
+
   async function send(transaction: number | undefined) {
     const access = store!;
     const myEpoch = epoch;
@@ -190,10 +220,16 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
       const { commit, rollback, effect } = entry.meta.offline;
 
       let outcome: { success: boolean; payload: unknown } | null = null;
-      try {
-        const response = await options.effect(effect, entry);
-        outcome = { success: true, payload: response };
-      } catch (error) {
+      // An effect that throws at once fails like one whose promise rejects.
+      const answer = await (async () => options.effect(effect, entry))().then(
+        (response) => ({ failed: false as const, response }),
+        (error: unknown) => ({ failed: true as const, error }),
+      );
+      // The answer before this one is committed first, whatever this one's outcome.
+      if (commitBefore) await commitBefore;
+      if (!answer.failed) outcome = { success: true, payload: answer.response };
+      else {
+        const { error } = answer;
         // The outbox was emptied while this was under way (a sign-out): judging the failure
         // would put its failed action, sync status or forced sign-in on the session after it.
         if (epoch !== myEpoch || stopped) return;
@@ -213,12 +249,26 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
       sending = false;
       if (outcome) {
         const target = outcome.success ? commit : rollback;
-        access.dispatch({
+        const complete = {
           type: OFFLINE_COMPLETE,
           transaction,
           success: outcome.success,
           outcome: { type: target.type, meta: target.meta, payload: outcome.payload },
-        } as CompleteAction);
+        } as CompleteAction;
+        const next = outcome.success ? sendableBeforeCommit(entry, outcome.payload) : undefined;
+        if (next) {
+          // The next request goes first and the commit follows once it is on its way: the time
+          // of a commit is not added to every trip. A failed answer never gets here, so nothing
+          // goes ahead of a rollback or a retry.
+          void send(next.meta.transaction);
+          const committed = nextTurn().then(() => {
+            if (epoch === myEpoch && !stopped) access.dispatch({ ...complete, stillSending: true });
+          });
+          commitBefore = committed;
+          void committed.then(() => {
+            if (commitBefore === committed) commitBefore = null;
+          });
+        } else access.dispatch(complete);
       } else {
         const delay = options.retry(entry, offlineOf().retryCount);
         // The timer is armed before the state says a retry is pending, so that a pending retry

@@ -34,6 +34,8 @@ export interface CompleteAction {
   transaction: number | undefined;
   success: boolean;
   outcome: CommitAction | RollbackAction;
+  /** The next entry was sent before this commit: the outbox stays busy with it. */
+  stillSending?: boolean;
 }
 
 export interface RehydrateAction {
@@ -83,28 +85,42 @@ export function outboxChange(
   return change && change.from === before ? change : null;
 }
 
-// How many deletes wait in an outbox, carried from each outbox to the next one a step makes, so
-// that a commit learns in constant time whether any delete is queued at all.
-const deleteCounts = new WeakMap<readonly OutboxAction[], number>();
+// The deletes that wait in an outbox, in queue order, carried from each outbox to the next one a
+// step makes, so that a commit finds those of its kind by going through the deletes alone, not
+// through the whole queue.
+const queuedDeletes = new WeakMap<readonly OutboxAction[], readonly OutboxAction[]>();
 const isDelete = (entry: OutboxAction | undefined) => entry?.meta.offline.queue.method === DELETE;
 
-function deleteCountOf(outbox: readonly OutboxAction[]): number {
-  let count = deleteCounts.get(outbox);
-  if (count === undefined) {
-    count = 0;
-    for (const entry of outbox) if (isDelete(entry)) count += 1;
-    deleteCounts.set(outbox, count);
+function deletesOf(outbox: readonly OutboxAction[]): readonly OutboxAction[] {
+  let deletes = queuedDeletes.get(outbox);
+  if (!deletes) {
+    deletes = outbox.filter(isDelete);
+    queuedDeletes.set(outbox, deletes);
   }
-  return count;
+  return deletes;
 }
 
-function carryDeleteCount(
+/**
+ * Carries the deletes of `from` to `to`, which lacks `removed` and holds `written` (new entries
+ * last, rewritten ones in their places).
+ */
+function carryDeletes(
   from: readonly OutboxAction[],
   to: readonly OutboxAction[],
-  change: number,
+  removed: OutboxAction | null,
+  written: readonly OutboxAction[],
 ) {
-  const count = deleteCounts.get(from);
-  if (count !== undefined) deleteCounts.set(to, count + change);
+  // An empty outbox holds no deletes: the list starts there instead of going through later.
+  const before = from.length ? queuedDeletes.get(from) : [];
+  if (!before) return;
+  let deletes = isDelete(removed ?? undefined) ? before.filter((e) => e !== removed) : before;
+  for (const entry of written) {
+    if (!isDelete(entry)) continue;
+    const transaction = entry.meta.transaction;
+    const at = deletes.findIndex((e) => e.meta.transaction === transaction);
+    deletes = at < 0 ? [...deletes, entry] : deletes.map((e, i) => (i === at ? entry : e));
+  }
+  queuedDeletes.set(to, deletes);
 }
 
 // The outbox's own control actions; no slice of the app takes notice of them.
@@ -158,8 +174,8 @@ function offlineReducer(
       state.idMap,
     );
     const outbox = queue.enqueue(state.outbox, entry);
-    if (ownQueue) carryDeleteCount(state.outbox, outbox, isDelete(entry) ? 1 : 0);
     if (ownQueue) {
+      carryDeletes(state.outbox, outbox, null, [entry]);
       mentions.follow(state.outbox, outbox, [], [entry]);
       noteChange({ from: state.outbox, removed: [], written: [entry] }, outbox);
     }
@@ -196,14 +212,13 @@ function completeOffline(
   if (ownQueue) {
     const removed = [action.transaction ?? 0];
     noteChange({ from: state.outbox, removed, written: rewritten }, outbox);
-    // A rewrite of temporary ids changes no entry's method.
-    carryDeleteCount(state.outbox, outbox, isDelete(entry) ? -1 : 0);
+    carryDeletes(state.outbox, outbox, entry, rewritten);
   }
   return {
     ...state,
     outbox,
     idMap,
-    busy: false,
+    busy: !!action.stillSending,
     retryCount: 0,
     retryScheduled: false,
     retryAt: null,
@@ -261,14 +276,13 @@ function mergeSlice(current: unknown, saved: unknown): unknown {
  * holds them, does not bring them back.
  */
 function withQueuedDeletes(complete: CompleteAction, before: OfflineState, after: OutboxAction[]) {
-  if (!complete.success || deleteCountOf(after) === 0) return complete.outcome;
+  if (!complete.success) return complete.outcome;
+  const deletes = deletesOf(after);
+  if (!deletes.length) return complete.outcome;
   const entry = before.outbox[positionOf(before.outbox, complete.transaction)];
   const kind = entry?.meta.offline.queue.resourceType;
-  const queuedDeletes = after
-    .filter(
-      ({ meta }) =>
-        meta.offline.queue.method === DELETE && meta.offline.queue.resourceType === kind,
-    )
+  const queuedDeletes = deletes
+    .filter(({ meta }) => meta.offline.queue.resourceType === kind)
     .map(({ meta }) => meta.offline.queue.key);
   return queuedDeletes.length ? { ...complete.outcome, queuedDeletes } : complete.outcome;
 }

@@ -166,6 +166,47 @@ export function insertItem(list: readonly Entity[], position: number, item: Enti
 }
 
 /**
+ * The one item that holds any of the ids (or, with `offline`, offline ids), when exactly one does
+ * and the list holds it once; nothing when none or several do.
+ */
+export function soleHolder(
+  list: readonly unknown[],
+  ids: readonly unknown[],
+  offline = false,
+): Entity | undefined {
+  const index = indexOf(list);
+  if (!index) return undefined;
+  const keys: string[] = [];
+  for (const id of ids) {
+    const key = idKey(id);
+    if (key !== undefined) keys.push(key);
+  }
+  const found = named(index, keys, offline);
+  if (found.size !== 1) return undefined;
+  const [item] = found;
+  return timesIndexed(index, item) === 1 ? item : undefined;
+}
+
+/** The list with the item at `position` replaced by `item`, its index carried over. */
+export function replaceItem(list: readonly Entity[], position: number, item: Entity): Entity[] {
+  const next = list.slice();
+  const old = next[position];
+  next[position] = item;
+  const index = indexOf(list);
+  if (index) carry(list, index, next, [old], [item]);
+  return next;
+}
+
+/** The list without the item at `position`, its index carried over. */
+export function removeItem(list: readonly Entity[], position: number): Entity[] {
+  const next = list.slice();
+  const [old] = next.splice(position, 1);
+  const index = indexOf(list);
+  if (index) carry(list, index, next, [old], []);
+  return next;
+}
+
+/**
  * The first item in list order whose id (or, with `offline`, offline id) names the same entity
  * as `id`.
  */

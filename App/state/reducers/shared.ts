@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { idKey, sameId } from '../../utils/ids';
-import { insertItem, withoutKeys } from './listIndex';
+import { insertItem, removeItem, replaceItem, withoutKeys } from './listIndex';
 
 /** An id as it reaches the slices: a number from the service, a text from a route or a key. */
 export type Id = number | string;
@@ -215,13 +215,35 @@ export function createTextOrder<T extends Entity>(keyOf: (item: T) => unknown) {
     return known(insertItem(list, low, item) as T[]);
   }
 
+  // Whether `key` may stand right after `before` in this order (no key sorts after every key).
+  const notBefore = (key: string | undefined, before: string | undefined) =>
+    key === undefined || (before !== undefined && !(key < before));
+
+  /**
+   * The list with `old` replaced by `item`: in the same place when the item's key still sorts
+   * there, so that a saved item keeps its place among equal keys and the list is copied once;
+   * otherwise `old` is taken out (by identity) and the item goes where `insert` puts it.
+   */
+  function replace(list: readonly T[], old: T, item: T): T[] {
+    const at = list.indexOf(old);
+    if (at < 0) return insert(list, item);
+    if (sorted.has(list)) {
+      const key = keyFor(item);
+      const fitsAfter = at === 0 || notBefore(key, keyFor(list[at - 1]));
+      const fitsBefore = at === list.length - 1 || notBefore(keyFor(list[at + 1]), key);
+      if (fitsAfter && fitsBefore) return known(replaceItem(list, at, item) as T[]);
+    }
+    const kept = removeItem(list, at) as T[];
+    return insert(sorted.has(list) ? known(kept) : kept, item);
+  }
+
   /** `withoutIds` that keeps the list known to be sorted. */
   function without(list: unknown, ids: unknown[], offline = false): T[] {
     const kept = withoutIds(list, ids, offline) as T[];
     return Array.isArray(list) && sorted.has(list as T[]) ? known(kept) : kept;
   }
 
-  return { sort, insert, without };
+  return { sort, insert, replace, without };
 }
 
 /** Whether the failure of a send carries the service's answer. */

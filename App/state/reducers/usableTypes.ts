@@ -47,7 +47,7 @@ import {
   type RollbackError,
 } from './shared';
 import type { HandledTypes } from './routedReducers';
-import { appendItems } from './listIndex';
+import { appendItems, soleHolder } from './listIndex';
 
 export type UsableType = Entity;
 
@@ -124,10 +124,17 @@ function commitMedication(state: UsableTypesState, action: AnyAction): UsableTyp
   const meta = metaOf(action);
   const data = responseData(action);
   if (!isRecord(data)) return { ...state, isFetching: false };
-  const entry: Entity = { ...data, combo_name: getComboName(data.display_names) };
-  delete entry.unsynced;
-  const kept = byBrandName.without(state.items.medications, [meta.id, entry.id]);
-  const list = withoutQueuedDeletes(byBrandName.insert(kept, entry), action);
+  const { unsynced: _unsynced, ...saved } = data;
+  const entry: Entity = { ...saved, combo_name: getComboName(data.display_names) };
+  const held = state.items.medications;
+  // Nearly always one local copy stands for the saved medication: it is swapped in place.
+  const local = Array.isArray(held) ? soleHolder(held, [meta.id, entry.id]) : undefined;
+  const list = withoutQueuedDeletes(
+    local
+      ? byBrandName.replace(held, local, entry)
+      : byBrandName.insert(byBrandName.without(held, [meta.id, entry.id]), entry),
+    action,
+  );
   return { ...withList(state, 'medications', list), isFetching: false };
 }
 

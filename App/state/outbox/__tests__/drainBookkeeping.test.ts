@@ -1,7 +1,12 @@
+import type { AnyAction } from 'redux';
+
 import { createContact, updateContact } from '../../actions/contacts';
 import { createMedication } from '../../actions/medications';
 import { bootApp, echoService, type BootedApp } from '../__fixtures__/bootApp';
-import { settle } from '../__fixtures__/doubles';
+import { QUEUE_KINDS, queueChange } from '../../resourceKinds';
+import { createSwitchableNetwork, recordingReducer, settle } from '../__fixtures__/doubles';
+import { createAppStore } from '../createAppStore';
+import { retry } from '../retry';
 import { createMemoryStorage, type MemoryStorage } from '../persistence/memoryStorage';
 import type { OfflineEffect, OutboxAction } from '../types';
 
@@ -179,5 +184,51 @@ describe('entries and journal events written as they change', () => {
     const keys = Object.keys(app.storage.snapshot());
     expect(keys.filter((key) => /:(outbox|journal):/.test(key))).toEqual([]);
     expect(JSON.parse(app.storage.snapshot()['barn:v1:meta']).pending).toEqual([]);
+  });
+});
+
+describe('the deletes a commit names as still queued', () => {
+  it('follow the queue as deletes join, are rewritten to service ids and leave', async () => {
+    const network = createSwitchableNetwork(false);
+    const app = createAppStore({
+      rootReducer: (state: Partial<{ seen: AnyAction[] }> | undefined, action: AnyAction) =>
+        recordingReducer()({ seen: state?.seen ?? [] }, action),
+      policies: { effect: echoService(101), discard: async () => true, retry, kinds: QUEUE_KINDS },
+      network,
+    });
+    const { dispatch } = app.store;
+    let temporaryId: unknown;
+    queueChange(dispatch, 'medication', 'update', { id: 7, name: 'Zeta' });
+    queueChange(
+      dispatch,
+      'medication',
+      'create',
+      { name: 'Bute' },
+      {
+        callback: (item) => (temporaryId = item?.id),
+      },
+    );
+    // Deleted before the service numbered it: the delete names the temporary id.
+    queueChange(dispatch, 'medication', 'delete', { id: temporaryId, name: 'Bute' });
+    queueChange(dispatch, 'ownerGroup', 'delete', { id: 2, name: 'Smiths' });
+    queueChange(dispatch, 'medication', 'create', { name: 'Banamine' });
+    queueChange(dispatch, 'medication', 'delete', { id: 5, name: 'Adequan' });
+    expect(app.store.getState().offline.outbox[2].meta.offline.queue.key).toBe(temporaryId);
+    network.set(true);
+    await settle(20);
+    app.stop();
+
+    const commits = app.store
+      .getState()
+      .seen.filter((action) => action.type.endsWith('_COMMIT'))
+      .map((action) => [action.type, action.queuedDeletes]);
+    expect(commits).toEqual([
+      ['UPDATE_MEDICATION_COMMIT', [temporaryId, 5]],
+      ['CREATE_MEDICATION_COMMIT', [101, 5]],
+      ['DELETE_MEDICATION_COMMIT', [5]],
+      ['DELETE_OWNER_GROUP_COMMIT', undefined],
+      ['CREATE_MEDICATION_COMMIT', [5]],
+      ['DELETE_MEDICATION_COMMIT', undefined],
+    ]);
   });
 });

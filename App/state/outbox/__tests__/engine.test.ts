@@ -23,6 +23,8 @@ function testReducer(given: Partial<TestState> | undefined, action: AnyAction): 
 
 interface Deferred {
   effect: OfflineEffect;
+  /** How many commits and rollbacks the slices had taken when this send started. */
+  settledBefore: number;
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
@@ -44,7 +46,7 @@ function setup({ online = true } = {}) {
     policies: {
       effect: (effect) =>
         new Promise((resolve, reject) => {
-          calls.push({ effect, resolve, reject });
+          calls.push({ effect, resolve, reject, settledBefore: app.store.getState().seen.length });
         }),
       discard,
       retry,
@@ -74,6 +76,11 @@ function setup({ online = true } = {}) {
   };
   running.push(app);
   return { app, store, timers, network, calls, discard, queueMedication, answer, fail };
+}
+
+/** Lets the promises that are ready run, without a turn of the event loop. */
+async function microtasks(count = 20) {
+  for (let i = 0; i < count; i += 1) await Promise.resolve();
 }
 
 const names = (calls: Deferred[]) =>
@@ -107,6 +114,41 @@ describe('the outbox engine', () => {
     expect(seen.map((action) => action.payload.data.name)).toEqual(['A', 'B', 'C']);
   });
 
+  it('sends the next entry once an answer is accepted; the commits follow in order', async () => {
+    const { store, calls, queueMedication, answer } = setup();
+    queueMedication('A', 'update', 5);
+    queueMedication('B', 'update', 6);
+    queueMedication('C', 'update', 7);
+    await settle();
+    calls[0].resolve({ status: 200, data: { id: 5, name: 'A' } });
+    await microtasks();
+    expect(names(calls)).toEqual(['A', 'B']);
+    expect(calls[1].settledBefore).toBe(0);
+    // B is answered before A's commit is in: its own commit still comes after A's.
+    calls[1].resolve({ status: 200, data: { id: 6, name: 'B' } });
+    await settle();
+    expect(store.getState().seen.map((action) => action.payload.data.name)).toEqual(['A', 'B']);
+    expect(names(calls)).toEqual(['A', 'B', 'C']);
+    expect(store.getState().offline).toMatchObject({ busy: true, outbox: [expect.anything()] });
+    await answer(2, { status: 200, data: { id: 7, name: 'C' } });
+    expect(store.getState().offline).toMatchObject({ busy: false, outbox: [] });
+  });
+
+  it('a reset between an answer and its commit leaves the new session alone', async () => {
+    const { store, calls, queueMedication } = setup();
+    queueMedication('A', 'update', 5);
+    queueMedication('B', 'update', 6);
+    await settle();
+    calls[0].resolve({ status: 200, data: { id: 5, name: 'A' } });
+    await microtasks();
+    expect(names(calls)).toEqual(['A', 'B']);
+    store.dispatch({ type: OFFLINE_RESET_STATE });
+    calls[1].resolve({ status: 200, data: { id: 6, name: 'B' } });
+    await settle();
+    expect(store.getState().seen).toEqual([]);
+    expect(store.getState().offline).toMatchObject({ outbox: [], busy: false });
+  });
+
   it('rolls a dropped entry back with the error and goes on with the next', async () => {
     const { store, calls, queueMedication, fail, answer } = setup();
     queueMedication('A', 'update', 5);
@@ -119,6 +161,7 @@ describe('the outbox engine', () => {
       payload: expect.objectContaining({ message: 'failed' }),
     });
     expect(names(calls)).toEqual(['A', 'B']);
+    expect(calls[1].settledBefore).toBe(1);
     await answer(1, { data: { id: 9 } });
     expect(store.getState().offline.outbox).toEqual([]);
   });
@@ -287,6 +330,8 @@ describe('the outbox engine', () => {
     );
     await settle();
     await answer(0, { data: { id: 77, name: 'Bute' } });
+    // The update names the id this answer gives: it waits for the commit.
+    expect(calls[1].settledBefore).toBe(1);
     expect(calls[1].effect).toEqual({
       url: 'medications/77',
       method: 'Put',

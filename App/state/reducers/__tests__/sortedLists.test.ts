@@ -37,6 +37,36 @@ describe('a list kept in text order', () => {
     },
   );
 
+  it.each([1, 2, 3, 4, 5])(
+    'a replaced item stays in order, in its place while its key still sorts there (seed %i)',
+    (seed) => {
+      const next = generator(seed);
+      const order = createTextOrder<Entity>(keyOf);
+      let kept = order.sort([]);
+      for (let id = 1; id <= 30; id += 1) {
+        kept = order.insert(kept, { id, name: NAMES[next(NAMES.length)] });
+      }
+      for (let step = 0; step < 60; step += 1) {
+        const at = next(kept.length);
+        const old = kept[at];
+        const item = { id: old.id, name: NAMES[next(NAMES.length)], step };
+        const after = order.replace(kept, old, item);
+        // In order: a stable sort changes nothing.
+        expect(sortByText(after, keyOf)).toEqual(after);
+        expect(after.map((entry) => entry.id).sort()).toEqual(kept.map((entry) => entry.id).sort());
+        expect(after).toContain(item);
+        expect(after).not.toContain(old);
+        const stays =
+          (at === 0 || sortByText([kept[at - 1], item], keyOf)[0] === kept[at - 1]) &&
+          (at === kept.length - 1 || sortByText([item, kept[at + 1]], keyOf)[0] === item);
+        if (stays) expect(after.indexOf(item)).toBe(at);
+        // The list it came from is left as it was.
+        expect(kept[at]).toBe(old);
+        kept = after;
+      }
+    },
+  );
+
   it('sorts in full a list it did not make, then keeps it sorted', () => {
     const order = createTextOrder<Entity>(keyOf);
     const received = [{ id: 1, name: 'zeta' }, { id: 2 }, { id: 3, name: 'Apex' }];

@@ -12,6 +12,7 @@ import {
   usableTypes,
   type UsableTypesState,
 } from '../usableTypes';
+import { findById } from '../listIndex';
 
 const T = 1700000000000;
 const withItems = (items: Record<string, object[]>, extra: Partial<UsableTypesState> = {}) =>
@@ -137,6 +138,57 @@ describe('lookup lists: medications', () => {
       commitAction(t.CREATE_MEDICATION_COMMIT, saved, { id: T, create: true }),
     );
     expect(next.items.medications).toEqual([{ ...saved, combo_name: 'Adequan-Glycosaminoglycan' }]);
+  });
+
+  describe('a commit puts the saved medication where its brand name sorts', () => {
+    const queuedT = (brand: string) =>
+      run(
+        usableTypes,
+        [
+          create({ brand_name: 'Bute', name: 'first' }),
+          create({ id: T + 1, offlineId: T + 1, brand_name: brand, name: 'queued' }),
+          create({ id: T + 2, offlineId: T + 2, brand_name: 'Bute', name: 'last' }),
+        ],
+        withItems({ medications: stored }),
+      );
+    const saved = (brand: string) => ({
+      id: 78,
+      brand_name: brand,
+      name: 'queued',
+      display_names: [brand, 'queued'],
+    });
+
+    it.each([
+      ['keeps its place among equal names', 'BUTE', ['phenylbutazone', 'first', 'queued', 'last']],
+      ['moves ahead of them', 'Adequan', ['queued', 'phenylbutazone', 'first', 'last']],
+      ['moves after them', 'Zylkene', ['phenylbutazone', 'first', 'last', 'queued']],
+      ['moves first with an empty name', '', ['queued', 'phenylbutazone', 'first', 'last']],
+    ])('%s', (_label, brand, order) => {
+      const queued = queuedT('Bute');
+      const next = usableTypes(
+        deepFreeze(queued),
+        commitAction(t.CREATE_MEDICATION_COMMIT, saved(brand), { id: T + 1, create: true }),
+      );
+      const names = next.items.medications.map((m) => m.name);
+      expect(names).toEqual([...order, 'generic']);
+      expect(findById(next.items.medications, 78)).toEqual(expect.objectContaining(saved(brand)));
+      expect(findById(next.items.medications, T + 1)).toBeUndefined();
+      expect(next.items.medications.filter((m) => m.unsynced)).toHaveLength(2);
+    });
+
+    it('replaces a copy the service already sent as well as the local one', () => {
+      const queued = usableTypes(deepFreeze(queuedT('Bute')), {
+        type: t.RECEIVE_MEDICATIONS,
+        medications: [...stored, saved('Bute')],
+      });
+      const next = usableTypes(
+        deepFreeze(queued),
+        commitAction(t.CREATE_MEDICATION_COMMIT, saved('Bute'), { id: T + 1, create: true }),
+      );
+      expect(next.items.medications.filter((m) => m.name === 'queued')).toEqual([
+        expect.objectContaining({ id: 78 }),
+      ]);
+    });
   });
 
   it('a refused create takes the new medication away and records the refusal', () => {
