@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ListItem, Separator, Skeleton, Text } from '../shared';
+import { FreezeWhileHidden, ListItem, Separator, Skeleton, Text } from '../shared';
 import { Colors } from '../../constants';
 import { useContacts, useCurrentUser, useOnline } from '../../hooks';
 import {
@@ -114,31 +114,35 @@ export function ContactsList({
   );
 
   return (
-    <FlashList
-      testID="ContactsList"
-      data={entries}
-      renderItem={renderItem}
-      keyExtractor={(entry) => (isSectionTitle(entry) ? `section-${entry}` : `contact-${entry.id}`)}
-      getItemType={(entry) => (isSectionTitle(entry) ? 'section' : 'contact')}
-      stickyHeaderIndices={stickyHeaderIndices}
-      keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={
-        showNone ? (
-          <ListItem
-            testID="ContactsList.none"
-            last
-            onPress={() => onClickContact({ id: noneId(noneValue) })}
-          >
-            <Text style={styles.noneText}>{noneLabel || 'none'}</Text>
-          </ListItem>
-        ) : null
-      }
-      ListEmptyComponent={empty}
-      ListFooterComponent={<View style={styles.spacer} />}
-      refreshControl={
-        <RefreshControl refreshing={isFetching} onRefresh={() => void refetchContacts()} />
-      }
-    />
+    <FreezeWhileHidden>
+      <FlashList
+        testID="ContactsList"
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={(entry) =>
+          isSectionTitle(entry) ? `section-${entry}` : `contact-${entry.id}`
+        }
+        getItemType={(entry) => (isSectionTitle(entry) ? 'section' : 'contact')}
+        stickyHeaderIndices={stickyHeaderIndices}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          showNone ? (
+            <ListItem
+              testID="ContactsList.none"
+              last
+              onPress={() => onClickContact({ id: noneId(noneValue) })}
+            >
+              <Text style={styles.noneText}>{noneLabel || 'none'}</Text>
+            </ListItem>
+          ) : null
+        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={<View style={styles.spacer} />}
+        refreshControl={
+          <RefreshControl refreshing={isFetching} onRefresh={() => void refetchContacts()} />
+        }
+      />
+    </FreezeWhileHidden>
   );
 }
 

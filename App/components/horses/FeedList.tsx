@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Button, SegmentButtons } from '../shared';
+import { Button, FreezeWhileHidden, SegmentButtons } from '../shared';
 import { Colors } from '../../constants';
 import { MEAL_LABELS, useCurrentUser, useFeed, useHorses, type MealIndex } from '../../hooks';
 import type { ReportsStackParamList } from '../../navigation/types';
@@ -23,7 +23,13 @@ export type FeedListProps = {
 const keyOf = (horse: ListedHorse, index: number) => String(horse.id ?? index);
 
 /** The feed board's meal switch and its list of the barn's horses with that meal. */
-function FeedListView({ horseIds, filter = '', header, footer = null, clearSearch }: FeedListProps) {
+function FeedListView({
+  horseIds,
+  filter = '',
+  header,
+  footer = null,
+  clearSearch,
+}: FeedListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ReportsStackParamList>>();
   const { horses, isFetching, refetchHorses } = useHorses(horseIds ?? undefined, filter);
   const { canEdit } = useCurrentUser();
@@ -66,31 +72,33 @@ function FeedListView({ horseIds, filter = '', header, footer = null, clearSearc
         />
       </View>
       {header?.()}
-      <FlashList
-        testID="FeedList"
-        data={horses as ListedHorse[]}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <FeedListItem
-            horse={item}
-            meal={meal}
-            canEdit={canEdit}
-            renderMeal={renderMeal}
-            onPress={openEditor}
-          />
-        )}
-        extraData={`${meal}-${canEdit}`}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={() => void refetchHorses()}
-            title="Refreshing"
-          />
-        }
-        keyboardShouldPersistTaps="handled"
-      />
+      <FreezeWhileHidden>
+        <FlashList
+          testID="FeedList"
+          data={horses as ListedHorse[]}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <FeedListItem
+              horse={item}
+              meal={meal}
+              canEdit={canEdit}
+              renderMeal={renderMeal}
+              onPress={openEditor}
+            />
+          )}
+          extraData={`${meal}-${canEdit}`}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          refreshControl={
+            <RefreshControl
+              refreshing={isFetching}
+              onRefresh={() => void refetchHorses()}
+              title="Refreshing"
+            />
+          }
+          keyboardShouldPersistTaps="handled"
+        />
+      </FreezeWhileHidden>
     </View>
   );
 }

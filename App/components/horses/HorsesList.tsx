@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { useAlert } from '../shared';
+import { FreezeWhileHidden, useAlert } from '../shared';
 import { useCurrentUser, useHorseChanges, useHorses, useOnline } from '../../hooks';
 import type { HorsesStackParamList } from '../../navigation/types';
 import { showAlert } from '../../utils';
@@ -79,30 +79,32 @@ function HorsesListView({
   );
 
   return (
-    <FlashList
-      testID={archived ? 'HorsesList.archived' : 'HorsesList'}
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <HorsesListItem
-          horse={item}
-          onClickHorse={onClickHorse}
-          activateHorse={activateHorse}
-          // Reactivating takes the add right as well, so the button shows only with both.
-          canEdit={canEdit && canAdd}
-          online={online}
-        />
-      )}
-      extraData={`${canEdit && canAdd}-${online}`}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={renderEmpty ? renderEmpty() : null}
-      refreshControl={
-        <RefreshControl refreshing={isFetching} onRefresh={onRefresh} title="Refreshing" />
-      }
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-    />
+    <FreezeWhileHidden>
+      <FlashList
+        testID={archived ? 'HorsesList.archived' : 'HorsesList'}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <HorsesListItem
+            horse={item}
+            onClickHorse={onClickHorse}
+            activateHorse={activateHorse}
+            // Reactivating takes the add right as well, so the button shows only with both.
+            canEdit={canEdit && canAdd}
+            online={online}
+          />
+        )}
+        extraData={`${canEdit && canAdd}-${online}`}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={renderEmpty ? renderEmpty() : null}
+        refreshControl={
+          <RefreshControl refreshing={isFetching} onRefresh={onRefresh} title="Refreshing" />
+        }
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+    </FreezeWhileHidden>
   );
 }
 

@@ -36,6 +36,7 @@ export type {
   SaveNextButtonsProps,
   OutlineButtonProps,
 } from './Buttons';
+export { FreezeWhileHidden } from './FreezeWhileHidden';
 export { ListItem } from './ListItem';
 export { PaperIcon, paperSettings } from './PaperIcon';
 export type { ListItemProps } from './ListItem';
