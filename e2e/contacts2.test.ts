@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
+import { chooseMenuEntry, EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
 
 const run = runBarnApp();
 const OUT = path.join(__dirname, '.out');
@@ -37,23 +37,6 @@ type StoredGroup = {
   owner_group_ownerships_attributes: { name: string; percentage: string | number }[];
 };
 
-/** Presses an entry of the next menu to open as soon as it is drawn. */
-async function pressMenuEntryOnceDrawn(page: Page, title: string) {
-  // Handed over as text: the test runner's compiler would add helpers the page does not have.
-  await page.evaluate(`(() => {
-    const wanted = ${JSON.stringify(title)};
-    const watcher = new MutationObserver(() => {
-      const entry = [...document.querySelectorAll('[data-testid="menu-item-title"]')].find(
-        (node) => node.textContent === wanted,
-      );
-      if (!entry) return;
-      watcher.disconnect();
-      entry.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    });
-    watcher.observe(document.body, { childList: true, subtree: true });
-  })()`);
-}
-
 const contactRow = (page: Page, name: string) =>
   page.locator('[data-testid^="ContactsListItem."]:visible', { hasText: name }).first();
 
@@ -81,11 +64,10 @@ test("a contact's page, a document added from the add menu, and an owner group o
   await contactRow(page, 'Carla Ruiz').click(LONG);
   await page.getByTestId('AddContactUpload.kind.other').click(LONG);
   assert.equal(await save.isDisabled(), true);
-  // Over a contact's page, the attachment menu closes again right after it opens in the
-  // browser (README, Limits): its "Document" entry is pressed the moment it is drawn.
+  // Pressed at once, as soon as the field appears: the menu stays open for its entry.
   const chooser = page.waitForEvent('filechooser');
-  await pressMenuEntryOnceDrawn(page, 'Document');
   await page.getByTestId('DocumentPicker.add').click();
+  await chooseMenuEntry(page, 'Document');
   await (
     await chooser
   ).setFiles({

@@ -85,6 +85,8 @@ export { DropDownComponentProvider, useAlert } from './DropDownAlert';
 export type { AlertMessage, AlertType, DropDownAlertHandle } from './DropDownAlert';
 export { Tooltip as ToolTip, ToolTipOrig } from './Tooltip';
 export type { TooltipProps, ToolTipOrigProps } from './Tooltip';
+export { AnchoredMenu } from './AnchoredMenu';
+export type { AnchoredMenuProps } from './AnchoredMenu';
 export { OfflineNotifier } from './OfflineNotifier';
 export { InfoBox, ErrorMessage } from './InfoBox';
 export type { InfoBoxProps } from './InfoBox';

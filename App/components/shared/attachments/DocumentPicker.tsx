@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { Colors, width } from '../../../constants';
 import { SET_PICKING_IMAGE_AT } from '../../../state/actionTypes';
+import { AnchoredMenu } from '../AnchoredMenu';
 import { Badge } from '../Badge';
 import { useAlert } from '../DropDownAlert';
 import { FormWrapper } from '../FormWrapper';
@@ -121,7 +122,7 @@ export function DocumentPicker(props: DocumentPickerProps) {
   let content;
   if (!isAttachmentSet(value)) {
     content = disabled ? null : (
-      <Menu
+      <AnchoredMenu
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
@@ -150,7 +151,7 @@ export function DocumentPicker(props: DocumentPickerProps) {
           title="Document"
           onPress={() => void pickDocument()}
         />
-      </Menu>
+      </AnchoredMenu>
     );
   } else {
     const preview = previewAddress(value) ?? '';

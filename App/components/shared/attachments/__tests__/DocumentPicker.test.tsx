@@ -150,6 +150,14 @@ describe('DocumentPicker', () => {
     expect(open).toHaveBeenCalledWith(opened);
   });
 
+  it('keeps its menu open when the add button is pressed the moment the field appears', async () => {
+    renderPicker();
+    fireEvent.press(screen.getByTestId('DocumentPicker.add'));
+    // Longer than the menu's fades, in real time: its animations run on the real clock.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('Document')).toBeTruthy();
+  });
+
   it('offers neither the add menu nor the clear badge while disabled', () => {
     const { rerender } = renderPicker({}, { disabled: true });
     expect(screen.queryByTestId('DocumentPicker.add')).toBeNull();
