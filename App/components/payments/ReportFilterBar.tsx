@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, Menu, SearchInput, useIsDark } from '../../components/shared';
+import { AnchoredMenu, Icon, Menu, SearchInput, useIsDark } from '../shared';
 import { Colors } from '../../constants';
 
 type MenuEntry = { title: string; value: string };
@@ -26,7 +26,7 @@ function ChoiceMenu({
   const [open, setOpen] = useState(false);
   const tint = highlighted ? Colors.primary : dark ? Colors.white : Colors.medGrey;
   return (
-    <Menu
+    <AnchoredMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -53,7 +53,7 @@ function ChoiceMenu({
           }}
         />
       ))}
-    </Menu>
+    </AnchoredMenu>
   );
 }
 

@@ -10,9 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { Colors, Layout } from '../../../constants';
+import { AnchoredMenu } from '../AnchoredMenu';
 import { Icon, KIT_GLYPHS } from '../Icon';
 import { color, useIsDark, usePlaceholderColor } from '../tokens';
 
@@ -91,7 +91,7 @@ export function DropDown<T>({
     current === undefined ? placeholder : buttonTextAfterSelection(current as T, chosen);
 
   return (
-    <Menu
+    <AnchoredMenu
       visible={open}
       onDismiss={closeList}
       anchor={
@@ -155,7 +155,7 @@ export function DropDown<T>({
           </Pressable>
         ))}
       </ScrollView>
-    </Menu>
+    </AnchoredMenu>
   );
 }
 
