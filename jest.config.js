@@ -42,7 +42,7 @@ module.exports = {
   // Several suites talk to real servers on loopback; on a loaded CI machine the first launch of
   // the app's modules alone can take seconds.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/service/', '/bench/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/service/', '/bench/', '/dist/', '/dist-e2e/'],
   // Gesture handler is loaded from its sources, as Metro loads it (its "react-native" entry): the
   // worklets plugin turns the callbacks of its gestures into worklets only there, and the
   // precompiled build mixes worklet and plain callbacks in one gesture.

@@ -38,8 +38,9 @@ export async function startService(options: { testMode?: boolean } = {}): Promis
   return service;
 }
 
-export function serveSite(): Promise<Site> {
-  return serveStatic(path.join(__dirname, '..', 'dist'));
+/** The web build in dist/, or in another export folder of the project (dist-e2e). */
+export function serveSite(folder = 'dist'): Promise<Site> {
+  return serveStatic(path.join(__dirname, '..', folder));
 }
 
 export interface BarnAppRun {

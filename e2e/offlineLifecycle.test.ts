@@ -1,12 +1,24 @@
-// One tag's life offline (made, edited, deleted before any of it is sent), and another user
-// signing in over unsynced changes: after each, the service holds exactly what the user last
-// meant, once.
+// One tag's life offline (made, edited, deleted before any of it is sent), the browser closed
+// with a change queued, and another user signing in over unsynced changes: after each, the
+// service holds exactly what the user last meant, once.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createHorseTag, LONG, openTags, PASSWORD, signedInPage } from './barnApp';
+import {
+  createHorseTag,
+  LONG,
+  openTags,
+  PASSWORD,
+  rememberUser,
+  signedInPage,
+  signIn,
+} from './barnApp';
+import { launchPersistentBrowser } from './browser';
 import { DRIVERS } from './changeDrivers';
 import { runProxiedBarnApp, until } from './proxiedBarnApp';
 
@@ -116,4 +128,43 @@ test("another user signing in after a sign-out over unsynced changes never sends
   assert.equal(await tagCount('Left Behind'), 0);
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+test('a tag queued when the browser was closed reaches the service once when it opens again online', async () => {
+  run.proxy.reset();
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'barn-profile-'));
+  const errors: string[] = [];
+  try {
+    const first = await launchPersistentBrowser(profile);
+    const page = first.pages()[0] ?? (await first.newPage());
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await rememberUser(page, { hasOnboarded: true });
+    await page.goto(run.site.url);
+    await signIn(page);
+    await offlineReady(page);
+    await createHorseTag(page, 'Closed Over');
+    // A moment for the queue's write, as a user closing the window after saving leaves it.
+    await page.waitForTimeout(500);
+    await first.close();
+    assert.equal(await tagCount('Closed Over'), 0);
+    assert.deepEqual(tagWrites(), []);
+
+    const again = await launchPersistentBrowser(profile);
+    const reopened = again.pages()[0] ?? (await again.newPage());
+    reopened.on('pageerror', (e) => errors.push(String(e)));
+    await reopened.goto(run.site.url);
+    // Still signed in, with the queued tag: no sign-in screen.
+    await reopened.locator('[data-testid="drawer-toggle"]:visible').first().waitFor(LONG);
+    await until(async () => (await tagCount('Closed Over')) === 1, 30000, 'the queued tag');
+    await reopened.waitForTimeout(2000);
+    assert.equal(await tagCount('Closed Over'), 1);
+    assert.deepEqual(
+      tagWrites().map((e) => [e.method, e.status]),
+      [['POST', 201]],
+    );
+    await again.close();
+  } finally {
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+  assert.deepEqual(errors, []);
 });

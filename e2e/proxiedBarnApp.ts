@@ -18,8 +18,11 @@ export interface ProxiedBarnAppRun {
   browser: Browser;
 }
 
-/** The service, the proxy in front of it, the site and the browser, for a file's tests. */
-export function runProxiedBarnApp(): ProxiedBarnAppRun {
+/**
+ * The service, the proxy in front of it, the site and the browser, for a file's tests. The site
+ * is the web build in `siteFolder`.
+ */
+export function runProxiedBarnApp(siteFolder = 'dist'): ProxiedBarnAppRun {
   const run = {} as ProxiedBarnAppRun;
   before(async () => {
     run.service = buildServer({
@@ -31,7 +34,7 @@ export function runProxiedBarnApp(): ProxiedBarnAppRun {
     await run.service.listen({ port: 0, host: '127.0.0.1' });
     const { port } = run.service.server.address() as AddressInfo;
     run.proxy = await FaultProxy.start(SERVICE_PORT, `http://127.0.0.1:${port}`);
-    run.site = await serveSite();
+    run.site = await serveSite(siteFolder);
     run.browser = await launchBrowser();
   });
   after(async () => {

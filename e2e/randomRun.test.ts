@@ -1,44 +1,22 @@
-// A randomized run: tags made, renamed and deleted through the screens, with random offline
-// periods, faults between app and service and reloads. At the end the service must hold exactly
-// the tags the user last meant, each once. It prints its seed; E2E_RANDOM_SEED replays a run and
-// E2E_RANDOM_CHANGES makes it longer (the default keeps it under a minute).
+// A randomized run through the screens: tags made, renamed and deleted by a user's clicks, with
+// random offline periods, faults between app and service and reloads. At the end the service must
+// hold exactly the tags the user last meant, each once. It prints its seed; E2E_RANDOM_SEED
+// replays a run and E2E_RANDOM_CHANGES makes it longer. The long run of a few hundred changes
+// goes through the store's test door (randomDoorRun.test.ts); this one keeps the screens' part.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { createHorseTag, LONG, openTags, signedInPage } from './barnApp';
-import { runProxiedBarnApp, serviceGet, until } from './proxiedBarnApp';
+import { runProxiedBarnApp, until } from './proxiedBarnApp';
+import { compare, runSeed, seededRandom, storedTagNames } from './randomChanges';
 
 const run = runProxiedBarnApp();
 
-/** A small seeded generator (mulberry32): the same seed gives the same run. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const SEED = Number(process.env.E2E_RANDOM_SEED) || Math.floor(Math.random() * 2 ** 31);
-const CHANGES = Number(process.env.E2E_RANDOM_CHANGES) || 30;
-
-async function storedTags(): Promise<string[]> {
-  const lists = await serviceGet<{ horse_tags: { name: string }[] }>(run.service, 'tags');
-  return lists.horse_tags.map((tag) => tag.name).filter((name) => name.startsWith('Rnd'));
-}
-
-/** Lost (meant but missing, or deleted but kept) and duplicated names. */
-function compare(meant: Set<string>, stored: string[]) {
-  const lost = [...meant].filter((name) => !stored.includes(name));
-  const kept = [...new Set(stored)].filter((name) => !meant.has(name));
-  const duplicated = stored.filter((name, i) => stored.indexOf(name) !== i);
-  return { lost: [...lost, ...kept], duplicated };
-}
+const SEED = runSeed();
+const CHANGES = Number(process.env.E2E_RANDOM_CHANGES) || 15;
+const storedTags = () => storedTagNames(run.service, 'Rnd');
 
 async function renameTag(page: Page, from: string, to: string) {
   await page.getByTestId(`TagsListItem.${from}`).click(LONG);

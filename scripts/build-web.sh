@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# Builds the web export into dist/ without reaching the network, then its service worker.
+# Builds the web export into dist/ (or the folder named first) without reaching the network, then
+# its service worker.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-dir dist --clear >/tmp/expo-export.log 2>&1 || {
+OUT="${1:-dist}"
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-dir "$OUT" --clear >/tmp/expo-export.log 2>&1 || {
   cat /tmp/expo-export.log
   exit 1
 }
-node scripts/make-service-worker.js
-echo "web build written to dist/"
+node scripts/make-service-worker.js "$OUT"
+echo "web build written to $OUT/"

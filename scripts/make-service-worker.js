@@ -8,7 +8,8 @@ const path = require('path');
 const { generateSW } = require('workbox-build');
 
 async function main() {
-  const dist = path.join(__dirname, '..', 'dist');
+  // Another export folder may be named (the browser tests' build with its test door).
+  const dist = path.resolve(__dirname, '..', process.argv[2] || 'dist');
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,ico,ttf,woff,woff2}'],

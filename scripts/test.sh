@@ -21,6 +21,8 @@ export EXPO_PUBLIC_API_HOST=http://127.0.0.1:${E2E_SERVICE_PORT:-3031}/api/
 
 echo "== web build"
 bash scripts/build-web.sh
+# The randomized run's build: the same app with the tests' door into its store.
+EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/build-web.sh dist-e2e
 
 echo "== browser tests"
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts

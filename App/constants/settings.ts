@@ -25,3 +25,8 @@ export const SUPPORT_URL = `${SITE_URL}/quillamor-software-support/`;
 export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
 /** "staging" or "production"; anything else is a development build. */
 export const APP_ENV = process.env.EXPO_PUBLIC_APP_ENV || 'development';
+/**
+ * The browser tests' door into the store (`App/state/testDoor.ts`): "1" builds it into a web
+ * build made for them; any other value, and every phone build, leaves it out.
+ */
+export const E2E_HOOKS = process.env.EXPO_PUBLIC_E2E_HOOKS === '1';

@@ -7,6 +7,7 @@ import { appLifecycle, netInfoNetwork, outboxPolicy } from './outboxPolicy';
 import { rootReducer } from './reducers';
 import { connectClientToStore } from './session/renewal';
 import { tokenStorage } from './session/tokenStorage';
+import { openTestDoor } from './testDoor';
 
 import type { RootState } from './storeTypes';
 
@@ -33,6 +34,7 @@ const app = createAppStore({
 export const store = app.store;
 connectClientToStore(store);
 registerStateReader(() => store.getState());
+openTestDoor(store);
 export type AppStore = typeof store;
 /** Writes and flushes the persisted tree (sign-out, background). */
 export const persistor = app.persistor!;
