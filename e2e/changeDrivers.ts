@@ -192,7 +192,8 @@ const medications: ChangeDriver = {
     await page.getByTestId('TextInput.brand_name').fill(name);
     await page.getByTestId('TextInput.name').fill('matrixine');
     await page.getByTestId('SaveNextButtons.Save').click();
-    await medications.shown(page, name).waitFor(LONG);
+    // Back on the list. Made online, a refusal may take the row away again before it is seen.
+    await page.getByTestId('TextInput.brand_name').waitFor({ state: 'detached', ...LONG });
   },
   shown: (page, name) =>
     page.locator('[data-testid^="MedicationItem."]:visible', { hasText: name }).first(),

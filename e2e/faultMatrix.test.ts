@@ -86,7 +86,6 @@ const CASES: FaultCase[] = [
     driver: DRIVERS.notes,
     refusedWith: 422,
     fault: refuse(422),
-    knownFault: 'a refused note is taken back with no alert and nothing on "Sync Errors"',
   },
   { name: 'the page reloaded offline', driver: DRIVERS.notes, reloadOffline: true },
   { name: 'back online', driver: DRIVERS.medications },
@@ -95,7 +94,8 @@ const CASES: FaultCase[] = [
     driver: DRIVERS.medications,
     refusedWith: 422,
     fault: refuse(422),
-    knownFault: 'a refused medication is taken back with no alert and nothing on "Sync Errors"',
+    knownFault:
+      'a medication made online and refused shows no alert in the browser (the app tells it in jest)',
   },
   {
     name: 'the answer lost after the service applied it',
@@ -147,6 +147,15 @@ for (const row of CASES) {
         await navigator.serviceWorker.ready;
       });
       await page.waitForTimeout(1500);
+      // Every error alert the page shows, also one gone again before it is looked for.
+      await page.evaluate(`(() => {
+        window.errorAlertsShown = 0;
+        new MutationObserver(() => {
+          const shown = !!document.querySelector('[data-testid="DropDownAlert.error"]');
+          if (shown && !window.errorAlertShowing) window.errorAlertsShown += 1;
+          window.errorAlertShowing = shown;
+        }).observe(document.body, { childList: true, subtree: true });
+      })()`);
       if (row.driver.addsOnline) await row.fault?.(run, row.driver);
       else await page.context().setOffline(true);
       await row.driver.add(page, name);
@@ -171,7 +180,9 @@ for (const row of CASES) {
 
       if (row.refusedWith) {
         const shown = row.driver.refusal(row.refusedWith);
-        if (shown === 'alert') await page.getByTestId('DropDownAlert.error').waitFor(LONG);
+        if (shown === 'alert') {
+          await page.waitForFunction('window.errorAlertsShown > 0', undefined, LONG);
+        }
         await until(async () => creates().some((e) => e.fault === 'answer'), 30000, 'the refusal');
         // Nothing else goes out for it.
         await page.waitForTimeout(2500);

@@ -42,6 +42,7 @@ export { useOnline } from './useOnline';
 export { useRepeatKey } from './useRepeatKey';
 export { useErrors } from './useErrors';
 export { useGlobalError, selectGlobalError } from './useGlobalError';
+export { useRefusedChanges, type RefusedChange } from './useRefusedChanges';
 export { useForegroundRefresh, selectLastOpenedAt } from './useForegroundRefresh';
 export { useFullResync, selectLastSynced, horsesFetchWillRun } from './useFullResync';
 export { useAfterInteration } from './useAfterInteration';

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OfflineNotifier } from '../components/shared';
 import { useAuth } from '../hooks/useAuth';
 import { GlobalErrors } from '../screens/update/GlobalErrors';
+import { RefusedChanges } from '../screens/update/RefusedChanges';
 import { setCrashReporterUser } from './crashReporter';
 import { handleURL } from './handleURL';
 import { linking } from './linking';
@@ -57,6 +58,7 @@ export function MainApp() {
   return (
     <>
       <GlobalErrors />
+      <RefusedChanges />
       <OfflineNotifier />
       <SafeAreaProvider>
         <NavigationContainer

@@ -188,6 +188,9 @@ export const SET_IS_FETCHING = 'SET_IS_FETCHING';
 // globalError
 export const SET_GLOBAL_ERROR = 'SET_GLOBAL_ERROR';
 export const CLEAR_GLOBAL_ERROR = 'CLEAR_GLOBAL_ERROR';
+// The oldest refused note, medication or medication default change, once told.
+export const CLEAR_NOTE_ERROR = 'CLEAR_NOTE_ERROR';
+export const CLEAR_USABLE_TYPES_ERROR = 'CLEAR_USABLE_TYPES_ERROR';
 
 // sync
 export const RESET_SYNC_STATUS = 'RESET_SYNC_STATUS';

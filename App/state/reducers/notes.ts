@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { AnyAction } from 'redux';
 
 import {
+  CLEAR_NOTE_ERROR,
   CREATE_NOTES_COMMIT,
   CREATE_NOTES_REQUEST,
   CREATE_NOTES_ROLLBACK,
@@ -206,6 +207,8 @@ export function notesReducer(state: NotesState = initialNotesState, action: AnyA
         ...settled,
       };
     }
+    case CLEAR_NOTE_ERROR:
+      return state.errors?.length ? { ...state, errors: state.errors.slice(1) } : state;
     default:
       return state;
   }
@@ -213,6 +216,7 @@ export function notesReducer(state: NotesState = initialNotesState, action: AnyA
 
 /** The action types the reducer acts on, one for each case; the tree hands it no others. */
 export const notesHandledTypes: HandledTypes = new Set([
+  CLEAR_NOTE_ERROR,
   INVALIDATE_NOTES,
   REQUEST_NOTES,
   SET_IS_FETCHING,

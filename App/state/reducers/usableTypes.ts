@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 
 import { handleMessage } from '../../utils/errorMessages';
 import {
+  CLEAR_USABLE_TYPES_ERROR,
   CREATE_MEDICATION_COMMIT,
   CREATE_MEDICATION_REQUEST,
   CREATE_MEDICATION_ROLLBACK,
@@ -307,6 +308,8 @@ export function usableTypes(
         isFetching: false,
         didInvalidate: false,
       };
+    case CLEAR_USABLE_TYPES_ERROR:
+      return state.errors?.length ? { ...state, errors: state.errors.slice(1) } : state;
     default:
       return state;
   }
@@ -314,6 +317,7 @@ export function usableTypes(
 
 /** The action types the reducer acts on, one for each case; the tree hands it no others. */
 export const usableTypesHandledTypes: HandledTypes = new Set([
+  CLEAR_USABLE_TYPES_ERROR,
   SET_IS_FETCHING,
   INVALIDATE_USABLE_TYPES,
   REQUEST_USABLE_TYPES,
