@@ -94,8 +94,6 @@ const CASES: FaultCase[] = [
     driver: DRIVERS.medications,
     refusedWith: 422,
     fault: refuse(422),
-    knownFault:
-      'a medication made online and refused shows no alert in the browser (the app tells it in jest)',
   },
   {
     name: 'the answer lost after the service applied it',
@@ -147,14 +145,20 @@ for (const row of CASES) {
         await navigator.serviceWorker.ready;
       });
       await page.waitForTimeout(1500);
-      // Every error alert the page shows, also one gone again before it is looked for.
+      // Every error alert the page shows, also one gone again before it is looked for (the banner
+      // may be the one that showed a success just before).
       await page.evaluate(`(() => {
         window.errorAlertsShown = 0;
         new MutationObserver(() => {
           const shown = !!document.querySelector('[data-testid="DropDownAlert.error"]');
           if (shown && !window.errorAlertShowing) window.errorAlertsShown += 1;
           window.errorAlertShowing = shown;
-        }).observe(document.body, { childList: true, subtree: true });
+        }).observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-testid'],
+        });
       })()`);
       if (row.driver.addsOnline) await row.fault?.(run, row.driver);
       else await page.context().setOffline(true);
