@@ -7,3 +7,7 @@ export type { MedicationFieldsProps } from './MedicationFields';
 export { confirmDeleteMedication } from './confirmDeleteMedication';
 export { ListEmptyState } from './ListEmptyState';
 export type { ListEmptyStateProps } from './ListEmptyState';
+export { HeaderIcon } from './HeaderIcon';
+export type { HeaderIconProps } from './HeaderIcon';
+export { MedicationListScreen } from './MedicationListScreen';
+export type { MedicationListScreenProps } from './MedicationListScreen';

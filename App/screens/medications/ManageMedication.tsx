@@ -4,7 +4,11 @@ import { useLayoutEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { confirmDeleteMedication, MedicationFields } from '../../components/medications';
+import {
+  confirmDeleteMedication,
+  HeaderIcon,
+  MedicationFields,
+} from '../../components/medications';
 import {
   CloseButton,
   Container,
@@ -16,7 +20,6 @@ import {
 import { useCurrentUser, useMedicationWrites, useOnline, type Medication } from '../../hooks';
 import type { PrescriptionsModalParamList } from '../../navigation/types';
 import { haptic } from '../../utils';
-import { HeaderIcon } from './HeaderIcon';
 
 export const schema = formValidation.object({
   brand_name: formValidation.string().nullable().required('Medication name is required.'),

@@ -4,11 +4,11 @@ import { useLayoutEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { HeaderIcon } from '../../components/medications';
 import { confirmDeletePrescription, PrescriptionFields } from '../../components/prescriptions';
 import { Container, Form, formValidation, SaveNextButtons } from '../../components/shared';
 import { useCurrentUser, useMedicationWrites, useOnline, type Prescription } from '../../hooks';
 import type { PrescriptionsModalParamList } from '../../navigation/types';
-import { HeaderIcon } from '../medications/HeaderIcon';
 
 export const schema = formValidation.object({
   medication_id: formValidation.mixed().required('Please choose a medication.'),
