@@ -11,3 +11,5 @@ export { HeaderIcon } from './HeaderIcon';
 export type { HeaderIconProps } from './HeaderIcon';
 export { MedicationListScreen } from './MedicationListScreen';
 export type { MedicationListScreenProps } from './MedicationListScreen';
+export { MedicationEntryForm } from './MedicationEntryForm';
+export type { MedicationEntryFormProps } from './MedicationEntryForm';
