@@ -1,6 +1,7 @@
 // What every report set-up screen shares: its header title, the "Generate Report" button under
 // a fade, the time frame of two linked dates, the "Select All" switch of a section bar, and the
-// horse choice that a set-up keeps while it stays in the stack.
+// horse choice that a set-up keeps while it stays in the stack (in a list of its own, or as a
+// summary that opens the horse picker).
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +11,7 @@ import {
   Container,
   DateTimePicker,
   Fade,
+  HorsesPickerSummary,
   RadioButton,
   ScrollView,
   toggleAllHorses,
@@ -148,6 +150,29 @@ export function useHorseSelection() {
     toggleSelectAll,
     onSelectTag: setSelectedHorseIds,
   };
+}
+
+export type PickedHorsesProps = {
+  selectedHorseIds: Id[];
+  setSelectedHorseIds: (ids: Id[]) => void;
+};
+
+/** "SELECT HORSES" over the chosen horses' thumbnails; its add button opens the horse picker. */
+export function PickedHorses({ selectedHorseIds, setSelectedHorseIds }: PickedHorsesProps) {
+  const navigation = useNavigation();
+  const pickHorses = () =>
+    navigation.navigate('HorsesModal', {
+      screen: 'PickHorses',
+      params: { selectedHorseIds, changeSelectedHorseIds: setSelectedHorseIds },
+    });
+  return (
+    <HorsesPickerSummary
+      title="SELECT HORSES"
+      horseIds={selectedHorseIds}
+      showAddButton
+      onPressAdd={pickHorses}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
