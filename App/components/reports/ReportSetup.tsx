@@ -77,15 +77,27 @@ export type TimeFrameProps = {
   endDate: Date;
   setStartDate: (date: Date) => void;
   setEndDate: (date: Date) => void;
+  /** Prefix of the two pickers' test ids: `${testID}.start` and `${testID}.end`. */
+  testID?: string;
+  /** The pickers at their own width in the middle of the row (a filter over a list). */
+  centred?: boolean;
 };
 
 /** Start "- to -" end: the start no later than the end, the end between the start and now. */
-export function TimeFrame({ startDate, endDate, setStartDate, setEndDate }: TimeFrameProps) {
+export function TimeFrame({
+  startDate,
+  endDate,
+  setStartDate,
+  setEndDate,
+  testID,
+  centred = false,
+}: TimeFrameProps) {
   const [showStart, setShowStart] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
+  const picker = centred ? undefined : styles.fill;
   return (
-    <View style={styles.timeFrame}>
-      <View style={styles.fill}>
+    <View style={centred ? styles.centredTimeFrame : styles.timeFrame}>
+      <View style={picker} testID={testID && `${testID}.start`}>
         <DateTimePicker
           date={startDate}
           setDate={setStartDate}
@@ -94,8 +106,8 @@ export function TimeFrame({ startDate, endDate, setStartDate, setEndDate }: Time
           maximumDate={endDate}
         />
       </View>
-      <Text style={styles.to}>- to -</Text>
-      <View style={styles.fill}>
+      <Text style={centred ? styles.centredTo : styles.to}>- to -</Text>
+      <View style={picker} testID={testID && `${testID}.end`}>
         <DateTimePicker
           date={endDate}
           setDate={setEndDate}
@@ -180,6 +192,14 @@ const styles = StyleSheet.create({
   generate: { margin: 15 },
   timeFrame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   to: { color: Colors.medGrey, marginHorizontal: 8 },
+  centredTimeFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 8,
+  },
+  centredTo: { color: Colors.medGrey },
   selectAll: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   white: { color: Colors.white, marginRight: 4 },
 });
