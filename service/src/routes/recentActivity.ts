@@ -7,27 +7,14 @@ import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest } from '../errors';
 import { Lookup } from '../lookup';
-import { RECORD_KLASSES, storedKlass, type Klass } from '../recordKinds';
+import { HEALTH_KLASSES, RECORD_KLASSES, storedKlass, type Klass } from '../recordKinds';
 import { requestedBarn } from '../users';
 import { asRecord, queryInt, text, toId, type Json } from '../values';
 import { presentNote } from './notes';
 import { presentRecord } from './records';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const HEALTH: readonly Klass[] = [
-  'DentalRecord',
-  'WormingRecord',
-  'DiagnosticRecord',
-  'FarrierRecord',
-  'GeneralHealthRecord',
-  'Injury',
-  'JointRecord',
-  'MedicationRecord',
-  'TherapyRecord',
-  'VaccinationRecord',
-  'VitalRecord',
-  'Temperature',
-];
+const HEALTH: readonly Klass[] = [...HEALTH_KLASSES, 'Temperature'];
 /** How far back (or ahead, for a negative count) a period reaches, in days. */
 const PERIOD_DAYS: Record<string, number> = {
   'Past Week': 7,

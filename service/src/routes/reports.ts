@@ -7,7 +7,13 @@ import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest } from '../errors';
 import { Lookup } from '../lookup';
-import { RECORD_COLLECTIONS, RENEWAL_KLASSES, TYPE_LISTS, type Klass } from '../recordKinds';
+import {
+  HEALTH_KLASSES,
+  RECORD_COLLECTIONS,
+  RENEWAL_KLASSES,
+  TYPE_LISTS,
+  type Klass,
+} from '../recordKinds';
 import { requestedBarn, type UserRow } from '../users';
 import { asList, asRecord, text, toId, type Json } from '../values';
 import { presentRecord } from './records';
@@ -15,19 +21,6 @@ import { requestZone } from './schedule';
 
 const RENEWAL_DATE = 'RenewalDate';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DUE_KLASSES: readonly string[] = [
-  'DentalRecord',
-  'WormingRecord',
-  'DiagnosticRecord',
-  'FarrierRecord',
-  'GeneralHealthRecord',
-  'Injury',
-  'JointRecord',
-  'MedicationRecord',
-  'TherapyRecord',
-  'VaccinationRecord',
-  'VitalRecord',
-];
 
 /** The app names the barn it shows as the text null while that is the user's own barn. */
 function barnOf(svc: Service, user: UserRow, req: FastifyRequest): number {
@@ -142,7 +135,7 @@ export function reportRoutes(app: FastifyInstance, svc: Service): void {
     const horseIds = idList(body.horse_ids, 'horse_ids');
     const kinds = new Set(asList(body.events).map(text));
     for (const kind of kinds) {
-      if (kind !== RENEWAL_DATE && !DUE_KLASSES.includes(kind)) {
+      if (kind !== RENEWAL_DATE && !(HEALTH_KLASSES as readonly string[]).includes(kind)) {
         throw badRequest(`${kind} has no due dates`);
       }
     }
