@@ -1,32 +1,17 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { LONG, serveSite, signedInPage, startService, type Site } from './barnApp';
-import { launchBrowser } from './browser';
+import { LONG, runBarnApp, signedInPage } from './barnApp';
 
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
+const run = runBarnApp();
 
 const OUT = path.join(__dirname, '.out');
 
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-  fs.mkdirSync(OUT, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+before(() => fs.mkdirSync(OUT, { recursive: true }));
 
 async function openHub(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -35,7 +20,7 @@ async function openHub(page: Page) {
 }
 
 test('the temperatures report charts the chosen horses and lists their readings', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await openHub(page);
   await page.getByTestId('Reports.HorseTemperatures').click(LONG);
   await page.getByText('- to -').waitFor(LONG);
@@ -54,7 +39,7 @@ test('the temperatures report charts the chosen horses and lists their readings'
 });
 
 test('the ownership and information reports show the chosen horses', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await openHub(page);
   await page.getByTestId('Reports.HorseOwnership').click(LONG);
   await page.getByText('SELECTED HORSES').first().waitFor(LONG);
@@ -90,7 +75,7 @@ test('the ownership and information reports show the chosen horses', async () =>
 });
 
 test('the recent activity report counts and lists the past items and narrows by period', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await openHub(page);
   await page.getByTestId('Reports.RecentActivity').click(LONG);
   const count = page.getByTestId('RecentActivity.count');

@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser } from 'playwright-core';
+import { LONG, runBarnApp, signedInPage } from './barnApp';
 
-import { LONG, serveSite, signedInPage, startService, type Site } from './barnApp';
-import { launchBrowser } from './browser';
-
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
+const run = runBarnApp();
 
 const OUT = path.join(__dirname, '.out');
 
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-  fs.mkdirSync(OUT, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+before(() => fs.mkdirSync(OUT, { recursive: true }));
 
 test('the reports tab leads from the hub to the due dates and health set-ups', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('tab-reports').click(LONG);
   await page.getByText('Gain insights into your barn.').waitFor(LONG);

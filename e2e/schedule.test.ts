@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-import type { Browser } from 'playwright-core';
+import { choosePickerItem, LONG, runBarnApp, signedInPage } from './barnApp';
 
-import { choosePickerItem, LONG, serveSite, signedInPage, startService, type Site } from './barnApp';
-import { launchBrowser } from './browser';
-
-let browser: Browser;
-let site: Site;
-let service: FastifyInstance;
+const run = runBarnApp();
 
 const OUT = path.join(__dirname, '.out');
 
@@ -22,21 +16,10 @@ function localToday(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-before(async () => {
-  service = await startService();
-  site = await serveSite();
-  browser = await launchBrowser();
-  fs.mkdirSync(OUT, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-  await service?.close();
-});
+before(() => fs.mkdirSync(OUT, { recursive: true }));
 
 test("the schedule tab shows this week's events from the local service", async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('tab-schedule').click(LONG);
   // The demo barn's weekly series fall in every week: a lesson on Mondays, Wednesdays and
@@ -78,7 +61,7 @@ test("the schedule tab shows this week's events from the local service", async (
 });
 
 test('a new daily task saved from the schedule header shows in the week', async () => {
-  const { page, errors } = await signedInPage(browser, site);
+  const { page, errors } = await signedInPage(run.browser, run.site);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('tab-schedule').click(LONG);
   await page.locator('[data-testid^="ScheduleItem."]').first().waitFor(LONG);

@@ -20,6 +20,21 @@ export const RENEWAL_KLASSES: readonly Klass[] = [
   'PassportRenewal',
 ];
 
+/** The kinds of a horse's care, each given on a day: the health records that can come due. */
+export const HEALTH_KLASSES: readonly Klass[] = [
+  'DentalRecord',
+  'WormingRecord',
+  'DiagnosticRecord',
+  'FarrierRecord',
+  'GeneralHealthRecord',
+  'Injury',
+  'JointRecord',
+  'MedicationRecord',
+  'TherapyRecord',
+  'VaccinationRecord',
+  'VitalRecord',
+];
+
 export const isKlass = (value: unknown): value is Klass =>
   typeof value === 'string' && (RECORD_KLASSES as readonly string[]).includes(value);
 

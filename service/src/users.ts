@@ -144,6 +144,15 @@ export function requestedBarn(users: Users, user: UserRow, query: unknown, body?
   return barnId;
 }
 
+/**
+ * The barn a report reads, as `requestedBarn`; the app names the barn it shows as the text "null"
+ * while that is the user's own barn.
+ */
+export function reportBarn(users: Users, user: UserRow, query: unknown): number {
+  const own = isRecord(query) && query.barn_id === 'null';
+  return requestedBarn(users, user, own ? { ...query, barn_id: undefined } : query);
+}
+
 /** An entity of a barn the user cannot reach is answered as if it did not exist. */
 export function assertBarnAccess(users: Users, user: UserRow, barnId: number): void {
   if (!users.barnIds(user).includes(barnId)) throw notFound();

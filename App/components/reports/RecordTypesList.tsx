@@ -1,8 +1,15 @@
+import type { Dispatch, SetStateAction } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { ListItem, RadioButton, RenewalDateIcon, useIsDark } from '../shared';
+import { ListItem, RadioButton, RenewalDateIcon, Separator, useIsDark } from '../shared';
 import { Colors, ICONS } from '../../constants';
-import { RENEWAL_DATE, type ReportRecordType } from './reportRecordTypes';
+import { SelectAllSwitch } from './ReportSetup';
+import {
+  RENEWAL_DATE,
+  toggleAllRecordTypes,
+  toggleRecordType,
+  type ReportRecordType,
+} from './reportRecordTypes';
 
 export type RecordTypesListProps = {
   recordTypes: readonly ReportRecordType[];
@@ -48,6 +55,46 @@ export function RecordTypesList({
         </ListItem>
       )}
     />
+  );
+}
+
+export type RecordTypesSectionProps = {
+  /** The "Select All" switch's test id. */
+  selectAllTestID: string;
+  recordTypes: readonly ReportRecordType[];
+  selectedRecordTypes: string[];
+  setSelectedRecordTypes: Dispatch<SetStateAction<string[]>>;
+};
+
+/** "SELECT RECORD TYPES" with its "Select All" switch, over the kinds to toggle one by one. */
+export function RecordTypesSection({
+  selectAllTestID,
+  recordTypes,
+  selectedRecordTypes,
+  setSelectedRecordTypes,
+}: RecordTypesSectionProps) {
+  return (
+    <>
+      <Separator
+        text="SELECT RECORD TYPES"
+        right={
+          <SelectAllSwitch
+            testID={selectAllTestID}
+            selected={selectedRecordTypes.length === recordTypes.length}
+            onPress={() =>
+              setSelectedRecordTypes((chosen) => toggleAllRecordTypes(chosen, recordTypes))
+            }
+          />
+        }
+      />
+      <RecordTypesList
+        recordTypes={recordTypes}
+        selectedRecordTypes={selectedRecordTypes}
+        toggleRecordType={(type) =>
+          setSelectedRecordTypes((chosen) => toggleRecordType(chosen, type))
+        }
+      />
+    </>
   );
 }
 

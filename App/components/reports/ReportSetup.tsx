@@ -1,6 +1,7 @@
 // What every report set-up screen shares: its header title, the "Generate Report" button under
 // a fade, the time frame of two linked dates, the "Select All" switch of a section bar, and the
-// horse choice that a set-up keeps while it stays in the stack.
+// horse choice that a set-up keeps while it stays in the stack (in a list of its own, or as a
+// summary that opens the horse picker).
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +11,7 @@ import {
   Container,
   DateTimePicker,
   Fade,
+  HorsesPickerSummary,
   RadioButton,
   ScrollView,
   toggleAllHorses,
@@ -75,15 +77,27 @@ export type TimeFrameProps = {
   endDate: Date;
   setStartDate: (date: Date) => void;
   setEndDate: (date: Date) => void;
+  /** Prefix of the two pickers' test ids: `${testID}.start` and `${testID}.end`. */
+  testID?: string;
+  /** The pickers at their own width in the middle of the row (a filter over a list). */
+  centred?: boolean;
 };
 
 /** Start "- to -" end: the start no later than the end, the end between the start and now. */
-export function TimeFrame({ startDate, endDate, setStartDate, setEndDate }: TimeFrameProps) {
+export function TimeFrame({
+  startDate,
+  endDate,
+  setStartDate,
+  setEndDate,
+  testID,
+  centred = false,
+}: TimeFrameProps) {
   const [showStart, setShowStart] = useState(false);
   const [showEnd, setShowEnd] = useState(false);
+  const picker = centred ? undefined : styles.fill;
   return (
-    <View style={styles.timeFrame}>
-      <View style={styles.fill}>
+    <View style={centred ? styles.centredTimeFrame : styles.timeFrame}>
+      <View style={picker} testID={testID && `${testID}.start`}>
         <DateTimePicker
           date={startDate}
           setDate={setStartDate}
@@ -92,8 +106,8 @@ export function TimeFrame({ startDate, endDate, setStartDate, setEndDate }: Time
           maximumDate={endDate}
         />
       </View>
-      <Text style={styles.to}>- to -</Text>
-      <View style={styles.fill}>
+      <Text style={centred ? styles.centredTo : styles.to}>- to -</Text>
+      <View style={picker} testID={testID && `${testID}.end`}>
         <DateTimePicker
           date={endDate}
           setDate={setEndDate}
@@ -150,11 +164,42 @@ export function useHorseSelection() {
   };
 }
 
+export type PickedHorsesProps = {
+  selectedHorseIds: Id[];
+  setSelectedHorseIds: (ids: Id[]) => void;
+};
+
+/** "SELECT HORSES" over the chosen horses' thumbnails; its add button opens the horse picker. */
+export function PickedHorses({ selectedHorseIds, setSelectedHorseIds }: PickedHorsesProps) {
+  const navigation = useNavigation();
+  const pickHorses = () =>
+    navigation.navigate('HorsesModal', {
+      screen: 'PickHorses',
+      params: { selectedHorseIds, changeSelectedHorseIds: setSelectedHorseIds },
+    });
+  return (
+    <HorsesPickerSummary
+      title="SELECT HORSES"
+      horseIds={selectedHorseIds}
+      showAddButton
+      onPressAdd={pickHorses}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   generate: { margin: 15 },
   timeFrame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   to: { color: Colors.medGrey, marginHorizontal: 8 },
+  centredTimeFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingVertical: 8,
+  },
+  centredTo: { color: Colors.medGrey },
   selectAll: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   white: { color: Colors.white, marginRight: 4 },
 });

@@ -7,8 +7,8 @@ export {
   RENEWAL_DATE,
 } from './reportRecordTypes';
 export type { ReportRecordType } from './reportRecordTypes';
-export { RecordTypesList } from './RecordTypesList';
-export type { RecordTypesListProps } from './RecordTypesList';
+export { RecordTypesList, RecordTypesSection } from './RecordTypesList';
+export type { RecordTypesListProps, RecordTypesSectionProps } from './RecordTypesList';
 export { HorsesPickerSummary } from '../shared';
 export type { HorsesPickerSummaryProps } from '../shared';
 export { DueDatesItem } from './DueDatesItem';
@@ -37,8 +37,19 @@ export { HorseHealthItem } from './HorseHealthItem';
 export type { HorseHealthItemProps } from './HorseHealthItem';
 export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './horseHealthSections';
 export type { HealthDayGroup, HealthRecord, HealthSection } from './horseHealthSections';
-export { ReportSetup, SelectAllSwitch, TimeFrame, useHorseSelection } from './ReportSetup';
-export type { ReportSetupProps, SelectAllSwitchProps, TimeFrameProps } from './ReportSetup';
+export {
+  PickedHorses,
+  ReportSetup,
+  SelectAllSwitch,
+  TimeFrame,
+  useHorseSelection,
+} from './ReportSetup';
+export type {
+  PickedHorsesProps,
+  ReportSetupProps,
+  SelectAllSwitchProps,
+  TimeFrameProps,
+} from './ReportSetup';
 export {
   chartConstants,
   getData as getTemperatureChartData,

@@ -7,6 +7,7 @@ import { OFFLINE_STATUS_CHANGED, initialOfflineState } from '../../state/outbox'
 import { rootReducer } from '../../state/reducers';
 import type { CurrentUser } from '../../state/reducers/user';
 import { makeStore, type RootState } from '../../state/store';
+import { BARN_ADMIN } from './users';
 
 // A store of its own and a query cache of its own around the hook under test, as the app root
 // provides them, with a signed-in user who may be looking at another barn.
@@ -15,14 +16,7 @@ export const OWN_BARN = 1;
 export const OTHER_BARN = 7;
 
 export const signedInUser = (fields: CurrentUser = {}): CurrentUser => ({
-  id: 42,
-  first: 'Ann',
-  last: 'Lee',
-  team_role: 'admin',
-  can_add: true,
-  can_edit: true,
-  can_delete: true,
-  can_see_prices: true,
+  ...BARN_ADMIN,
   is_service_provider: true,
   service_providerships: [OTHER_BARN],
   barns: [
@@ -30,7 +24,6 @@ export const signedInUser = (fields: CurrentUser = {}): CurrentUser => ({
     { id: OTHER_BARN, name: 'Hill Stables' },
   ],
   barn_id: OWN_BARN,
-  settings: {},
   ...fields,
 });
 

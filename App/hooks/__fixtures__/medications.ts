@@ -4,6 +4,7 @@
 import { initialOfflineState } from '../../state/outbox';
 import { rootReducer } from '../../state/reducers';
 import { makeStore, type RootState } from '../../state/store';
+import { BARN_ADMIN } from './users';
 
 export type ServedMedication = {
   id: number;
@@ -100,20 +101,7 @@ export const BANAMINE_DEFAULT = servedPrescription(117, BANAMINE, {
 });
 export const PRESCRIPTIONS = [BUTE_DEFAULT, BANAMINE_DEFAULT];
 
-export const ADMIN = {
-  id: 42,
-  first: 'Ann',
-  last: 'Lee',
-  team_role: 'admin',
-  can_add: true,
-  can_edit: true,
-  can_delete: true,
-  can_see_prices: true,
-  barn_id: 1,
-  barns: [{ id: 1, name: 'Home Farm' }],
-  service_providerships: [] as number[],
-  settings: {},
-};
+export const ADMIN = BARN_ADMIN;
 
 const fresh = rootReducer(undefined, { type: '@@INIT' });
 

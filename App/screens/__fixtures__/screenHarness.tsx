@@ -2,6 +2,7 @@
 // alert and a navigation stack, with any further routes the test wants to land on.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -30,7 +31,13 @@ type HarnessOptions = {
   below?: string;
   /** Real screens on further routes, for a test that walks through them and back. */
   screens?: Record<string, ComponentType<any>>;
+  /** A query cache for the screen's server reads (see `keepingQueryClient`). */
+  queryClient?: QueryClient;
 };
+
+/** A query cache that keeps every answer for the length of a test, for the test to look into. */
+export const keepingQueryClient = () =>
+  new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 
 /** A stand-in for a screen that a test only needs to see opened. */
 function landing(log: RouteLog) {
@@ -53,11 +60,19 @@ function opener(name: string, params?: Record<string, unknown>) {
 }
 
 export function renderScreen(Screen: ComponentType, options: HarnessOptions) {
-  const { store, name = 'Screen', params, targets = [], below, screens = {} } = options;
+  const {
+    store,
+    name = 'Screen',
+    params,
+    targets = [],
+    below,
+    screens = {},
+    queryClient,
+  } = options;
   const Stack = createNativeStackNavigator();
   const opened: RouteLog = [];
   const Landing = landing(opened);
-  const result = render(
+  const app = (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <PaperProvider theme={theme}>
@@ -77,7 +92,10 @@ export function renderScreen(Screen: ComponentType, options: HarnessOptions) {
           </DropDownComponentProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </Provider>,
+    </Provider>
+  );
+  const result = render(
+    queryClient ? <QueryClientProvider client={queryClient}>{app}</QueryClientProvider> : app,
   );
   return { ...result, opened };
 }

@@ -1,22 +1,19 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { Keyboard } from 'react-native';
 
-import { confirmDeleteMedication, MedicationFields } from '../../components/medications';
 import {
-  CloseButton,
-  Container,
-  Form,
-  formValidation,
-  SaveNextButtons,
-  useAlert,
-} from '../../components/shared';
+  confirmDeleteMedication,
+  HeaderIcon,
+  MedicationEntryForm,
+  MedicationFields,
+} from '../../components/medications';
+import { CloseButton, formValidation, useAlert } from '../../components/shared';
 import { useCurrentUser, useMedicationWrites, useOnline, type Medication } from '../../hooks';
 import type { PrescriptionsModalParamList } from '../../navigation/types';
 import { haptic } from '../../utils';
-import { HeaderIcon } from './HeaderIcon';
 
 export const schema = formValidation.object({
   brand_name: formValidation.string().nullable().required('Medication name is required.'),
@@ -45,7 +42,6 @@ export function ManageMedication() {
     mode: 'all',
     resolver: yupResolver(schema) as never,
   });
-  const { isDirty, isValid } = form.formState;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -103,26 +99,14 @@ export function ManageMedication() {
   });
 
   return (
-    <Container testID="ManageMedication">
-      <FormProvider {...form}>
-        <Form contentContainerStyle={styles.form} testID="ManageMedication.form">
-          <MedicationFields disabled={!editable} />
-        </Form>
-        {editable ? (
-          <SaveNextButtons
-            hideNext
-            saveTitle="Save"
-            saving={saving}
-            isLoadingText="Saving..."
-            saveDisabled={saving || !isDirty || !isValid}
-            saveButtonOnPress={onSave}
-          />
-        ) : null}
-      </FormProvider>
-    </Container>
+    <MedicationEntryForm
+      testID="ManageMedication"
+      form={form}
+      editable={editable}
+      saving={saving}
+      onSave={onSave}
+    >
+      <MedicationFields disabled={!editable} />
+    </MedicationEntryForm>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: 10 },
-});

@@ -1,5 +1,3 @@
 // The medication screens, as the route table registers them.
 export { Medications } from './Medications';
 export { ManageMedication, schema } from './ManageMedication';
-export { HeaderIcon } from './HeaderIcon';
-export type { HeaderIconProps } from './HeaderIcon';

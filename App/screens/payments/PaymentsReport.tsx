@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   PAYMENT_FILTERS,
@@ -15,8 +15,8 @@ import {
   type Payment,
   type PaymentFilter,
 } from '../../components/payments';
-import { Container, DarkStatusBar, DateTimePicker } from '../../components/shared';
-import { Colors } from '../../constants';
+import { TimeFrame } from '../../components/reports';
+import { Container, DarkStatusBar } from '../../components/shared';
 import { useCurrentUser } from '../../hooks';
 import type { RootStackParamList } from '../../navigation/types';
 import { dayjs, sameId } from '../../utils';
@@ -34,8 +34,6 @@ export function PaymentsReport() {
   const [lastRefreshed, setLastRefreshed] = useState(() => Date.now());
   const [startDate, setStartDate] = useState(() => dayjs().subtract(3, 'month').toDate());
   const [endDate, setEndDate] = useState(() => new Date());
-  const [showStart, setShowStart] = useState(false);
-  const [showEnd, setShowEnd] = useState(false);
   const listRef = useRef<FlashListRef<Payment>>(null);
 
   const refreshPayments = useCallback(() => setLastRefreshed(Date.now()), []);
@@ -82,28 +80,14 @@ export function PaymentsReport() {
         )}
         renderFilters={() => (
           <View>
-            <View style={styles.dates}>
-              <View testID="PaymentsReport.start">
-                <DateTimePicker
-                  date={startDate}
-                  setDate={setStartDate}
-                  show={showStart}
-                  setShow={setShowStart}
-                  maximumDate={endDate}
-                />
-              </View>
-              <Text style={styles.to}>- to -</Text>
-              <View testID="PaymentsReport.end">
-                <DateTimePicker
-                  date={endDate}
-                  setDate={setEndDate}
-                  show={showEnd}
-                  setShow={setShowEnd}
-                  minimumDate={startDate}
-                  maximumDate={new Date()}
-                />
-              </View>
-            </View>
+            <TimeFrame
+              testID="PaymentsReport"
+              centred
+              startDate={startDate}
+              endDate={endDate}
+              setStartDate={setStartDate}
+              setEndDate={setEndDate}
+            />
             <ReportFilterBar
               filter={filter}
               filters={PAYMENT_FILTERS}
@@ -122,14 +106,3 @@ export function PaymentsReport() {
     </Container>
   );
 }
-
-const styles = StyleSheet.create({
-  dates: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingVertical: 8,
-  },
-  to: { color: Colors.medGrey },
-});

@@ -1,14 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { Keyboard } from 'react-native';
 
+import { HeaderIcon, MedicationEntryForm } from '../../components/medications';
 import { confirmDeletePrescription, PrescriptionFields } from '../../components/prescriptions';
-import { Container, Form, formValidation, SaveNextButtons } from '../../components/shared';
+import { formValidation } from '../../components/shared';
 import { useCurrentUser, useMedicationWrites, useOnline, type Prescription } from '../../hooks';
 import type { PrescriptionsModalParamList } from '../../navigation/types';
-import { HeaderIcon } from '../medications/HeaderIcon';
 
 export const schema = formValidation.object({
   medication_id: formValidation.mixed().required('Please choose a medication.'),
@@ -50,7 +50,6 @@ export function ManagePrescription() {
     mode: 'all',
     resolver: yupResolver(schema) as never,
   });
-  const { isDirty, isValid } = form.formState;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -86,26 +85,14 @@ export function ManagePrescription() {
   });
 
   return (
-    <Container testID="ManagePrescription">
-      <FormProvider {...form}>
-        <Form contentContainerStyle={styles.form} testID="ManagePrescription.form">
-          <PrescriptionFields disabled={!editable} />
-        </Form>
-        {editable ? (
-          <SaveNextButtons
-            hideNext
-            saveTitle="Save"
-            saving={saving}
-            isLoadingText="Saving..."
-            saveDisabled={saving || !isDirty || !isValid}
-            saveButtonOnPress={onSave}
-          />
-        ) : null}
-      </FormProvider>
-    </Container>
+    <MedicationEntryForm
+      testID="ManagePrescription"
+      form={form}
+      editable={editable}
+      saving={saving}
+      onSave={onSave}
+    >
+      <PrescriptionFields disabled={!editable} />
+    </MedicationEntryForm>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: 10 },
-});

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo } from 'react';
+import { Fragment, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { temperatureTemplate } from '../../components/records';
@@ -10,6 +10,7 @@ import {
   Container,
   DarkStatusBar,
   IconButton,
+  type CustomIconButtonProps,
 } from '../../components/shared';
 import { ICONS } from '../../constants';
 import { useCurrentUser, useHorse, useUsableTypes } from '../../hooks';
@@ -18,6 +19,43 @@ import type { RecordsModalParamList } from '../../navigation/types';
 type Navigation = NativeStackNavigationProp<RecordsModalParamList, 'RecordTypePicker'>;
 
 const BREEDING_GENDERS = ['Mare', 'Stallion'];
+
+type Category = 'Service' | 'Health' | 'Temperature' | 'Renewal' | 'Note' | 'Breeding';
+type CategoryChoice = {
+  category: Category;
+  icon: Pick<CustomIconButtonProps, 'type' | 'name' | 'source' | 'size'>;
+  /** Offered only to a user who may add records; anyone may record health and temperatures. */
+  addersOnly?: boolean;
+  /** Dimmed unless the horse is a mare or a stallion. */
+  breedersOnly?: boolean;
+};
+
+/** The categories, row by row; a row with none left for the user is not drawn. */
+const CATEGORY_ROWS: readonly (readonly CategoryChoice[])[] = [
+  [
+    {
+      category: 'Service',
+      icon: { type: 'AntDesign', name: 'check-square', size: 40 },
+      addersOnly: true,
+    },
+    { category: 'Health', icon: { type: 'SimpleLineIcons', name: 'heart', size: 40 } },
+    { category: 'Temperature', icon: { type: 'Fontisto', name: 'thermometer-alt', size: 35 } },
+  ],
+  [
+    { category: 'Renewal', icon: { type: 'EvilIcons', name: 'refresh' }, addersOnly: true },
+    {
+      category: 'Note',
+      icon: { type: 'SimpleLineIcons', name: 'note', size: 40 },
+      addersOnly: true,
+    },
+    {
+      category: 'Breeding',
+      icon: { source: ICONS.FoalingRecord, size: 40 },
+      addersOnly: true,
+      breedersOnly: true,
+    },
+  ],
+];
 
 /** The categories of a new record for the horse whose records opened it. */
 export function RecordTypePicker() {
@@ -40,80 +78,44 @@ export function RecordTypePicker() {
     });
   }, [navigation]);
 
-  const list = (type: 'Service' | 'Health' | 'Renewal' | 'Breeding') =>
-    navigation.navigate('RecordsList', { type, selectedHorseIds });
+  const open = (category: Category) => {
+    if (category === 'Temperature') {
+      navigation.navigate('ManageRecord', {
+        record: temperatureTemplate(temperatureTypeId),
+        create: true,
+        showHorses: true,
+        selectedHorseIds,
+      });
+    } else if (category === 'Note') {
+      navigation.navigate('ManageNote', { create: true, selectedHorseIds });
+    } else {
+      navigation.navigate('RecordsList', { type: category, selectedHorseIds });
+    }
+  };
 
   return (
     <Container testID="RecordTypePicker">
       <DarkStatusBar />
-      <View style={styles.row}>
-        {canAdd ? (
-          <>
-            <IconButton
-              testID="RecordTypePicker.Service"
-              type="AntDesign"
-              name="check-square"
-              size={40}
-              text="Service"
-              onPress={() => list('Service')}
-            />
-            <ButtonsDivider />
-          </>
-        ) : null}
-        <IconButton
-          testID="RecordTypePicker.Health"
-          type="SimpleLineIcons"
-          name="heart"
-          size={40}
-          text="Health"
-          onPress={() => list('Health')}
-        />
-        <ButtonsDivider />
-        <IconButton
-          testID="RecordTypePicker.Temperature"
-          type="Fontisto"
-          name="thermometer-alt"
-          size={35}
-          text="Temperature"
-          onPress={() =>
-            navigation.navigate('ManageRecord', {
-              record: temperatureTemplate(temperatureTypeId),
-              create: true,
-              showHorses: true,
-              selectedHorseIds,
-            })
-          }
-        />
-      </View>
-      {canAdd ? (
-        <View style={styles.row}>
-          <IconButton
-            testID="RecordTypePicker.Renewal"
-            type="EvilIcons"
-            name="refresh"
-            text="Renewal"
-            onPress={() => list('Renewal')}
-          />
-          <ButtonsDivider />
-          <IconButton
-            testID="RecordTypePicker.Note"
-            type="SimpleLineIcons"
-            name="note"
-            size={40}
-            text="Note"
-            onPress={() => navigation.navigate('ManageNote', { create: true, selectedHorseIds })}
-          />
-          <ButtonsDivider />
-          <IconButton
-            testID="RecordTypePicker.Breeding"
-            source={ICONS.FoalingRecord}
-            size={40}
-            text="Breeding"
-            disabled={!breeds}
-            onPress={() => list('Breeding')}
-          />
-        </View>
-      ) : null}
+      {CATEGORY_ROWS.map((row) => {
+        const shown = row.filter((choice) => canAdd || !choice.addersOnly);
+        if (!shown.length) return null;
+        return (
+          <View key={row[0].category} style={styles.row}>
+            {shown.map((choice, index) => (
+              <Fragment key={choice.category}>
+                {index > 0 ? <ButtonsDivider /> : null}
+                <IconButton
+                  testID={`RecordTypePicker.${choice.category}`}
+                  {...choice.icon}
+                  text={choice.category}
+                  disabled={choice.breedersOnly === true && !breeds}
+                  onPress={() => open(choice.category)}
+                />
+              </Fragment>
+            ))}
+          </View>
+        );
+      })}
     </Container>
   );
 }

@@ -5,13 +5,10 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  HorsesPickerSummary,
-  RecordTypesList,
+  PickedHorses,
+  RecordTypesSection,
   ReportSetup,
-  SelectAllSwitch,
   dueDatesRecordTypes,
-  toggleAllRecordTypes,
-  toggleRecordType,
 } from '../../components/reports';
 import { ContactsPicker, DateTimePicker, RadioButton, Separator } from '../../components/shared';
 import { Colors } from '../../constants';
@@ -40,12 +37,6 @@ export function DueDates() {
     form.setValue('primary_farrier_id', null);
   };
 
-  const pickHorses = () =>
-    navigation.navigate('HorsesModal', {
-      screen: 'PickHorses',
-      params: { selectedHorseIds, changeSelectedHorseIds: setSelectedHorseIds },
-    });
-
   const generateReport = () => {
     const { primary_vet_id, primary_farrier_id } = form.getValues();
     navigation.navigate('DueDatesReport', {
@@ -57,7 +48,6 @@ export function DueDates() {
     });
   };
 
-  const allChosen = events.length === dueDatesRecordTypes.length;
   const filterRadio = (kind: Exclude<FilterKind, null>) => (
     <View style={styles.filterChoice}>
       <Text maxFontSizeMultiplier={1.3} style={styles.white}>
@@ -86,12 +76,7 @@ export function DueDates() {
         setShow={setShowDate}
         minimumDate={today}
       />
-      <HorsesPickerSummary
-        title="SELECT HORSES"
-        horseIds={selectedHorseIds}
-        showAddButton
-        onPressAdd={pickHorses}
-      />
+      <PickedHorses selectedHorseIds={selectedHorseIds} setSelectedHorseIds={setSelectedHorseIds} />
       <Separator
         text="OPTIONAL FILTER"
         right={
@@ -124,20 +109,11 @@ export function DueDates() {
           <Text style={styles.noFilter}>select an option</Text>
         )}
       </FormProvider>
-      <Separator
-        text="SELECT RECORD TYPES"
-        right={
-          <SelectAllSwitch
-            testID="DueDates.selectAll"
-            selected={allChosen}
-            onPress={() => setEvents((chosen) => toggleAllRecordTypes(chosen, dueDatesRecordTypes))}
-          />
-        }
-      />
-      <RecordTypesList
+      <RecordTypesSection
+        selectAllTestID="DueDates.selectAll"
         recordTypes={dueDatesRecordTypes}
         selectedRecordTypes={events}
-        toggleRecordType={(type) => setEvents((chosen) => toggleRecordType(chosen, type))}
+        setSelectedRecordTypes={setEvents}
       />
     </ReportSetup>
   );

@@ -3,14 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import {
-  HorsesPickerSummary,
-  RecordTypesList,
+  PickedHorses,
+  RecordTypesSection,
   ReportSetup,
-  SelectAllSwitch,
   TimeFrame,
   horseHealthRecordTypes,
-  toggleAllRecordTypes,
-  toggleRecordType,
 } from '../../components/reports';
 import { Separator } from '../../components/shared';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
@@ -27,12 +24,6 @@ export function HorseHealth() {
   const [selectedHorseIds, setSelectedHorseIds] = useState<Id[]>([]);
   const [selectedRecordTypes, setSelectedRecordTypes] = useState<string[]>([]);
 
-  const pickHorses = () =>
-    navigation.navigate('HorsesModal', {
-      screen: 'PickHorses',
-      params: { selectedHorseIds, changeSelectedHorseIds: setSelectedHorseIds },
-    });
-
   const generateReport = () =>
     navigation.navigate('HorseHealthReport', {
       startDate: startDate.toISOString(),
@@ -41,7 +32,6 @@ export function HorseHealth() {
       selectedRecordTypes,
     });
 
-  const allChosen = selectedRecordTypes.length === horseHealthRecordTypes.length;
   return (
     <ReportSetup
       title="Horse Health Report"
@@ -56,32 +46,12 @@ export function HorseHealth() {
         setStartDate={setStartDate}
         setEndDate={setEndDate}
       />
-      <HorsesPickerSummary
-        title="SELECT HORSES"
-        horseIds={selectedHorseIds}
-        showAddButton
-        onPressAdd={pickHorses}
-      />
-      <Separator
-        text="SELECT RECORD TYPES"
-        right={
-          <SelectAllSwitch
-            testID="HorseHealth.selectAll"
-            selected={allChosen}
-            onPress={() =>
-              setSelectedRecordTypes((chosen) =>
-                toggleAllRecordTypes(chosen, horseHealthRecordTypes),
-              )
-            }
-          />
-        }
-      />
-      <RecordTypesList
+      <PickedHorses selectedHorseIds={selectedHorseIds} setSelectedHorseIds={setSelectedHorseIds} />
+      <RecordTypesSection
+        selectAllTestID="HorseHealth.selectAll"
         recordTypes={horseHealthRecordTypes}
         selectedRecordTypes={selectedRecordTypes}
-        toggleRecordType={(type) =>
-          setSelectedRecordTypes((chosen) => toggleRecordType(chosen, type))
-        }
+        setSelectedRecordTypes={setSelectedRecordTypes}
       />
     </ReportSetup>
   );

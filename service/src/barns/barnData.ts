@@ -2,7 +2,7 @@
 // source, the barn's lookup lists, and one plausible record body per kind.
 import { randomToken } from '../auth';
 import type { Service } from '../context';
-import type { Klass } from '../recordKinds';
+import { HEALTH_KLASSES, type Klass } from '../recordKinds';
 import { defaultSettings } from '../users';
 import type { Json } from '../values';
 
@@ -221,18 +221,8 @@ export function day(offsetDays: number, from = new Date()): string {
   return d.toISOString().slice(0, 10);
 }
 
-const DATED: readonly Klass[] = [
-  'DentalRecord',
-  'WormingRecord',
-  'DiagnosticRecord',
-  'FarrierRecord',
-  'GeneralHealthRecord',
-  'Injury',
-  'JointRecord',
-  'MedicationRecord',
-  'TherapyRecord',
-  'VaccinationRecord',
-];
+// The health visits: each has a price, a next visit and a provider (a vital reading has none).
+const DATED: readonly Klass[] = HEALTH_KLASSES.filter((klass) => klass !== 'VitalRecord');
 
 export interface RecordContext {
   rnd: Random;

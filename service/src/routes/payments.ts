@@ -5,13 +5,13 @@
 // An account's credit is money received and not applied to an invoice. Each contact's body keeps
 // `credit_balance` and `account_balance` (open invoices minus credit), written here after every
 // change; clients cannot write either.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest, forbidden, notFound, unprocessable } from '../errors';
 import { personName } from '../lookup';
-import { assertBarnAccess, requestedBarn, type UserRow } from '../users';
+import { assertBarnAccess, reportBarn, type UserRow } from '../users';
 import { asList, asRecord, pathId, queryInt, text, toId, type Json } from '../values';
 
 export const NEW_PAYMENT = 'New Payment';
@@ -28,12 +28,6 @@ export const amountText = (value: number): string => (value / 100).toFixed(2);
 
 function requireAdmin(user: UserRow): void {
   if (user.team_role !== 'admin') throw forbidden('Only admins can see and change payments.');
-}
-
-function barnOf(svc: Service, user: UserRow, req: FastifyRequest): number {
-  const query = { ...asRecord(req.query) };
-  if (query.barn_id === 'null') delete query.barn_id;
-  return requestedBarn(svc.users, user, query);
 }
 
 function rowInBarn(svc: Service, user: UserRow, id: number, kind: EntityRow['kind']): EntityRow {
@@ -149,7 +143,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/reports/invoices', async (req) => {
     const user = userOf(req);
     requireAdmin(user);
-    const barnId = barnOf(svc, user, req);
+    const barnId = reportBarn(svc.users, user, req.query);
     const rows = svc.entities
       .list('invoice', barnId)
       .sort((a, b) => newestFirst(a, b, 'invoice_date'));
@@ -159,7 +153,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/reports/payments', async (req) => {
     const user = userOf(req);
     requireAdmin(user);
-    const barnId = barnOf(svc, user, req);
+    const barnId = reportBarn(svc.users, user, req.query);
     const query = asRecord(req.query);
     const start = dayParam(query.start_date, 'start_date');
     const end = dayParam(query.end_date, 'end_date');

@@ -1,33 +1,20 @@
 // The recent-activity report: a barn's records and notes, newest first, 30 (`per_page`) at a
 // time. Page 0 and page 1 both name the first page (the app starts at 0, then asks for 2, 3...).
 // The answer's `total` header counts every item that matches.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest } from '../errors';
 import { Lookup } from '../lookup';
-import { RECORD_KLASSES, storedKlass, type Klass } from '../recordKinds';
-import { requestedBarn } from '../users';
+import { HEALTH_KLASSES, RECORD_KLASSES, storedKlass, type Klass } from '../recordKinds';
+import { reportBarn } from '../users';
 import { asRecord, queryInt, text, toId, type Json } from '../values';
 import { presentNote } from './notes';
 import { presentRecord } from './records';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const HEALTH: readonly Klass[] = [
-  'DentalRecord',
-  'WormingRecord',
-  'DiagnosticRecord',
-  'FarrierRecord',
-  'GeneralHealthRecord',
-  'Injury',
-  'JointRecord',
-  'MedicationRecord',
-  'TherapyRecord',
-  'VaccinationRecord',
-  'VitalRecord',
-  'Temperature',
-];
+const HEALTH: readonly Klass[] = [...HEALTH_KLASSES, 'Temperature'];
 /** How far back (or ahead, for a negative count) a period reaches, in days. */
 const PERIOD_DAYS: Record<string, number> = {
   'Past Week': 7,
@@ -90,16 +77,10 @@ const idSet = (value: unknown, name: string): Set<number> | undefined => {
 const itemDay = (body: Json, row: EntityRow) =>
   text(body.administered_at || body.renewal_date || body.note_date || row.created_at).slice(0, 10);
 
-function barnOf(svc: Service, req: FastifyRequest): number {
-  const query = { ...asRecord(req.query) };
-  if (query.barn_id === 'null') delete query.barn_id;
-  return requestedBarn(svc.users, userOf(req), query);
-}
-
 export function recentActivityRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/reports/recent_activity', async (req, reply) => {
     const user = userOf(req);
-    const barnId = barnOf(svc, req);
+    const barnId = reportBarn(svc.users, user, req.query);
     const query = asRecord(req.query);
     const perPage = Math.min(queryInt(query.per_page, 'per_page') ?? 30, 1000);
     const page = Math.max(query.page === '0' ? 1 : (queryInt(query.page, 'page') ?? 1), 1);

@@ -1,40 +1,26 @@
 // The reports on a barn's horses that the app asks for with a body of criteria: the coming due
 // dates of chosen record kinds, and the health records of chosen kinds within a time frame.
 // (Dismissing a due date, "reports/mark_complete", lives with the schedule's reminders.)
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest } from '../errors';
 import { Lookup } from '../lookup';
-import { RECORD_COLLECTIONS, RENEWAL_KLASSES, TYPE_LISTS, type Klass } from '../recordKinds';
-import { requestedBarn, type UserRow } from '../users';
+import {
+  HEALTH_KLASSES,
+  RECORD_COLLECTIONS,
+  RENEWAL_KLASSES,
+  TYPE_LISTS,
+  type Klass,
+} from '../recordKinds';
+import { reportBarn } from '../users';
 import { asList, asRecord, text, toId, type Json } from '../values';
 import { presentRecord } from './records';
 import { requestZone } from './schedule';
 
 const RENEWAL_DATE = 'RenewalDate';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DUE_KLASSES: readonly string[] = [
-  'DentalRecord',
-  'WormingRecord',
-  'DiagnosticRecord',
-  'FarrierRecord',
-  'GeneralHealthRecord',
-  'Injury',
-  'JointRecord',
-  'MedicationRecord',
-  'TherapyRecord',
-  'VaccinationRecord',
-  'VitalRecord',
-];
-
-/** The app names the barn it shows as the text null while that is the user's own barn. */
-function barnOf(svc: Service, user: UserRow, req: FastifyRequest): number {
-  const query = { ...asRecord(req.query) };
-  if (query.barn_id === 'null') delete query.barn_id;
-  return requestedBarn(svc.users, user, query);
-}
 
 /** "Mar-05-2027" as "2027-03-05". */
 function dayOfMonthText(value: unknown): string | undefined {
@@ -137,12 +123,12 @@ function instantField(value: unknown, name: string): number {
 export function reportRoutes(app: FastifyInstance, svc: Service): void {
   app.post('/reports/due_dates', async (req) => {
     const user = userOf(req);
-    const barnId = barnOf(svc, user, req);
+    const barnId = reportBarn(svc.users, user, req.query);
     const body = asRecord(req.body);
     const horseIds = idList(body.horse_ids, 'horse_ids');
     const kinds = new Set(asList(body.events).map(text));
     for (const kind of kinds) {
-      if (kind !== RENEWAL_DATE && !DUE_KLASSES.includes(kind)) {
+      if (kind !== RENEWAL_DATE && !(HEALTH_KLASSES as readonly string[]).includes(kind)) {
         throw badRequest(`${kind} has no due dates`);
       }
     }
@@ -173,7 +159,7 @@ export function reportRoutes(app: FastifyInstance, svc: Service): void {
 
   app.post('/reports/horse_health', async (req) => {
     const user = userOf(req);
-    const barnId = barnOf(svc, user, req);
+    const barnId = reportBarn(svc.users, user, req.query);
     const body = asRecord(req.body);
     const horseIds = new Set(idList(body.horse_ids, 'horse_ids'));
     const types = text(body.record_types).split(',').filter(Boolean);

@@ -8,17 +8,11 @@ import type { FastifyRequest } from 'fastify';
 import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest } from '../errors';
-import { requestedBarn } from '../users';
+import { reportBarn } from '../users';
 import { asRecord, text, toId, type Json } from '../values';
 import { fromWallClock, requestZone } from './schedule';
 
 const TEMPERATURE_TYPE = 'temperature';
-
-function barnOf(svc: Service, req: FastifyRequest): number {
-  const query = { ...asRecord(req.query) };
-  if (query.barn_id === 'null') delete query.barn_id;
-  return requestedBarn(svc.users, userOf(req), query);
-}
 
 function instantOf(value: unknown, name: string): number {
   const ms = Date.parse(text(value));
@@ -48,7 +42,7 @@ export const asksForTemperaturesReport = (req: FastifyRequest) =>
   asRecord(req.query).start_date !== undefined;
 
 export function temperaturesReport(svc: Service, req: FastifyRequest): Json[] {
-  const barnId = barnOf(svc, req);
+  const barnId = reportBarn(svc.users, userOf(req), req.query);
   const query = asRecord(req.query);
   const horseIds = text(query.horse_ids)
     .split(',')

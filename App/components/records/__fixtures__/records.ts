@@ -3,6 +3,7 @@
 // them after a fetch. Offline by default, so that nothing is fetched and queued changes stay.
 import { servedHorse, type ServedHorse } from '../../horses/__fixtures__/horses';
 import { contactsSlice, type ServicePerson } from '../../../hooks/__fixtures__/contacts';
+import { BARN_ADMIN } from '../../../hooks/__fixtures__/users';
 import { initialOfflineState } from '../../../state/outbox';
 import { rootReducer } from '../../../state/reducers';
 import { makeStore, type RootState } from '../../../state/store';
@@ -118,19 +119,7 @@ export function recordsSlice(records: readonly ServedRecord[]) {
   return { isFetching: false, didInvalidate: false, ...byKind };
 }
 
-export const ADMIN_USER = {
-  id: 42,
-  first: 'Ann',
-  last: 'Lee',
-  team_role: 'admin',
-  can_add: true,
-  can_edit: true,
-  can_delete: true,
-  can_see_prices: true,
-  barn_id: 1,
-  barns: [{ id: 1, name: 'Home Farm' }],
-  settings: {},
-};
+export const ADMIN_USER = BARN_ADMIN;
 
 export type RecordsStoreOptions = {
   user?: Record<string, unknown>;

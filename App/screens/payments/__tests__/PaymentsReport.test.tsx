@@ -3,50 +3,36 @@ import { Alert } from 'react-native';
 
 import { addAccount } from '../../../components/payments/__fixtures__/payments';
 import { scrolledToTop } from '../../../components/payments/__fixtures__/scrollableFlashList';
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login } from '../../../state/actions';
-import { store, storeReady } from '../../../state/store';
+import { store } from '../../../state/store';
 import { apiClient, dayjs } from '../../../utils';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { dayFromToday, signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { PaymentsReport } from '../PaymentsReport';
 
 jest.mock('@shopify/flash-list', () =>
   require('../../../components/payments/__fixtures__/scrollableFlashList'),
 );
-// The swipe cannot run under jest: a stand-in row shows its action beside the row.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { View } = require('react-native');
-  function MockSwipeable(props: { renderRightActions?: () => unknown; children: unknown }) {
-    return (
-      <View testID="MockSwipeable">
-        {props.renderRightActions?.()}
-        {props.children}
-      </View>
-    );
-  }
-  return { __esModule: true, default: MockSwipeable };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('../../__fixtures__/swipeableStandIn'),
+);
 
 let service: LocalService;
 const ids: Record<string, number> = {};
-const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 
 type Row = { id: number; name: string; is_bill_payment: boolean; bill_payments_count: number };
 const pay = (body: object) =>
   apiClient.post<Row>('account_payments', { account_payment: body }).then((res) => res.data);
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  await store.dispatch(login(service.email, service.password));
-  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  const barn = await signInLocalBarn();
+  service = barn.service;
+  const { barnId } = barn;
   const books = addAccount(service.app, barnId, ['Tess', 'Ledger'], ['100.00', '200.00', '50.00']);
   ids.account = books.accountId;
   const spread = await pay({
     account_id: books.accountId,
-    paid_at: day(-2),
+    paid_at: dayFromToday(-2),
     payment_type: 'New Payment',
     amount: 300,
     comments: 'Check 77',
@@ -59,7 +45,7 @@ beforeAll(async () => {
   ids.byCredit = (
     await pay({
       account_id: books.accountId,
-      paid_at: day(-1),
+      paid_at: dayFromToday(-1),
       payment_type: 'Payment by Credit',
       amount: 20,
       payments: [{ bill_id: books.invoiceIds[2], payment_amount: '20.00' }],
@@ -68,7 +54,7 @@ beforeAll(async () => {
   ids.lone = (
     await pay({
       account_id: books.accountId,
-      paid_at: day(-4),
+      paid_at: dayFromToday(-4),
       payment_type: 'New Payment',
       amount: 5,
       payments: [],
@@ -77,16 +63,20 @@ beforeAll(async () => {
   ids.old = (
     await pay({
       account_id: books.accountId,
-      paid_at: day(-200),
+      paid_at: dayFromToday(-200),
       payment_type: 'New Payment',
       amount: 9,
       payments: [],
     })
   ).id;
-  ids.voided = service.app.barnRecords.service.entities.insert(
+  ids.voided = barn.entities.insert(
     'account_payment',
     barnId,
-    { paid_at: day(-3), amount: '40.00', payment_type: 'Marked as Void/Forgiven/Uncollectible' },
+    {
+      paid_at: dayFromToday(-3),
+      amount: '40.00',
+      payment_type: 'Marked as Void/Forgiven/Uncollectible',
+    },
     { account_id: books.accountId },
   ).id;
 });

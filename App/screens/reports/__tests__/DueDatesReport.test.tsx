@@ -1,74 +1,53 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login, updateOnboarding } from '../../../state/actions';
-import { store, storeReady } from '../../../state/store';
+import { updateOnboarding } from '../../../state/actions';
+import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
-import { renderScreen } from '../../__fixtures__/screenHarness';
+import { dayFromToday, signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
+import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
 import { DueDatesReport } from '../DueDatesReport';
 
 // The report reads the local service with the app's own session and client. The swipe itself
 // cannot run under jest: a stand-in row shows its action beside the row.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { View } = require('react-native');
-  function MockSwipeable(props: { renderRightActions?: () => unknown; children: unknown }) {
-    return (
-      <View testID="MockSwipeable">
-        {props.renderRightActions?.()}
-        {props.children}
-      </View>
-    );
-  }
-  return { __esModule: true, default: MockSwipeable };
-});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('../../__fixtures__/swipeableStandIn'),
+);
 
 let service: LocalService;
 let client: QueryClient;
 const ids: Record<string, number> = {};
-const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  await store.dispatch(login(service.email, service.password));
+  const barn = await signInLocalBarn();
+  service = barn.service;
   // The options hint has been seen; the tests below are about the report.
   store.dispatch(updateOnboarding('dueDatesOptionButton', true));
-  const svc = service.app.barnRecords.service;
-  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
-  const horse = (name: string) => svc.entities.insert('horse', barnId, { name }).id;
+  const { horse, record } = barn;
   ids.juniper = horse('Juniper');
   ids.sage = horse('Sage');
-  const record = (sub: string, horseId: number, body: Record<string, unknown>) =>
-    svc.entities.insert('record', barnId, { horse_id: horseId, ...body }, { sub, horse_id: horseId })
-      .id;
   ids.overdue = record('DentalRecord', ids.juniper, {
-    administered_at: day(-200),
-    next_visit_date: day(-10),
+    administered_at: dayFromToday(-200),
+    next_visit_date: dayFromToday(-10),
   });
   ids.coming = record('FarrierRecord', ids.sage, {
-    administered_at: day(-30),
-    next_visit_date: day(20),
+    administered_at: dayFromToday(-30),
+    next_visit_date: dayFromToday(20),
   });
   ids.juniperFarrier = record('FarrierRecord', ids.juniper, {
-    administered_at: day(-30),
-    next_visit_date: day(20),
+    administered_at: dayFromToday(-30),
+    next_visit_date: dayFromToday(20),
   });
 });
 afterAll(() => service.close());
 afterEach(() => client?.clear());
 
 function renderReport(params: Record<string, unknown> = {}) {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  const Cached = () => (
-    <QueryClientProvider client={client}>
-      <DueDatesReport />
-    </QueryClientProvider>
-  );
-  return renderScreen(Cached, {
+  client = keepingQueryClient();
+  return renderScreen(DueDatesReport, {
     store,
+    queryClient: client,
     name: 'DueDatesReport',
     params: {
       dueDateUntil: dayjs().add(2, 'month').toISOString(),

@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login } from '../../../state/actions';
-import { store, storeReady } from '../../../state/store';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
-import { renderScreen } from '../../__fixtures__/screenHarness';
+import { store } from '../../../state/store';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
+import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
 import { HorseHealthReport } from '../HorseHealthReport';
 
 // The report reads the local service with the app's own session. It runs in a zone west of UTC
@@ -21,20 +20,11 @@ let client: QueryClient;
 const ids: Record<string, number> = {};
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  await store.dispatch(login(service.email, service.password));
-  const svc = service.app.barnRecords.service;
-  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
-  ids.horse = svc.entities.insert('horse', barnId, { name: 'Juniper' }).id;
+  const barn = await signInLocalBarn();
+  service = barn.service;
+  ids.horse = barn.horse('Juniper');
   const record = (sub: string, administered_at: string) =>
-    svc.entities.insert(
-      'record',
-      barnId,
-      { horse_id: ids.horse, administered_at },
-      { sub, horse_id: ids.horse },
-    ).id;
+    barn.record(sub, ids.horse, { administered_at });
   ids.firstDay = record('DentalRecord', '2024-03-05');
   ids.lastDay = record('VaccinationRecord', '2024-03-20');
   ids.before = record('DentalRecord', '2024-03-04');
@@ -45,13 +35,13 @@ afterAll(() => service.close());
 afterEach(() => client?.clear());
 
 function renderReport(params: Record<string, unknown>) {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  const Cached = () => (
-    <QueryClientProvider client={client}>
-      <HorseHealthReport />
-    </QueryClientProvider>
-  );
-  return renderScreen(Cached, { store, name: 'HorseHealthReport', params });
+  client = keepingQueryClient();
+  return renderScreen(HorseHealthReport, {
+    store,
+    queryClient: client,
+    name: 'HorseHealthReport',
+    params,
+  });
 }
 
 describe('HorseHealthReport', () => {

@@ -1,12 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login } from '../../../state/actions';
-import { store, storeReady } from '../../../state/store';
+import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
-import { renderScreen } from '../../__fixtures__/screenHarness';
+import { dayFromToday, signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
+import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
 import { HorseTemperaturesReport } from '../HorseTemperaturesReport';
 
 // Printing cannot run under jest; the share button's hand-over to the printer is what counts.
@@ -19,36 +18,24 @@ jest.mock('../../../components/shared/pdf', () => ({
 let service: LocalService;
 let client: QueryClient;
 const ids: Record<string, number> = {};
-const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  await store.dispatch(login(service.email, service.password));
-  const svc = service.app.barnRecords.service;
-  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
-  const temperatureType = svc.entities
-    .list('usable_type', barnId, { sub: 'vital_types' })
+  const barn = await signInLocalBarn();
+  service = barn.service;
+  const temperatureType = barn.entities
+    .list('usable_type', barn.barnId, { sub: 'vital_types' })
     .find((row) => row.body.name === 'Temperature')!.id;
-  const horse = (name: string) => svc.entities.insert('horse', barnId, { name }).id;
-  ids.clover = horse('Clover');
-  ids.moss = horse('Moss');
-  ids.fern = horse('Fern');
+  ids.clover = barn.horse('Clover');
+  ids.moss = barn.horse('Moss');
+  ids.fern = barn.horse('Fern');
   const vital = (horseId: number, daysAgo: number, value: string, comments = '') =>
-    svc.entities.insert(
-      'record',
-      barnId,
-      {
-        horse_id: horseId,
-        administered_at: day(-daysAgo),
-        measurement_time: '08:00 AM',
-        vital_type_id: temperatureType,
-        measured_value: value,
-        comments,
-      },
-      { sub: 'VitalRecord', horse_id: horseId },
-    ).id;
+    barn.record('VitalRecord', horseId, {
+      administered_at: dayFromToday(-daysAgo),
+      measurement_time: '08:00 AM',
+      vital_type_id: temperatureType,
+      measured_value: value,
+      comments,
+    });
   vital(ids.clover, 3, '100.5', 'after the ride');
   vital(ids.clover, 2, '99.1');
   vital(ids.moss, 2, '101.0');
@@ -57,16 +44,12 @@ afterAll(() => service.close());
 afterEach(() => client?.clear());
 
 function renderReport(selectedHorseIds: number[]) {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  const Cached = () => (
-    <QueryClientProvider client={client}>
-      <HorseTemperaturesReport />
-    </QueryClientProvider>
-  );
+  client = keepingQueryClient();
   const startDate = dayjs().subtract(1, 'week').toISOString();
   const endDate = new Date().toISOString();
-  renderScreen(Cached, {
+  renderScreen(HorseTemperaturesReport, {
     store,
+    queryClient: client,
     name: 'HorseTemperaturesReport',
     params: { startDate, endDate, selectedHorseIds },
   });

@@ -1,48 +1,30 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RECENT_ACTIVITY_KEY } from '../../../hooks';
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { fetchHorses, login } from '../../../state/actions';
+import { fetchHorses } from '../../../state/actions';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
-import { store, storeReady } from '../../../state/store';
+import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
-import { renderScreen } from '../../__fixtures__/screenHarness';
+import { dayFromToday, signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
+import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
 import { RecentActivity } from '../RecentActivity';
 
 let service: LocalService;
 let client: QueryClient;
 const ids: Record<string, number> = {};
-const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  await store.dispatch(login(service.email, service.password));
-  const svc = service.app.barnRecords.service;
-  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
-  const horse = (name: string) => svc.entities.insert('horse', barnId, { name }).id;
-  ids.yarrow = horse('Yarrow');
-  ids.busy = horse('Busy Bee');
-  const record = (sub: string, horseId: number, body: Record<string, unknown>) =>
-    svc.entities.insert(
-      'record',
-      barnId,
-      { horse_id: horseId, ...body },
-      { sub, horse_id: horseId },
-    ).id;
-  ids.injury = record('Injury', ids.yarrow, { administered_at: day(-2) });
-  ids.dental = record('DentalRecord', ids.yarrow, { administered_at: day(-2) });
-  ids.note = svc.entities.insert(
-    'note',
-    barnId,
-    { horse_id: ids.yarrow, note_date: day(-2), notes: 'Rolled in the mud' },
-    { horse_id: ids.yarrow },
-  ).id;
+  const barn = await signInLocalBarn();
+  service = barn.service;
+  ids.yarrow = barn.horse('Yarrow');
+  ids.busy = barn.horse('Busy Bee');
+  ids.injury = barn.record('Injury', ids.yarrow, { administered_at: dayFromToday(-2) });
+  ids.dental = barn.record('DentalRecord', ids.yarrow, { administered_at: dayFromToday(-2) });
+  ids.note = barn.note(ids.yarrow, { note_date: dayFromToday(-2), notes: 'Rolled in the mud' });
   for (let n = 0; n < 30; n++)
-    record('FarrierRecord', ids.busy, { administered_at: day(-(n % 5)) });
+    barn.record('FarrierRecord', ids.busy, { administered_at: dayFromToday(-(n % 5)) });
   store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
   await store.dispatch(fetchHorses() as never);
 });
@@ -50,14 +32,10 @@ afterAll(() => service.close());
 afterEach(() => client?.clear());
 
 function renderReport(params?: Record<string, unknown>) {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  const Cached = () => (
-    <QueryClientProvider client={client}>
-      <RecentActivity />
-    </QueryClientProvider>
-  );
-  return renderScreen(Cached, {
+  client = keepingQueryClient();
+  return renderScreen(RecentActivity, {
     store,
+    queryClient: client,
     name: 'RecentActivity',
     params,
     targets: ['ManageRecord', 'ManageNote'],

@@ -1,0 +1,46 @@
+// The demo admin's barn on a fresh local service, signed in through the app's own store, for
+// screen tests that read the service's real answers; and the rows such a test seeds into it.
+import { preloadIconFonts } from '../../components/shared/__fixtures__/renderWithKit';
+import type { Entities } from '../../../service/src/db';
+import type { Json } from '../../../service/src/values';
+import { login } from '../../state/actions';
+import { store, storeReady } from '../../state/store';
+import { dayjs } from '../../utils';
+import { startLocalService, type LocalService } from './localService';
+
+export type LocalBarn = {
+  service: LocalService;
+  barnId: number;
+  /** The service's own store, for rows the helpers below do not cover. */
+  entities: Entities;
+  /** Adds a horse of that name; gives its id. */
+  horse: (name: string) => number;
+  /** Adds a record of a stored kind (`sub`) to a horse, with its body's fields; gives its id. */
+  record: (sub: string, horseId: number, body: Json) => number;
+  /** Adds a note on a horse; gives its id. */
+  note: (horseId: number, body: Json) => number;
+};
+
+/** Starts the service and signs its demo admin in; the caller closes `service` after its tests. */
+export async function signInLocalBarn(): Promise<LocalBarn> {
+  await preloadIconFonts();
+  await storeReady;
+  const service = await startLocalService();
+  await store.dispatch(login(service.email, service.password));
+  const { entities } = service.app.barnRecords.service;
+  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  return {
+    service,
+    barnId,
+    entities,
+    horse: (name) => entities.insert('horse', barnId, { name }).id,
+    record: (sub, horseId, body) =>
+      entities.insert('record', barnId, { horse_id: horseId, ...body }, { sub, horse_id: horseId })
+        .id,
+    note: (horseId, body) =>
+      entities.insert('note', barnId, { horse_id: horseId, ...body }, { horse_id: horseId }).id,
+  };
+}
+
+/** The local day `days` from today, as the service stores dates ("YYYY-MM-DD"). */
+export const dayFromToday = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
