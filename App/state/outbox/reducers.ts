@@ -13,11 +13,18 @@ import {
 import type { QueueKinds } from './kinds';
 import { DELETE, dequeue, enqueue, peek, positionOf } from './queue';
 import { queueTimeOf } from './queueTime';
-import { addMapping, mappingsFromCommit, MentionIndex, rewriteTemporaryIds } from './temporaryIds';
+import {
+  addMapping,
+  mappingsFromCommit,
+  MentionIndex,
+  namesAny,
+  rewriteTemporaryIds,
+} from './temporaryIds';
 import {
   initialOfflineState,
   isOutboxAction,
   type CommitAction,
+  type IdMapping,
   type OfflineState,
   type OutboxAction,
   type RollbackAction,
@@ -189,18 +196,51 @@ function offlineReducer(
   return state;
 }
 
+/** What a commit tells the slices of its own item besides the answer. */
+type CommittedItem = Pick<CommitAction, 'serviceId' | 'changeQueued'>;
+
+/**
+ * The committed item as the slices must take it: the service's id for a create's item, and
+ * whether a later entry still changes the item (found through the index of the entries that name
+ * it, whatever the length of the queue).
+ */
+function committedItem(
+  entry: OutboxAction,
+  mappings: IdMapping[],
+  outbox: OutboxAction[],
+  { mentions, ownQueue }: ReducerParts,
+): CommittedItem {
+  const { key, resourceType } = entry.meta.offline.queue;
+  const created = mappings.find(([temporary]) => String(temporary) === String(key));
+  const itemKey = created ? created[1] : key;
+  const naming = ownQueue
+    ? mentions.naming(outbox, itemKey)
+    : outbox.filter((item) => namesAny(item, [[itemKey, itemKey]]));
+  const changeQueued = naming.some(
+    ({ meta }) =>
+      meta.offline.queue.resourceType === resourceType &&
+      String(meta.offline.queue.key) === String(itemKey),
+  );
+  return {
+    ...(created ? { serviceId: created[1] } : {}),
+    ...(changeQueued ? { changeQueued: true as const } : {}),
+  };
+}
+
 function completeOffline(
   state: OfflineState,
   action: CompleteAction,
-  { queue, kinds, mentions, ownQueue }: ReducerParts,
-): OfflineState {
+  parts: ReducerParts,
+): { offline: OfflineState; committed: CommittedItem } {
+  const { queue, kinds, mentions, ownQueue } = parts;
   const entry = state.outbox[positionOf(state.outbox, action.transaction)];
   let outbox = queue.dequeue(state.outbox, entry);
   let idMap = state.idMap;
   let rewritten: OutboxAction[] = [];
+  let mappings: IdMapping[] = [];
   if (ownQueue) mentions.follow(state.outbox, outbox, [entry], []);
   if (action.success) {
-    const mappings = mappingsFromCommit(entry, action.outcome.payload, kinds);
+    mappings = mappingsFromCommit(entry, action.outcome.payload, kinds);
     if (mappings.length) {
       for (const mapping of mappings) idMap = addMapping(idMap, mapping);
       // Earlier mappings were applied when they came; only the new ones can change anything,
@@ -214,7 +254,7 @@ function completeOffline(
     noteChange({ from: state.outbox, removed, written: rewritten }, outbox);
     carryDeletes(state.outbox, outbox, entry, rewritten);
   }
-  return {
+  const offline: OfflineState = {
     ...state,
     outbox,
     idMap,
@@ -222,6 +262,10 @@ function completeOffline(
     retryCount: 0,
     retryScheduled: false,
     retryAt: null,
+  };
+  return {
+    offline,
+    committed: action.success && entry ? committedItem(entry, mappings, outbox, parts) : {},
   };
 }
 
@@ -271,20 +315,36 @@ function mergeSlice(current: unknown, saved: unknown): unknown {
 }
 
 /**
- * The outcome as the slices get it: a commit names the items of its kind whose delete is still
+ * The outcome as the slices get it. A commit names the items of its kind whose delete is still
  * queued (by their ids after this commit's rewrite), so that the service's answer, which still
- * holds them, does not bring them back.
+ * holds them, does not bring them back; and it tells what became of its own item (its service
+ * id, a later change of it still queued), so that the answer does not hide that change.
  */
-function withQueuedDeletes(complete: CompleteAction, before: OfflineState, after: OutboxAction[]) {
+function outcomeForSlices(
+  complete: CompleteAction,
+  before: OfflineState,
+  after: OutboxAction[],
+  committed: CommittedItem,
+): CommitAction | RollbackAction {
   if (!complete.success) return complete.outcome;
+  const outcome = { ...complete.outcome, ...committed };
   const deletes = deletesOf(after);
-  if (!deletes.length) return complete.outcome;
+  if (!deletes.length) return outcome;
   const entry = before.outbox[positionOf(before.outbox, complete.transaction)];
   const kind = entry?.meta.offline.queue.resourceType;
   const queuedDeletes = deletes
     .filter(({ meta }) => meta.offline.queue.resourceType === kind)
     .map(({ meta }) => meta.offline.queue.key);
-  return queuedDeletes.length ? { ...complete.outcome, queuedDeletes } : complete.outcome;
+  return queuedDeletes.length ? { ...outcome, queuedDeletes } : outcome;
+}
+
+// The outcome each completion gave the slices, for the journal, whose replay after a restart must
+// give them the same.
+const slicesOutcomes = new WeakMap<CompleteAction, CommitAction | RollbackAction>();
+
+/** The outcome the slices got for this completion; its own outcome if the outbox has not run it. */
+export function outcomeAsSlicesGot(complete: CompleteAction): CommitAction | RollbackAction {
+  return slicesOutcomes.get(complete) ?? complete.outcome;
 }
 
 function shallowSame(a: object, b: object): boolean {
@@ -321,8 +381,9 @@ export function enhanceRootReducer<S>(
       const current = offline ?? initialOfflineState;
       // A reset took the entry away while it was being sent: its answer changes nothing.
       if (positionOf(current.outbox, complete.transaction) < 0) return whole as Full;
-      const nextOffline = completeOffline(current, complete, parts);
-      const outcome = withQueuedDeletes(complete, current, nextOffline.outbox);
+      const { offline: nextOffline, committed } = completeOffline(current, complete, parts);
+      const outcome = outcomeForSlices(complete, current, nextOffline.outbox, committed);
+      slicesOutcomes.set(complete, outcome);
       const nextRest = rootReducer(rest as Partial<S>, outcome);
       return { ...nextRest, offline: nextOffline } as Full;
     }

@@ -278,6 +278,12 @@ export class MentionIndex {
     return { outbox: next, rewritten };
   }
 
+  /** The entries of the outbox that name `value` (as `namesAny` sees them). */
+  naming(outbox: OutboxAction[], value: unknown): OutboxAction[] {
+    if (this.outbox !== outbox) this.rebuild(outbox);
+    return [...(this.byName.get(String(value)) ?? [])];
+  }
+
   private rebuild(outbox: readonly OutboxAction[]) {
     this.byName.clear();
     for (const entry of outbox) this.add(entry);

@@ -62,6 +62,13 @@ export interface CommitAction {
   payload: unknown;
   /** Keys of the items of the same kind whose delete is still queued after this one. */
   queuedDeletes?: unknown[];
+  /** The id the service gave the item of an accepted create, in place of its temporary one. */
+  serviceId?: unknown;
+  /**
+   * A later entry still changes the same item: its local copy, which shows that change, stays in
+   * place of the service's copy until that entry has its answer too.
+   */
+  changeQueued?: true;
 }
 
 /** What the reducers receive when an entry is given up (`payload` is the error). */

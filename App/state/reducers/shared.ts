@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { idKey, sameId } from '../../utils/ids';
+import { idKey, isGiven, sameId } from '../../utils/ids';
 import { insertItem, removeItem, replaceItem, withoutKeys } from './listIndex';
 
 /** An id as it reaches the slices: a number from the service, a text from a route or a key. */
@@ -282,6 +282,29 @@ export function rollbackOriginal(action: AnyAction): Entity | undefined {
 
 export function metaOf(action: AnyAction): RollbackMeta {
   return isRecord(action.meta) ? (action.meta as RollbackMeta) : {};
+}
+
+/**
+ * The held list as a commit leaves it before the answer is merged: the item a create made goes by
+ * the id the service gave it (the commit's `serviceId`), so that a later change of it that is
+ * still queued stays shown in place of the service's copy.
+ */
+export function underServiceId(list: unknown, action: AnyAction): Entity[] {
+  const held = asList(list);
+  const temporaryId = metaOf(action).id;
+  if (!isGiven(action.serviceId) || !held.some((item) => sameId(item.id, temporaryId))) return held;
+  return held.map((item) =>
+    sameId(item.id, temporaryId) ? { ...item, id: action.serviceId as Id } : item,
+  );
+}
+
+/**
+ * The id of the item a commit confirms, whose service copy replaces the local one; none while a
+ * later change of the item is still queued (the local copy shows it until its own answer).
+ */
+export function confirmedId(action: AnyAction): Id | undefined {
+  if (action.changeQueued) return undefined;
+  return (isGiven(action.serviceId) ? action.serviceId : metaOf(action).id) as Id | undefined;
 }
 
 /** The body of the service's answer to a send. */

@@ -18,11 +18,13 @@ import {
 } from '../actionTypes';
 import {
   asList,
+  confirmedId,
   isRecord,
   metaOf,
   replaceKeepingQueued,
   responseData,
   rollbackOriginal,
+  underServiceId,
   withoutIds,
   withoutQueuedDeletes,
   type Entity,
@@ -134,10 +136,15 @@ export function tags(state: TagsState = initialTagsState, action: AnyAction): Ta
     case UPDATE_TAG_COMMIT:
     case DELETE_TAG_COMMIT: {
       const meta = metaOf(action);
+      const held = { ...state, items: { ...state.items } };
+      const list = listName(meta.tag_type);
+      if (meta.tag_type !== undefined && list in held.items) {
+        held.items[list] = underServiceId(held.items[list], action);
+      }
       return {
         ...state,
-        items: replaceAll(state, action, responseData(action), {
-          id: meta.id,
+        items: replaceAll(held, action, responseData(action), {
+          id: confirmedId(action),
           tagType: meta.tag_type,
         }),
         ...quiet,

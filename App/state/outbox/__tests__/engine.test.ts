@@ -105,11 +105,13 @@ describe('the outbox engine', () => {
     const { offline, seen } = store.getState();
     expect(offline.outbox).toEqual([]);
     expect(offline.busy).toBe(false);
-    // The slices get the commit exactly as the entry describes it, with the response as payload.
+    // The slices get the commit exactly as the entry describes it, with the response as payload
+    // and the id the service gave the created item.
     expect(seen[0]).toEqual({
       type: 'CREATE_MEDICATION_COMMIT',
       meta: { id: expect.any(Number), create: true },
       payload: { status: 200, data: { id: 1, name: 'A' } },
+      serviceId: 1,
     });
     expect(seen.map((action) => action.payload.data.name)).toEqual(['A', 'B', 'C']);
   });

@@ -248,3 +248,57 @@ describe.each([
     expect(refusals()).toEqual([]);
   });
 });
+
+/** Waits until the outbox holds just `count` entries (the ones before them have their answers). */
+async function queuedDownTo(count: number) {
+  const deadline = Date.now() + 15000;
+  while (store.getState().offline.outbox.length > count) {
+    if (Date.now() > deadline) throw new Error(`the outbox did not come down to ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+describe('a tag made and renamed offline', () => {
+  const tag = KINDS.find(([label]) => label === 'a tag')![1];
+
+  // Each later rename is answered late, so that the answers before it are in while it is still on
+  // its way: the list must go on showing the newest name, never one the user has since replaced.
+  it.each([
+    ['once, while the rename is on its way after the create', 1],
+    ['twice, while the second rename is on its way after the first', 2],
+  ])('shows the newest name %s', async (_case, renames) => {
+    const names = Array.from({ length: renames + 1 }, (_, i) => `a tag renamed ${renames}x, ${i}`);
+    online(false);
+    tag.create(store.dispatch, names[0]);
+    for (let i = 1; i <= renames; i += 1) {
+      tag.edit(store.dispatch, shownNamed(tag, names[i - 1]), names[i]);
+    }
+    service.fault({ path: 'tags*', method: 'PUT', count: renames, delayMs: 300 });
+    online(true);
+    await queuedDownTo(1);
+
+    const shown = tag.shown(store.getState()).filter((item) => names.includes(String(item.name)));
+    expect(shown.map((item) => item.name)).toEqual([names[renames]]);
+    const [row] = storedNamed(tag, ...names);
+    expect(shown[0].id).toBe(row.id);
+    await drained();
+    expect(storedNamed(tag, ...names).map((stored) => stored.body.name)).toEqual([names[renames]]);
+    expect(shownNamed(tag, names[renames]).unsynced).toBeFalsy();
+  });
+
+  it('is deleted by the name it shows while its rename is on its way', async () => {
+    const [made, renamed] = ['a tag made, renamed, deleted', 'a tag renamed, then deleted'];
+    online(false);
+    tag.create(store.dispatch, made);
+    tag.edit(store.dispatch, shownNamed(tag, made), renamed);
+    service.fault({ path: 'tags*', method: 'PUT', delayMs: 300 });
+    online(true);
+    await queuedDownTo(1);
+    tag.remove!(store.dispatch, shownNamed(tag, renamed));
+    await drained();
+
+    expect(storedNamed(tag, made, renamed)).toEqual([]);
+    expect(tag.shown(store.getState()).filter((item) => item.name === renamed)).toEqual([]);
+    expect(refusals()).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import type { AnyAction, Reducer } from 'redux';
 
 import { OFFLINE_COMPLETE } from '../actionTypes';
-import type { CompleteAction } from '../reducers';
+import { outcomeAsSlicesGot, type CompleteAction } from '../reducers';
 import type { IdMapping, OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
 import { parse } from './serialize';
@@ -111,16 +111,15 @@ export class OutboxJournal {
     }
     if (action.type === OFFLINE_COMPLETE) {
       const complete = action as CompleteAction;
+      const outcome = outcomeAsSlicesGot(complete);
       const ids = addedMappings(before?.idMap, after?.idMap);
       this.append({
         seq: ++this.seq,
         kind: 'outcome',
         t: complete.transaction ?? 0,
-        action: {
-          type: complete.outcome.type,
-          meta: complete.outcome.meta,
-          payload: compactPayload(complete.outcome.payload),
-        },
+        // As the slices got it: a replay must not bring back an item whose delete waits, nor
+        // hide a change of the committed item that waits.
+        action: { ...outcome, payload: compactPayload(outcome.payload) },
         ...(ids.length ? { ids } : {}),
       });
     }
