@@ -9,37 +9,28 @@ import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
 
 import { RECEIVE_HORSES, RECEIVE_RECORDS } from '../App/state/actionTypes';
-import {
-  createAppStore,
-  createMemoryStorage,
-  retry,
-  type NetworkSource,
-} from '../App/state/outbox';
+import { createMemoryStorage } from '../App/state/outbox';
 import { stringify } from '../App/state/outbox/persistence/serialize';
-import { rootReducer } from '../App/state/reducers';
-import { QUEUE_KINDS } from '../App/state/resourceKinds';
-import { BUCKETED_SLICES } from '../App/state/storedSlices';
 import { LONG, serveSite, startService, type Site } from '../e2e/barnApp';
 import { launchBrowser } from '../e2e/browser';
+import {
+  fillStorage,
+  launchStoredApp,
+  median,
+  readStorage,
+  throwIfProblems,
+  watchProblems,
+} from './browserBench';
 import { horse, ms, recordsByKind } from './fixtures';
 
 const ROUNDS = 5;
-const offline: NetworkSource = { subscribe: (onChange) => (onChange(false), () => {}) };
 // A device that has seen the onboarding pages: the app opens on the sign-in stack.
 const ONBOARDED = { 'barn:v1:slice:user': stringify({ seq: 0, value: { hasOnboarded: true } }) };
-
-const launch = (storage: ReturnType<typeof createMemoryStorage>) =>
-  createAppStore({
-    rootReducer,
-    policies: { effect: async () => ({}), discard: async () => true, retry, kinds: QUEUE_KINDS },
-    network: offline,
-    persistence: { storage, bucketed: BUCKETED_SLICES },
-  });
 
 /** The device storage of the app after it received the large barn, as the app lays it out. */
 async function largeBarnStorage(): Promise<Record<string, string>> {
   const storage = createMemoryStorage(ONBOARDED);
-  const app = launch(storage);
+  const app = launchStoredApp(storage);
   await app.ready;
   app.store.dispatch({
     type: RECEIVE_HORSES,
@@ -54,7 +45,7 @@ async function largeBarnStorage(): Promise<Record<string, string>> {
 
 /** The horses and records the stored pairs restore to, read back as the app reads them. */
 async function restoredCounts(pairs: Record<string, string>) {
-  const app = launch(createMemoryStorage(pairs));
+  const app = launchStoredApp(createMemoryStorage(pairs));
   await app.ready;
   const { horses, records } = app.store.getState();
   app.stop();
@@ -65,40 +56,13 @@ async function restoredCounts(pairs: Record<string, string>) {
   return { horses: (horses.items as unknown[]).length, records: recordCount };
 }
 
-// Runs in the page: the app's IndexedDB database, as its web storage opens it.
-function openDatabase() {
-  return new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('barn-records');
-    request.onupgradeneeded = () => request.result.createObjectStore('storage');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 async function startOnce(browser: Browser, site: Site, pairs: Record<string, string>) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.text().startsWith('Storage:'))
-      problems.push(message.text());
-  });
+  const problems = watchProblems(page);
   // A file of the site, not the app: the storage is filled at the app's origin before it starts.
   await page.goto(`${site.url}/favicon.ico`);
-  await page.evaluate(
-    async ({ entries, open }) => {
-      const database = await (0, eval)(open)();
-      await new Promise<void>((resolve, reject) => {
-        const tx = database.transaction('storage', 'readwrite');
-        for (const [key, value] of entries) tx.objectStore('storage').put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      database.close();
-    },
-    { entries: Object.entries(pairs), open: `(${openDatabase.toString()})` },
-  );
+  await fillStorage(page, pairs);
   const start = performance.now();
   await page.goto(site.url);
   await page.getByTestId('Start.signIn').waitFor(LONG);
@@ -119,7 +83,7 @@ async function main() {
         ['large', barn],
       ] as const) {
         const run = await startOnce(browser, site, pairs);
-        if (run.problems.length) throw new Error(`the app reported: ${run.problems.join('\n')}`);
+        throwIfProblems(run.problems);
         times[name].push(run.time);
         await run.context.close();
       }
@@ -130,27 +94,11 @@ async function main() {
     await run.page.waitForTimeout(2000);
     await run.page.reload();
     await run.page.getByTestId('Start.signIn').waitFor(LONG);
-    const kept = await run.page.evaluate(async (open) => {
-      const database = await (0, eval)(open)();
-      const tx = database.transaction('storage', 'readonly');
-      const store = tx.objectStore('storage');
-      const [keys, values] = await Promise.all(
-        [store.getAllKeys(), store.getAll()].map(
-          (request) =>
-            new Promise<unknown[]>((resolve, reject) => {
-              request.onsuccess = () => resolve(request.result as unknown[]);
-              request.onerror = () => reject(request.error);
-            }),
-        ),
-      );
-      return Object.fromEntries(keys.map((key, i) => [String(key), values[i] as string]));
-    }, `(${openDatabase.toString()})`);
-    if (run.problems.length) throw new Error(`the app reported: ${run.problems.join('\n')}`);
+    const kept = await readStorage(run.page);
+    throwIfProblems(run.problems);
     await run.context.close();
     const counts = await restoredCounts(kept);
 
-    const median = (values: number[]) =>
-      [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     const ratio = median(times.large) / median(times.empty);
     console.log(`Web app cold start in Chromium (median of ${ROUNDS})`);
     console.log(`  empty storage:                        ${ms(median(times.empty))}`);

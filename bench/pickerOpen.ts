@@ -15,12 +15,12 @@ import {
   LONG,
   openTags,
   PASSWORD,
-  rememberUser,
   serveSite,
   startService,
   type Site,
 } from '../e2e/barnApp';
 import { launchBrowser } from '../e2e/browser';
+import { median, serviceSession, signedInWithWholeBarn, throwIfProblems } from './browserBench';
 import { ms } from './fixtures';
 
 const ROUNDS = 7;
@@ -29,11 +29,7 @@ const FIELD = 'HorsesPickerModal.horse_ids';
 const ROW =
   '[data-testid="HorsesPickerList"] [data-testid$=".radio"]:not([data-testid$=".all.radio"])';
 
-/**
- * Signs in and waits until every horse is in the store. The app asks for 50 horses a page, a
- * page a second; the pages are asked for 1,000 at a time here, so that the large barn is in
- * after 5 seconds rather than 100. What the picker draws does not change.
- */
+/** Signed in with every horse of the barn in the store, on a new tag's form. */
 async function signedInWithAllHorses(
   browser: Browser,
   site: Site,
@@ -41,36 +37,12 @@ async function signedInWithAllHorses(
   password: string,
   horses: number,
 ) {
-  const page = await browser.newPage({ viewport: { width: 414, height: 860 } });
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(String(error)));
-  let received = 0;
-  let allIn: () => void = () => {};
-  const loaded = new Promise<void>((resolve) => (allIn = resolve));
-  await page.route(/\/api\/horses\?.*per_page=50/, (route) => {
-    const url = new URL(route.request().url());
-    url.searchParams.set('per_page', '1000');
-    return route.continue({ url: url.toString() });
-  });
-  page.on('response', async (response) => {
-    if (!/\/api\/horses\?.*page=/.test(response.url()) || !response.ok()) return;
-    received += ((await response.json()) as unknown[]).length;
-    if (received >= horses) allIn();
-  });
-  await rememberUser(page, { hasOnboarded: true });
-  await page.goto(site.url);
-  await page.getByTestId('Start.signIn').click(LONG);
-  await page.getByTestId('TextInput.email').fill(email);
-  await page.getByTestId('TextInput.password').fill(password);
-  await page.getByTestId('Login.submit').click();
-  await page.getByTestId('drawer-toggle').first().waitFor(LONG);
-  await loaded;
-  // The last page joins the list once its answer is read.
-  await page.waitForTimeout(1500);
+  const signedIn = await signedInWithWholeBarn(browser, site, { email, password, horses });
+  const { page } = signedIn;
   await openTags(page);
   await page.getByTestId('Tags.add').click(LONG);
   await page.getByTestId(FIELD).waitFor(LONG);
-  return { page, problems };
+  return signedIn;
 }
 
 /** Opens and closes the picker; the times from the press to the first row, and to its end. */
@@ -93,21 +65,9 @@ async function openAndClose(page: Page) {
 
 /** How many active horses the service holds for a user's barn. */
 async function horseTotal(service: FastifyInstance, email: string, password: string) {
-  const signIn = await service.inject({
-    method: 'POST',
-    url: '/api/users/sign_in',
-    payload: { email, password },
-  });
-  const answer = await service.inject({
-    method: 'GET',
-    url: '/api/horses?page=1&per_page=1',
-    headers: { authorization: `Bearer ${signIn.headers['access-token']}` },
-  });
-  return Number(answer.headers.total);
+  const session = await serviceSession(service, email, password);
+  return (await session.get('horses?page=1&per_page=1')).total;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function measure(
   browser: Browser,
@@ -116,7 +76,13 @@ async function measure(
   password: string,
   horses: number,
 ) {
-  const { page, problems } = await signedInWithAllHorses(browser, site, email, password, horses);
+  const { context, page, problems } = await signedInWithAllHorses(
+    browser,
+    site,
+    email,
+    password,
+    horses,
+  );
   // One opening first: the dialog's code and fonts are loaded by then.
   await openAndClose(page);
   const opens: number[] = [];
@@ -126,8 +92,8 @@ async function measure(
     opens.push(open);
     closes.push(close);
   }
-  if (problems.length) throw new Error(`the app reported: ${problems.join('\n')}`);
-  await page.close();
+  throwIfProblems(problems);
+  await context.close();
   return { open: median(opens), close: median(closes) };
 }
 

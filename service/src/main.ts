@@ -59,7 +59,7 @@ async function main(): Promise<void> {
     signIns.push({
       email: barn.email,
       password: barn.password,
-      role: `large barn: ${barn.horses} horses, ${barn.records} records`,
+      role: `large barn: ${barn.horses} horses, ${barn.records} records, ${barn.contacts} contacts`,
     });
   }
   if (signIns.length) console.log(`sign-ins: ${JSON.stringify(signIns)}`);

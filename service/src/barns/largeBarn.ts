@@ -31,12 +31,14 @@ export interface LargeBarn {
   password: string;
   horses: number;
   records: number;
+  contacts: number;
 }
 
 export function addLargeBarn(svc: Service, options: LargeBarnOptions = {}): LargeBarn {
-  const horseCount = options.horses ?? 3000;
+  // By default the size the app is meant to stay fast at.
+  const horseCount = options.horses ?? 5000;
   const perHorse = options.recordsPerHorse ?? 10;
-  const contactCount = options.contacts ?? 200;
+  const contactCount = options.contacts ?? 2000;
   const password = options.password || process.env.DEMO_PASSWORD || randomToken(9);
   const rnd = randomSource(options.seed ?? 7);
 
@@ -136,6 +138,13 @@ export function addLargeBarn(svc: Service, options: LargeBarnOptions = {}): Larg
       }),
     );
     svc.entities.insertMany('record', barnId, records);
-    return { barnId, email, password, horses: horseCount, records: records.length };
+    return {
+      barnId,
+      email,
+      password,
+      horses: horseCount,
+      records: records.length,
+      contacts: contactCount,
+    };
   })();
 }

@@ -1,0 +1,336 @@
+// The screens with a large barn (5,000 horses, 50,000 records, 2,000 contacts) restored from the
+// browser's storage, side by side with the demo barn in one run, in Chromium against the web
+// build: search-as-you-type on the horses list, opening a horse to its records, the longest
+// frames while the long lists scroll, and one queued change from the press to the updated screen.
+//   EXPO_PUBLIC_API_HOST=http://127.0.0.1:3031/api/ bash scripts/build-web.sh
+//   node --import tsx bench/largeBarn.ts
+// It starts the service at the port the build was made for (the browser tests' 3031 by default),
+// so it cannot run beside them. Times are taken in the page, from the input event to the frame
+// that shows its outcome, so they are counted in frames (about 16.7 ms each).
+import type { FastifyInstance } from 'fastify';
+import type { Browser, Page } from 'playwright-core';
+
+import { RECEIVE_RECORDS } from '../App/state/actionTypes';
+import { createMemoryStorage } from '../App/state/outbox';
+import { addLargeBarn } from '../service/src/barns/largeBarn';
+import { EMAIL, LONG, PASSWORD, serveSite, startService, type Site } from '../e2e/barnApp';
+import { launchBrowser } from '../e2e/browser';
+import {
+  armTiming,
+  fillStorage,
+  framesSeen,
+  launchStoredApp,
+  median,
+  readStorage,
+  serviceSession,
+  signedInWithWholeBarn,
+  throwIfProblems,
+  timingResult,
+  watchFrames,
+  watchProblems,
+} from './browserBench';
+import { ms } from './fixtures';
+
+const QUERY = 'biscuit';
+const SEARCH_ROUNDS = 3;
+const OPEN_ROUNDS = 5;
+const SCROLL_ROUNDS = 3;
+const CHANGE_ROUNDS = 3;
+const HORSE_ROWS = '[data-testid^="HorsesListItem."]:not([data-testid$=".activate"])';
+const RECORD_ROWS = '[data-testid^="RecordsListItem."]';
+const CONTACT_ROWS = '[data-testid^="ContactsListItem."]:not([data-testid$=".activate"])';
+
+interface Barn {
+  name: string;
+  email: string;
+  password: string;
+}
+
+// In the page: the conditions that end a timing. They run there, so they name nothing outside.
+function horseRowsMatch(query: string) {
+  const rows = Array.from(
+    document.querySelectorAll('[data-testid^="HorsesListItem."]:not([data-testid$=".activate"])'),
+  ).filter((row) => row.checkVisibility());
+  if (!rows.length) return document.body.innerText.includes('No horses found.');
+  return rows.every((row) => (row.textContent ?? '').toLowerCase().includes(query));
+}
+
+function recordRowsDrawn() {
+  return Array.from(document.querySelectorAll('[data-testid^="RecordsListItem."]')).some((row) =>
+    row.checkVisibility(),
+  );
+}
+
+function horseNamed(name: string) {
+  return Array.from(document.querySelectorAll('[data-testid="Horse.name"]')).some(
+    (title) => title.checkVisibility() && (title.textContent ?? '').includes(name),
+  );
+}
+
+/** The barn's counts as the service holds them, and all its records, by kind. */
+async function storedBarn(service: FastifyInstance, barn: Barn) {
+  const session = await serviceSession(service, barn.email, barn.password);
+  const horses = (await session.get('horses?page=1&per_page=1')).total;
+  const contacts = (await session.get(`users/${session.userId}/people?page=1&per_page=1`)).total;
+  const records = (await session.get('records')).body as Record<string, unknown[]>;
+  const recordCount = Object.values(records).reduce((sum, list) => sum + list.length, 0);
+  // A horse's screen lists its last three months of records: the horses that have some there.
+  const since = new Date(Date.now() - 80 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+  const withRecentRecords = new Set(
+    Object.values(records)
+      .flat()
+      .map((item) => item as { horse_id?: unknown; administered_at?: unknown })
+      .filter((item) => String(item.administered_at ?? '').slice(0, 10) >= since)
+      .map((item) => String(item.horse_id)),
+  );
+  return { horses, contacts, records, recordCount, withRecentRecords };
+}
+
+/**
+ * A signed-in page whose storage holds the whole barn: the app fetches the horses and contacts
+ * itself; the records (which it fetches a horse at a time) are added to its storage, as the app
+ * would have stored them, while the app is not running. Then the app starts again from storage.
+ */
+async function barnInStorage(browser: Browser, site: Site, service: FastifyInstance, barn: Barn) {
+  const stored = await storedBarn(service, barn);
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 860 },
+    // A service worker would answer the site's files with the app.
+    serviceWorkers: 'block',
+  });
+  const signedIn = await signedInWithWholeBarn(
+    browser,
+    site,
+    { ...barn, horses: stored.horses, contacts: stored.contacts },
+    { context },
+  );
+  await signedIn.page.waitForTimeout(2000);
+  throwIfProblems(signedIn.problems);
+  await signedIn.page.close();
+  // The session stays in the context's storage; the app runs again on a page of its own.
+  const page = await context.newPage();
+  const problems = watchProblems(page);
+  // A file of the site, not the app (the icon would be taken as a download while requests are
+  // routed).
+  await page.goto(`${site.url}/metadata.json`);
+  const before = await readStorage(page);
+  const storage = createMemoryStorage(before);
+  const app = launchStoredApp(storage);
+  await app.ready;
+  app.store.dispatch({ type: RECEIVE_RECORDS, records: stored.records, options: {} });
+  await app.persistor!.flush();
+  app.stop();
+  const pairs = storage.snapshot();
+  const changed = Object.fromEntries(
+    Object.entries(pairs).filter(([key, value]) => before[key] !== value),
+  );
+  await fillStorage(
+    page,
+    changed,
+    Object.keys(before).filter((key) => !(key in pairs)),
+  );
+
+  await page.goto(site.url);
+  await page.locator(HORSE_ROWS).first().waitFor(LONG);
+  // The app checks for newer horses at start: let that fetch end first.
+  await page.waitForTimeout(8000);
+  return { context, page, problems, stored };
+}
+
+async function searchKeystrokes(page: Page) {
+  const times: number[] = [];
+  await page.locator('[data-testid="Horses.search"]:visible').click();
+  const input = page.locator('[data-testid="SearchInput"]:visible');
+  await input.waitFor(LONG);
+  for (let round = 0; round < SEARCH_ROUNDS; round += 1) {
+    await input.click();
+    for (let typed = 1; typed <= QUERY.length; typed += 1) {
+      await armTiming(page, 'keydown', horseRowsMatch, QUERY.slice(0, typed));
+      await page.keyboard.press(QUERY[typed - 1]!);
+      times.push(await timingResult(page));
+      await page.waitForTimeout(150);
+    }
+    await input.fill('');
+    await page.waitForTimeout(500);
+  }
+  await page.locator('[data-testid="Horses.search"]:visible').click();
+  await page.waitForTimeout(500);
+  return times;
+}
+
+/** The horses of the top of the list that have records on their screen. */
+async function horsesWithRecords(page: Page, withRecentRecords: Set<string>) {
+  const ids = await page
+    .locator(`${HORSE_ROWS}:visible`)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  const shown = ids
+    .map((id) => id.slice('HorsesListItem.'.length))
+    .filter((id) => withRecentRecords.has(id));
+  if (!shown.length) throw new Error('no horse at the top of the list has recent records');
+  return shown;
+}
+
+async function openHorseRecords(page: Page, withRecentRecords: Set<string>) {
+  const times: number[] = [];
+  const horses = await horsesWithRecords(page, withRecentRecords);
+  // One opening first: the horse screen's code and pictures are loaded by then.
+  for (let round = 0; round <= OPEN_ROUNDS; round += 1) {
+    await armTiming(page, 'pointerdown', recordRowsDrawn, undefined);
+    await page.getByTestId(`HorsesListItem.${horses[round % horses.length]}`).click();
+    const time = await timingResult(page);
+    if (round) times.push(time);
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
+    await page.waitForTimeout(500);
+  }
+  return times;
+}
+
+/** Scrolls a list with the mouse wheel; the longest frames seen meanwhile. */
+async function scrollFrames(page: Page, rows: string, box: string) {
+  const area = await page.locator(box).last().boundingBox();
+  if (!area) throw new Error(`${box} is not on the screen`);
+  await page.mouse.move(area.x + area.width / 2, area.y + Math.min(area.height / 2, 400));
+  const seen = [];
+  for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
+    await watchFrames(page);
+    for (let step = 0; step < 30; step += 1) {
+      await page.mouse.wheel(0, round % 2 ? -600 : 600);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    seen.push(await framesSeen(page));
+    await page.locator(`${rows}:visible`).first().waitFor(LONG);
+  }
+  return seen;
+}
+
+async function queuedHorseEdits(page: Page) {
+  const times: number[] = [];
+  // A horse shown by its show name ("… of Willow Creek") would not show a new name.
+  await page.locator(`${HORSE_ROWS}:visible`).filter({ hasNotText: ' of ' }).first().click();
+  await page.getByTestId('Records').waitFor(LONG);
+  const original = (await page.getByTestId('Horse.name').innerText()).trim();
+  for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+    const name = round === CHANGE_ROUNDS - 1 ? original : `${original} ${round + 2}`;
+    // A layer of the screen's header lies over its buttons in the browser.
+    await page.getByTestId('Horse.actions').dispatchEvent('click');
+    await page.getByTestId('HorseActions.edit').click(LONG);
+    await page.getByTestId('TextInput.name').fill(name);
+    await armTiming(page, 'pointerdown', horseNamed, name);
+    await page.getByTestId('SaveNextButtons.Save').click();
+    times.push(await timingResult(page));
+    await page.getByTestId('TextInput.name').waitFor({ state: 'detached', ...LONG });
+    // The change is sent before the next one.
+    await page.waitForTimeout(1500);
+  }
+  await page.goBack();
+  await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
+  return times;
+}
+
+type Frames = Awaited<ReturnType<typeof scrollFrames>>;
+
+async function measure(browser: Browser, site: Site, service: FastifyInstance, barn: Barn) {
+  const { context, page, problems, stored } = await barnInStorage(browser, site, service, barn);
+  const keystrokes = await searchKeystrokes(page);
+  const opens = await openHorseRecords(page, stored.withRecentRecords);
+  const scrolls: Record<string, Frames> = {};
+  scrolls.horses = await scrollFrames(page, HORSE_ROWS, '[data-testid="HorsesList"]');
+
+  const [withRecords] = await horsesWithRecords(page, stored.withRecentRecords);
+  await page.getByTestId(`HorsesListItem.${withRecords}`).click();
+  await page.locator(`${RECORD_ROWS}:visible`).first().waitFor(LONG);
+  scrolls.records = await scrollFrames(page, RECORD_ROWS, '[data-testid="Records"]');
+  await page.goBack();
+  await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
+
+  const changes = await queuedHorseEdits(page);
+
+  await page.getByTestId('tab-contacts').click(LONG);
+  await page.locator(`${CONTACT_ROWS}:visible`).first().waitFor(LONG);
+  await page.waitForTimeout(500);
+  scrolls.contacts = await scrollFrames(page, CONTACT_ROWS, '[data-testid="ContactsList"]');
+
+  throwIfProblems(problems);
+  await context.close();
+  return { stored, keystrokes, opens, scrolls, changes };
+}
+
+type Figures = Awaited<ReturnType<typeof measure>>;
+
+const frameLine = (frames: Frames) => {
+  const longest = Math.max(...frames.map((f) => f.longest));
+  const gaps = Math.max(...frames.map((f) => f.longestGap));
+  const count = frames.reduce((sum, f) => sum + f.longFrames, 0);
+  const scrolled = Math.min(...frames.map((f) => f.scrolled));
+  return { longest, gaps, count, scrolled };
+};
+
+function report(label: string, figures: Figures) {
+  const { stored } = figures;
+  console.log(
+    `  ${label} (${stored.horses} horses, ${stored.recordCount} records, ${stored.contacts} contacts)`,
+  );
+  console.log(
+    `    keystroke to rows: median ${ms(median(figures.keystrokes))}, slowest ${ms(Math.max(...figures.keystrokes))}`,
+  );
+  console.log(`    press on a horse to its records: median ${ms(median(figures.opens))}`);
+  for (const [list, frames] of Object.entries(figures.scrolls)) {
+    const seen = frameLine(frames);
+    console.log(
+      `    scrolling ${list}: longest long frame ${ms(seen.longest)} (${seen.count} over 50 ms), longest gap between frames ${ms(seen.gaps)}, scrolled ${Math.round(seen.scrolled)} px`,
+    );
+  }
+  console.log(
+    `    horse edit, press to the new name: median ${ms(median(figures.changes))}, slowest ${ms(Math.max(...figures.changes))}`,
+  );
+}
+
+async function main() {
+  const service = await startService();
+  const site = await serveSite();
+  const browser = await launchBrowser();
+  try {
+    const large = addLargeBarn(service.barnRecords.service, { password: PASSWORD });
+    const demo = await measure(browser, site, service, {
+      name: 'demo',
+      email: EMAIL,
+      password: PASSWORD,
+    });
+    const big = await measure(browser, site, service, { name: 'large', ...large });
+
+    console.log('Screens in Chromium, demo barn against the large barn restored from storage');
+    report('demo barn', demo);
+    report('large barn', big);
+    const keystroke = median(big.keystrokes);
+    const openRatio = median(big.opens) / median(demo.opens);
+    const longest = Math.max(
+      ...Object.values(big.scrolls).map((frames) => frameLine(frames).longest),
+    );
+    const change = median(big.changes);
+    const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+    console.log(
+      `search keystroke to rows (large barn): ${ms(keystroke)} (goal 100 ms: ${verdict(keystroke <= 100)})`,
+    );
+    console.log(
+      `horse to its records ratio (large / demo): ${openRatio.toFixed(2)} (goal 1.5: ${verdict(openRatio <= 1.5)})`,
+    );
+    console.log(
+      `longest frame scrolling (large barn): ${ms(longest)} (goal 50 ms: ${verdict(longest <= 50)})`,
+    );
+    console.log(
+      `queued horse edit, press to row (large barn): ${ms(change)} (goal 100 ms: ${verdict(change <= 100)})`,
+    );
+  } finally {
+    await browser.close();
+    site.server.close();
+    await service.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
