@@ -86,6 +86,7 @@ export type { UploadDone, UploadValues } from './useContactDocuments';
 export {
   useRecord,
   useRecords,
+  useRecordsRefresh,
   selectIsFetchingRecords,
   selectRecords,
   selectRecordsError,

@@ -248,9 +248,27 @@ const entriesOf = (collection: unknown): [string, RecordFields][] => {
  * The source's kinds as lists, the notes under `Note`, and the vital readings split into
  * temperatures and other vitals (a temperature entry wins over a vital one under the same key).
  */
+// The kinds built from one stored records tree, shared by every list that reads it: with a large
+// barn the build goes through tens of thousands of records, and each horse screen would do it
+// again. A new tree (any change) is built anew; the notes are the caller's own.
+const builtKinds = new WeakMap<object, { temperatureTypeId: unknown; kinds: RecordsByKind }>();
+
 export function recordsByKind(
   source: Record<string, unknown> | null | undefined,
   notes: readonly RecordFields[],
+  temperatureTypeId: unknown,
+): RecordsByKind {
+  const built = source ? builtKinds.get(source) : undefined;
+  const kinds =
+    built && built.temperatureTypeId === temperatureTypeId
+      ? built.kinds
+      : storedKinds(source, temperatureTypeId);
+  if (source && kinds !== built?.kinds) builtKinds.set(source, { temperatureTypeId, kinds });
+  return { ...kinds, Note: [...notes] };
+}
+
+function storedKinds(
+  source: Record<string, unknown> | null | undefined,
   temperatureTypeId: unknown,
 ): RecordsByKind {
   const records: RecordsByKind = {};
@@ -258,7 +276,6 @@ export function recordsByKind(
     if (LEFT_OUT.has(kind)) continue;
     records[kind] = entriesOf(collection).map(([, item]) => item);
   }
-  records.Note = [...notes];
   const vitals = new Map<string, RecordFields>(entriesOf(source?.VitalRecord));
   for (const [key, item] of entriesOf(source?.TemperatureRecord)) vitals.set(key, item);
   const temperatures: RecordFields[] = [];

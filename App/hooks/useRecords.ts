@@ -255,6 +255,29 @@ export function useRecord(record: RecordFields = NO_RECORD, isNew = false) {
  * The records list of a horse or of a contact's account, with the notes among them, filtered by
  * kind and shown twenty more at a time per filter, under day headers.
  */
+/**
+ * Only the refreshing of the records list and whether it runs, for a screen that shows no
+ * records itself: it builds nothing from the barn's records.
+ */
+export function useRecordsRefresh() {
+  const dispatch = useDispatch<AppDispatch>();
+  const storeIsFetching = useSelector(selectIsFetchingRecords);
+  const entry = useAlternateBarnList<Record<string, unknown>>(RECORDS_LIST, { horse_id: null });
+  const { refetchWith } = entry;
+  const refetchRecords = useCallback(
+    (params: Record<string, unknown> = {}) =>
+      refetchWith(() => {
+        dispatch(invalidateRecords());
+        return dispatch(fetchRecordsIfNeeded(params));
+      })(),
+    [refetchWith, dispatch],
+  );
+  return {
+    refetchRecords,
+    isFetching: entry.showingAlternateBarn ? entry.isFetching : storeIsFetching,
+  };
+}
+
 export function useRecords(horse_id: unknown = null, account_id: unknown = null, klass = '') {
   const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector(selectRecords);

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { rootReducer } from '../../state/reducers';
 import { makeHarness } from '../__fixtures__/harness';
+import { recordsByKind } from '../recordPresentation';
 import { useRecords } from '../useRecords';
 
 const fresh = rootReducer(undefined, { type: '@@INIT' });
@@ -213,5 +214,30 @@ describe('the records list', () => {
     });
     expect(harness.store.getState().records.didInvalidate).toBe(true);
     await harness.dispose();
+  });
+});
+
+describe('the kinds built from the stored records', () => {
+  const source = {
+    HealthRecord: byId(series('HealthRecord', 3, 1)),
+    VitalRecord: byId([{ id: 9, klass: 'VitalRecord', vital_type_id: 4, horse_id: 5 }]),
+  };
+
+  it('are built once per stored tree and shared, each caller with its own notes', () => {
+    const first = recordsByKind(source, [{ id: 'n1', klass: 'Note' }], 4);
+    const second = recordsByKind(source, [], 4);
+    expect(second.HealthRecord).toBe(first.HealthRecord);
+    expect(first.Note).toHaveLength(1);
+    expect(second.Note).toEqual([]);
+    expect(first.TemperatureRecord.map((record) => record.id)).toEqual([9]);
+  });
+
+  it('are built anew for a changed tree or another temperature type', () => {
+    const first = recordsByKind(source, [], 4);
+    const otherType = recordsByKind(source, [], 7);
+    expect(otherType.HealthRecord).not.toBe(first.HealthRecord);
+    expect(otherType.VitalRecord.map((record) => record.id)).toEqual([9]);
+    const changed = { ...source, HealthRecord: byId(series('HealthRecord', 1, 1)) };
+    expect(recordsByKind(changed, [], 7).HealthRecord).toHaveLength(1);
   });
 });

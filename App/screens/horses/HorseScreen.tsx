@@ -30,7 +30,7 @@ import {
   useHorse,
   useHorses,
   useNotes,
-  useRecords,
+  useRecordsRefresh,
   useUsableTypes,
 } from '../../hooks';
 import type {
@@ -79,7 +79,7 @@ export function HorseScreen() {
   const { archivedHorses, isFetching, isFetchingArchived } = useHorses();
   const { canEdit, canDelete } = useCurrentUser();
   const { getUsableTypeName } = useUsableTypes();
-  const { refetchRecords, isFetching: fetchingRecords } = useRecords();
+  const { refetchRecords, isFetching: fetchingRecords } = useRecordsRefresh();
   const { refetchNotes, isFetching: fetchingNotes } = useNotes();
   const { archiveRequested, askToArchive } = useArchiveHorse(
     horse.id as number | undefined,
