@@ -251,20 +251,12 @@ export function useRecord(record: RecordFields = NO_RECORD, isNew = false) {
   };
 }
 
-/**
- * The records list of a horse or of a contact's account, with the notes among them, filtered by
- * kind and shown twenty more at a time per filter, under day headers.
- */
-/**
- * Only the refreshing of the records list and whether it runs, for a screen that shows no
- * records itself: it builds nothing from the barn's records.
- */
-export function useRecordsRefresh() {
+type RefetchWith = ReturnType<typeof useAlternateBarnList>['refetchWith'];
+
+/** Fetches the records again: the store's list, or on another barn the query's. */
+function useRecordsRefetch(refetchWith: RefetchWith) {
   const dispatch = useDispatch<AppDispatch>();
-  const storeIsFetching = useSelector(selectIsFetchingRecords);
-  const entry = useAlternateBarnList<Record<string, unknown>>(RECORDS_LIST, { horse_id: null });
-  const { refetchWith } = entry;
-  const refetchRecords = useCallback(
+  return useCallback(
     (params: Record<string, unknown> = {}) =>
       refetchWith(() => {
         dispatch(invalidateRecords());
@@ -272,14 +264,27 @@ export function useRecordsRefresh() {
       })(),
     [refetchWith, dispatch],
   );
+}
+
+/**
+ * Only the refreshing of the records list and whether it runs, for a screen that shows no
+ * records itself: it builds nothing from the barn's records.
+ */
+export function useRecordsRefresh() {
+  const storeIsFetching = useSelector(selectIsFetchingRecords);
+  const entry = useAlternateBarnList<Record<string, unknown>>(RECORDS_LIST, { horse_id: null });
+  const refetchRecords = useRecordsRefetch(entry.refetchWith);
   return {
     refetchRecords,
     isFetching: entry.showingAlternateBarn ? entry.isFetching : storeIsFetching,
   };
 }
 
+/**
+ * The records list of a horse or of a contact's account, with the notes among them, filtered by
+ * kind and shown twenty more at a time per filter, under day headers.
+ */
 export function useRecords(horse_id: unknown = null, account_id: unknown = null, klass = '') {
-  const dispatch = useDispatch<AppDispatch>();
   const stored = useSelector(selectRecords);
   const storeIsFetching = useSelector(selectIsFetchingRecords);
   const horse = isGiven(horse_id) ? (horse_id as string | number) : null;
@@ -320,15 +325,7 @@ export function useRecords(horse_id: unknown = null, account_id: unknown = null,
     [filterKey],
   );
 
-  const { refetchWith } = entry;
-  const refetchRecords = useCallback(
-    (params: Record<string, unknown> = {}) =>
-      refetchWith(() => {
-        dispatch(invalidateRecords());
-        return dispatch(fetchRecordsIfNeeded(params));
-      })(),
-    [refetchWith, dispatch],
-  );
+  const refetchRecords = useRecordsRefetch(entry.refetchWith);
 
   return {
     records,
