@@ -51,6 +51,8 @@ async function offlineReady(page: Page) {
   });
   await page.waitForTimeout(1500);
   await page.context().setOffline(true);
+  // The app has seen it too: a change saved now waits in the queue.
+  await page.getByText('You are currently offline.').first().waitFor(LONG);
 }
 
 const tagWrites = () =>
