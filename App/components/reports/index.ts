@@ -33,6 +33,8 @@ export type {
   DueDatesReportOptions,
   DueDatesSection,
 } from './dueDatesSections';
+export { ReportCalendar, ReportCalendarDay } from './ReportCalendar';
+export type { ReportCalendarMark, ReportCalendarProps } from './ReportCalendar';
 export { HorseHealthItem } from './HorseHealthItem';
 export type { HorseHealthItemProps } from './HorseHealthItem';
 export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './horseHealthSections';

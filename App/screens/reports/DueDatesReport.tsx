@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
-import { Agenda } from 'react-native-calendars';
 
 import {
   DEFAULT_DUE_DATES_OPTIONS,
@@ -14,6 +13,7 @@ import {
   getItems,
   getMarks,
   mergeOptions,
+  ReportCalendar,
   sortedGroups,
   toggleCalendar,
   type DueDateItem,
@@ -164,45 +164,17 @@ export function DueDatesReport() {
   const calendar = () => {
     const days = getItems(sections);
     const first = earliestDay(days);
-    const fg = dark ? Colors.white : Colors.primary;
-    const bg = dark ? 'black' : Colors.white;
-    const today = dayjs().format('YYYY-MM-DD');
     return (
-      <Agenda
+      <ReportCalendar
         testID="DueDatesReport.calendar"
-        items={days as never}
+        days={days}
         selected={first}
         minDate={first}
         maxDate={dayjs(dueDateUntil).format('YYYY-MM-DD')}
         pastScrollRange={1}
         futureScrollRange={futureMonths(first, dueDateUntil)}
         markedDates={getMarks(days)}
-        renderItem={(item) => row(item as unknown as DueDateItem)}
-        rowHasChanged={(a, b) => (a as { id?: Id }).id !== (b as { id?: Id }).id}
-        renderDay={(date) => (
-          <View style={styles.day}>
-            {date ? (
-              <>
-                <Text style={[styles.dayNumber, { color: date.dateString === today ? 'cyan' : fg }]}>
-                  {dayjs(date.dateString).format('DD')}
-                </Text>
-                <Text style={{ color: date.dateString === today ? 'cyan' : fg }}>
-                  {dayjs(date.dateString).format('MMM')}
-                </Text>
-              </>
-            ) : null}
-          </View>
-        )}
-        renderEmptyDate={() => <Text style={styles.muted}>This day has no recorded events.</Text>}
-        renderEmptyData={() => <Text style={styles.muted}>This day has no recorded events.</Text>}
-        theme={{
-          calendarBackground: bg,
-          reservationsBackgroundColor: bg,
-          arrowColor: fg,
-          dayTextColor: fg,
-          monthTextColor: fg,
-          agendaKnobColor: fg,
-        }}
+        renderItem={row}
       />
     );
   };
@@ -254,13 +226,4 @@ const styles = StyleSheet.create({
     marginTop: 40,
     paddingHorizontal: 20,
   },
-  muted: { textAlign: 'center', fontStyle: 'italic', color: Colors.medGrey, marginTop: 20 },
-  day: {
-    width: 50,
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.white,
-    paddingTop: 8,
-  },
-  dayNumber: { fontSize: 22 },
 });

@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
-import { Agenda } from 'react-native-calendars';
 
 import {
   HorseHealthItem,
+  ReportCalendar,
   earliestDay,
   futureMonths,
   getHealthItems,
@@ -91,52 +91,24 @@ export function HorseHealthReport() {
   const calendar = () => {
     const days = getHealthItems(data);
     const first = earliestDay(days);
-    const fg = dark ? Colors.white : Colors.primary;
-    const bg = dark ? 'black' : Colors.white;
-    const today = dayjs().format(DAY);
     return (
-      <Agenda
+      <ReportCalendar
         testID="HorseHealthReport.calendar"
-        items={days as never}
+        days={days}
         selected={first}
         minDate={dayjs(startDate).format(DAY)}
         maxDate={dayjs(endDate).format(DAY)}
         pastScrollRange={2}
         futureScrollRange={futureMonths(first, endDate)}
         markedDates={getHealthMarks(days)}
-        rowHasChanged={(a, b) => (a as { id?: unknown }).id !== (b as { id?: unknown }).id}
-        renderItem={(item) => {
-          const record = item as unknown as HealthRecord;
+        emptyTextStyle={styles.smallText}
+        renderItem={(record) => {
           if (record.klass === 'Temperature') return <View />;
           return (
             <View style={dark ? styles.darkRow : null}>
               <HorseHealthItem item={getRecord(record)} />
             </View>
           );
-        }}
-        renderDay={(date) => (
-          <View style={styles.day}>
-            {date ? (
-              <>
-                <Text style={[styles.dayNumber, { color: date.dateString === today ? 'cyan' : fg }]}>
-                  {dayjs(date.dateString).format('DD')}
-                </Text>
-                <Text style={{ color: date.dateString === today ? 'cyan' : fg }}>
-                  {dayjs(date.dateString).format('MMM')}
-                </Text>
-              </>
-            ) : null}
-          </View>
-        )}
-        renderEmptyDate={() => <Text style={styles.muted}>This day has no recorded events.</Text>}
-        renderEmptyData={() => <Text style={styles.muted}>This day has no recorded events.</Text>}
-        theme={{
-          calendarBackground: bg,
-          reservationsBackgroundColor: bg,
-          arrowColor: fg,
-          dayTextColor: fg,
-          monthTextColor: fg,
-          agendaKnobColor: fg,
         }}
       />
     );
@@ -159,20 +131,6 @@ const styles = StyleSheet.create({
     marginTop: 40,
     paddingHorizontal: 20,
   },
-  muted: {
-    textAlign: 'center',
-    fontStyle: 'italic',
-    fontSize: 12,
-    color: Colors.medGrey,
-    marginTop: 20,
-  },
+  smallText: { fontSize: 12 },
   darkRow: { backgroundColor: 'black' },
-  day: {
-    width: 50,
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.white,
-    paddingTop: 8,
-  },
-  dayNumber: { fontSize: 22 },
 });

@@ -1,0 +1,112 @@
+// The calendar of a report: its days down the left edge (today in cyan), "This day has no
+// recorded events." on an empty day, and the light or dark colours of the app.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Agenda, type DateData } from 'react-native-calendars';
+
+import { useIsDark } from '../shared';
+import { Colors } from '../../constants';
+import { dayjs } from '../../utils';
+
+const DAY = 'YYYY-MM-DD';
+const TODAY_COLOR = 'cyan';
+const EMPTY_DAY = 'This day has no recorded events.';
+
+type Item = { id?: unknown };
+/** A day's dot, and for a day gone by its fill. */
+export type ReportCalendarMark = {
+  marked?: boolean;
+  dotColor?: string;
+  selected?: boolean;
+  selectedColor?: string;
+};
+
+export type ReportCalendarProps<T extends Item> = {
+  testID: string;
+  /** The items of each day, by `YYYY-MM-DD`. */
+  days: Record<string, T[]>;
+  /** The day the calendar opens on. */
+  selected?: string;
+  minDate?: string;
+  maxDate?: string;
+  pastScrollRange: number;
+  futureScrollRange: number;
+  markedDates: Record<string, ReportCalendarMark>;
+  renderItem: (item: T) => ReactElement;
+  /** Laid over the empty-day text (a smaller font, say). */
+  emptyTextStyle?: StyleProp<TextStyle>;
+};
+
+/** A day of the calendar's left edge: its number over its month, today in cyan. */
+export function ReportCalendarDay({ date }: { date?: DateData }) {
+  const dark = useIsDark();
+  const color = date?.dateString === dayjs().format(DAY) ? TODAY_COLOR : foreground(dark);
+  return (
+    <View style={styles.day}>
+      {date ? (
+        <>
+          <Text style={[styles.dayNumber, { color }]}>{dayjs(date.dateString).format('DD')}</Text>
+          <Text style={{ color }}>{dayjs(date.dateString).format('MMM')}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The report's items day by day on a calendar that scrolls from `minDate` to `maxDate`. */
+export function ReportCalendar<T extends Item>({
+  testID,
+  days,
+  selected,
+  minDate,
+  maxDate,
+  pastScrollRange,
+  futureScrollRange,
+  markedDates,
+  renderItem,
+  emptyTextStyle,
+}: ReportCalendarProps<T>) {
+  const dark = useIsDark();
+  const fg = foreground(dark);
+  const bg = dark ? 'black' : Colors.white;
+  const empty = <Text style={[styles.muted, emptyTextStyle]}>{EMPTY_DAY}</Text>;
+  return (
+    <Agenda
+      testID={testID}
+      items={days as never}
+      selected={selected}
+      minDate={minDate}
+      maxDate={maxDate}
+      pastScrollRange={pastScrollRange}
+      futureScrollRange={futureScrollRange}
+      markedDates={markedDates}
+      renderItem={(item) => renderItem(item as unknown as T)}
+      rowHasChanged={(a, b) => (a as Item).id !== (b as Item).id}
+      renderDay={(date) => <ReportCalendarDay date={date} />}
+      renderEmptyDate={() => empty}
+      renderEmptyData={() => empty}
+      theme={{
+        calendarBackground: bg,
+        reservationsBackgroundColor: bg,
+        arrowColor: fg,
+        dayTextColor: fg,
+        monthTextColor: fg,
+        agendaKnobColor: fg,
+      }}
+    />
+  );
+}
+
+const foreground = (dark: boolean) => (dark ? Colors.white : Colors.primary);
+
+const styles = StyleSheet.create({
+  muted: { textAlign: 'center', fontStyle: 'italic', color: Colors.medGrey, marginTop: 20 },
+  day: {
+    width: 50,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.white,
+    paddingTop: 8,
+  },
+  dayNumber: { fontSize: 22 },
+});
