@@ -72,6 +72,13 @@ export function ReportSetup({
   );
 }
 
+/** The start and end of a time frame, from `start` (made once) up to now, for `TimeFrame`. */
+export function useTimeFrame(start: () => Date) {
+  const [startDate, setStartDate] = useState(start);
+  const [endDate, setEndDate] = useState(() => new Date());
+  return { startDate, endDate, setStartDate, setEndDate };
+}
+
 export type TimeFrameProps = {
   startDate: Date;
   endDate: Date;

@@ -45,6 +45,7 @@ export {
   SelectAllSwitch,
   TimeFrame,
   useHorseSelection,
+  useTimeFrame,
 } from './ReportSetup';
 export type {
   PickedHorsesProps,

@@ -9,6 +9,7 @@ import {
   RecordTypesSection,
   ReportSetup,
   dueDatesRecordTypes,
+  useHorseSelection,
 } from '../../components/reports';
 import { ContactsPicker, DateTimePicker, RadioButton, Separator } from '../../components/shared';
 import { Colors } from '../../constants';
@@ -26,7 +27,7 @@ export function DueDates() {
   const [dueDateUntil, setDueDateUntil] = useState(() => dayjs().add(2, 'months').toDate());
   const [today] = useState(() => new Date());
   const [showDate, setShowDate] = useState(false);
-  const [selectedHorseIds, setSelectedHorseIds] = useState<Id[]>([]);
+  const { selectedHorseIds, setSelectedHorseIds } = useHorseSelection();
   const [events, setEvents] = useState<string[]>([]);
   const [filterKind, setFilterKind] = useState<FilterKind>(null);
   const form = useForm<FilterValues>();

@@ -8,26 +8,25 @@ import {
   ReportSetup,
   TimeFrame,
   horseHealthRecordTypes,
+  useHorseSelection,
+  useTimeFrame,
 } from '../../components/reports';
 import { Separator } from '../../components/shared';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
 import { dayjs } from '../../utils';
 
-type Id = number | string;
-
 /** The horse health report's set-up: a time frame, the horses and the record kinds. */
 export function HorseHealth() {
   const navigation =
     useNavigation<NativeStackNavigationProp<ReportsStackParamList & RootStackParamList>>();
-  const [startDate, setStartDate] = useState(() => dayjs().subtract(2, 'months').toDate());
-  const [endDate, setEndDate] = useState(() => new Date());
-  const [selectedHorseIds, setSelectedHorseIds] = useState<Id[]>([]);
+  const timeFrame = useTimeFrame(() => dayjs().subtract(2, 'months').toDate());
+  const { selectedHorseIds, setSelectedHorseIds } = useHorseSelection();
   const [selectedRecordTypes, setSelectedRecordTypes] = useState<string[]>([]);
 
   const generateReport = () =>
     navigation.navigate('HorseHealthReport', {
-      startDate: startDate.toISOString(),
-      endDate: endDate.toISOString(),
+      startDate: timeFrame.startDate.toISOString(),
+      endDate: timeFrame.endDate.toISOString(),
       selectedHorseIds,
       selectedRecordTypes,
     });
@@ -40,12 +39,7 @@ export function HorseHealth() {
       onGenerate={generateReport}
     >
       <Separator text="Time Frame" />
-      <TimeFrame
-        startDate={startDate}
-        endDate={endDate}
-        setStartDate={setStartDate}
-        setEndDate={setEndDate}
-      />
+      <TimeFrame {...timeFrame} />
       <PickedHorses selectedHorseIds={selectedHorseIds} setSelectedHorseIds={setSelectedHorseIds} />
       <RecordTypesSection
         selectAllTestID="HorseHealth.selectAll"

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
-import { ReportSetup, TimeFrame, useHorseSelection } from '../../components/reports';
+import { ReportSetup, TimeFrame, useHorseSelection, useTimeFrame } from '../../components/reports';
 import { HorsesPickerList, Separator } from '../../components/shared';
 import type { ReportsStackParamList } from '../../navigation/types';
 import { dayjs } from '../../utils';
@@ -10,14 +9,13 @@ import { dayjs } from '../../utils';
 /** The temperatures report's set-up: a time frame and the horses. */
 export function HorseTemperatures() {
   const navigation = useNavigation<NativeStackNavigationProp<ReportsStackParamList>>();
-  const [startDate, setStartDate] = useState(() => dayjs().subtract(1, 'week').toDate());
-  const [endDate, setEndDate] = useState(() => new Date());
+  const timeFrame = useTimeFrame(() => dayjs().subtract(1, 'week').toDate());
   const horses = useHorseSelection();
 
   const generateReport = () =>
     navigation.navigate('HorseTemperaturesReport', {
-      startDate: startDate.toISOString(),
-      endDate: endDate.toISOString(),
+      startDate: timeFrame.startDate.toISOString(),
+      endDate: timeFrame.endDate.toISOString(),
       selectedHorseIds: horses.selectedHorseIds,
     });
 
@@ -31,12 +29,7 @@ export function HorseTemperatures() {
       scroll={false}
     >
       <Separator text="Time Frame" />
-      <TimeFrame
-        startDate={startDate}
-        endDate={endDate}
-        setStartDate={setStartDate}
-        setEndDate={setEndDate}
-      />
+      <TimeFrame {...timeFrame} />
       <HorsesPickerList
         selectedHorseIds={horses.selectedHorseIds}
         toggleSelected={horses.toggleSelected}
