@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
-import { useFormContext, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  ContactsPicker,
-  DatePicker,
-  DocumentPicker,
-  Note,
-  Picker,
-  TextInput,
-  type PickerItem,
-} from '../shared';
+import { ContactsPicker, DatePicker, Note, Picker, TextInput, type PickerItem } from '../shared';
 import { Colors, EDEMA_TYPES, FOAL_GENDERS, STATUSES } from '../../constants';
 import { useCurrentUser, useUsableTypes } from '../../hooks';
-import { calculateCost, keyboardType, trimStart } from '../../utils';
+import { AttachmentInput, PriceInput } from './recordCostInputs';
 
 export type BreedingRecordFieldsProps = {
   record: Record<string, unknown>;
@@ -142,12 +133,8 @@ function KindInputs({
 
 /** The inputs of the six breeding kinds, bound to the enclosing record form. */
 export function BreedingRecordFields({ record, disabled = false }: BreedingRecordFieldsProps) {
-  const { setValue, control } = useFormContext();
   const { canSeePrices } = useCurrentUser();
   const lists = useUsableTypes() as Lists;
-  const quantity = useWatch({ control, name: 'quantity' }) as unknown;
-  const write = (name: string, value: unknown) =>
-    setValue(name, value, { shouldDirty: true, shouldValidate: true, shouldTouch: true });
 
   return (
     <View testID="BreedingRecordFields">
@@ -165,28 +152,10 @@ export function BreedingRecordFields({ record, disabled = false }: BreedingRecor
         filterType="bill payer"
         disabled={disabled}
       />
-      {canSeePrices ? (
-        <TextInput
-          name="price"
-          label="Price"
-          currency
-          keyboardType={keyboardType('price')}
-          disabled={disabled}
-          onChangeText={(text: string) => {
-            const typed = trimStart(' ', text);
-            write('price', typed);
-            write('total_price', calculateCost(quantity, typed));
-          }}
-        />
-      ) : null}
+      {canSeePrices ? <PriceInput disabled={disabled} /> : null}
       <KindInputs klass={record.klass} lists={lists} disabled={disabled} />
       <Note name="comments" label="Comments" disabled={disabled} />
-      <DocumentPicker
-        name="image"
-        label="Attachment"
-        addLabel="add attachment"
-        disabled={disabled}
-      />
+      <AttachmentInput disabled={disabled} />
     </View>
   );
 }

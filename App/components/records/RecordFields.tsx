@@ -1,20 +1,13 @@
-import { useFormContext, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
-import {
-  ContactsPicker,
-  DatePicker,
-  DocumentPicker,
-  Note,
-  Picker,
-  TextInput,
-  type PickerItem,
-} from '../shared';
+import { ContactsPicker, DatePicker, Note, Picker, TextInput, type PickerItem } from '../shared';
 import { RECORD_TYPES_KLASS_TO_DISPLAY_PLURAL } from '../../constants';
 import { useCurrentUser, useHorses, useRecord } from '../../hooks';
-import { calculateCost, isGiven, keyboardType, sameId, trimStart } from '../../utils';
+import { isGiven, sameId } from '../../utils';
 import { AdministeredByField } from './AdministeredByField';
 import { MedicationField } from './MedicationField';
+import { AttachmentInput, PriceInput, QuantityInput, useWriteField } from './recordCostInputs';
 import { recordInputs, typeIsRequired } from './recordFieldMatrix';
 
 type Values = Record<string, unknown>;
@@ -51,14 +44,11 @@ export function defaultAccountId(
 export function RecordFields(props: RecordFieldsProps) {
   const { record, disabled = false, create = false, has_bills = false, horse_ids = [] } = props;
   const klass = record.klass;
-  const { setValue, control } = useFormContext();
+  const write = useWriteField();
   const { updateNextVisitDate, renderTypes } = useRecord(record, create);
   const { canSeePrices, canAdd } = useCurrentUser();
   const { allHorses, changedAccounts } = useHorses();
-  const [typeId, quantity, price] = useWatch({
-    control,
-    name: ['type_id', 'quantity', 'price'],
-  }) as unknown[];
+  const typeId = useWatch({ name: 'type_id' }) as unknown;
 
   const inputs = recordInputs(klass);
   const shows = (input: Parameters<typeof inputs.has>[0]) => inputs.has(input);
@@ -69,9 +59,6 @@ export function RecordFields(props: RecordFieldsProps) {
   const showNextDue = shows('nextDueDate') && (klass !== 'GeneralHealthRecord' || isGiven(typeId));
   const pricesLocked = disabled || has_bills;
   const plural = RECORD_TYPES_KLASS_TO_DISPLAY_PLURAL[String(klass)] ?? 'Types';
-
-  const write = (name: string, value: unknown) =>
-    setValue(name, value, { shouldDirty: true, shouldValidate: true, shouldTouch: true });
 
   return (
     <View testID="RecordFields">
@@ -137,46 +124,13 @@ export function RecordFields(props: RecordFieldsProps) {
         <MedicationField {...props} create={create} disabled={disabled} />
       ) : null}
       {shows('administeredBy') ? <AdministeredByField record={record} disabled={disabled} /> : null}
-      {shows('price') && canSeePrices ? (
-        <TextInput
-          name="price"
-          label="Price"
-          currency
-          keyboardType={keyboardType('price')}
-          disabled={pricesLocked}
-          // Written as typed, so that the schema can tell the user what is wrong with it.
-          onChangeText={(text: string) => {
-            const typed = trimStart(' ', text);
-            write('price', typed);
-            write('total_price', calculateCost(quantity, typed));
-          }}
-        />
-      ) : null}
-      {shows('quantity') && canAdd ? (
-        <TextInput
-          name="quantity"
-          label="Quantity"
-          keyboardType="numeric"
-          disabled={pricesLocked}
-          onChangeText={(text: string) => {
-            const typed = trimStart(' ', text);
-            write('quantity', typed);
-            write('total_price', calculateCost(typed, price));
-          }}
-        />
-      ) : null}
+      {shows('price') && canSeePrices ? <PriceInput disabled={pricesLocked} /> : null}
+      {shows('quantity') && canAdd ? <QuantityInput disabled={pricesLocked} /> : null}
       {shows('cost') && canSeePrices ? (
         <TextInput name="total_price" label="Cost" currency disabled />
       ) : null}
       {shows('comments') ? <Note name="comments" label="Comments" disabled={disabled} /> : null}
-      {shows('attachment') ? (
-        <DocumentPicker
-          name="image"
-          label="Attachment"
-          addLabel="add attachment"
-          disabled={disabled}
-        />
-      ) : null}
+      {shows('attachment') ? <AttachmentInput disabled={disabled} /> : null}
     </View>
   );
 }
