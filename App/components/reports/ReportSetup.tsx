@@ -1,9 +1,9 @@
 // What every report set-up screen shares: its header title, the "Generate Report" button under
 // a fade, the time frame of two linked dates, the "Select All" switch of a section bar, and the
 // horse choice that a set-up keeps while it stays in the stack (in a list of its own, or as a
-// summary that opens the horse picker).
+// summary that opens the horse picker; `useHorseSelection` of the kit keeps the choice).
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,10 +14,6 @@ import {
   HorsesPickerSummary,
   RadioButton,
   ScrollView,
-  toggleAllHorses,
-  toggleId,
-  useChoosableHorseIds,
-  type PickerHorse,
 } from '../shared';
 import { Colors } from '../../constants';
 
@@ -144,31 +140,6 @@ export function SelectAllSwitch({ testID, selected, onPress }: SelectAllSwitchPr
       <RadioButton testID={testID} selected={selected} onPress={onPress} />
     </View>
   );
-}
-
-/**
- * The horses a set-up has chosen, with the handlers of the kit's horse list: a horse toggles,
- * "Select All" chooses every horse that can be chosen (or none when all are), a tag replaces
- * the choice with its horses.
- */
-export function useHorseSelection() {
-  const [selectedHorseIds, setSelectedHorseIds] = useState<Id[]>([]);
-  const choosable = useChoosableHorseIds();
-  const toggleSelected = useCallback(
-    (horse: PickerHorse) => setSelectedHorseIds((chosen) => toggleId(chosen, horse.id as Id)),
-    [],
-  );
-  const toggleSelectAll = useCallback(
-    () => setSelectedHorseIds((chosen) => toggleAllHorses(chosen, choosable)),
-    [choosable],
-  );
-  return {
-    selectedHorseIds,
-    setSelectedHorseIds,
-    toggleSelected,
-    toggleSelectAll,
-    onSelectTag: setSelectedHorseIds,
-  };
 }
 
 export type PickedHorsesProps = {

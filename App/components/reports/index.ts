@@ -39,14 +39,7 @@ export { HorseHealthItem } from './HorseHealthItem';
 export type { HorseHealthItemProps } from './HorseHealthItem';
 export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './horseHealthSections';
 export type { HealthDayGroup, HealthRecord, HealthSection } from './horseHealthSections';
-export {
-  PickedHorses,
-  ReportSetup,
-  SelectAllSwitch,
-  TimeFrame,
-  useHorseSelection,
-  useTimeFrame,
-} from './ReportSetup';
+export { PickedHorses, ReportSetup, SelectAllSwitch, TimeFrame, useTimeFrame } from './ReportSetup';
 export type {
   PickedHorsesProps,
   ReportSetupProps,

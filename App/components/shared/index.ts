@@ -111,6 +111,8 @@ export {
   HorsesPickerListItem,
   HorsesPickerSummary,
   useChoosableHorseIds,
+  useHorseSelection,
+  useHorseToggles,
   toggleAllHorses,
   toggleId,
   ContactsPickerList,

@@ -10,10 +10,7 @@ import {
   HorsesPickerList,
   HorsesPickerSummary,
   RoundIconButton,
-  toggleAllHorses,
-  toggleId,
-  useChoosableHorseIds,
-  type PickerHorse,
+  useHorseToggles,
 } from '../../components/shared';
 import { Colors } from '../../constants';
 import type { HorsesModalParamList } from '../../navigation/types';
@@ -31,7 +28,6 @@ export function HorsesPickerModalScreen() {
   const route = useRoute<RouteProp<HorsesModalParamList, 'PickHorses'>>();
   const selected = route.params?.selectedHorseIds ?? NO_IDS;
   const changeSelectedHorseIds = route.params?.changeSelectedHorseIds;
-  const choosable = useChoosableHorseIds();
 
   const select = useCallback(
     (ids: Id[]) => navigation.setParams({ selectedHorseIds: ids }),
@@ -70,13 +66,11 @@ export function HorsesPickerModalScreen() {
     });
   }, [navigation, any, selected, select, hand]);
 
-  const toggleSelected = useCallback(
-    (horse: PickerHorse) => {
-      if (horse.id === undefined || horse.id === null) return;
-      select(toggleId(selected, horse.id));
-    },
+  const change = useCallback(
+    (edit: (ids: Id[]) => Id[]) => select(edit(selected)),
     [select, selected],
   );
+  const { toggleSelected, toggleSelectAll } = useHorseToggles(change);
 
   return (
     <Container testID="PickHorses">
@@ -86,7 +80,7 @@ export function HorsesPickerModalScreen() {
       <HorsesPickerList
         selectedHorseIds={selected}
         toggleSelected={toggleSelected}
-        toggleSelectAll={() => select(toggleAllHorses(selected, choosable))}
+        toggleSelectAll={toggleSelectAll}
         onSelectTag={select}
       />
     </Container>

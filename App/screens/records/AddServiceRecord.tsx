@@ -11,10 +11,7 @@ import {
   HorsesPickerList,
   HorsesPickerSummary,
   Tabs,
-  toggleAllHorses,
-  toggleId,
-  useChoosableHorseIds,
-  type PickerHorse,
+  useHorseSelection,
 } from '../../components/shared';
 import type { RecordsModalParamList } from '../../navigation/types';
 import { NextButton } from './NextButton';
@@ -35,8 +32,12 @@ export function AddServiceRecord() {
       : null;
   const disabled = route.params?.disabled ?? true;
   const [tab, setTab] = useState(0);
-  const [selected, setSelected] = useState<Id[]>([]);
-  const choosable = useChoosableHorseIds();
+  const {
+    selectedHorseIds: selected,
+    setSelectedHorseIds: setSelected,
+    toggleSelected,
+    toggleSelectAll,
+  } = useHorseSelection();
 
   const changeTab = (index: number) => {
     if (index === tab) return;
@@ -69,16 +70,6 @@ export function AddServiceRecord() {
         disabled ? null : <NextButton testID="AddServiceRecord.next" onPress={next} />,
     });
   }, [navigation, disabled, next]);
-
-  const toggleSelected = useCallback((horse: PickerHorse) => {
-    const id = horse.id;
-    if (id === undefined || id === null) return;
-    setSelected((ids) => toggleId(ids, id));
-  }, []);
-  const toggleSelectAll = useCallback(
-    () => setSelected((ids) => toggleAllHorses(ids, choosable)),
-    [choosable],
-  );
 
   return (
     <Container testID="AddServiceRecord">

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import {
   isSingleHorseCategory,
@@ -13,16 +13,12 @@ import {
   Fade,
   HorsesPickerList,
   HorsesPickerSummary,
-  toggleAllHorses,
-  toggleId,
-  useChoosableHorseIds,
-  type PickerHorse,
+  useHorseSelection,
 } from '../../components/shared';
 import { useHorses, useUsableTypes } from '../../hooks';
 import type { RecordsModalParamList } from '../../navigation/types';
 import { NextButton } from './NextButton';
 
-type Id = number | string;
 type Navigation = NativeStackNavigationProp<RecordsModalParamList, 'PickHorses'>;
 
 /** The horses of a new record or note; the choice is handed on to the form. */
@@ -31,12 +27,14 @@ export function PickHorses() {
   const route = useRoute<RouteProp<RecordsModalParamList, 'PickHorses'>>();
   const type = route.params?.type ?? 'Health';
   const template = route.params?.record;
-  const [selected, setSelected] = useState<Id[]>(() => route.params?.selectedHorseIds ?? []);
   const single = isSingleHorseCategory(type);
   const breeding = type === 'Breeding';
-  // "Select All" takes only the horses that can be chosen: a horse the service does not know yet
-  // would have the whole entry of records refused.
-  const choosable = useChoosableHorseIds();
+  const {
+    selectedHorseIds: selected,
+    setSelectedHorseIds: setSelected,
+    toggleSelected,
+    toggleSelectAll,
+  } = useHorseSelection({ initial: route.params?.selectedHorseIds, single });
   const { getAccountByHorseId } = useHorses();
   const { temperatureTypeId } = useUsableTypes();
 
@@ -70,15 +68,6 @@ export function PickHorses() {
     });
   }, [navigation, type, template?.klass, closes, any, next]);
 
-  const toggleSelected = useCallback(
-    (horse: PickerHorse) => {
-      const id = horse.id;
-      if (id === undefined || id === null) return;
-      setSelected((ids) => (single ? [id] : toggleId(ids, id)));
-    },
-    [single],
-  );
-
   return (
     <Container testID="PickHorses">
       <HorsesPickerSummary
@@ -92,7 +81,7 @@ export function PickHorses() {
         showAccount={!breeding}
         selectedHorseIds={selected}
         toggleSelected={toggleSelected}
-        toggleSelectAll={() => setSelected((ids) => toggleAllHorses(ids, choosable))}
+        toggleSelectAll={toggleSelectAll}
         onSelectTag={setSelected}
       />
       <Fade />

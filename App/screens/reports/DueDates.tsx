@@ -9,9 +9,14 @@ import {
   RecordTypesSection,
   ReportSetup,
   dueDatesRecordTypes,
-  useHorseSelection,
 } from '../../components/reports';
-import { ContactsPicker, DateTimePicker, RadioButton, Separator } from '../../components/shared';
+import {
+  ContactsPicker,
+  DateTimePicker,
+  RadioButton,
+  Separator,
+  useHorseSelection,
+} from '../../components/shared';
 import { Colors } from '../../constants';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
 import { dayjs } from '../../utils';

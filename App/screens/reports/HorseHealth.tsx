@@ -8,10 +8,9 @@ import {
   ReportSetup,
   TimeFrame,
   horseHealthRecordTypes,
-  useHorseSelection,
   useTimeFrame,
 } from '../../components/reports';
-import { Separator } from '../../components/shared';
+import { Separator, useHorseSelection } from '../../components/shared';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
 import { dayjs } from '../../utils';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { ReportSetup, useHorseSelection } from '../../components/reports';
-import { HorsesPickerList, HorsesPickerSummary } from '../../components/shared';
+import { ReportSetup } from '../../components/reports';
+import { HorsesPickerList, HorsesPickerSummary, useHorseSelection } from '../../components/shared';
 import { useHorses } from '../../hooks';
 import type { ReportsStackParamList } from '../../navigation/types';
 

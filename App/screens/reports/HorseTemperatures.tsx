@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { ReportSetup, TimeFrame, useHorseSelection, useTimeFrame } from '../../components/reports';
-import { HorsesPickerList, Separator } from '../../components/shared';
+import { ReportSetup, TimeFrame, useTimeFrame } from '../../components/reports';
+import { HorsesPickerList, Separator, useHorseSelection } from '../../components/shared';
 import type { ReportsStackParamList } from '../../navigation/types';
 import { dayjs } from '../../utils';
 

@@ -30,6 +30,8 @@ export type { HorsesPickerListItemProps, PickerHorse } from './HorsesPickerListI
 export { HorsesPickerSummary } from './HorsesPickerSummary';
 export type { HorsesPickerSummaryProps } from './HorsesPickerSummary';
 export { toggleAllHorses, toggleId } from './selection';
+export { useHorseSelection, useHorseToggles } from './useHorseSelection';
+export type { HorseSelectionOptions } from './useHorseSelection';
 export { ContactsPickerList } from './ContactsPickerList';
 export type { ContactsPickerListProps } from './ContactsPickerList';
 export { ServiceRecordsList } from './ServiceRecordsList';
