@@ -1,35 +1,26 @@
-import { ICONS } from '../../constants';
+import { ICONS, RECORD_TYPES } from '../../constants';
 
 // The records list's filter: the empty text (everything), a group, or one kind. The labels and
 // the header texts follow from the kind names, with a few kinds named otherwise.
 
-/** The filter buttons after "All", in the order the dialog offers them. */
-const FILTER_VALUES = [
+/**
+ * The filter buttons after "All", in the order the dialog offers them: the two groups, then the
+ * kinds in their usual order. Service records are filtered as their group, and lease renewals
+ * only under the wider filters; the list tells temperature readings apart from other vitals, so
+ * they take the temperature kind's place, and notes stand among the kinds by name.
+ */
+const FILTER_VALUES: readonly string[] = [
   'AllHealthRecord',
   'AllServiceRecord',
-  'CogginsRenewal',
-  'DentalRecord',
-  'WormingRecord',
-  'DiagnosticRecord',
-  'FarrierRecord',
-  'FeiRenewal',
-  'FoalingRecord',
-  'GeneralHealthRecord',
-  'Injury',
-  'InseminationRecord',
-  'JointRecord',
-  'MedicationRecord',
-  'MilkTestRecord',
-  'Note',
-  'OvulationRecord',
-  'PassportRenewal',
-  'PregnancyCheckRecord',
-  'SemenCollectionRecord',
-  'TherapyRecord',
-  'TemperatureRecord',
-  'VaccinationRecord',
-  'VitalRecord',
-] as const;
+  ...RECORD_TYPES.flatMap((kind): string[] => {
+    if (kind === 'ServiceRecord' || kind === 'LeaseRenewal' || kind === 'TemperatureRecord') {
+      return [];
+    }
+    if (kind === 'Temperature') return ['TemperatureRecord'];
+    if (kind === 'OvulationRecord') return ['Note', kind];
+    return [kind];
+  }),
+];
 
 /** Kinds whose files an account does not hold: they belong to a horse. */
 const HORSE_ONLY = new Set(['CogginsRenewal', 'FeiRenewal', 'PassportRenewal']);
