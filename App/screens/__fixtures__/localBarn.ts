@@ -4,6 +4,7 @@ import { preloadIconFonts } from '../../components/shared/__fixtures__/renderWit
 import type { Entities } from '../../../service/src/db';
 import type { Json } from '../../../service/src/values';
 import { login } from '../../state/actions';
+import { OFFLINE_STATUS_CHANGED } from '../../state/outbox';
 import { store, storeReady } from '../../state/store';
 import { dayjs } from '../../utils';
 import { startLocalService, type LocalService } from './localService';
@@ -21,11 +22,17 @@ export type LocalBarn = {
   note: (horseId: number, body: Json) => number;
 };
 
+export type SignInOptions = {
+  /** The app counts itself online from the start, so that what it queues is sent at once. */
+  online?: boolean;
+};
+
 /** Starts the service and signs its demo admin in; the caller closes `service` after its tests. */
-export async function signInLocalBarn(): Promise<LocalBarn> {
+export async function signInLocalBarn({ online = false }: SignInOptions = {}): Promise<LocalBarn> {
   await preloadIconFonts();
   await storeReady;
   const service = await startLocalService();
+  if (online) store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
   await store.dispatch(login(service.email, service.password));
   const { entities } = service.app.barnRecords.service;
   const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login } from '../../../state/actions';
-import { store, storeReady } from '../../../state/store';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { store } from '../../../state/store';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { Feedback, FEEDBACK_THANKS } from '../Feedback';
 
@@ -12,10 +11,7 @@ import { Feedback, FEEDBACK_THANKS } from '../Feedback';
 let service: LocalService;
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  await store.dispatch(login(service.email, service.password));
+  ({ service } = await signInLocalBarn());
 });
 afterAll(() => service.close());
 

@@ -2,12 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { FinancialReportsInfoModal } from '../../../components/payments';
 import { addAccount, changeInvoice } from '../../../components/payments/__fixtures__/payments';
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { Colors } from '../../../constants';
-import { login } from '../../../state/actions';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
-import { makeStore, store, storeReady } from '../../../state/store';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { makeStore, store } from '../../../state/store';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { AccountBalancesReport } from '../AccountBalancesReport';
 import { InvoicesReport } from '../InvoicesReport';
@@ -20,13 +19,11 @@ let service: LocalService;
 const ids: Record<string, number> = {};
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  await store.dispatch(login(service.email, service.password));
+  const barn = await signInLocalBarn();
+  service = barn.service;
   // The balances come with the contacts, which are read only while online.
   store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  const { barnId } = barn;
   const books = addAccount(service.app, barnId, ['Quinn', 'Abacus'], ['10.99', '10.01', '12.00']);
   const set = (id: number, change: object) => changeInvoice(service.app, id, change);
   [ids.small, ids.tiny, ids.locked] = books.invoiceIds;

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addAccount, paymentRow } from '../../../components/payments/__fixtures__/payments';
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login } from '../../../state/actions';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
-import { store, storeReady } from '../../../state/store';
+import { store } from '../../../state/store';
 import { apiClient } from '../../../utils';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManagePayment } from '../ManagePayment';
 
@@ -15,12 +14,10 @@ let billPayment: Record<string, unknown>;
 let accountPayment: Record<string, unknown>;
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  await store.dispatch(login(service.email, service.password));
+  const barn = await signInLocalBarn();
+  service = barn.service;
   store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  const { barnId } = barn;
   const books = addAccount(service.app, barnId, ['Tess', 'Ledger'], ['100.00']);
   await apiClient.post('account_payments', {
     account_payment: {

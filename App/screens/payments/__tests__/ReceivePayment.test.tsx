@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addAccount } from '../../../components/payments/__fixtures__/payments';
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login } from '../../../state/actions';
-import { store, storeReady } from '../../../state/store';
+import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ReceivePayment } from '../ReceivePayment';
 
@@ -16,11 +15,9 @@ let barnId: number;
 let accounts: Record<string, ReturnType<typeof addAccount>>;
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  await store.dispatch(login(service.email, service.password));
-  barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  const barn = await signInLocalBarn();
+  service = barn.service;
+  barnId = barn.barnId;
   const add = (last: string, balances: string[], credit?: string) =>
     addAccount(service.app, barnId, ['Tess', last], balances, credit);
   accounts = {

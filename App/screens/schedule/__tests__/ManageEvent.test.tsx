@@ -1,14 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { parseData, type ScheduleEntry } from '../../../hooks/scheduleData';
-import { login } from '../../../state/actions';
-import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
-import { store, storeReady } from '../../../state/store';
+import { store } from '../../../state/store';
 import { fetchScheduleWeek } from '../../../utils/scheduleRequests';
 import { scheduleWeekKey, todayText } from '../../../utils/scheduleWeek';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManageEvent } from '../ManageEvent';
 
@@ -18,11 +16,7 @@ let service: LocalService;
 let client: QueryClient;
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  await store.dispatch(login(service.email, service.password));
+  ({ service } = await signInLocalBarn({ online: true }));
 });
 afterAll(() => service.close());
 beforeEach(() => {

@@ -2,13 +2,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { dueReminder } from '../../../hooks/__fixtures__/calendarEvents';
-import { login } from '../../../state/actions';
-import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
-import { makeStore, store, storeReady } from '../../../state/store';
+import { makeStore, store } from '../../../state/store';
 import { markReminderComplete } from '../../../utils/scheduleRequests';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ScheduleColorDefaults } from '../ScheduleColorDefaults';
 import { ScheduledEvent } from '../ScheduledEvent';
@@ -19,11 +17,7 @@ let service: LocalService;
 let client: QueryClient;
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  await store.dispatch(login(service.email, service.password));
+  ({ service } = await signInLocalBarn({ online: true }));
 });
 afterAll(() => service.close());
 beforeEach(() => {

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login } from '../../../state/actions';
-import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
-import { store, storeReady } from '../../../state/store';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { store } from '../../../state/store';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManageProfile } from '../ManageProfile';
 
@@ -13,11 +11,7 @@ import { ManageProfile } from '../ManageProfile';
 let service: LocalService;
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  await store.dispatch(login(service.email, service.password));
+  ({ service } = await signInLocalBarn({ online: true }));
 });
 afterAll(() => service.close());
 beforeEach(() => {

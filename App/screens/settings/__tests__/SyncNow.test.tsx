@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login, selectBarn } from '../../../state/actions';
+import { selectBarn } from '../../../state/actions';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
-import { store, storeReady } from '../../../state/store';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { store } from '../../../state/store';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { SyncNow } from '../SyncNow';
 
@@ -18,11 +18,7 @@ let service: LocalService;
 jest.setTimeout(20000);
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  await store.dispatch(login(service.email, service.password));
+  ({ service } = await signInLocalBarn({ online: true }));
 });
 afterAll(() => service.close());
 

@@ -1,12 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { login } from '../../../state/actions';
 import { createNote } from '../../../state/actions/notes';
 import { createMedication } from '../../../state/actions/medications';
-import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
-import { store, storeReady } from '../../../state/store';
-import { startLocalService, type LocalService } from '../../__fixtures__/localService';
+import { store } from '../../../state/store';
+import { signInLocalBarn } from '../../__fixtures__/localBarn';
+import type { LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { RefusedChanges } from '../RefusedChanges';
 
@@ -18,11 +16,7 @@ let service: LocalService;
 jest.setTimeout(20000);
 
 beforeAll(async () => {
-  await preloadIconFonts();
-  await storeReady;
-  service = await startLocalService();
-  store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  await store.dispatch(login(service.email, service.password));
+  ({ service } = await signInLocalBarn({ online: true }));
 });
 afterAll(() => service.close());
 
