@@ -1,6 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import {
   BANAMINE,
@@ -13,6 +12,7 @@ import {
 } from '../../../hooks/__fixtures__/medications';
 import { renderScreen } from '../../../screens/__fixtures__/screenHarness';
 import { apiClient } from '../../../utils/apiClient';
+import { watchCancelOkAlert } from '../../shared/__fixtures__/alerts';
 import { preloadIconFonts } from '../../shared/__fixtures__/renderWithKit';
 import { MedicationsList, MEDICATIONS_NOTICE } from '../MedicationsList';
 
@@ -162,25 +162,19 @@ describe('the delete action', () => {
   it('asks first, naming the medication; Cancel keeps it, OK removes it and queues the delete', () => {
     // The queued delete is sent at once and stays on its way.
     jest.spyOn(apiClient, 'request').mockImplementation(() => new Promise(() => {}));
-    const alert = jest.spyOn(Alert, 'alert');
+    const confirm = watchCancelOkAlert();
     const { store } = renderList({ online: true, medications: [BUTE, BANAMINE] });
     // Rows in order: Banamine first.
     fireEvent.press(screen.getAllByTestId('SwipeRow.RightAction')[0]!);
-    expect(alert).toHaveBeenCalledWith(
+    const answer = confirm.asked(
       'Delete Medication Default',
       'Are you sure you want to delete Banamine?',
-      [
-        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-        expect.objectContaining({ text: 'OK' }),
-      ],
-      undefined,
     );
-    const [cancel, ok] = alert.mock.calls[0]![2]!;
-    act(() => cancel!.onPress?.());
+    answer.cancel();
     expect(rowIds()).toEqual(['109', '108']);
     expect(queued(store)).toHaveLength(0);
 
-    act(() => ok!.onPress?.());
+    answer.ok();
     expect(rowIds()).toEqual(['108']);
     expect(queued(store).map((entry) => entry.meta.offline.effect)).toEqual([
       expect.objectContaining({

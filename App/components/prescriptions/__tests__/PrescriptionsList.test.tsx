@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import {
   BANAMINE_DEFAULT,
@@ -11,6 +10,7 @@ import {
 } from '../../../hooks/__fixtures__/medications';
 import { renderScreen } from '../../../screens/__fixtures__/screenHarness';
 import { apiClient } from '../../../utils/apiClient';
+import { watchCancelOkAlert } from '../../shared/__fixtures__/alerts';
 import { preloadIconFonts } from '../../shared/__fixtures__/renderWithKit';
 import { PrescriptionsList, PRESCRIPTIONS_NOTICE } from '../PrescriptionsList';
 
@@ -153,25 +153,19 @@ describe('the delete action', () => {
 
   it('asks first; Cancel keeps the default, OK removes it at once and queues its delete', async () => {
     serviceAnswers(MEDICATIONS);
-    const alert = jest.spyOn(Alert, 'alert');
+    const confirm = watchCancelOkAlert();
     const { store } = await renderList({ online: true });
     // Rows in order: the Bute default second.
     fireEvent.press(screen.getAllByTestId('SwipeRow.RightAction')[1]!);
-    expect(alert).toHaveBeenCalledWith(
+    const answer = confirm.asked(
       'Delete Medication Default',
       'Are you sure you want to delete this default?',
-      [
-        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-        expect.objectContaining({ text: 'OK' }),
-      ],
-      undefined,
     );
-    const [cancel, ok] = alert.mock.calls[0]![2]!;
-    act(() => cancel!.onPress?.());
+    answer.cancel();
     expect(screen.getByTestId('PrescriptionItem.116')).toBeTruthy();
     expect(queued(store)).toHaveLength(0);
 
-    act(() => ok!.onPress?.());
+    answer.ok();
     expect(screen.queryByTestId('PrescriptionItem.116')).toBeNull();
     expect(screen.getByTestId('PrescriptionItem.117')).toBeTruthy();
     expect(queued(store).map((entry) => entry.meta.offline.effect)).toEqual([

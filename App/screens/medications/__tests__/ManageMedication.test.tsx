@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { watchCancelOkAlert } from '../../../components/shared/__fixtures__/alerts';
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import {
   BUTE,
@@ -171,25 +171,19 @@ describe('rights and the connection', () => {
 });
 
 it('asks before deleting; Cancel stays, OK queues the delete and goes back', async () => {
-  const alert = jest.spyOn(Alert, 'alert');
+  const confirm = watchCancelOkAlert();
   const { store } = renderForm({ medication: BUTE });
   const deleteIcon = await screen.findByTestId('ManageMedication.delete');
   fireEvent.press(deleteIcon);
-  expect(alert).toHaveBeenCalledWith(
+  const answer = confirm.asked(
     'Delete Medication Default',
     'Are you sure you want to delete Bute?',
-    [
-      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-      expect.objectContaining({ text: 'OK' }),
-    ],
-    undefined,
   );
-  const [cancel, ok] = alert.mock.calls[0]![2]!;
-  act(() => cancel!.onPress?.());
+  answer.cancel();
   expect(queued(store)).toHaveLength(0);
   expect(screen.queryByTestId('landed-Medications')).toBeNull();
 
-  act(() => ok!.onPress?.());
+  answer.ok();
   await screen.findByTestId('landed-Medications');
   expect(effects(store)).toEqual([
     expect.objectContaining({ url: 'medications/108', data: { medication: BUTE } }),

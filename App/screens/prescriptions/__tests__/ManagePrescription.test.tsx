@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { watchCancelOkAlert } from '../../../components/shared/__fixtures__/alerts';
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import {
   BUTE_DEFAULT,
@@ -275,24 +275,18 @@ describe('rights and the connection', () => {
 });
 
 it('asks before deleting; Cancel stays, OK queues the delete and goes back', async () => {
-  const alert = jest.spyOn(Alert, 'alert');
+  const confirm = watchCancelOkAlert();
   const banamineDefault = servedPrescription(117, BANAMINE);
   const { store } = renderForm({ prescription: banamineDefault });
   fireEvent.press(await screen.findByTestId('ManagePrescription.delete'));
-  expect(alert).toHaveBeenCalledWith(
+  const answer = confirm.asked(
     'Delete Medication Default',
     'Are you sure you want to delete this default?',
-    [
-      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
-      expect.objectContaining({ text: 'OK' }),
-    ],
-    undefined,
   );
-  const [cancel, ok] = alert.mock.calls[0]![2]!;
-  act(() => cancel!.onPress?.());
+  answer.cancel();
   expect(queued(store)).toHaveLength(0);
 
-  act(() => ok!.onPress?.());
+  answer.ok();
   await screen.findByTestId('landed-Prescriptions');
   expect(effects(store)).toEqual([
     expect.objectContaining({
