@@ -1,5 +1,7 @@
 // The demo admin's barn on a fresh local service, signed in through the app's own store, for
 // screen tests that read the service's real answers; and the rows such a test seeds into it.
+import type { QueryClient } from '@tanstack/react-query';
+
 import { preloadIconFonts } from '../../components/shared/__fixtures__/renderWithKit';
 import type { Entities } from '../../../service/src/db';
 import type { Json } from '../../../service/src/values';
@@ -8,6 +10,7 @@ import { OFFLINE_STATUS_CHANGED } from '../../state/outbox';
 import { store, storeReady } from '../../state/store';
 import { dayjs } from '../../utils';
 import { startLocalService, type LocalService } from './localService';
+import { keepingQueryClient } from './screenHarness';
 
 export type LocalBarn = {
   service: LocalService;
@@ -46,6 +49,38 @@ export async function signInLocalBarn({ online = false }: SignInOptions = {}): P
         .id,
     note: (horseId, body) =>
       entities.insert('note', barnId, { horse_id: horseId, ...body }, { horse_id: horseId }).id,
+  };
+}
+
+export type LocalBarnTests = {
+  readonly service: LocalService;
+  /** This test's query cache, for `renderScreen`'s `queryClient`. */
+  readonly client: QueryClient;
+};
+
+/**
+ * Signs the demo admin in before a file's tests and closes the service after them. Each test
+ * starts with no requests seen and a query cache of its own (answers kept, no retries).
+ */
+export function localBarnForTests(options: SignInOptions = {}): LocalBarnTests {
+  let service: LocalService | undefined;
+  let client: QueryClient | undefined;
+  beforeAll(async () => {
+    ({ service } = await signInLocalBarn(options));
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => {
+    service!.seen.length = 0;
+    client = keepingQueryClient({ retry: false });
+  });
+  afterEach(() => client?.clear());
+  return {
+    get service() {
+      return service!;
+    },
+    get client() {
+      return client!;
+    },
   };
 }
 

@@ -35,9 +35,14 @@ type HarnessOptions = {
   queryClient?: QueryClient;
 };
 
-/** A query cache that keeps every answer for the length of a test, for the test to look into. */
-export const keepingQueryClient = () =>
-  new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+/**
+ * A query cache that keeps every answer for the length of a test, for the test to look into;
+ * with `retry: false` a read that fails stays failed.
+ */
+export const keepingQueryClient = ({ retry }: { retry?: false } = {}) =>
+  new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, ...(retry === false ? { retry } : {}) } },
+  });
 
 /** A stand-in for a screen that a test only needs to see opened. */
 function landing(log: RouteLog) {

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -10,7 +10,7 @@ import {
   servedMedication,
   type MedicationsStoreOptions,
 } from '../../../hooks/__fixtures__/medications';
-import { renderScreen } from '../../../screens/__fixtures__/screenHarness';
+import { keepingQueryClient, renderScreen } from '../../../screens/__fixtures__/screenHarness';
 import { apiClient } from '../../../utils/apiClient';
 import { watchCancelOkAlert } from '../../shared/__fixtures__/alerts';
 import { preloadIconFonts } from '../../shared/__fixtures__/renderWithKit';
@@ -22,7 +22,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
 );
 
 // Another barn's lists come through the query cache; one without timers, emptied after each test.
-const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const client = keepingQueryClient({ retry: false });
 
 beforeAll(preloadIconFonts);
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchCancelOkAlert } from '../../../components/shared/__fixtures__/alerts';
@@ -13,7 +13,7 @@ import {
 } from '../../../hooks/__fixtures__/medications';
 import { createMedication } from '../../../state/actions/medications';
 import { apiClient } from '../../../utils/apiClient';
-import { renderScreen } from '../../__fixtures__/screenHarness';
+import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
 import { ManagePrescription } from '../ManagePrescription';
 
 jest.mock('@shopify/flash-list', () =>
@@ -21,7 +21,7 @@ jest.mock('@shopify/flash-list', () =>
 );
 
 // Another barn's lists come through the query cache; one without timers, emptied after each test.
-const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const client = keepingQueryClient({ retry: false });
 
 beforeAll(preloadIconFonts);
 beforeEach(() => {

@@ -1,37 +1,25 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { parseData, type ScheduleEntry } from '../../../hooks/scheduleData';
 import { store } from '../../../state/store';
 import { fetchScheduleWeek } from '../../../utils/scheduleRequests';
 import { scheduleWeekKey, todayText } from '../../../utils/scheduleWeek';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManageEvent } from '../ManageEvent';
 
 // The event form against the local service: its requests are those the service really takes.
 
-let service: LocalService;
-let client: QueryClient;
-
-beforeAll(async () => {
-  ({ service } = await signInLocalBarn({ online: true }));
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.seen.length = 0;
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => client.clear());
+const barn = localBarnForTests({ online: true });
 
 function open(params: Record<string, unknown>) {
-  const Cached = () => (
-    <QueryClientProvider client={client}>
-      <ManageEvent />
-    </QueryClientProvider>
-  );
-  renderScreen(Cached, { store, name: 'ManageEvent', params, below: 'Schedule' });
+  renderScreen(ManageEvent, {
+    store,
+    name: 'ManageEvent',
+    params,
+    below: 'Schedule',
+    queryClient: barn.client,
+  });
 }
 
 /** An occurrence of one of the demo barn's weekly series, as the agenda hands it to the form. */
@@ -46,7 +34,7 @@ async function occurrence(description: string): Promise<ScheduleEntry> {
 }
 
 const sent = (method: string, pattern: RegExp) =>
-  service.seen.filter((request) => request.method === method && pattern.test(request.path));
+  barn.service.seen.filter((request) => request.method === method && pattern.test(request.path));
 
 // The screen went back to the one below it.
 const closed = () => screen.findByTestId('landed-Schedule');
@@ -137,8 +125,8 @@ describe('ManageEvent on an occurrence of a series', () => {
 describe('ManageEvent for a new event', () => {
   it('posts the next full hour for 30 minutes and makes every schedule week stale', async () => {
     const key = scheduleWeekKey(todayText());
-    client.setQueryData(key, []);
-    client.setQueryData(['scheduleColorDefaults'], {});
+    barn.client.setQueryData(key, []);
+    barn.client.setQueryData(['scheduleColorDefaults'], {});
     open({ create: true, type: 'ScheduledTask' });
     await screen.findByTestId('EventFields');
     expect(screen.queryByTestId('landed-Schedule')).toBeNull();
@@ -164,22 +152,22 @@ describe('ManageEvent for a new event', () => {
     expect(start.getTime() - Date.now()).toBeLessThanOrEqual(3600000);
     expect(new Date(String(body.end_time)).getTime() - start.getTime()).toBe(30 * 60000);
     expect(body.start_at).toBe(body.start_time);
-    expect(client.getQueryState(key)?.isInvalidated).toBe(true);
+    expect(barn.client.getQueryState(key)?.isInvalidated).toBe(true);
   });
 });
 
 describe('ManageEvent when the answer to a new event is lost', () => {
   /** The events the service stored with this description. */
   const storedEvents = (description: string) =>
-    service.app.barnRecords.service.db
+    barn.service.app.barnRecords.service.db
       .prepare(
         `SELECT id FROM entities WHERE kind = 'calendar_event' AND json_extract(body, '$.description') = ?`,
       )
       .all(description);
 
   it('keeps the form open, then stores the event once when it is saved again unchanged', async () => {
-    client.setQueryData(['scheduleColorDefaults'], {});
-    service.fault({ path: 'calendar_events', method: 'POST', dropAnswer: true });
+    barn.client.setQueryData(['scheduleColorDefaults'], {});
+    barn.service.fault({ path: 'calendar_events', method: 'POST', dropAnswer: true });
     open({ create: true, type: 'ScheduledTask' });
     await screen.findByTestId('EventFields');
     await edit('description', 'Oil the saddles');

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
@@ -8,7 +8,7 @@ import { calendarEvent } from '../../../hooks/__fixtures__/calendarEvents';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { makeStore } from '../../../state/store';
 import { scheduleWeekKey, todayText } from '../../../utils/scheduleWeek';
-import { renderScreen } from '../../__fixtures__/screenHarness';
+import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
 import { Schedule } from '../Schedule';
 
 // The recycling list needs real layout; a plain stand-in draws every entry.
@@ -39,7 +39,7 @@ let client: QueryClient;
 afterEach(() => client.clear());
 
 function renderSchedule(rights: Record<string, unknown>, week?: unknown[]) {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = keepingQueryClient({ retry: false });
   // A fresh week in the cache: nothing is asked of the service.
   if (week) client.setQueryData(scheduleWeekKey(todayText()), week);
   const store = makeStore({

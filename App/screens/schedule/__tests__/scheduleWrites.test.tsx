@@ -1,46 +1,22 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { dueReminder } from '../../../hooks/__fixtures__/calendarEvents';
 import { makeStore, store } from '../../../state/store';
 import { markReminderComplete } from '../../../utils/scheduleRequests';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ScheduleColorDefaults } from '../ScheduleColorDefaults';
 import { ScheduledEvent } from '../ScheduledEvent';
 
 // The colours and the dismissal go to the service directly, with the app's own session.
 
-let service: LocalService;
-let client: QueryClient;
+const barn = localBarnForTests({ online: true });
 
-beforeAll(async () => {
-  ({ service } = await signInLocalBarn({ online: true }));
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.seen.length = 0;
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-});
-afterEach(() => client.clear());
-
-function withCache(Screen: ComponentType) {
-  return function Cached() {
-    return (
-      <QueryClientProvider client={client}>
-        <Screen />
-      </QueryClientProvider>
-    );
-  };
-}
-
-const requests = (path: string) => service.seen.filter((request) => request.path === path);
+const requests = (path: string) => barn.service.seen.filter((request) => request.path === path);
 
 describe('ScheduleColorDefaults', () => {
   const open = async () => {
-    renderScreen(withCache(ScheduleColorDefaults), { store, below: 'Schedule' });
+    renderScreen(ScheduleColorDefaults, { store, below: 'Schedule', queryClient: barn.client });
     await screen.findByText('Appointment');
   };
   const pick = (kind: string, swatch: string) => {
@@ -84,7 +60,7 @@ describe('ScheduleColorDefaults', () => {
     expect(saveButton().props.accessibilityState?.disabled).toBe(true);
 
     pick('ScheduledService', 'ColorPicker.swatch.#2986cc');
-    service.fault({
+    barn.service.fault({
       path: 'calendar_events/update_events_colors',
       status: 422,
       body: { error: 'No colours today.' },
@@ -98,19 +74,20 @@ describe('ScheduleColorDefaults', () => {
 
 describe('ScheduledEvent', () => {
   const reminderId = () => {
-    const { service: svc, demo } = service.app.barnRecords;
+    const { service: svc, demo } = barn.service.app.barnRecords;
     return svc.entities.list('record', demo!.barnId)[0]!.id;
   };
   const open = (event: object, onStore = store) =>
-    renderScreen(withCache(ScheduledEvent), {
+    renderScreen(ScheduledEvent, {
       store: onStore,
       name: 'ScheduledEvent',
       params: { event },
       below: 'Schedule',
+      queryClient: barn.client,
     });
 
   it('shows the reminder and dismisses it, then closes and makes the weeks stale', async () => {
-    client.setQueryData(['schedule', 2024, 2, 11], []);
+    barn.client.setQueryData(['schedule', 2024, 2, 11], []);
     const id = reminderId();
     open(dueReminder({ id, overdue: true, horse_id: 999999, account_name: 'Carla Ruiz' }));
     await screen.findByText('This scheduled event is past due.');
@@ -122,13 +99,13 @@ describe('ScheduledEvent', () => {
     expect(requests('/api/reports/mark_complete').map((request) => request.body)).toEqual([
       { id, unmark: false },
     ]);
-    expect(client.getQueryState(['schedule', 2024, 2, 11])?.isInvalidated).toBe(true);
+    expect(barn.client.getQueryState(['schedule', 2024, 2, 11])?.isInvalidated).toBe(true);
     // The demo barn's reminder comes back for the other suites.
     await markReminderComplete(id, true);
   });
 
   it('stays open with "Error!" when the service refuses', async () => {
-    service.fault({
+    barn.service.fault({
       path: 'reports/mark_complete',
       status: 404,
       body: { error: 'That reminder does not exist.' },

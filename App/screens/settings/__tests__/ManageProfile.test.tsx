@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../../../state/store';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManageProfile } from '../ManageProfile';
 
 // The profile form talks to the service with the app's own session, held in the app's store.
 
-let service: LocalService;
-
-beforeAll(async () => {
-  ({ service } = await signInLocalBarn({ online: true }));
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.seen.length = 0;
-});
+const barn = localBarnForTests({ online: true });
 
 const save = () => screen.getByTestId('SaveNextButtons.Save');
 const saveDisabled = () => !!save().props.accessibilityState?.disabled;
@@ -26,13 +17,13 @@ async function type(name: string, text: string) {
   });
 }
 const updates = () =>
-  service.seen.filter((request) => request.path === '/api/users/update_profile');
+  barn.service.seen.filter((request) => request.path === '/api/users/update_profile');
 
 it('starts from the stored user with "Save" disabled', async () => {
   renderScreen(ManageProfile, { store });
   // The form checks its rules once after mounting; "Save" must still be disabled after that.
   await act(async () => {});
-  expect(screen.getByTestId('TextInput.email').props.value).toBe(service.email);
+  expect(screen.getByTestId('TextInput.email').props.value).toBe(barn.service.email);
   expect(saveDisabled()).toBe(true);
 });
 
@@ -46,7 +37,7 @@ it('reports "Profile Updated!" once the service has taken the change', async () 
   expect(screen.getByText('Your profile has been successfully updated.')).toBeTruthy();
   expect(store.getState().user.currentUser?.first).toBe('Dina');
   expect(updates().map((request) => request.body)).toEqual([
-    { user: { email: service.email, first: 'Dina', last: 'Demo' } },
+    { user: { email: barn.service.email, first: 'Dina', last: 'Demo' } },
   ]);
 });
 
@@ -78,6 +69,6 @@ it('sends no password fields for a new password typed and erased again', async (
   });
   await screen.findByText('Profile Updated!');
   expect(updates().map((request) => request.body)).toEqual([
-    { user: { email: service.email, first, last: 'Doe' } },
+    { user: { email: barn.service.email, first, last: 'Doe' } },
   ]);
 });
