@@ -4,7 +4,7 @@
 import { initialOfflineState } from '../../state/outbox';
 import { rootReducer } from '../../state/reducers';
 import { makeStore, type RootState } from '../../state/store';
-import { BARN_ADMIN } from './users';
+import { BARN_ADMIN, signedInUser } from './users';
 
 export type ServedMedication = {
   id: number;
@@ -125,14 +125,7 @@ export function medicationsStore({
 }: MedicationsStoreOptions = {}) {
   return makeStore({
     ...fresh,
-    user: {
-      ...fresh.user,
-      hasOnboarded: true,
-      forceReLogin: false,
-      accessToken: 'token',
-      currentBarnId,
-      currentUser: { ...ADMIN, ...user },
-    },
+    user: signedInUser({ ...ADMIN, ...user }, currentBarnId),
     usableTypes: {
       ...fresh.usableTypes,
       items: { medications, prescriptions },

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { signedInUser } from '../../../hooks/__fixtures__/users';
 import { renderScreen } from '../../../screens/__fixtures__/screenHarness';
 import { makeStore } from '../../../state/store';
 import { apiClient } from '../../../utils/apiClient';
@@ -55,12 +56,7 @@ function Report() {
 function renderReport() {
   handed = [];
   const store = makeStore({
-    user: {
-      hasOnboarded: true,
-      forceReLogin: false,
-      accessToken: 'token',
-      currentUser: { id: 1, settings: {}, team_role: 'admin' },
-    },
+    user: signedInUser({ id: 1, settings: {}, team_role: 'admin' }),
   } as never);
   return renderScreen(Report, { store, name: 'Report' });
 }

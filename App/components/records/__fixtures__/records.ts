@@ -3,7 +3,7 @@
 // them after a fetch. Offline by default, so that nothing is fetched and queued changes stay.
 import { servedHorse, type ServedHorse } from '../../horses/__fixtures__/horses';
 import { contactsSlice, type ServicePerson } from '../../../hooks/__fixtures__/contacts';
-import { BARN_ADMIN } from '../../../hooks/__fixtures__/users';
+import { BARN_ADMIN, signedInUser } from '../../../hooks/__fixtures__/users';
 import { initialOfflineState } from '../../../state/outbox';
 import { rootReducer } from '../../../state/reducers';
 import { makeStore, type RootState } from '../../../state/store';
@@ -150,14 +150,7 @@ export function recordsStore({
 }: RecordsStoreOptions = {}) {
   return makeStore({
     ...fresh,
-    user: {
-      ...fresh.user,
-      hasOnboarded: true,
-      forceReLogin: false,
-      accessToken: 'token',
-      currentBarnId,
-      currentUser: { ...ADMIN_USER, ...user },
-    },
+    user: signedInUser({ ...ADMIN_USER, ...user }, currentBarnId),
     horses: { ...fresh.horses, items: horses, changedAccounts },
     records: recordsSlice(records) as never,
     notes: { ...fresh.notes, items: Object.fromEntries(notes.map((n) => [String(n.id), n])) },

@@ -1,6 +1,7 @@
 // A store for the contact screens: a signed-in user with the rights asked for and the contacts
 // slice as the service's lists leave it. Offline, so queued changes stay in the outbox.
 import { contactsSlice, type ServicePerson } from '../../../hooks/__fixtures__/contacts';
+import { signedInUser } from '../../../hooks/__fixtures__/users';
 import { rootReducer } from '../../../state/reducers';
 import { makeStore, type RootState } from '../../../state/store';
 
@@ -27,13 +28,8 @@ export function contactsStore({
   return makeStore({
     ...fresh,
     ...slices,
-    user: {
-      ...fresh.user,
-      hasOnboarded: true,
-      forceReLogin: false,
-      accessToken: 'token',
-      currentBarnId,
-      currentUser: {
+    user: signedInUser(
+      {
         id: 42,
         first: 'Ann',
         last: 'Lee',
@@ -46,7 +42,8 @@ export function contactsStore({
         settings: {},
         ...user,
       },
-    },
+      currentBarnId,
+    ),
     contacts: contactsSlice(items, archivedItems, contacts) as never,
   } as Partial<RootState>);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
+import { signedInUser } from '../../../hooks/__fixtures__/users';
 import { dueDatesRecordTypes } from '../../../components/reports';
 import { makeStore } from '../../../state/store';
 import { renderScreen } from '../../__fixtures__/screenHarness';
@@ -10,12 +11,7 @@ beforeAll(preloadIconFonts);
 
 function renderSetUp() {
   const store = makeStore({
-    user: {
-      hasOnboarded: true,
-      forceReLogin: false,
-      accessToken: 'token',
-      currentUser: { id: 1, settings: {}, team_role: 'admin' },
-    },
+    user: signedInUser({ id: 1, settings: {}, team_role: 'admin' }),
   } as never);
   return renderScreen(DueDates, {
     store,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { horseHealthRecordTypes } from '../../../components/reports';
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
+import { signedInUser } from '../../../hooks/__fixtures__/users';
 import { makeStore } from '../../../state/store';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { HorseHealth } from '../HorseHealth';
@@ -14,12 +15,7 @@ const hiddenToo = { includeHiddenElements: true };
 
 function renderSetUp() {
   const store = makeStore({
-    user: {
-      hasOnboarded: true,
-      forceReLogin: false,
-      accessToken: 'token',
-      currentUser: { id: 1, settings: {}, team_role: 'admin' },
-    },
+    user: signedInUser({ id: 1, settings: {}, team_role: 'admin' }),
   } as never);
   const { opened } = renderScreen(HorseHealth, {
     store,
