@@ -5,6 +5,8 @@ export type { HorsesListProps } from './HorsesList';
 export { HorsesListItem, HORSE_ROW_HEIGHT } from './HorsesListItem';
 export type { HorsesListItemProps, ListedHorse } from './HorsesListItem';
 export { HeaderToggleButton } from './HeaderToggleButton';
+export { TagSearchToggles } from './TagSearchToggles';
+export type { TagSearchTogglesProps } from './TagSearchToggles';
 export { HorseQrDialog } from './HorseQrDialog';
 export { HorseActionSheet } from './HorseActionSheet';
 export { horseFacts, foaledYear, peopleLines, shownName } from './horseLines';

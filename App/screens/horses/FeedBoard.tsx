@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FeedList, HeaderToggleButton } from '../../components/horses';
+import { FeedList, TagSearchToggles } from '../../components/horses';
 import { Container, SearchInput } from '../../components/shared';
 import { useUsableTypes } from '../../hooks';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
@@ -39,21 +39,15 @@ export function FeedBoard() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <View style={styles.headerButtons}>
-          <HeaderToggleButton
-            testID="Feed.tags"
-            icon="pricetags"
-            on={filtering}
-            onPress={() => toggleHorseTagFilter(navigation, filtering, setFilterIds)}
-          />
-          {/* Closing the field keeps its text filtering the list. */}
-          <HeaderToggleButton
-            testID="Feed.search"
-            icon="search"
-            on={searching}
-            onPress={() => setSearching((open) => !open)}
-          />
-        </View>
+        <TagSearchToggles
+          testID="Feed"
+          filtering={filtering}
+          searching={searching}
+          onPressTags={() => toggleHorseTagFilter(navigation, filtering, setFilterIds)}
+          // Closing the field keeps its text filtering the list.
+          onPressSearch={() => setSearching((open) => !open)}
+          style={styles.headerButtons}
+        />
       ),
     });
   }, [navigation, filtering, searching]);
@@ -82,6 +76,6 @@ export function FeedBoard() {
 }
 
 const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 4, gap: 4 },
+  headerButtons: { gap: 4 },
   search: { paddingHorizontal: 8, paddingBottom: 6 },
 });

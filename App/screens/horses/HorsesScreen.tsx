@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { HeaderToggleButton, HorsesList } from '../../components/horses';
+import { HorsesList, TagSearchToggles } from '../../components/horses';
 import {
   Container,
   DarkStatusBar,
@@ -47,23 +47,16 @@ export function HorsesScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <View style={styles.headerButtons}>
-          <HeaderToggleButton
-            testID="Horses.tags"
-            icon="pricetags"
-            on={filtering}
-            onPress={() => toggleHorseTagFilter(navigation, filtering, setFilterIds)}
-          />
-          <HeaderToggleButton
-            testID="Horses.search"
-            icon="search"
-            on={searching}
-            onPress={() => {
-              setSearching((open) => !open);
-              setSearch('');
-            }}
-          />
-        </View>
+        <TagSearchToggles
+          testID="Horses"
+          filtering={filtering}
+          searching={searching}
+          onPressTags={() => toggleHorseTagFilter(navigation, filtering, setFilterIds)}
+          onPressSearch={() => {
+            setSearching((open) => !open);
+            setSearch('');
+          }}
+        />
       ),
     });
   }, [navigation, filtering, searching]);
@@ -160,7 +153,6 @@ export function HorsesScreen() {
 }
 
 const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
   searchInput: { flex: 1 },
   archived: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, padding: 4 },
