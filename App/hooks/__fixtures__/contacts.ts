@@ -53,6 +53,22 @@ export function servicePerson(
   };
 }
 
+/** Two documents stored under a contact, as the service lists them in its `documents`. */
+export const CONTACT_DOCUMENTS = [
+  {
+    id: 31,
+    title: 'Lease',
+    url: 'http://127.0.0.1/api/files/1',
+    created_at: '2027-01-02T10:00:00Z',
+  },
+  {
+    id: 32,
+    title: 'Vet papers',
+    url: 'http://127.0.0.1/api/files/2',
+    created_at: '2027-01-03T10:00:00Z',
+  },
+];
+
 /** The demo barn's active contacts, in the service's order (by name). */
 export const ACTIVE_CONTACTS: ServicePerson[] = [
   servicePerson(98, 'Ben', 'Okafor', ['horse owner', 'bill payer']),

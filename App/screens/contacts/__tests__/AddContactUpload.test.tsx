@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as files from '../../../components/shared/attachments/pickFiles';
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { ACTIVE_CONTACTS, servicePerson } from '../../../hooks/__fixtures__/contacts';
+import {
+  ACTIVE_CONTACTS,
+  CONTACT_DOCUMENTS,
+  servicePerson,
+} from '../../../hooks/__fixtures__/contacts';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { contactsStore, queued } from '../__fixtures__/contactsStore';
 import { AddContactUpload } from '../AddContactUpload';
@@ -36,20 +40,7 @@ beforeEach(() => {
 
 // Two stored documents, as the service lists them under the contact.
 const WITH_DOCUMENTS = servicePerson(120, 'Dana', 'Cole', ['horse owner'], {
-  documents: [
-    {
-      id: 31,
-      title: 'Lease',
-      url: 'http://127.0.0.1/api/files/1',
-      created_at: '2027-01-02T10:00:00Z',
-    },
-    {
-      id: 32,
-      title: 'Vet papers',
-      url: 'http://127.0.0.1/api/files/2',
-      created_at: '2027-01-03T10:00:00Z',
-    },
-  ],
+  documents: CONTACT_DOCUMENTS,
 });
 
 function renderUpload() {

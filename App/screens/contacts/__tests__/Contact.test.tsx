@@ -6,7 +6,11 @@ import {
   OWNER_GROUPS,
 } from '../../../components/ownerGroups/__fixtures__/ownerGroups';
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { ACTIVE_CONTACTS, servicePerson } from '../../../hooks/__fixtures__/contacts';
+import {
+  ACTIVE_CONTACTS,
+  CONTACT_DOCUMENTS,
+  servicePerson,
+} from '../../../hooks/__fixtures__/contacts';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { contactsStore, queued } from '../__fixtures__/contactsStore';
 import { Contact } from '../Contact';
@@ -55,20 +59,7 @@ const FULL = servicePerson(120, 'Dana', 'Cole', ['horse owner', 'rider'], {
   emergency_name_1: 'Sam Cole',
   liability_signed: false,
   identifiers: [{ identifier_type_id: 2, value: '55501', name: 'USEF Number', id: 9 }],
-  documents: [
-    {
-      id: 31,
-      title: 'Lease',
-      url: 'http://127.0.0.1/api/files/1',
-      created_at: '2027-01-02T10:00:00Z',
-    },
-    {
-      id: 32,
-      title: 'Vet papers',
-      url: 'http://127.0.0.1/api/files/2',
-      created_at: '2027-01-03T10:00:00Z',
-    },
-  ],
+  documents: CONTACT_DOCUMENTS,
   liability_release: {
     url: 'http://127.0.0.1/api/files/3',
     name: 'release.pdf',
