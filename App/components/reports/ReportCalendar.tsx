@@ -7,6 +7,7 @@ import { Agenda, type DateData } from 'react-native-calendars';
 import { useIsDark } from '../shared';
 import { Colors } from '../../constants';
 import { dayjs } from '../../utils';
+import { earliestDay, futureMonths } from './dueDatesSections';
 
 const DAY = 'YYYY-MM-DD';
 const TODAY_COLOR = 'cyan';
@@ -25,12 +26,11 @@ export type ReportCalendarProps<T extends Item> = {
   testID: string;
   /** The items of each day, by `YYYY-MM-DD`. */
   days: Record<string, T[]>;
-  /** The day the calendar opens on. */
-  selected?: string;
+  /** The first day it may show (`YYYY-MM-DD`); by default the earliest day with items. */
   minDate?: string;
-  maxDate?: string;
+  /** The end of the report: the last day it may show, and how far it may scroll ahead. */
+  until: string | Date | undefined;
   pastScrollRange: number;
-  futureScrollRange: number;
   markedDates: Record<string, ReportCalendarMark>;
   renderItem: (item: T) => ReactElement;
   /** Laid over the empty-day text (a smaller font, say). */
@@ -53,15 +53,13 @@ export function ReportCalendarDay({ date }: { date?: DateData }) {
   );
 }
 
-/** The report's items day by day on a calendar that scrolls from `minDate` to `maxDate`. */
+/** The report's items day by day on a calendar that scrolls from `minDate` to `until`. */
 export function ReportCalendar<T extends Item>({
   testID,
   days,
-  selected,
   minDate,
-  maxDate,
+  until,
   pastScrollRange,
-  futureScrollRange,
   markedDates,
   renderItem,
   emptyTextStyle,
@@ -69,16 +67,18 @@ export function ReportCalendar<T extends Item>({
   const dark = useIsDark();
   const fg = foreground(dark);
   const bg = dark ? 'black' : Colors.white;
+  // It opens on the earliest day with items.
+  const first = earliestDay(days);
   const empty = <Text style={[styles.muted, emptyTextStyle]}>{EMPTY_DAY}</Text>;
   return (
     <Agenda
       testID={testID}
       items={days as never}
-      selected={selected}
-      minDate={minDate}
-      maxDate={maxDate}
+      selected={first}
+      minDate={minDate ?? first}
+      maxDate={dayjs(until).format(DAY)}
       pastScrollRange={pastScrollRange}
-      futureScrollRange={futureScrollRange}
+      futureScrollRange={futureMonths(first, until)}
       markedDates={markedDates}
       renderItem={(item) => renderItem(item as unknown as T)}
       rowHasChanged={(a, b) => (a as Item).id !== (b as Item).id}

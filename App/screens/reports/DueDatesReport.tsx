@@ -7,8 +7,6 @@ import {
   DEFAULT_DUE_DATES_OPTIONS,
   DueDatesItem,
   DueDatesOptions,
-  earliestDay,
-  futureMonths,
   getData,
   getItems,
   getMarks,
@@ -35,7 +33,7 @@ import {
 import { Colors } from '../../constants';
 import { useContacts, useDueDates, useDueDatesOptionHint } from '../../hooks';
 import type { ReportsStackParamList } from '../../navigation/types';
-import { dayjs, sameId } from '../../utils';
+import { sameId } from '../../utils';
 
 type Id = number | string;
 const NO_IDS: Id[] = [];
@@ -163,16 +161,12 @@ export function DueDatesReport() {
 
   const calendar = () => {
     const days = getItems(sections);
-    const first = earliestDay(days);
     return (
       <ReportCalendar
         testID="DueDatesReport.calendar"
         days={days}
-        selected={first}
-        minDate={first}
-        maxDate={dayjs(dueDateUntil).format('YYYY-MM-DD')}
+        until={dueDateUntil}
         pastScrollRange={1}
-        futureScrollRange={futureMonths(first, dueDateUntil)}
         markedDates={getMarks(days)}
         renderItem={row}
       />

@@ -6,8 +6,6 @@ import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-nativ
 import {
   HorseHealthItem,
   ReportCalendar,
-  earliestDay,
-  futureMonths,
   getHealthItems,
   getHealthMarks,
   getHealthSections,
@@ -90,16 +88,13 @@ export function HorseHealthReport() {
 
   const calendar = () => {
     const days = getHealthItems(data);
-    const first = earliestDay(days);
     return (
       <ReportCalendar
         testID="HorseHealthReport.calendar"
         days={days}
-        selected={first}
         minDate={dayjs(startDate).format(DAY)}
-        maxDate={dayjs(endDate).format(DAY)}
+        until={endDate}
         pastScrollRange={2}
-        futureScrollRange={futureMonths(first, endDate)}
         markedDates={getHealthMarks(days)}
         emptyTextStyle={styles.smallText}
         renderItem={(record) => {
