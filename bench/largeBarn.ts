@@ -4,7 +4,7 @@
 // frames while the long lists scroll, and one queued change from the press to the updated screen.
 //   EXPO_PUBLIC_API_HOST=http://127.0.0.1:3031/api/ bash scripts/build-web.sh
 //   node --import tsx bench/largeBarn.ts
-// It starts the service at the port the build was made for (the browser tests' 3031 by default),
+// BENCH_SITE names another export folder of the project than dist/ (dist-e2e). It starts the service at the port the build was made for (the browser tests' 3031 by default),
 // so it cannot run beside them. Times are taken in the page, from the input event to the frame
 // that shows its outcome, so they are counted in frames (about 16.7 ms each).
 import type { FastifyInstance } from 'fastify';
@@ -206,8 +206,41 @@ async function scrollFrames(page: Page, rows: string, box: string) {
   return seen;
 }
 
+// In the page: from now on, the size of every value the app writes to its IndexedDB storage (in
+// characters: the stored texts are JSON) and, in the same order, every request it sends.
+const WATCH_WRITES = `() => {
+  window.benchWrites = [];
+  if (window.benchWritesArmed) return;
+  window.benchWritesArmed = true;
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    window.benchWrites.push({ key: String(key), size: typeof value === 'string' ? value.length : 0 });
+    return put.call(this, value, key);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    window.benchWrites.push({ request: true });
+    return send.call(this, body);
+  };
+}`;
+
+type Written = { key?: string; size?: number; request?: boolean };
+
+/**
+ * What one edit wrote: up to its request (the change queued on the device), and all of it once
+ * its answer is stored; the horses bucket is the one the horse lies in, written with the answer.
+ */
+function editWrites(log: Written[]) {
+  const sent = log.findIndex((entry) => entry.request);
+  const queued = (sent < 0 ? log : log.slice(0, sent)).filter((entry) => !entry.request);
+  const sum = (entries: Written[]) => entries.reduce((total, entry) => total + (entry.size ?? 0), 0);
+  const bucket = log.findLast((entry) => entry.key?.includes('bucket:horses:'));
+  return { queued: sum(queued), all: sum(log), bucket: bucket?.size ?? 0 };
+}
+
 async function queuedHorseEdits(page: Page) {
   const times: number[] = [];
+  const writes: ReturnType<typeof editWrites>[] = [];
   // A horse shown by its show name ("… of Willow Creek") would not show a new name.
   await page.locator(`${HORSE_ROWS}:visible`).filter({ hasNotText: ' of ' }).first().click();
   await page.getByTestId('Records').waitFor(LONG);
@@ -219,15 +252,17 @@ async function queuedHorseEdits(page: Page) {
     await page.getByTestId('HorseActions.edit').click(LONG);
     await page.getByTestId('TextInput.name').fill(name);
     await armTiming(page, 'pointerdown', horseNamed, name);
+    await page.evaluate(`(${WATCH_WRITES})()`);
     await page.getByTestId('SaveNextButtons.Save').click();
     times.push(await timingResult(page));
     await page.getByTestId('TextInput.name').waitFor({ state: 'detached', ...LONG });
     // The change is sent before the next one.
     await page.waitForTimeout(1500);
+    writes.push(editWrites(await page.evaluate('window.benchWrites.splice(0)')));
   }
   await page.goBack();
   await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
-  return times;
+  return { times, writes };
 }
 
 type Frames = Awaited<ReturnType<typeof scrollFrames>>;
@@ -246,7 +281,7 @@ async function measure(browser: Browser, site: Site, service: FastifyInstance, b
   await page.goBack();
   await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
 
-  const changes = await queuedHorseEdits(page);
+  const { times: changes, writes } = await queuedHorseEdits(page);
 
   await page.getByTestId('tab-contacts').click(LONG);
   await page.locator(`${CONTACT_ROWS}:visible`).first().waitFor(LONG);
@@ -255,7 +290,7 @@ async function measure(browser: Browser, site: Site, service: FastifyInstance, b
 
   throwIfProblems(problems);
   await context.close();
-  return { stored, keystrokes, opens, scrolls, changes };
+  return { stored, keystrokes, opens, scrolls, changes, writes };
 }
 
 type Figures = Awaited<ReturnType<typeof measure>>;
@@ -286,11 +321,18 @@ function report(label: string, figures: Figures) {
   console.log(
     `    horse edit, press to the new name: median ${ms(median(figures.changes))}, slowest ${ms(Math.max(...figures.changes))}`,
   );
+  const kb = (size: number) => `${(size / 1024).toFixed(1)} KB`;
+  const queued = median(figures.writes.map((w) => w.queued));
+  const bucket = median(figures.writes.map((w) => w.bucket));
+  const all = median(figures.writes.map((w) => w.all));
+  console.log(
+    `    horse edit written: ${kb(queued)} queued, ${kb(all)} with the answer (its horses bucket ${kb(bucket)})`,
+  );
 }
 
 async function main() {
   const service = await startService();
-  const site = await serveSite();
+  const site = await serveSite(process.env.BENCH_SITE || 'dist');
   const browser = await launchBrowser();
   try {
     const large = addLargeBarn(service.barnRecords.service, { password: PASSWORD });
@@ -310,6 +352,7 @@ async function main() {
       ...Object.values(big.scrolls).map((frames) => frameLine(frames).longest),
     );
     const change = median(big.changes);
+    const written = median(big.writes.map((w) => w.all / w.bucket));
     const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
     console.log(
       `search keystroke to rows (large barn): ${ms(keystroke)} (goal 100 ms: ${verdict(keystroke <= 100)})`,
@@ -322,6 +365,9 @@ async function main() {
     );
     console.log(
       `queued horse edit, press to row (large barn): ${ms(change)} (goal 100 ms: ${verdict(change <= 100)})`,
+    );
+    console.log(
+      `queued horse edit, written with its answer / its bucket (large barn): ${written.toFixed(2)} (goal 1.1: ${verdict(written <= 1.1)})`,
     );
   } finally {
     await browser.close();
