@@ -3,7 +3,7 @@ import { createContact } from '../../actions/contacts';
 import { queueChange } from '../../resourceKinds';
 import { bootApp, type BootedApp } from '../__fixtures__/bootApp';
 import { settle } from '../__fixtures__/doubles';
-import { assignRanks } from '../persistence/bucketedSlice';
+import { assignRanks, packBuckets, unpackBuckets } from '../persistence/bucketedSlice';
 import { ChunkedStorage } from '../persistence/chunkedStorage';
 import { createMemoryStorage, type MemoryStorage } from '../persistence/memoryStorage';
 import { parse, stringify } from '../persistence/serialize';
@@ -86,6 +86,29 @@ describe('ranks that keep a list in order', () => {
   });
 });
 
+describe('the stored buckets a head names, as runs', () => {
+  it.each([
+    [[], ''],
+    [[7], '7'],
+    [[0, 1, 2, 5], '0-2,5'],
+    [[0, 2, 4], '0,2,4'],
+    [Array.from({ length: 256 }, (_, i) => i), '0-255'],
+    [[3, 4, 10, 11, 12, 255], '3-4,10-12,255'],
+  ])('%j is written as "%s" and read back', (buckets, packed) => {
+    expect(packBuckets(buckets)).toBe(packed);
+    expect(unpackBuckets(packed)).toEqual(buckets);
+  });
+
+  it.each(['1-', 'a', '5-2', '1,,2', '-3'])('"%s" cannot be read', (packed) => {
+    expect(unpackBuckets(packed)).toBeNull();
+  });
+
+  it('reads the bucket lists of earlier heads as they are', () => {
+    expect(unpackBuckets([1, 4, 9])).toEqual([1, 4, 9]);
+    expect(unpackBuckets([1, 'x'])).toBeNull();
+  });
+});
+
 describe('a large slice stored by bucket', () => {
   it('comes back whole and in order, and one horse edit writes one bucket and the head', async () => {
     const app = await largeBarn();
@@ -135,7 +158,7 @@ describe('a large slice stored by bucket', () => {
     const head = parse(device.data.get('barn:v1:slice:horses')!) as { value: object };
     expect(head.value).not.toHaveProperty('items');
     expect([...device.data.keys()].filter((key) => key.includes(':bucket:horses:')).length).toBe(
-      (head as unknown as { stored: number[] }).stored.length,
+      unpackBuckets((head as unknown as { stored: string }).stored)!.length,
     );
 
     const second = await launch({ storage: kill(app) });
@@ -143,6 +166,17 @@ describe('a large slice stored by bucket', () => {
     const keys = keysWritten(second.storage);
     await second.persistor!.flush();
     expect(keys.filter((key) => key.includes('horses'))).toEqual([]);
+  });
+
+  it('restores a head that lists its buckets one by one, as earlier versions wrote it', async () => {
+    const app = await largeBarn();
+    const device = kill(app);
+    const head = parse(device.data.get('barn:v1:slice:horses')!) as { stored: string };
+    const listed = unpackBuckets(head.stored)!;
+    expect(listed.length).toBeGreaterThan(100);
+    device.data.set('barn:v1:slice:horses', stringify({ ...head, stored: listed }));
+    const second = await launch({ storage: device });
+    expect(second.store.getState().horses.items).toEqual(HORSES);
   });
 
   it('starts afresh when a bucket its head names is missing, rather than with horses missing', async () => {

@@ -35,8 +35,12 @@ export interface BucketedHead {
   value: Record<string, unknown>;
   fields: Record<string, FieldKind>;
   buckets: number;
-  /** The buckets that hold items; all of them must be read back for the slice to be whole. */
-  stored: number[];
+  /**
+   * The buckets that hold items; all of them must be read back for the slice to be whole. Written
+   * as runs ("0-41,43-255"): the head goes with every change, and a large barn fills every bucket.
+   * Heads of earlier versions list them one by one.
+   */
+  stored: string | number[];
 }
 
 /** One bucket as stored: per field, [rank, key, item] of each of its items there. */
@@ -46,7 +50,37 @@ export const isBucketedHead = (value: unknown): value is BucketedHead =>
   isObject(value) &&
   isObject(value.fields) &&
   Number.isInteger(value.buckets) &&
-  Array.isArray(value.stored);
+  (Array.isArray(value.stored) || typeof value.stored === 'string');
+
+/** Sorted bucket numbers as runs: [0, 1, 2, 5] is "0-2,5". */
+export function packBuckets(buckets: readonly number[]): string {
+  const runs: string[] = [];
+  for (let i = 0; i < buckets.length; ) {
+    let end = i;
+    while (end + 1 < buckets.length && buckets[end + 1] === buckets[end]! + 1) end += 1;
+    runs.push(end === i ? `${buckets[i]}` : `${buckets[i]}-${buckets[end]}`);
+    i = end + 1;
+  }
+  return runs.join(',');
+}
+
+/** The bucket numbers a head names, or null when they cannot be read. */
+export function unpackBuckets(stored: string | readonly unknown[]): number[] | null {
+  if (Array.isArray(stored)) {
+    return stored.every((n) => Number.isInteger(n)) ? (stored as number[]) : null;
+  }
+  if (stored === '') return [];
+  const buckets: number[] = [];
+  for (const run of (stored as string).split(',')) {
+    const match = /^(\d+)(?:-(\d+))?$/.exec(run);
+    if (!match) return null;
+    const start = Number(match[1]);
+    const end = match[2] === undefined ? start : Number(match[2]);
+    if (end < start) return null;
+    for (let n = start; n <= end; n += 1) buckets.push(n);
+  }
+  return buckets;
+}
 
 function bucketOf(key: string, buckets: number): number {
   // FNV-1a: cheap, and it spreads consecutive ids evenly.
@@ -266,7 +300,7 @@ export function createBucketWriter(rule: BucketedSlice, bucketKey: (n: number) =
       value: isObject(value) ? rest : (value as Record<string, unknown>),
       fields: Object.fromEntries(kinds),
       buckets: count,
-      stored: [...nextStored].sort((a, b) => a - b),
+      stored: packBuckets([...nextStored].sort((a, b) => a - b)),
     };
     return {
       pairs,
@@ -347,9 +381,11 @@ export function joinBuckets(
   texts: ReadonlyMap<string, string>,
   bucketKey: (n: number) => string,
 ): { value: Record<string, unknown>; restored: RestoredBuckets } | null {
+  const storedBuckets = unpackBuckets(head.stored);
+  if (!storedBuckets) return null;
   const collected = new Map<string, [number, string, unknown][]>();
   for (const name of Object.keys(head.fields)) collected.set(name, []);
-  for (const bucket of head.stored) {
+  for (const bucket of storedBuckets) {
     const text = texts.get(bucketKey(bucket));
     if (text === undefined) return null;
     const content = parse(text);
@@ -374,5 +410,5 @@ export function joinBuckets(
     if (ordered)
       fields.set(name, { kind, value: field, keys, items, ranks: stored.map((item) => item[0]) });
   }
-  return { value, restored: { buckets: head.buckets, stored: head.stored, fields } };
+  return { value, restored: { buckets: head.buckets, stored: storedBuckets, fields } };
 }
