@@ -307,6 +307,19 @@ export function confirmedId(action: AnyAction): Id | undefined {
   return (isGiven(action.serviceId) ? action.serviceId : metaOf(action).id) as Id | undefined;
 }
 
+/**
+ * The local copy a commit keeps in place of the service's while a later change of its item is
+ * still queued (that copy shows the change), under the id the service gave it; none when the
+ * service's copy is to be shown.
+ */
+export function heldWhileChangeQueued(
+  held: Entity | undefined,
+  action: AnyAction,
+): Entity | undefined {
+  if (!action.changeQueued || !held) return undefined;
+  return isGiven(action.serviceId) ? { ...held, id: action.serviceId as Id } : held;
+}
+
 /** The body of the service's answer to a send. */
 export function responseData(action: AnyAction): unknown {
   return isRecord(action.payload) ? action.payload.data : undefined;
