@@ -259,6 +259,14 @@ describe.each([
   });
 });
 
+async function until(check: () => boolean) {
+  const deadline = Date.now() + 15000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('the check did not come true');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 /** Waits until the outbox holds just `count` entries (the ones before them have their answers). */
 async function queuedDownTo(count: number) {
   const deadline = Date.now() + 15000;
@@ -383,5 +391,35 @@ describe.each(KINDS.filter(([label]) => label in FETCHED))('%s renamed', (label,
       renamed,
     ]);
     expect(refusals()).toEqual([]);
+  });
+});
+
+describe('a tag whose create answer is lost, fetched before the create is tried again', () => {
+  const tag = KINDS.find(([label]) => label === 'a tag')![1];
+  const namesShown = (...names: string[]) =>
+    tag
+      .shown(store.getState())
+      .filter((item) => names.includes(String(item.name)))
+      .map((item) => item.name);
+
+  it('shows the name it was given after the fetch, once', async () => {
+    const [made, renamed] = ['a tag fetched before its answer', 'a tag renamed after the fetch'];
+    service.fault({ path: 'tags', method: 'POST', dropAnswer: true });
+    tag.create(store.dispatch, made);
+    await until(() => storedNamed(tag, made).length === 1);
+    // The service's copy arrives beside the one still queued; the user renames the one listed first.
+    await FETCHED['a tag']();
+    tag.edit(
+      store.dispatch,
+      tag.shown(store.getState()).find((item) => item.name === made)!,
+      renamed,
+    );
+    service.fault({ path: 'tags*', method: 'PUT', delayMs: 300 });
+    await queuedDownTo(1);
+
+    expect(namesShown(made, renamed)).toEqual([renamed]);
+    await drained();
+    expect(namesShown(made, renamed)).toEqual([renamed]);
+    expect(storedNamed(tag, made, renamed).map((row) => row.body.name)).toEqual([renamed]);
   });
 });
