@@ -1,8 +1,10 @@
 // The long randomized run: a few hundred tag changes dispatched through the store's test door
 // (the thunks the tag screens call), with random offline periods, faults between app and service
-// and reloads. It runs on the build with the door (dist-e2e, see scripts/test.sh). At the end the
-// service must hold exactly the tags the run last meant, each once, and the outbox must be empty.
-// It prints its seed; E2E_RANDOM_SEED replays a run, E2E_RANDOM_DOOR_CHANGES sets its length.
+// and reloads. It runs on the build with the door (dist-e2e, see scripts/test.sh; E2E_DOOR_SITE
+// names another folder). At the end the service must hold exactly the tags the run last meant, each
+// once, the outbox must be empty, and the device's list must have shown every tag the run went to
+// change under its newest name. It prints its seed; E2E_RANDOM_SEED replays a run,
+// E2E_RANDOM_DOOR_CHANGES sets its length.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,11 +12,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { OFFLINE_SEND } from '../App/state/outbox/actionTypes';
 import { LONG, signedInPage } from './barnApp';
 import { runProxiedBarnApp, until } from './proxiedBarnApp';
 import { compare, runSeed, seededRandom, storedTagNames } from './randomChanges';
 
-const SITE = 'dist-e2e';
+const SITE = process.env.E2E_DOOR_SITE || 'dist-e2e';
 const run = runProxiedBarnApp(SITE);
 
 const SEED = runSeed();
@@ -65,14 +68,25 @@ const outboxLength = (page: Page) =>
       (window as unknown as Record<string, any>).__barnTestDoor.getState().offline.outbox.length,
   );
 
-// Runs seen to lose a tag amid faults and reloads (seed 777777 still shows one; 1369939062, whose
-// renamed tag went missing from the list behind its create's answer, no longer does): noted, not
-// failed, until the outbox is mended.
-const KNOWN_LOSS = 'a tag changed amid faults and reloads can be lost';
+/**
+ * The outbox's length, after a press of "send now" when it waits for its next try: faults that
+ * struck one entry many times in a row leave it waiting minutes, as the retry policy wants, and a
+ * user whose network is fine again would not wait that long.
+ */
+const sendNowAndCount = (page: Page) =>
+  page.evaluate((type) => {
+    const door = (window as unknown as Record<string, any>).__barnTestDoor;
+    const { outbox, retryScheduled } = door.getState().offline;
+    if (retryScheduled) door.dispatch({ type });
+    return outbox.length as number;
+  }, OFFLINE_SEND);
+
+// A run takes about half a minute; one that stalls fails rather than holding up the suite.
+const RUN_TIMEOUT = 3 * 60 * 1000;
 
 test(
   `a randomized run of ${CHANGES} changes through the store loses and repeats none (seed ${SEED})`,
-  { todo: KNOWN_LOSS },
+  { timeout: RUN_TIMEOUT },
   async () => {
     assert.ok(
       fs.existsSync(path.join(__dirname, '..', SITE, 'index.html')),
@@ -148,19 +162,21 @@ test(
 
     await page.context().setOffline(false);
     run.proxy.reset();
-    await until(async () => (await outboxLength(page)) === 0, 60000, 'the outbox to drain').catch(
-      () => undefined,
-    );
+    await until(
+      async () => (await sendNowAndCount(page)) === 0,
+      60000,
+      'the outbox to drain',
+    ).catch(() => undefined);
     const { lost, duplicated } = compare(meant, await storedTagNames(run.service, PREFIX));
     const left = await outboxLength(page);
     console.log(
       `door run seed ${SEED}: ${CHANGES} changes, ${reloads} reloads, ${faults} faults in ` +
         `${Math.round((Date.now() - started) / 1000)} s; lost ${lost.length}, ` +
-        `duplicated ${duplicated.length}, still queued ${left}`,
+        `duplicated ${duplicated.length}, still queued ${left}, not shown ${missing.length}`,
     );
     assert.deepEqual(
-      { lost, duplicated, left },
-      { lost: [], duplicated: [], left: 0 },
+      { lost, duplicated, left, missing },
+      { lost: [], duplicated: [], left: 0, missing: [] },
       `seed ${SEED}`,
     );
     assert.deepEqual(errors, []);

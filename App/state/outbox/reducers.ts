@@ -197,12 +197,12 @@ function offlineReducer(
 }
 
 /** What a commit tells the slices of its own item besides the answer. */
-type CommittedItem = Pick<CommitAction, 'serviceId' | 'changeQueued'>;
+type CommittedItem = Pick<CommitAction, 'serviceId' | 'changeQueued' | 'copiesChanged'>;
 
 /**
  * The committed item as the slices must take it: the service's id for a create's item, and
- * whether a later entry still changes the item (found through the index of the entries that name
- * it, whatever the length of the queue).
+ * whether a later entry still changes the item or one of the further copies the create showed
+ * (found through the index of the entries that name them, whatever the length of the queue).
  */
 function committedItem(
   entry: OutboxAction,
@@ -211,19 +211,24 @@ function committedItem(
   { mentions, ownQueue }: ReducerParts,
 ): CommittedItem {
   const { key, resourceType } = entry.meta.offline.queue;
+  const changed = (itemKey: unknown) => {
+    const naming = ownQueue
+      ? mentions.naming(outbox, itemKey)
+      : outbox.filter((item) => namesAny(item, [[itemKey, itemKey]]));
+    return naming.some(
+      ({ meta }) =>
+        meta.offline.queue.resourceType === resourceType &&
+        String(meta.offline.queue.key) === String(itemKey),
+    );
+  };
   const created = mappings.find(([temporary]) => String(temporary) === String(key));
-  const itemKey = created ? created[1] : key;
-  const naming = ownQueue
-    ? mentions.naming(outbox, itemKey)
-    : outbox.filter((item) => namesAny(item, [[itemKey, itemKey]]));
-  const changeQueued = naming.some(
-    ({ meta }) =>
-      meta.offline.queue.resourceType === resourceType &&
-      String(meta.offline.queue.key) === String(itemKey),
-  );
+  const copiesChanged = mappings
+    .filter((mapping) => mapping !== created && changed(mapping[1]))
+    .map(([, serviceId]) => serviceId);
   return {
     ...(created ? { serviceId: created[1] } : {}),
-    ...(changeQueued ? { changeQueued: true as const } : {}),
+    ...(changed(created ? created[1] : key) ? { changeQueued: true as const } : {}),
+    ...(copiesChanged.length ? { copiesChanged } : {}),
   };
 }
 

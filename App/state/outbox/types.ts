@@ -69,6 +69,11 @@ export interface CommitAction {
    * place of the service's copy until that entry has its answer too.
    */
   changeQueued?: true;
+  /**
+   * The service ids of the further copies a create showed (its kind's `copyIds`) that a later
+   * entry still changes; their local copies stay in place of the service's, as for `changeQueued`.
+   */
+  copiesChanged?: unknown[];
 }
 
 /** What the reducers receive when an entry is given up (`payload` is the error). */

@@ -28,6 +28,7 @@ import {
 import {
   asList,
   firstLast,
+  heldWhileChangeQueued,
   isRecord,
   isUnsynced,
   mergePage,
@@ -136,15 +137,14 @@ function place(state: ContactsState, ids: unknown[], person: Person | undefined,
 function commit(state: ContactsState, action: AnyAction): ContactsState {
   const meta = metaOf(action);
   const data = responseData(action);
-  let person: Person | undefined;
-  if (isRecord(data)) person = data;
-  else {
+  const held = findById(state.items, meta.id) ?? findById(state.archivedItems, meta.id);
+  // While a later change of the contact is queued, the local copy shows it.
+  let person: Person | undefined = heldWhileChangeQueued(held, action);
+  if (!person && isRecord(data)) person = data;
+  else if (!person && held) {
     // An answer without a body leaves the local copy in place, as confirmed.
-    const held = findById(state.items, meta.id) ?? findById(state.archivedItems, meta.id);
-    if (held) {
-      person = { ...held };
-      delete person.unsynced;
-    }
+    person = { ...held };
+    delete person.unsynced;
   }
   if (!person) return { ...state, isFetching: false };
   // The service's copy replaces the local one, and any copy a fetch brought in the meantime;

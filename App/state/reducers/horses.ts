@@ -30,6 +30,7 @@ import {
 } from '../actionTypes';
 import {
   asList,
+  heldWhileChangeQueued,
   isRecord,
   isUnsynced,
   mergePage,
@@ -120,11 +121,12 @@ function commit(state: HorsesState, action: AnyAction): HorsesState {
   const meta = metaOf(action);
   const held = findHeld(state, meta.id);
   const data = responseData(action);
+  const pending = heldWhileChangeQueued(held, action);
   // An answer without a body leaves the local copy in place, as confirmed.
-  const base = isRecord(data) ? data : held;
+  const base = pending ?? (isRecord(data) ? data : held);
   if (!base) return { ...state, isFetching: false };
   const horse: Horse = { ...base };
-  if (!isRecord(data)) delete horse.unsynced;
+  if (!pending && !isRecord(data)) delete horse.unsynced;
 
   // A create's offline id stays on the service's copy so that screens holding it still find the
   // horse; an update keeps whatever offline id the stored horse already had.

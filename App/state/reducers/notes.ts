@@ -125,6 +125,9 @@ export function notesReducer(state: NotesState = initialNotesState, action: AnyA
     case CREATE_NOTES_COMMIT: {
       const meta = metaOf(action);
       const saved = asList(responseData(action));
+      const changed = new Set(
+        (Array.isArray(action.copiesChanged) ? action.copiesChanged : []).map(idKey),
+      );
       const items = withoutLocalCopies(
         state.items,
         meta.id,
@@ -132,7 +135,16 @@ export function notesReducer(state: NotesState = initialNotesState, action: AnyA
       );
       for (const note of saved) {
         const key = idKey(note.id);
-        if (key !== undefined) items[key] = note;
+        if (key === undefined) continue;
+        // A copy whose own edit is still queued shows that edit until its answer, under the id
+        // the service gave it.
+        const local = changed.has(key)
+          ? state.items[localNoteKey(meta.id, note.horse_id)]
+          : undefined;
+        if (local) {
+          const { created: _created, ...kept } = local;
+          items[key] = { ...kept, id: note.id };
+        } else items[key] = note;
       }
       return { ...state, items, ...settled };
     }
@@ -159,6 +171,9 @@ export function notesReducer(state: NotesState = initialNotesState, action: AnyA
       const items = { ...state.items };
       const heldKey = idKey(meta.id);
       const key = isRecord(data) ? (idKey(data.id) ?? heldKey) : undefined;
+      // While a later edit of the note is queued, the local copy shows it.
+      if (action.changeQueued && heldKey !== undefined && items[heldKey])
+        return { ...state, ...settled };
       if (isRecord(data) && key !== undefined) {
         if (heldKey !== undefined) delete items[heldKey];
         items[key] = data;

@@ -19,6 +19,7 @@ import {
   UPDATE_OWNER_GROUP_ROLLBACK,
 } from '../actionTypes';
 import {
+  heldWhileChangeQueued,
   isRecord,
   metaOf,
   replaceKeepingQueued,
@@ -30,7 +31,7 @@ import {
   type Id,
 } from './shared';
 import type { HandledTypes } from './routedReducers';
-import { appendItems } from './listIndex';
+import { appendItems, findById } from './listIndex';
 
 export type OwnerGroup = Entity;
 
@@ -113,7 +114,9 @@ export function ownerGroups(
     case CREATE_OWNER_GROUP_COMMIT:
     case UPDATE_OWNER_GROUP_COMMIT: {
       const data = responseData(action);
-      const saved = isRecord(data) ? data : undefined;
+      const held = findById(state.items, metaOf(action).id);
+      // While a later change of the group is queued, the local copy shows it.
+      const saved = heldWhileChangeQueued(held, action) ?? (isRecord(data) ? data : undefined);
       const list = withoutIds(state.items, [metaOf(action).id, saved?.id]);
       const next = saved ? appendItems(list, saved) : list;
       return { ...state, items: withoutQueuedDeletes(next, action), ...quiet };

@@ -287,15 +287,19 @@ export function metaOf(action: AnyAction): RollbackMeta {
 /**
  * The held list as a commit leaves it before the answer is merged: the item a create made goes by
  * the id the service gave it (the commit's `serviceId`), so that a later change of it that is
- * still queued stays shown in place of the service's copy.
+ * still queued stays shown in place of the service's copy. A fetch may have brought the service's
+ * copy in already (the create's first answer was lost): one copy stays, the one changed since if
+ * a change of it is queued, else the create's own.
  */
 export function underServiceId(list: unknown, action: AnyAction): Entity[] {
   const held = asList(list);
   const temporaryId = metaOf(action).id;
-  if (!isGiven(action.serviceId) || !held.some((item) => sameId(item.id, temporaryId))) return held;
-  return held.map((item) =>
-    sameId(item.id, temporaryId) ? { ...item, id: action.serviceId as Id } : item,
-  );
+  const serviceId = action.serviceId as Id;
+  if (!isGiven(serviceId) || !held.some((item) => sameId(item.id, temporaryId))) return held;
+  const fetched = held.find((item) => sameId(item.id, serviceId));
+  if (isUnsynced(fetched)) return held.filter((item) => !sameId(item.id, temporaryId));
+  const kept = fetched ? held.filter((item) => item !== fetched) : held;
+  return kept.map((item) => (sameId(item.id, temporaryId) ? { ...item, id: serviceId } : item));
 }
 
 /**
@@ -305,6 +309,19 @@ export function underServiceId(list: unknown, action: AnyAction): Entity[] {
 export function confirmedId(action: AnyAction): Id | undefined {
   if (action.changeQueued) return undefined;
   return (isGiven(action.serviceId) ? action.serviceId : metaOf(action).id) as Id | undefined;
+}
+
+/**
+ * The local copy a commit keeps in place of the service's while a later change of its item is
+ * still queued (that copy shows the change), under the id the service gave it; none when the
+ * service's copy is to be shown.
+ */
+export function heldWhileChangeQueued(
+  held: Entity | undefined,
+  action: AnyAction,
+): Entity | undefined {
+  if (!action.changeQueued || !held) return undefined;
+  return isGiven(action.serviceId) ? { ...held, id: action.serviceId as Id } : held;
 }
 
 /** The body of the service's answer to a send. */

@@ -1,8 +1,13 @@
 import type { AnyAction } from 'redux';
 
 import { startLocalService, type LocalService } from '../../../screens/__fixtures__/localService';
-import { createContact, deleteContact, updateContact } from '../../actions/contacts';
-import { createHorse, updateHorse } from '../../actions/horses';
+import {
+  createContact,
+  deleteContact,
+  receiveContacts,
+  updateContact,
+} from '../../actions/contacts';
+import { createHorse, receiveHorses, updateHorse } from '../../actions/horses';
 import {
   createMedication,
   createPrescription,
@@ -11,9 +16,14 @@ import {
   updateMedication,
   updatePrescription,
 } from '../../actions/medications';
-import { createNote, deleteNote, updateNote } from '../../actions/notes';
-import { createOwnerGroup, deleteOwnerGroup, updateOwnerGroup } from '../../actions/ownerGroups';
-import { createTag, deleteTag, updateTag } from '../../actions/tags';
+import { createNote, deleteNote, receiveNotes, updateNote } from '../../actions/notes';
+import {
+  createOwnerGroup,
+  deleteOwnerGroup,
+  receiveOwnerGroups,
+  updateOwnerGroup,
+} from '../../actions/ownerGroups';
+import { createTag, deleteTag, receiveTags, updateTag } from '../../actions/tags';
 import { login } from '../../session/signIn';
 import { store, storeReady, type RootState } from '../../store';
 import { apiClient } from '../../../utils/apiClient';
@@ -249,6 +259,14 @@ describe.each([
   });
 });
 
+async function until(check: () => boolean) {
+  const deadline = Date.now() + 15000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('the check did not come true');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 /** Waits until the outbox holds just `count` entries (the ones before them have their answers). */
 async function queuedDownTo(count: number) {
   const deadline = Date.now() + 15000;
@@ -300,5 +318,108 @@ describe('a tag made and renamed offline', () => {
     expect(storedNamed(tag, made, renamed)).toEqual([]);
     expect(tag.shown(store.getState()).filter((item) => item.name === renamed)).toEqual([]);
     expect(refusals()).toEqual([]);
+  });
+});
+
+/** Every page of a paged list the service sends, as the list's fetch receives them. */
+async function allPages(path: string): Promise<Item[]> {
+  const items: Item[] = [];
+  for (let page = 1; ; page += 1) {
+    const { data } = await apiClient.get(path, { params: { page, per_page: 50 } });
+    if (!Array.isArray(data) || !data.length) return items;
+    items.push(...(data as Item[]));
+  }
+}
+
+/** The list the service now sends for each kind, received by its slice as a fetch receives it. */
+const FETCHED: Record<string, () => Promise<unknown>> = {
+  'a horse': async () => store.dispatch(receiveHorses(await allPages('horses'))),
+  'a contact': async () =>
+    store.dispatch(
+      receiveContacts(await allPages(`users/${store.getState().user.currentUser?.id}/people`)),
+    ),
+  'a note': async () => {
+    const params = { horse_id: horseId };
+    store.dispatch(receiveNotes(await apiClient.get('notes', { params }), params));
+  },
+  'a tag': async () => store.dispatch(receiveTags(await apiClient.get('tags'))),
+  'an owner group': async () =>
+    store.dispatch(receiveOwnerGroups(await apiClient.get('owner_groups'))),
+};
+
+describe.each(KINDS.filter(([label]) => label in FETCHED))('%s renamed', (label, kind) => {
+  const namesShown = (...names: string[]) =>
+    kind
+      .shown(store.getState())
+      .filter((item) => names.includes(String(item[kind.field])))
+      .map((item) => item[kind.field]);
+
+  // The rename is answered late, so that the create's answer, which still holds the first name,
+  // is in while the rename is on its way.
+  it('while its create is queued shows the new name once the create is answered', async () => {
+    const [made, renamed] = [`${label} made, then renamed`, `${label} renamed before its answer`];
+    online(false);
+    kind.create(store.dispatch, made);
+    kind.edit(store.dispatch, shownNamed(kind, made), renamed);
+    service.fault({ path: '*', method: 'PUT', delayMs: 300 });
+    online(true);
+    await queuedDownTo(1);
+
+    expect(namesShown(made, renamed)).toEqual([renamed]);
+    const [row] = storedNamed(kind, made, renamed);
+    expect(shownNamed(kind, renamed).id).toBe(row.id);
+    await drained();
+    expect(namesShown(made, renamed)).toEqual([renamed]);
+    expect(storedNamed(kind, made, renamed).map((stored) => stored.body[kind.field])).toEqual([
+      renamed,
+    ]);
+  });
+
+  it('offline keeps the new name when a fetched list still holds the old one', async () => {
+    const [made, renamed] = [`${label} fetched`, `${label} renamed, fetched`];
+    kind.create(store.dispatch, made);
+    await drained();
+    online(false);
+    kind.edit(store.dispatch, shownNamed(kind, made), renamed);
+    await FETCHED[label]();
+
+    expect(namesShown(made, renamed)).toEqual([renamed]);
+    online(true);
+    await drained();
+    expect(namesShown(made, renamed)).toEqual([renamed]);
+    expect(storedNamed(kind, made, renamed).map((stored) => stored.body[kind.field])).toEqual([
+      renamed,
+    ]);
+    expect(refusals()).toEqual([]);
+  });
+});
+
+describe('a tag whose create answer is lost, fetched before the create is tried again', () => {
+  const tag = KINDS.find(([label]) => label === 'a tag')![1];
+  const namesShown = (...names: string[]) =>
+    tag
+      .shown(store.getState())
+      .filter((item) => names.includes(String(item.name)))
+      .map((item) => item.name);
+
+  it('shows the name it was given after the fetch, once', async () => {
+    const [made, renamed] = ['a tag fetched before its answer', 'a tag renamed after the fetch'];
+    service.fault({ path: 'tags', method: 'POST', dropAnswer: true });
+    tag.create(store.dispatch, made);
+    await until(() => storedNamed(tag, made).length === 1);
+    // The service's copy arrives beside the one still queued; the user renames the one listed first.
+    await FETCHED['a tag']();
+    tag.edit(
+      store.dispatch,
+      tag.shown(store.getState()).find((item) => item.name === made)!,
+      renamed,
+    );
+    service.fault({ path: 'tags*', method: 'PUT', delayMs: 300 });
+    await queuedDownTo(1);
+
+    expect(namesShown(made, renamed)).toEqual([renamed]);
+    await drained();
+    expect(namesShown(made, renamed)).toEqual([renamed]);
+    expect(storedNamed(tag, made, renamed).map((row) => row.body.name)).toEqual([renamed]);
   });
 });

@@ -2,8 +2,10 @@ import { applyMiddleware, createStore, type AnyAction } from 'redux';
 
 import { LOGIN_COMMIT, LOGOUT, OFFLINE_RESET_STATE, RECEIVE_MEDICATIONS } from '../../actionTypes';
 import { createContact, updateContact } from '../../actions/contacts';
+import { createHorse, updateHorse } from '../../actions/horses';
 import { createMedication, updateMedication } from '../../actions/medications';
 import { createNote, updateNote } from '../../actions/notes';
+import { createTag, updateTag } from '../../actions/tags';
 import { bootApp, createMemoryTokens, echoService, type BootedApp } from '../__fixtures__/bootApp';
 import { createVirtualTimers, settle } from '../__fixtures__/doubles';
 import { PERSIST_REHYDRATE } from '../actionTypes';
@@ -103,6 +105,85 @@ describe('an edit queued with the temporary id of an item the service has since 
       70: expect.objectContaining({ horse_id: 5, notes: 'Shod' }),
       71: expect.objectContaining({ horse_id: 9, notes: 'Shod behind' }),
     });
+  });
+});
+
+/**
+ * Renames are held (their answers never come); tag writes answer the whole tag set, as the
+ * service does; every other create is echoed with the next id.
+ */
+function renamesHeld() {
+  const echo = echoService();
+  const tags: Record<string, unknown>[] = [];
+  return async (effect: OfflineEffect, action: OutboxAction): Promise<unknown> => {
+    if (effect.method === 'Put') return new Promise(() => undefined);
+    if (!effect.url.startsWith('tags')) return echo(effect, action);
+    const { tag } = effect.data as { tag: { name: string; item_ids: number[] } };
+    tags.push({ id: 300 + tags.length, name: tag.name, tag_type: 'horse', horse_ids: [] });
+    return {
+      status: 201,
+      data: { horse_tags: tags.map((item) => ({ ...item })), person_tags: [] },
+    };
+  };
+}
+
+type Named = Record<string, unknown>;
+interface RenamedKind {
+  create(app: BootedApp, name: string): void;
+  rename(app: BootedApp, item: Named, name: string): void;
+  shown(app: BootedApp): Named[];
+  nameOf(item: Named): unknown;
+}
+
+const RENAMED_KINDS: [string, RenamedKind][] = [
+  [
+    'a tag',
+    {
+      create: (app, name) => app.store.dispatch(createTag({ name }, 'horse', [])),
+      rename: (app, item, name) => app.store.dispatch(updateTag({ ...item, name }, 'horse', [])),
+      shown: (app) => app.store.getState().tags.items.horse_tags,
+      nameOf: (item) => item.name,
+    },
+  ],
+  [
+    'a contact',
+    {
+      create: (app, name) => app.store.dispatch(createContact({ first: name, last: 'Lee' })),
+      rename: (app, item, name) => app.store.dispatch(updateContact({ ...item, first: name })),
+      shown: (app) => app.store.getState().contacts.items,
+      nameOf: (item) => item.first,
+    },
+  ],
+  [
+    'a horse',
+    {
+      create: (app, name) => app.store.dispatch(createHorse({ name })),
+      rename: (app, item, name) => app.store.dispatch(updateHorse({ ...item, name })),
+      shown: (app) => app.store.getState().horses.items,
+      nameOf: (item) => item.name,
+    },
+  ],
+];
+
+describe("an item made and renamed offline, the app killed after the create's answer", () => {
+  it.each(RENAMED_KINDS)('%s comes back once, with its newest name', async (_label, kind) => {
+    const first = await launch({ online: false, respond: renamesHeld() });
+    kind.create(first, 'First name');
+    // The slices go to the device holding the new item by its temporary id.
+    await first.persistor!.flush();
+    kind.rename(first, kind.shown(first)[0], 'Second name');
+    first.network.set(true);
+    await settle();
+    expect(first.sent.map((effect) => effect.method)).toEqual(['Post', 'Put']);
+    const serviceId = kind.shown(first)[0].id;
+    expect(first.store.getState().offline.outbox[0].meta.offline.queue.key).toBe(serviceId);
+    // The create's answer and the rename's new id are stored; the slices' next write has not come.
+    await first.persistor!.whenWritten();
+
+    const second = await launch({ storage: kill(first), online: false });
+    expect(kind.shown(second).map((item) => [item.id, kind.nameOf(item)])).toEqual([
+      [serviceId, 'Second name'],
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import type { AnyAction, Reducer } from 'redux';
 
 import { OFFLINE_COMPLETE } from '../actionTypes';
 import { outcomeAsSlicesGot, type CompleteAction } from '../reducers';
+import { rewriteTemporaryIds } from '../temporaryIds';
 import type { IdMapping, OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
 import { parse } from './serialize';
@@ -169,8 +170,35 @@ export async function readJournal(
 }
 
 /**
+ * For each request event, the id mappings that answers after it added: the stored entry has been
+ * rewritten with them since, while the slices, at that point of the replay, still hold those
+ * items by their temporary ids.
+ */
+function laterMappings(events: JournalEvent[]): Map<number, IdMapping[]> {
+  const later = new Map<number, IdMapping[]>();
+  let after: IdMapping[] = [];
+  for (let i = events.length - 1; i >= 0; i -= 1) {
+    const event = events[i];
+    if (event.kind === 'outcome' && event.ids?.length) after = [...event.ids, ...after];
+    else if (event.kind === 'request' && after.length) later.set(event.seq, after);
+  }
+  return later;
+}
+
+/** The entry as it was queued, before the rewrite of the temporary ids that `mappings` resolved. */
+function asQueued(entry: OutboxAction, mappings: IdMapping[] | undefined): OutboxAction {
+  if (!mappings) return entry;
+  return rewriteTemporaryIds(
+    entry,
+    mappings.map(([temporaryId, serviceId]) => [serviceId, temporaryId]),
+  );
+}
+
+/**
  * Replays the events over the slices that are older than each: the slices' tree afterwards, and
- * the slices the journal changed.
+ * the slices the journal changed. Each queued change goes to the slices as they first got it,
+ * naming an item by the temporary id they still hold it under until its create's answer is
+ * replayed.
  */
 export function replayJournal(
   events: JournalEvent[],
@@ -182,8 +210,14 @@ export function replayJournal(
 ) {
   let tree = start;
   const replayed = new Set<string>();
+  const later = laterMappings(events);
   for (const event of events) {
-    const action = event.kind === 'request' ? entries.get(event.t) : event.action;
+    let action: AnyAction | undefined;
+    if (event.kind === 'outcome') action = event.action;
+    else {
+      const stored = entries.get(event.t);
+      action = stored && asQueued(stored, later.get(event.seq));
+    }
     if (!action) continue;
     let next: Record<string, unknown>;
     try {
