@@ -206,6 +206,22 @@ async function scrollFrames(page: Page, rows: string, box: string) {
   return seen;
 }
 
+/**
+ * The records list that holds the most: the recent activity report of the whole barn over the
+ * past year, which pages in more records from the service as it scrolls.
+ */
+async function scrollActivity(page: Page) {
+  await page.getByTestId('tab-reports').click(LONG);
+  await page.getByTestId('Reports.RecentActivity').click(LONG);
+  await page.getByTestId('RecentActivity.periods').click(LONG);
+  await page.getByTestId('RecentActivity.period.Past Year').click(LONG);
+  await page.getByText('Past Year').first().waitFor(LONG);
+  await page.getByText(/^\d+ records? found$/).waitFor(LONG);
+  await page.locator(`${RECORD_ROWS}:visible`).first().waitFor(LONG);
+  await page.waitForTimeout(1000);
+  return scrollFrames(page, RECORD_ROWS, '[data-testid="RecentActivity.list"]');
+}
+
 async function queuedHorseEdits(page: Page) {
   const times: number[] = [];
   // A horse shown by its show name ("… of Willow Creek") would not show a new name.
@@ -253,6 +269,8 @@ async function measure(browser: Browser, site: Site, service: FastifyInstance, b
   await page.waitForTimeout(500);
   scrolls.contacts = await scrollFrames(page, CONTACT_ROWS, '[data-testid="ContactsList"]');
 
+  scrolls['records (recent activity, past year)'] = await scrollActivity(page);
+
   throwIfProblems(problems);
   await context.close();
   return { stored, keystrokes, opens, scrolls, changes };
@@ -290,7 +308,8 @@ function report(label: string, figures: Figures) {
 
 async function main() {
   const service = await startService();
-  const site = await serveSite();
+  // BENCH_SITE: the export folder of a build of one's own (dist by default).
+  const site = await serveSite(process.env.BENCH_SITE || undefined);
   const browser = await launchBrowser();
   try {
     const large = addLargeBarn(service.barnRecords.service, { password: PASSWORD });
