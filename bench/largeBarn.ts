@@ -238,6 +238,22 @@ function editWrites(log: Written[]) {
   return { queued: sum(queued), all: sum(log), bucket: bucket?.size ?? 0 };
 }
 
+/**
+ * The records list that holds the most: the recent activity report of the whole barn over the
+ * past year, which pages in more records from the service as it scrolls.
+ */
+async function scrollActivity(page: Page) {
+  await page.getByTestId('tab-reports').click(LONG);
+  await page.getByTestId('Reports.RecentActivity').click(LONG);
+  await page.getByTestId('RecentActivity.periods').click(LONG);
+  await page.getByTestId('RecentActivity.period.Past Year').click(LONG);
+  await page.getByText('Past Year').first().waitFor(LONG);
+  await page.getByText(/^\d+ records? found$/).waitFor(LONG);
+  await page.locator(`${RECORD_ROWS}:visible`).first().waitFor(LONG);
+  await page.waitForTimeout(1000);
+  return scrollFrames(page, RECORD_ROWS, '[data-testid="RecentActivity.list"]');
+}
+
 async function queuedHorseEdits(page: Page) {
   const times: number[] = [];
   const writes: ReturnType<typeof editWrites>[] = [];
@@ -287,6 +303,8 @@ async function measure(browser: Browser, site: Site, service: FastifyInstance, b
   await page.locator(`${CONTACT_ROWS}:visible`).first().waitFor(LONG);
   await page.waitForTimeout(500);
   scrolls.contacts = await scrollFrames(page, CONTACT_ROWS, '[data-testid="ContactsList"]');
+
+  scrolls['records (recent activity, past year)'] = await scrollActivity(page);
 
   throwIfProblems(problems);
   await context.close();

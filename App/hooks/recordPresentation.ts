@@ -267,6 +267,18 @@ export function recordsByKind(
   return { ...kinds, Note: [...notes] };
 }
 
+// A new tree keeps the collections of the kinds that did not change (a refresh of one horse's
+// records, or only a flag of the slice): their lists are kept with them.
+const kindLists = new WeakMap<object, RecordFields[]>();
+
+function listOfKind(collection: unknown): RecordFields[] {
+  const kept = collection && typeof collection === 'object' ? kindLists.get(collection) : undefined;
+  if (kept) return kept;
+  const list = entriesOf(collection).map(([, item]) => item);
+  if (collection && typeof collection === 'object') kindLists.set(collection, list);
+  return list;
+}
+
 function storedKinds(
   source: Record<string, unknown> | null | undefined,
   temperatureTypeId: unknown,
@@ -274,7 +286,7 @@ function storedKinds(
   const records: RecordsByKind = {};
   for (const [kind, collection] of Object.entries(source ?? {})) {
     if (LEFT_OUT.has(kind)) continue;
-    records[kind] = entriesOf(collection).map(([, item]) => item);
+    records[kind] = listOfKind(collection);
   }
   const vitals = new Map<string, RecordFields>(entriesOf(source?.VitalRecord));
   for (const [key, item] of entriesOf(source?.TemperatureRecord)) vitals.set(key, item);

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, ListItem, UnsyncedIcon } from '../shared';
 import { Colors, ICONS } from '../../constants';
-import { useContacts, type PresentedRecord } from '../../hooks';
-import { isGiven, sameId } from '../../utils';
+import { useAccountName, type PresentedRecord } from '../../hooks';
+import { isGiven } from '../../utils';
 import { firstLine, hasAttachment, openedName, secondLine } from './recordRowLines';
 
 export type RecordsListItemProps = {
@@ -15,16 +15,6 @@ export type RecordsListItemProps = {
   readOnly?: boolean;
   showAccountName?: boolean;
 };
-
-/** The account's name, found among the active contacts, else the archived ones. */
-function useAccountName(accountId: unknown): string {
-  const { contacts, archivedContacts, getDisplayName } = useContacts();
-  if (!isGiven(accountId)) return '';
-  const active = contacts.find((contact) => sameId(contact.id, accountId));
-  if (active) return getDisplayName(active.first, active.last);
-  const archived = archivedContacts.find((contact) => sameId(contact.id, accountId));
-  return archived ? `${getDisplayName(archived.first, archived.last)} (Archived)` : '';
-}
 
 type LinesProps = { item: PresentedRecord; showHorseName: boolean };
 

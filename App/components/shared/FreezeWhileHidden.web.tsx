@@ -1,7 +1,7 @@
-import { Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { holdScrollsWhileHidden } from './scrollsWhileHidden';
+import { holdScrollsWhileHidden, type HeldScrolls } from './hiddenScrolls';
 
 export type FreezeWhileHiddenProps = { children?: ReactNode };
 
@@ -13,37 +13,33 @@ function Held({ hold, children }: { hold: boolean; children?: ReactNode }) {
   return <>{children}</>;
 }
 
-/** The box's lists hear no scroll while it is hidden, and read their offset when it shows. */
-function useScrollsHeldWhileHidden(hidden: boolean) {
-  const box = useRef<View>(null);
-  const held = useRef<ReturnType<typeof holdScrollsWhileHidden>>(null);
-  useEffect(() => {
-    // The box is an element in the browser only (not in the component tests' native tree).
-    const node = box.current as unknown as HTMLElement | null;
-    if (typeof node?.addEventListener !== 'function') return undefined;
-    const scrolls = holdScrollsWhileHidden(node);
-    held.current = scrolls;
-    return () => {
-      held.current = null;
-      scrolls.release();
-    };
-  }, []);
-  // After the held list has drawn again at its size.
-  useEffect(() => {
-    if (!hidden) held.current?.replay();
-  }, [hidden]);
-  return box;
-}
-
 /**
  * Holds a long list still while its screen is hidden. In the browser a screen under another one
  * is laid out at no size; a virtualised list measured there takes every row as zero high, finds
  * them all in view and draws thousands of them. Held, it neither draws nor loses its state, and
- * it goes on as it was when its screen shows again.
+ * it goes on as it was when its screen shows again. The scroll event the browser sends as the
+ * screen hides comes before the new size: it is kept from the list, which would take it at no size,
+ * and the list's scroller is put back where the list last saw it once the screen shows.
  */
 export function FreezeWhileHidden({ children }: FreezeWhileHiddenProps) {
   const [hidden, setHidden] = useState(false);
-  const box = useScrollsHeldWhileHidden(hidden);
+  const box = useRef<View>(null);
+  const scrolls = useRef<HeldScrolls | null>(null);
+  useEffect(() => {
+    // In the browser the view is its element.
+    const node = box.current as unknown as HTMLElement | null;
+    if (typeof node?.addEventListener !== 'function') return undefined;
+    const held = holdScrollsWhileHidden(node, () => setHidden(true));
+    scrolls.current = held;
+    return () => {
+      held.stop();
+      scrolls.current = null;
+    };
+  }, []);
+  // Shown again: the list learns where the browser left its scroller.
+  useLayoutEffect(() => {
+    if (!hidden) scrolls.current?.release();
+  }, [hidden]);
   const follow = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setHidden(width === 0 && height === 0);

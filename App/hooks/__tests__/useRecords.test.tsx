@@ -235,9 +235,24 @@ describe('the kinds built from the stored records', () => {
   it('are built anew for a changed tree or another temperature type', () => {
     const first = recordsByKind(source, [], 4);
     const otherType = recordsByKind(source, [], 7);
-    expect(otherType.HealthRecord).not.toBe(first.HealthRecord);
+    expect(otherType.TemperatureRecord).toEqual([]);
     expect(otherType.VitalRecord.map((record) => record.id)).toEqual([9]);
+    // A kind whose own collection is the same keeps its list.
+    expect(otherType.HealthRecord).toBe(first.HealthRecord);
     const changed = { ...source, HealthRecord: byId(series('HealthRecord', 1, 1)) };
     expect(recordsByKind(changed, [], 7).HealthRecord).toHaveLength(1);
+  });
+
+  it('keep the lists of the kinds a new tree did not change, as after a refresh flag', () => {
+    const first = recordsByKind(source, [], 4);
+    const flagged = recordsByKind({ ...source, didInvalidate: true }, [], 4);
+    expect(flagged.HealthRecord).toBe(first.HealthRecord);
+    const added = {
+      ...source,
+      HealthRecord: { ...source.HealthRecord, 99: { id: 99, klass: 'HealthRecord', horse_id: 5 } },
+    };
+    const grown = recordsByKind(added, [], 4);
+    expect(grown.HealthRecord.map((record) => record.id)).toContain(99);
+    expect(first.HealthRecord.map((record) => record.id)).not.toContain(99);
   });
 });
