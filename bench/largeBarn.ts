@@ -235,7 +235,11 @@ function editWrites(log: Written[]) {
   const queued = (sent < 0 ? log : log.slice(0, sent)).filter((entry) => !entry.request);
   const sum = (entries: Written[]) => entries.reduce((total, entry) => total + (entry.size ?? 0), 0);
   const bucket = log.findLast((entry) => entry.key?.includes('bucket:horses:'));
-  return { queued: sum(queued), all: sum(log), bucket: bucket?.size ?? 0 };
+  // The horses slice's own writes: the bucket and the slice's head, beside the outbox's.
+  const slice = log.filter(
+    (entry) => entry.key?.includes('bucket:horses:') || entry.key?.endsWith('slice:horses'),
+  );
+  return { queued: sum(queued), all: sum(log), bucket: bucket?.size ?? 0, slice: sum(slice) };
 }
 
 /**
@@ -371,6 +375,7 @@ async function main() {
     );
     const change = median(big.changes);
     const written = median(big.writes.map((w) => w.all / w.bucket));
+    const sliceWritten = median(big.writes.map((w) => w.slice / w.bucket));
     const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
     console.log(
       `search keystroke to rows (large barn): ${ms(keystroke)} (goal 100 ms: ${verdict(keystroke <= 100)})`,
@@ -386,6 +391,9 @@ async function main() {
     );
     console.log(
       `queued horse edit, written with its answer / its bucket (large barn): ${written.toFixed(2)} (goal 1.1: ${verdict(written <= 1.1)})`,
+    );
+    console.log(
+      `  of which the horses slice (bucket and head) / its bucket: ${sliceWritten.toFixed(2)}`,
     );
   } finally {
     await browser.close();
