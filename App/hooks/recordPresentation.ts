@@ -288,26 +288,81 @@ function storedKinds(
     if (LEFT_OUT.has(kind)) continue;
     records[kind] = listOfKind(collection);
   }
-  const vitals = new Map<string, RecordFields>(entriesOf(source?.VitalRecord));
-  for (const [key, item] of entriesOf(source?.TemperatureRecord)) vitals.set(key, item);
-  const temperatures: RecordFields[] = [];
-  const others: RecordFields[] = [];
-  for (const reading of vitals.values()) {
-    if (isGiven(temperatureTypeId) && reading.vital_type_id === temperatureTypeId) {
-      temperatures.push({ ...reading, klass: 'TemperatureRecord' });
-    } else {
-      others.push(reading);
-    }
-  }
+  const { temperatures, others } = splitReadings(
+    source?.VitalRecord,
+    source?.TemperatureRecord,
+    temperatureTypeId,
+  );
   records.TemperatureRecord = temperatures;
   records.VitalRecord = others;
   return records;
 }
 
+// The last split of the readings, kept while both collections stay: a change of another kind (a
+// horse's refresh of its health records) leaves the barn's thousands of readings as they were.
+let lastSplit:
+  | {
+      vital: unknown;
+      temperature: unknown;
+      typeId: unknown;
+      temperatures: RecordFields[];
+      others: RecordFields[];
+    }
+  | undefined;
+
+/** The vital readings of the temperature type apart, as temperature records, from the others. */
+function splitReadings(vital: unknown, temperature: unknown, typeId: unknown) {
+  if (
+    lastSplit &&
+    lastSplit.vital === vital &&
+    lastSplit.temperature === temperature &&
+    lastSplit.typeId === typeId
+  ) {
+    return lastSplit;
+  }
+  const vitals = new Map<string, RecordFields>(entriesOf(vital));
+  for (const [key, item] of entriesOf(temperature)) vitals.set(key, item);
+  const temperatures: RecordFields[] = [];
+  const others: RecordFields[] = [];
+  for (const reading of vitals.values()) {
+    if (isGiven(typeId) && reading.vital_type_id === typeId) {
+      temperatures.push({ ...reading, klass: 'TemperatureRecord' });
+    } else {
+      others.push(reading);
+    }
+  }
+  // Only stored collections are worth keeping (a missing one is the same undefined every time).
+  if (vital || temperature) lastSplit = { vital, temperature, typeId, temperatures, others };
+  return { temperatures, others };
+}
+
 /** Every record of every kind, of the horse (same value and type) and of the account given. */
+// Each kind's records by horse, built once per list: the lists stay while their collections do,
+// so a horse's screen finds its records without going through the whole barn's each time.
+const byHorse = new WeakMap<readonly RecordFields[], Map<unknown, RecordFields[]>>();
+
+function horseIndex(list: readonly RecordFields[]) {
+  let index = byHorse.get(list);
+  if (index) return index;
+  index = new Map();
+  for (const record of list) {
+    const own = index.get(record.horse_id);
+    if (own) own.push(record);
+    else index.set(record.horse_id, [record]);
+  }
+  byHorse.set(list, index);
+  return index;
+}
+
 export function recordsOf(records: RecordsByKind, horseId: unknown, accountId: unknown) {
-  let list = Object.values(records).flat();
-  if (isGiven(horseId)) list = list.filter((record) => record.horse_id === horseId);
+  let list: RecordFields[];
+  if (isGiven(horseId)) {
+    list = [];
+    // A map keys as `===` compares (a horse id of another type is another horse).
+    for (const kind of Object.values(records)) list.push(...(horseIndex(kind).get(horseId) ?? []));
+  } else {
+    list = Object.values(records).flat();
+  }
   if (isGiven(accountId)) {
     list = list.filter(
       (record) => isGiven(record.account_id) && String(record.account_id) === String(accountId),

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { rootReducer } from '../../state/reducers';
 import { makeHarness } from '../__fixtures__/harness';
-import { recordsByKind } from '../recordPresentation';
+import { recordsByKind, recordsOf } from '../recordPresentation';
 import { useRecords } from '../useRecords';
 
 const fresh = rootReducer(undefined, { type: '@@INIT' });
@@ -254,5 +254,72 @@ describe('the kinds built from the stored records', () => {
     const grown = recordsByKind(added, [], 4);
     expect(grown.HealthRecord.map((record) => record.id)).toContain(99);
     expect(first.HealthRecord.map((record) => record.id)).not.toContain(99);
+  });
+
+  it('keep the split readings while the readings stay, and split again when one is added', () => {
+    const first = recordsByKind(source, [], 4);
+    const otherKind = recordsByKind({ ...source, HealthRecord: {} }, [], 4);
+    expect(otherKind.TemperatureRecord).toBe(first.TemperatureRecord);
+    const read = {
+      ...source,
+      VitalRecord: { ...source.VitalRecord, 10: { id: 10, vital_type_id: 4, horse_id: 6 } },
+    };
+    const again = recordsByKind(read, [], 4);
+    expect(again.TemperatureRecord.map((record) => record.id)).toEqual([9, 10]);
+    expect(again.TemperatureRecord.every((record) => record.klass === 'TemperatureRecord')).toBe(
+      true,
+    );
+  });
+});
+
+describe("a horse's records among the barn's", () => {
+  const source = {
+    HealthRecord: byId([...series('HealthRecord', 3, 1, 5), ...series('HealthRecord', 2, 4, 6)]),
+    DentalRecord: byId([
+      ...series('DentalRecord', 1, 20, '5'),
+      ...series('DentalRecord', 2, 21, 5),
+    ]),
+  };
+  const kinds = recordsByKind(source, [{ id: 'n1', klass: 'Note', horse_id: 5 }], null);
+  const flatFilter = (horseId: unknown) =>
+    Object.values(kinds)
+      .flat()
+      .filter((record) => record.horse_id === horseId)
+      .map((record) => record.id);
+
+  it.each([
+    ['a horse with records of two kinds and a note', 5, [1, 2, 3, 21, 22, 'n1']],
+    ['a horse of one kind', 6, [4, 5]],
+    ['an id of another type is another horse', '5', [20]],
+    ['a horse with none', 7, []],
+  ])('%s', (_case, horseId, ids) => {
+    const found = recordsOf(kinds, horseId, null).map((record) => record.id);
+    expect(found).toEqual(ids);
+    // In the order a pass over every record would give.
+    expect(found).toEqual(flatFilter(horseId));
+  });
+
+  it("follows a kind's new list: a record added to the horse shows", () => {
+    expect(recordsOf(kinds, 6, null)).toHaveLength(2);
+    const added = {
+      ...source,
+      HealthRecord: { ...source.HealthRecord, 30: { id: 30, klass: 'HealthRecord', horse_id: 6 } },
+    };
+    const grown = recordsByKind(added, [], null);
+    expect(recordsOf(grown, 6, null).map((record) => record.id)).toEqual([4, 5, 30]);
+  });
+
+  it('narrows to the account given, by its id as text', () => {
+    const billed = recordsByKind(
+      {
+        HealthRecord: byId([
+          { id: 1, horse_id: 5, account_id: 8 },
+          { id: 2, horse_id: 5 },
+        ]),
+      },
+      [],
+      null,
+    );
+    expect(recordsOf(billed, 5, '8').map((record) => record.id)).toEqual([1]);
   });
 });
