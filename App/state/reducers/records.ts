@@ -1,3 +1,4 @@
+import fastDeepEqual from 'fast-deep-equal';
 import type { AnyAction } from 'redux';
 
 import { idKey, sameId } from '../../utils/ids';
@@ -97,20 +98,29 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
     if (!drops && !received.length) continue;
 
     const map: RecordMap = {};
+    const dropped = new Set<string>();
     for (const [key, record] of Object.entries(held)) {
       const answered =
         (byHorse && sameId(record.horse_id, options.horse_id)) ||
         (byAccount && sameId(record.account_id, options.account_id));
       // A record whose change is still queued stays until its commit or rollback.
-      if (drops && answered && !isUnsynced(record)) continue;
+      if (drops && answered && !isUnsynced(record)) {
+        dropped.add(key);
+        continue;
+      }
       map[key] = record;
     }
+    let same = true;
     for (const record of received) {
       const key = idKey(record.id);
       if (key === undefined || isUnsynced(map[key]) || deleting.has(key)) continue;
+      if (same && !(key in held && fastDeepEqual(held[key], record))) same = false;
+      dropped.delete(key);
       map[key] = record;
     }
-    next[klass] = map;
+    // An answer that brings back what the kind held keeps it as it was: a horse's refresh then
+    // leaves the barn's tens of thousands of records, and all that is built from them, alone.
+    next[klass] = same && !dropped.size ? held : map;
   }
   return next;
 }

@@ -145,6 +145,61 @@ describe('records slice: fetch answers', () => {
   });
 });
 
+describe("records slice: a horse's refresh that changes nothing", () => {
+  const held = withMaps({
+    DentalRecord: {
+      1: { id: 1, horse_id: 12, notes: 'floated' },
+      2: { id: 2, horse_id: 13 },
+    },
+    PassportRenewal: { 4: { id: 4, horse_id: 12 } },
+  });
+  const asFetched = {
+    DentalRecord: [{ id: 1, horse_id: 12, notes: 'floated' }],
+    PassportRenewal: [{ id: 4, horse_id: 12 }],
+  };
+
+  it('keeps each kind as it was, so nothing built from the records is built again', () => {
+    const next = recordsReducer(held, {
+      type: t.RECEIVE_RECORDS,
+      records: asFetched,
+      options: { horse_id: 12 },
+    });
+    expect(next.DentalRecord).toBe(held.DentalRecord);
+    expect(next.PassportRenewal).toBe(held.PassportRenewal);
+    expect(next).toMatchObject({ isFetching: false, didInvalidate: false });
+  });
+
+  it.each([
+    [
+      'a record changed',
+      { ...asFetched, DentalRecord: [{ id: 1, horse_id: 12, notes: 'x' }] },
+      ['1', '2'],
+    ],
+    ['a record gone', { ...asFetched, DentalRecord: [] }, ['2']],
+    [
+      'a record added',
+      { ...asFetched, DentalRecord: [...asFetched.DentalRecord, { id: 9, horse_id: 12 }] },
+      ['1', '2', '9'],
+    ],
+  ])('replaces the kind when %s', (_case, records, dentalKeys) => {
+    const next = recordsReducer(held, {
+      type: t.RECEIVE_RECORDS,
+      records,
+      options: { horse_id: 12 },
+    });
+    expect(next.DentalRecord).not.toBe(held.DentalRecord);
+    expect(keys(next, 'DentalRecord')).toEqual(dentalKeys);
+    expect(next.DentalRecord).toEqual(
+      Object.fromEntries(
+        [...Object.values(held.DentalRecord as object), ...records.DentalRecord]
+          .filter((record) => dentalKeys.includes(String(record.id)))
+          .map((record) => [String(record.id), record]),
+      ),
+    );
+    expect(next.PassportRenewal).toBe(held.PassportRenewal);
+  });
+});
+
 it('a fetched record whose delete is still queued stays away, in every kind', () => {
   const next = recordsReducer(withMaps({}), {
     type: t.RECEIVE_RECORDS,
