@@ -103,9 +103,15 @@ export { HorseInformationItem } from './HorseInformationItem';
 export type { HorseInformationItemProps } from './HorseInformationItem';
 export {
   activityDay,
+  activityEntries,
+  activityEntryKey,
+  activityEntryType,
   activitySections,
   choiceLabel,
   countText,
+  isActivityDay,
   isNote,
 } from './recentActivitySections';
-export type { ActivityItem, ActivitySection } from './recentActivitySections';
+export type { ActivityEntry, ActivityItem, ActivitySection } from './recentActivitySections';
+export { ActivityRow } from './ActivityRow';
+export type { ActivityRowProps } from './ActivityRow';

@@ -1,25 +1,27 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
-  SectionList,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { NotesListItem } from '../../components/notes';
-import { FilterRecordsModal, RecordsListItem } from '../../components/records';
+import { FilterRecordsModal } from '../../components/records';
 import {
+  ActivityRow,
+  activityEntries,
+  activityEntryKey,
+  activityEntryType,
   activitySections,
   choiceLabel,
   countText,
-  isNote,
-  type ActivityItem,
-  type ActivitySection,
+  isActivityDay,
+  type ActivityEntry,
 } from '../../components/reports';
 import {
   Button,
@@ -27,12 +29,12 @@ import {
   Container,
   DarkStatusBar,
   DateTimePicker,
+  FreezeWhileHidden,
   HorsesPickerList,
   Icon,
   InfoBox,
   Modal,
   ThatsEverything,
-  renderSectionHeaderByDate,
   type PickerHorse,
 } from '../../components/shared';
 import { Colors, RECORD_TYPES_KLASS_TO_DISPLAY_PLURAL, height } from '../../constants';
@@ -123,7 +125,15 @@ export function RecentActivity() {
   // The query is keyed by the criteria, so its last page's total is the total for them.
   const total = data?.pages.at(-1)?.total ?? 0;
 
-  const sections = useMemo(() => activitySections(data?.pages), [data]);
+  const entries = useMemo(() => activityEntries(activitySections(data?.pages)), [data]);
+  const stickyHeaderIndices = useMemo(
+    () => entries.flatMap((entry, index) => (isActivityDay(entry) ? [index] : [])),
+    [entries],
+  );
+  const renderEntry = useCallback(
+    ({ item }: { item: ActivityEntry }) => <ActivityRow entry={item} getRecord={getRecord} />,
+    [getRecord],
+  );
 
   const toggleHorse = (picked: PickerHorse) => {
     const next = toggled(horseIds, picked.id as Id);
@@ -230,7 +240,7 @@ export function RecentActivity() {
   );
 
   const refresh = <RefreshControl refreshing={reloading} onRefresh={() => void refetch()} />;
-  const footer = (): ReactNode => (
+  const footer = (
     <View style={styles.footer}>
       {isFetchingNextPage ? (
         <ActivityIndicator size="small" />
@@ -256,32 +266,22 @@ export function RecentActivity() {
     );
   } else {
     body = (
-      <SectionList<ActivityItem & { last?: boolean }, ActivitySection>
-        testID="RecentActivity.list"
-        sections={sections}
-        initialNumToRender={20}
-        keyExtractor={(item) => `key-${String(item.id)}`}
-        renderSectionHeader={({ section }) => renderSectionHeaderByDate({ section })}
-        renderItem={({ item }) =>
-          isNote(item) ? (
-            <NotesListItem item={item} showHorseName />
-          ) : (
-            <RecordsListItem
-              item={getRecord(item as never)}
-              showHorseName
-              showAccountName
-              last={item.last}
-            />
-          )
-        }
-        onEndReachedThreshold={0}
-        onEndReached={() => {
-          if (hasNextPage && !isFetching) void fetchNextPage();
-        }}
-        ListFooterComponent={footer}
-        refreshControl={refresh}
-        stickySectionHeadersEnabled
-      />
+      <FreezeWhileHidden>
+        <FlashList
+          testID="RecentActivity.list"
+          data={entries}
+          keyExtractor={activityEntryKey}
+          getItemType={activityEntryType}
+          renderItem={renderEntry}
+          stickyHeaderIndices={stickyHeaderIndices}
+          onEndReachedThreshold={0}
+          onEndReached={() => {
+            if (hasNextPage && !isFetching) void fetchNextPage();
+          }}
+          ListFooterComponent={footer}
+          refreshControl={refresh}
+        />
+      </FreezeWhileHidden>
     );
   }
 

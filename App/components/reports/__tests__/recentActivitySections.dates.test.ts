@@ -1,5 +1,12 @@
 import { dayjs } from '../../../utils/dayjs';
-import { activitySections, choiceLabel, countText } from '../recentActivitySections';
+import {
+  activityEntries,
+  activityEntryKey,
+  activityEntryType,
+  activitySections,
+  choiceLabel,
+  countText,
+} from '../recentActivitySections';
 
 // Items in the shapes the service answers: records with `administered_at` or `renewal_date`,
 // notes with `note_date`, each with `created_at` and the report's `date`.
@@ -68,6 +75,48 @@ describe('activitySections', () => {
     expect(days).toEqual(
       [dayjs().format('YYYY-MM-DD'), '2027-02-01', '2026-12-02'].sort().reverse(),
     );
+  });
+});
+
+describe('activityEntries', () => {
+  const firstPage = {
+    data: [
+      record(1, '2027-01-05', '2027-01-05T18:00:00.000Z'),
+      note(1, '2027-01-05', '2027-01-05T08:00:00.000Z'),
+      record(2, '2027-01-04', '2027-01-04T08:00:00.000Z'),
+    ],
+  };
+
+  it('lists each day as its header, then its items, with a key and a type for each', () => {
+    const farrier = { ...record(2, '2027-01-04', '2027-01-04T07:00:00.000Z'), klass: 'Farrier' };
+    const entries = activityEntries(activitySections([firstPage, { data: [farrier] }]));
+    expect(entries.map((entry) => [activityEntryKey(entry), activityEntryType(entry)])).toEqual([
+      ['day-2027-01-05', 'day'],
+      ['DentalRecord-1', 'record'],
+      ['note-1', 'note'],
+      ['day-2027-01-04', 'day'],
+      ['DentalRecord-2', 'record'],
+      ['Farrier-2', 'record'],
+    ]);
+  });
+
+  it('hands the same item again after a page comes in, unless its day now ends elsewhere', () => {
+    const before = activityEntries(activitySections([firstPage]));
+    const after = activityEntries(
+      activitySections([
+        firstPage,
+        { data: [record(3, '2027-01-04', '2027-01-04T07:00:00.000Z')] },
+      ]),
+    );
+    const byKey = (entries: typeof before) =>
+      new Map(entries.map((entry) => [activityEntryKey(entry), entry]));
+    const [was, is] = [byKey(before), byKey(after)];
+    expect(is.get('DentalRecord-1')).toBe(was.get('DentalRecord-1'));
+    expect(is.get('note-1')).toBe(was.get('note-1'));
+    // The day's last item is no longer last: a new entry, marked so.
+    expect(is.get('DentalRecord-2')).not.toBe(was.get('DentalRecord-2'));
+    expect(is.get('DentalRecord-2')).toMatchObject({ id: 2, last: false });
+    expect(is.get('DentalRecord-3')).toMatchObject({ id: 3, last: true });
   });
 });
 

@@ -11,6 +11,10 @@ import type { LocalService } from '../../__fixtures__/localService';
 import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
 import { RecentActivity } from '../RecentActivity';
 
+jest.mock('@shopify/flash-list', () =>
+  require('../../../components/contacts/__fixtures__/plainFlashList'),
+);
+
 let service: LocalService;
 let client: QueryClient;
 const ids: Record<string, number> = {};
