@@ -67,7 +67,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'coverage/*', 'node_modules/*', 'e2e/.out/*', 'service/data/*'],
+    ignores: ['dist/*', 'dist-*/*', 'coverage/*', 'node_modules/*', 'e2e/.out/*', 'service/data/*'],
   },
   {
     // Node-side code: scripts, the local service, browser tests and benchmarks.
