@@ -297,6 +297,9 @@ async function measure(browser: Browser, site: Site, service: FastifyInstance, b
   const [withRecords] = await horsesWithRecords(page, stored.withRecentRecords);
   await page.getByTestId(`HorsesListItem.${withRecords}`).click();
   await page.locator(`${RECORD_ROWS}:visible`).first().waitFor(LONG);
+  // Its opening is timed above; the frames here are those of the list as it scrolls, once the
+  // screen has settled (as for the recent activity report below).
+  await page.waitForTimeout(1000);
   scrolls.records = await scrollFrames(page, RECORD_ROWS, '[data-testid="Records"]');
   await page.goBack();
   await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);

@@ -23,3 +23,15 @@ export function sameId(a: unknown, b: unknown): boolean {
   const key = idKey(a);
   return key !== undefined && key === idKey(b);
 }
+
+/**
+ * A test of ids against one id, as `sameId` compares them, for a pass over many items: the id's
+ * key is worked out once, and two numbers compare as they are.
+ */
+export function sameIdAs(id: unknown): (other: unknown) => boolean {
+  const key = idKey(id);
+  if (key === undefined) return () => false;
+  const number = typeof id === 'number' ? id : undefined;
+  return (other) =>
+    number !== undefined && typeof other === 'number' ? other === number : idKey(other) === key;
+}

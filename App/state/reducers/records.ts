@@ -1,7 +1,7 @@
 import fastDeepEqual from 'fast-deep-equal';
 import type { AnyAction } from 'redux';
 
-import { idKey, sameId } from '../../utils/ids';
+import { idKey, sameIdAs } from '../../utils/ids';
 import { RECORD_TYPES } from '../../constants/recordTypes';
 import {
   CREATE_RECORDS_COMMIT,
@@ -89,6 +89,8 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
   // A fetch of one kind (a horse's documents section) answers for that kind alone.
   const onlyKind = typeof options.recordType === 'string' ? options.recordType : undefined;
 
+  const ofHorse = sameIdAs(options.horse_id);
+  const ofAccount = sameIdAs(options.account_id);
   const deleting = queuedDeleteKeys(action);
   const next: RecordsState = { ...state, ...settled };
   for (const klass of RECORD_TYPES) {
@@ -99,10 +101,10 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
 
     const map: RecordMap = {};
     const dropped = new Set<string>();
-    for (const [key, record] of Object.entries(held)) {
+    for (const key in held) {
+      const record = held[key]!;
       const answered =
-        (byHorse && sameId(record.horse_id, options.horse_id)) ||
-        (byAccount && sameId(record.account_id, options.account_id));
+        (byHorse && ofHorse(record.horse_id)) || (byAccount && ofAccount(record.account_id));
       // A record whose change is still queued stays until its commit or rollback.
       if (drops && answered && !isUnsynced(record)) {
         dropped.add(key);

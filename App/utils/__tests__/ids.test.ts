@@ -1,4 +1,4 @@
-import { idKey, isGiven, sameId } from '../ids';
+import { idKey, isGiven, sameId, sameIdAs } from '../ids';
 
 describe('isGiven', () => {
   it.each([
@@ -37,5 +37,13 @@ describe('idKey and sameId', () => {
     ['', '', false],
   ])('%p and %p name the same entity: %p', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+  });
+
+  it('sameIdAs answers as sameId, either way round, for every pair of ids and non-ids', () => {
+    const values = [12, 13, '12', ' 012 ', '13', 'tmp-3', '', null, undefined, Number.NaN, 0, '0'];
+    for (const a of values) {
+      const test = sameIdAs(a);
+      for (const b of values) expect([a, b, test(b)]).toEqual([a, b, sameId(a, b)]);
+    }
   });
 });
