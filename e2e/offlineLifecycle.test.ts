@@ -144,12 +144,19 @@ test('a tag queued when the browser was closed reaches the service once when it 
     await page.goto(run.site.url);
     await signIn(page);
     await offlineReady(page);
+    // The network behind is down too: a persistent context's offline emulation has let a request
+    // through now and then, and this case is about a change that never left the device.
+    run.proxy.offline();
     await createHorseTag(page, 'Closed Over');
     // A moment for the queue's write, as a user closing the window after saving leaves it.
     await page.waitForTimeout(500);
     await first.close();
     assert.equal(await tagCount('Closed Over'), 0);
-    assert.deepEqual(tagWrites(), []);
+    assert.deepEqual(
+      run.proxy.reached({ path: /^tags(\/|$)/ }).filter((e) => e.method !== 'GET'),
+      [],
+    );
+    run.proxy.reset();
 
     const again = await launchPersistentBrowser(profile);
     const reopened = again.pages()[0] ?? (await again.newPage());
