@@ -2,7 +2,8 @@
 // the count of lost and duplicated changes.
 import type { FastifyInstance } from 'fastify';
 
-import { serviceGet } from './proxiedBarnApp';
+import { signedInPage } from './barnApp';
+import { serviceGet, type ProxiedBarnAppRun } from './proxiedBarnApp';
 
 /** A small seeded generator (mulberry32): the same seed gives the same run. */
 export function seededRandom(seed: number): () => number {
@@ -14,6 +15,21 @@ export function seededRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/**
+ * The start of a run: its generator and a pick from it, with the proxy's log and faults cleared
+ * and a signed-in page whose service worker is ready (a reload offline needs it).
+ */
+export async function startRandomRun(run: ProxiedBarnAppRun, seed: number) {
+  const random = seededRandom(seed);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
+  run.proxy.reset();
+  const { page, errors } = await signedInPage(run.browser, run.site);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  return { random, pick, page, errors };
 }
 
 /** E2E_RANDOM_SEED replays a run; else a new seed, which the run prints. */

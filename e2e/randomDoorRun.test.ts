@@ -13,9 +13,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { OFFLINE_SEND } from '../App/state/outbox/actionTypes';
-import { LONG, signedInPage } from './barnApp';
+import { LONG } from './barnApp';
 import { runProxiedBarnApp, until } from './proxiedBarnApp';
-import { compare, runSeed, seededRandom, storedTagNames } from './randomChanges';
+import { compare, runSeed, startRandomRun, storedTagNames } from './randomChanges';
 
 const SITE = process.env.E2E_DOOR_SITE || 'dist-e2e';
 const run = runProxiedBarnApp(SITE);
@@ -93,13 +93,7 @@ test(
       `${SITE}/ is built by scripts/test.sh (EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/build-web.sh ${SITE})`,
     );
     console.log(`door run seed ${SEED}, ${CHANGES} changes (E2E_RANDOM_SEED=${SEED} replays it)`);
-    const random = seededRandom(SEED);
-    const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
-    run.proxy.reset();
-    const { page, errors } = await signedInPage(run.browser, run.site);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    const { random, pick, page, errors } = await startRandomRun(run, SEED);
     await doorReady(page);
     const meant = new Set<string>();
     let offline = false;

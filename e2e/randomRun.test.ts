@@ -8,9 +8,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createHorseTag, LONG, openTags, signedInPage } from './barnApp';
+import { createHorseTag, LONG, openTags } from './barnApp';
 import { runProxiedBarnApp, until } from './proxiedBarnApp';
-import { compare, runSeed, seededRandom, storedTagNames } from './randomChanges';
+import { compare, runSeed, startRandomRun, storedTagNames } from './randomChanges';
 
 const run = runProxiedBarnApp();
 
@@ -40,13 +40,7 @@ async function leaveTags(page: Page) {
 
 test(`a randomized run of ${CHANGES} changes loses and repeats none (seed ${SEED})`, async () => {
   console.log(`random run seed ${SEED}, ${CHANGES} changes (E2E_RANDOM_SEED=${SEED} replays it)`);
-  const random = seededRandom(SEED);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
-  run.proxy.reset();
-  const { page, errors } = await signedInPage(run.browser, run.site);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  const { random, pick, page, errors } = await startRandomRun(run, SEED);
   await page.waitForTimeout(1500);
   const meant = new Set<string>();
   let offline = false;
