@@ -322,6 +322,107 @@ describe('the persisted tree', () => {
     expect(medications(second)[0].unsynced).toBeUndefined();
   });
 
+  /** Launches online with held answers, past the throttle interval since the start's write. */
+  async function launchIdle() {
+    const service = heldService();
+    const app = await launch({ online: true, respond: service.respond });
+    await app.timers.advance(1000);
+    await app.persistor!.whenWritten();
+    return { app, service };
+  }
+
+  /** What the device holds after each write from now on. */
+  function recordWrites(app: BootedApp) {
+    const states: Record<string, string>[] = [];
+    const keys: string[][] = [];
+    const multiSet = app.storage.multiSet!;
+    const multiRemove = app.storage.multiRemove!;
+    app.storage.multiSet = async (pairs) => {
+      await multiSet(pairs);
+      keys.push(pairs.map(([key]) => key));
+      states.push(app.storage.snapshot());
+    };
+    app.storage.multiRemove = async (removed) => {
+      await multiRemove(removed);
+      states.push(app.storage.snapshot());
+    };
+    return { states, keys };
+  }
+
+  const storedKeys = (device: Record<string, string>, kind: string) =>
+    Object.keys(device).filter((key) => key.includes(`:${kind}:`));
+
+  it('writes an answer that leaves nothing queued with its slices, in one write', async () => {
+    const { app, service } = await launchIdle();
+    addMedication(app, 'Bute');
+    await app.persistor!.whenWritten();
+    await settle();
+    const writes = recordWrites(app);
+    await service.waiting[0].release();
+    await app.persistor!.whenWritten();
+
+    // The slice, the outbox's index and the id map together; no journal event of the answer.
+    expect(writes.keys[0]).toEqual(
+      expect.arrayContaining(['barn:v1:meta', 'barn:v1:slice:usableTypes', 'barn:v1:idmap']),
+    );
+    expect(writes.keys.flat().filter((key) => key.includes(':journal:'))).toEqual([]);
+    const device = kill(app).snapshot();
+    expect(storedKeys(device, 'journal')).toEqual([]);
+    expect(storedKeys(device, 'outbox')).toEqual([]);
+    const second = await launch({ storage: createMemoryStorage(device), online: true });
+    expect(second.sent).toEqual([]);
+    expect(medications(second)).toEqual([
+      expect.objectContaining({ name: 'Bute', id: expect.any(Number) }),
+    ]);
+    expect(medications(second)[0].unsynced).toBeUndefined();
+  });
+
+  it('keeps the answer through a kill after any of those writes, the change made once', async () => {
+    const { app, service } = await launchIdle();
+    addMedication(app, 'Bute');
+    await app.persistor!.whenWritten();
+    await settle();
+    const writes = recordWrites(app);
+    await service.waiting[0].release();
+    await app.persistor!.whenWritten();
+    expect(writes.states.length).toBeGreaterThan(1);
+
+    for (const device of writes.states) {
+      const second = await launch({ storage: createMemoryStorage(device), online: true });
+      await settle();
+      // Sent again only while the device's index still has it queued; the service's answer to a
+      // repeat of the same change is the first one's.
+      const queued = (parse(device['barn:v1:meta']) as { pending: unknown[] }).pending;
+      expect(second.sent.length).toBe(queued.length);
+      expect(second.store.getState().offline.outbox).toEqual([]);
+      expect(medications(second)).toEqual([
+        expect.objectContaining({ name: 'Bute', id: expect.any(Number) }),
+      ]);
+      expect(medications(second)[0].unsynced).toBeUndefined();
+      second.stop();
+    }
+  });
+
+  it('stores the answer in the journal when the storage refuses the write with the slices', async () => {
+    const { app, service } = await launchIdle();
+    addMedication(app, 'Bute');
+    await app.persistor!.whenWritten();
+    await settle();
+    jest.spyOn(app.storage, 'multiSet').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await service.waiting[0].release();
+    await app.persistor!.whenWritten();
+
+    const device = kill(app);
+    expect(storedKeys(device.snapshot(), 'journal')).not.toEqual([]);
+    const second = await launch({ storage: device, online: true });
+    await settle();
+    expect(second.sent).toEqual([]);
+    expect(medications(second)).toEqual([
+      expect.objectContaining({ name: 'Bute', id: expect.any(Number) }),
+    ]);
+    expect(medications(second)[0].unsynced).toBeUndefined();
+  });
+
   it('keeps each queued change in an entry of its own, so a large attachment restores', async () => {
     const device = createMemoryStorage({}, { limit: 2_000_000 });
     const first = await launch({ storage: device, online: false });

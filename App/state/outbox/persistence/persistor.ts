@@ -1,6 +1,6 @@
 import type { AnyAction, Middleware, Reducer } from 'redux';
 
-import { OFFLINE_RESET_STATE, PERSIST_REHYDRATE } from '../actionTypes';
+import { OFFLINE_COMPLETE, OFFLINE_RESET_STATE, PERSIST_REHYDRATE } from '../actionTypes';
 import { systemTimers, type StoreAccess, type Timers } from '../engine';
 import { queueTimeOf } from '../queueTime';
 import { addMapping, rewriteTemporaryIds } from '../temporaryIds';
@@ -174,6 +174,13 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     }
     if (flushOn.has(action.type)) {
       writer.queueJob(true);
+      return;
+    }
+    // An answer that leaves nothing queued goes to the device with the slices it changed, in one
+    // write: its journal event would only wait for them (unless the slices were just written).
+    if (action.type === OFFLINE_COMPLETE && !after.offline?.outbox?.length) {
+      writer.queueJob(false, true);
+      writer.armThrottle();
       return;
     }
     if (now) writer.queueJob(false);

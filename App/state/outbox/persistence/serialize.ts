@@ -78,3 +78,6 @@ export function parse(text: string): unknown {
   // Reviving costs a call per value, so only texts that hold a date pay for it.
   return text.includes(MARKED) ? JSON.parse(text, reviveDates) : JSON.parse(text);
 }
+
+export const isObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);

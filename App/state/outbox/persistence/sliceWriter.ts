@@ -8,6 +8,7 @@ import {
 } from './bucketedSlice';
 import type { OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
+import { entryText } from './entryText';
 import type { OutboxJournal } from './journal';
 import type { OutboxWrites } from './outboxWrites';
 import type { SecretKeeper } from './secrets';
@@ -72,7 +73,7 @@ export function createSliceWriter(parts: WriterParts) {
       if (entriesTail === write) entriesTail = null;
     });
   };
-  let queued: { all: boolean } | null = null;
+  let queued: { all: boolean; withSlices: boolean } | null = null;
   let throttle: unknown = null;
   const stats: PersistorStats = { bytesWritten: 0, writes: 0, lastError: null };
   const buckets = new Map<string, BucketWriter>(
@@ -93,16 +94,21 @@ export function createSliceWriter(parts: WriterParts) {
     (throttle as { unref?: () => void })?.unref?.();
   }
 
-  /** Asks for a write: of everything that changed with `all`, else of the outbox and small slices. */
-  function queueJob(all: boolean) {
+  /**
+   * Asks for a write: of everything that changed with `all`, else of the outbox and small slices.
+   * `withSlices`: the outbox's journal goes to the device in one write with every changed slice,
+   * so that the slices stand for it (an answer that left the outbox empty).
+   */
+  function queueJob(all: boolean, withSlices = false) {
     if (stopped || !active) return;
     const holdsEntries = outbox.pending;
     if (queued) {
       queued.all = queued.all || all;
+      queued.withSlices = queued.withSlices || withSlices;
       if (holdsEntries) holdEntriesUntil(tail);
       return;
     }
-    const job = { all };
+    const job = { all, withSlices };
     queued = job;
     tail = tail.then(async () => {
       // A write that stores no queued entry (an answer's journal event, the index) may trail the
@@ -111,7 +117,7 @@ export function createSliceWriter(parts: WriterParts) {
       if (!holdsEntries && !job.all && !outbox.pending) await nextTurn();
       queued = null;
       try {
-        await runJob(job.all);
+        await runJob(job.all, job.withSlices);
       } catch (error) {
         stats.lastError = error;
         console.warn('Storage: the state could not be written; trying again shortly', error);
@@ -162,43 +168,113 @@ export function createSliceWriter(parts: WriterParts) {
     }
   }
 
-  async function runJob(all: boolean) {
+  /** The outbox's part of a write at journal position `seqNow`: its entries, journal and index. */
+  function planOutbox(state: Tree, seqNow: number, all: boolean, withEvents: boolean) {
+    const pairs: [string, string][] = [];
+    const { entries, pending } = outbox.take(state.offline?.outbox ?? []);
+    for (const [t, entry] of entries) pairs.push([layout.entryKey(t), entryText(entry)]);
+    const newEvents = journal.takeUnwritten();
+    if (withEvents) {
+      for (const event of newEvents) pairs.push([layout.journalKey(event.seq), stringify(event)]);
+    }
+    const meta = layout.metaText(state.offline, seqNow, pending);
+    if (meta !== writtenMeta) pairs.push([layout.metaKey, meta]);
+    // The id map goes with the slices; the journal events carry the mappings added since.
+    const idMap = state.offline?.idMap ?? [];
+    const idMapDue = all && idMap !== writtenIdMap;
+    if (idMapDue) pairs.push([layout.idMapKey, stringify({ seq: seqNow, idMap })]);
+    return { pairs, entries, newEvents, meta, idMap, idMapDue };
+  }
+
+  type OutboxPlan = ReturnType<typeof planOutbox>;
+
+  /** The outbox's part of a write is on the device. */
+  function outboxStored(plan: OutboxPlan, withEvents: boolean) {
+    outbox.stored(plan.entries);
+    if (withEvents) for (const event of plan.newEvents) journal.written.add(event.seq);
+    writtenMeta = plan.meta;
+    if (plan.idMapDue) writtenIdMap = plan.idMap;
+  }
+
+  // When the slices were last all written: a write with the slices keeps to the throttle's pace.
+  let slicesWrittenAt = -Infinity;
+
+  /**
+   * Every changed slice with the outbox in one write, which the storage keeps or refuses whole:
+   * the slices then stand for the journal's new events, which need not be stored. Only while no
+   * slice is held back and the slices were not written within the throttle interval; false when
+   * the write is not done so (the usual writes follow).
+   */
+  async function writeWithSlices(): Promise<boolean> {
+    if (unstorable.size || timers.now() - slicesWrittenAt < parts.throttleMs) return false;
+    const state = parts.getState();
+    const seqNow = journal.seq;
+    const { pairs, removals, written, box } = withMarkedDates(() => {
+      const pairs: [string, string][] = [];
+      const removals: string[] = [];
+      const written: [string, unknown, SlicePlan][] = [];
+      for (const name of sliceNames(state)) {
+        const value = state[name];
+        if (writtenSlices.get(name) === value) continue;
+        if (!writtenSlices.has(name) && value === undefined) continue;
+        const plan = planSlice(name, value, seqNow);
+        pairs.push(...plan.pairs);
+        removals.push(...plan.removals);
+        written.push([name, value, plan]);
+      }
+      const box = planOutbox(state, seqNow, true, false);
+      return { pairs: [...box.pairs, ...pairs], removals, written, box };
+    });
+    try {
+      if (secrets) await secrets.save(state);
+      const result = await kv.write(pairs, removals);
+      stats.bytesWritten += result.bytes;
+      stats.writes += 1;
+    } catch (error) {
+      stats.lastError = error;
+      outbox.failed();
+      journal.giveBack(box.newEvents);
+      return false;
+    }
+    for (const [name, value, plan] of written) {
+      plan.commit();
+      writtenSlices.set(name, value);
+    }
+    outboxStored(box, false);
+    slicesWrittenAt = timers.now();
+    await settle(state, seqNow);
+    return true;
+  }
+
+  async function runJob(all: boolean, withSlices = false) {
     if (stopped) return;
+    if (withSlices && (await writeWithSlices())) return;
     // Everything a write holds is taken at one moment, so that each slice and the journal
     // position stored with it agree.
     const state = parts.getState();
     const seqNow = journal.seq;
-    const { pairs, removals, written, large, entries, newEvents, meta, idMap, idMapDue } =
-      withMarkedDates(() => {
-        const pairs: [string, string][] = [];
-        const removals: string[] = [];
-        const written: [string, unknown, SlicePlan][] = [];
-        const large: string[] = [];
-        for (const name of sliceNames(state)) {
-          const value = state[name];
-          if (writtenSlices.get(name) === value) continue;
-          if (!writtenSlices.has(name) && value === undefined) continue;
-          if (!parts.immediate.has(name)) {
-            if (all && !isHeldBack(name)) large.push(name);
-            continue;
-          }
-          const plan = planSlice(name, value, seqNow);
-          pairs.push(...plan.pairs);
-          removals.push(...plan.removals);
-          written.push([name, value, plan]);
+    const { pairs, removals, written, large, box } = withMarkedDates(() => {
+      const pairs: [string, string][] = [];
+      const removals: string[] = [];
+      const written: [string, unknown, SlicePlan][] = [];
+      const large: string[] = [];
+      for (const name of sliceNames(state)) {
+        const value = state[name];
+        if (writtenSlices.get(name) === value) continue;
+        if (!writtenSlices.has(name) && value === undefined) continue;
+        if (!parts.immediate.has(name)) {
+          if (all && !isHeldBack(name)) large.push(name);
+          continue;
         }
-        const { entries, pending } = outbox.take(state.offline?.outbox ?? []);
-        for (const [t, entry] of entries) pairs.push([layout.entryKey(t), stringify(entry)]);
-        const newEvents = journal.takeUnwritten();
-        for (const event of newEvents) pairs.push([layout.journalKey(event.seq), stringify(event)]);
-        const meta = layout.metaText(state.offline, seqNow, pending);
-        if (meta !== writtenMeta) pairs.push([layout.metaKey, meta]);
-        // The id map goes with the slices; the journal events carry the mappings added since.
-        const idMap = state.offline?.idMap ?? [];
-        const idMapDue = all && idMap !== writtenIdMap;
-        if (idMapDue) pairs.push([layout.idMapKey, stringify({ seq: seqNow, idMap })]);
-        return { pairs, removals, written, large, entries, newEvents, meta, idMap, idMapDue };
-      });
+        const plan = planSlice(name, value, seqNow);
+        pairs.push(...plan.pairs);
+        removals.push(...plan.removals);
+        written.push([name, value, plan]);
+      }
+      const box = planOutbox(state, seqNow, all, true);
+      pairs.push(...box.pairs);
+      return { pairs, removals, written, large, box };
+    });
 
     try {
       // Secrets first: a stored slice that says it has them must find them.
@@ -214,14 +290,11 @@ export function createSliceWriter(parts: WriterParts) {
           plan.commit();
           writtenSlices.set(name, value);
         }
-        outbox.stored(entries);
-        for (const event of newEvents) journal.written.add(event.seq);
-        writtenMeta = meta;
-        if (idMapDue) writtenIdMap = idMap;
+        outboxStored(box, true);
       }
     } catch (error) {
       outbox.failed();
-      journal.giveBack(newEvents);
+      journal.giveBack(box.newEvents);
       throw error;
     }
 
@@ -240,10 +313,16 @@ export function createSliceWriter(parts: WriterParts) {
         await dropSlice(name, error);
       }
     }
+    if (all) slicesWrittenAt = timers.now();
+    await settle(state, seqNow);
+  }
 
-    // Once every slice on the device reflects the journal up to here, that part of it (and the
-    // finished entries it still needed) can go. A slice taken off the device holds nothing the
-    // journal could be replayed over, so it holds nothing back.
+  /**
+   * Once every slice on the device reflects the journal up to `seqNow`, that part of it (and the
+   * finished entries it still needed) can go. A slice taken off the device holds nothing the
+   * journal could be replayed over, so it holds nothing back.
+   */
+  async function settle(state: Tree, seqNow: number) {
     const behind = sliceNames(state).some(
       (name) => writtenSlices.get(name) !== state[name] && !unstorable.get(name)?.removed,
     );

@@ -1,6 +1,7 @@
 import type { IdMapping, OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
-import { parse, stringify } from './serialize';
+import { readEntryText } from './entryText';
+import { isObject, parse, stringify } from './serialize';
 
 // How the tree lies in storage:
 // - `slice:<name>`: one slice with the journal position it reflects; for a large slice, its head
@@ -24,12 +25,13 @@ export interface Meta {
   v: 1;
   seq: number;
   lastTransaction: number;
-  lastQueueTime: number;
+  /** The fields below `pending` are left out at their resting values (0, false, null). */
+  lastQueueTime?: number;
   /** Transactions of the queued entries in queue order, as runs [first, last]. */
   pending: [number, number][];
-  retryCount: number;
-  retryScheduled: boolean;
-  retryAt: number | null;
+  retryCount?: number;
+  retryScheduled?: boolean;
+  retryAt?: number | null;
   /** Stored here by earlier versions; now under its own key. */
   idMap?: IdMapping[];
 }
@@ -41,8 +43,7 @@ export interface StoredIdMap {
 
 export const transactionOf = (entry: OutboxAction) => entry.meta.transaction ?? 0;
 
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+export { isObject };
 
 // The outbox reads every one of these parts of an entry; one without them cannot be sent.
 export function isStoredEntry(value: unknown): value is OutboxAction {
@@ -83,16 +84,12 @@ export function createStorageLayout(kv: ChunkedStorage, prefix: string) {
    */
   function metaText(offline: OfflineState | undefined, seq: number, pending: [number, number][]) {
     const state = offline ?? ({} as Partial<OfflineState>);
-    const meta: Meta = {
-      v: 1,
-      seq,
-      lastTransaction: state.lastTransaction ?? 0,
-      lastQueueTime: state.lastQueueTime ?? 0,
-      pending,
-      retryCount: state.retryCount ?? 0,
-      retryScheduled: !!state.retryScheduled,
-      retryAt: state.retryAt ?? null,
-    };
+    // Written at every change of the outbox: what is at rest is left out.
+    const meta: Meta = { v: 1, seq, lastTransaction: state.lastTransaction ?? 0, pending };
+    if (state.lastQueueTime) meta.lastQueueTime = state.lastQueueTime;
+    if (state.retryCount) meta.retryCount = state.retryCount;
+    if (state.retryScheduled) meta.retryScheduled = true;
+    if (state.retryAt != null) meta.retryAt = state.retryAt;
     return stringify(meta);
   }
 
@@ -137,7 +134,7 @@ export function createStorageLayout(kv: ChunkedStorage, prefix: string) {
       const text = texts.get(entryKey(t));
       if (!text) continue;
       try {
-        const entry = parse(text);
+        const entry = readEntryText(text);
         if (isStoredEntry(entry)) entries.set(t, entry);
         else console.warn(`Storage: queued change ${t} is incomplete and was skipped`);
       } catch (error) {
