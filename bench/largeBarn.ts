@@ -226,20 +226,32 @@ const WATCH_WRITES = `() => {
 
 type Written = { key?: string; size?: number; request?: boolean };
 
+/** The keys a horse edit writes: the outbox's entry, journal, index and id map, the horses slice. */
+const EDIT_KEYS = /:(outbox:\d+|journal:\d+|meta|idmap|bucket:horses:\d+|slice:horses)$/;
+
 /**
  * What one edit wrote: up to its request (the change queued on the device), and all of it once
  * its answer is stored; the horses bucket is the one the horse lies in, written with the answer.
+ * `own` leaves out what the horse screen's refreshes wrote meanwhile (other lists fetched again).
  */
 function editWrites(log: Written[]) {
   const sent = log.findIndex((entry) => entry.request);
   const queued = (sent < 0 ? log : log.slice(0, sent)).filter((entry) => !entry.request);
-  const sum = (entries: Written[]) => entries.reduce((total, entry) => total + (entry.size ?? 0), 0);
+  const sum = (entries: Written[]) =>
+    entries.reduce((total, entry) => total + (entry.size ?? 0), 0);
   const bucket = log.findLast((entry) => entry.key?.includes('bucket:horses:'));
   // The horses slice's own writes: the bucket and the slice's head, beside the outbox's.
   const slice = log.filter(
     (entry) => entry.key?.includes('bucket:horses:') || entry.key?.endsWith('slice:horses'),
   );
-  return { queued: sum(queued), all: sum(log), bucket: bucket?.size ?? 0, slice: sum(slice) };
+  const own = log.filter((entry) => entry.key && EDIT_KEYS.test(entry.key));
+  return {
+    queued: sum(queued),
+    own: sum(own),
+    all: sum(log),
+    bucket: bucket?.size ?? 0,
+    slice: sum(slice),
+  };
 }
 
 /**
@@ -349,9 +361,10 @@ function report(label: string, figures: Figures) {
   const kb = (size: number) => `${(size / 1024).toFixed(1)} KB`;
   const queued = median(figures.writes.map((w) => w.queued));
   const bucket = median(figures.writes.map((w) => w.bucket));
+  const own = median(figures.writes.map((w) => w.own));
   const all = median(figures.writes.map((w) => w.all));
   console.log(
-    `    horse edit written: ${kb(queued)} queued, ${kb(all)} with the answer (its horses bucket ${kb(bucket)})`,
+    `    horse edit written: ${kb(queued)} queued, ${kb(own)} with the answer (its horses bucket ${kb(bucket)}); ${kb(all)} with the screen's refreshes meanwhile`,
   );
 }
 
@@ -377,7 +390,7 @@ async function main() {
       ...Object.values(big.scrolls).map((frames) => frameLine(frames).longest),
     );
     const change = median(big.changes);
-    const written = median(big.writes.map((w) => w.all / w.bucket));
+    const written = median(big.writes.map((w) => w.own / w.bucket));
     const sliceWritten = median(big.writes.map((w) => w.slice / w.bucket));
     const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
     console.log(
