@@ -1,12 +1,14 @@
 // The screens with a large barn (5,000 horses, 50,000 records, 2,000 contacts) restored from the
 // browser's storage, side by side with the demo barn in one run, in Chromium against the web
-// build: search-as-you-type on the horses list, opening a horse to its records, the longest
-// frames while the long lists scroll, and one queued change from the press to the updated screen.
+// build: the cold start to the horses list, search-as-you-type on the horses list, opening a horse
+// to its records, the longest frames while the long lists scroll, and one queued change from the
+// press to the updated screen.
 //   EXPO_PUBLIC_API_HOST=http://127.0.0.1:3031/api/ bash scripts/build-web.sh
 //   node --import tsx bench/largeBarn.ts
-// BENCH_SITE names another export folder of the project than dist/ (dist-e2e). It starts the service at the port the build was made for (the browser tests' 3031 by default),
-// so it cannot run beside them. Times are taken in the page, from the input event to the frame
-// that shows its outcome, so they are counted in frames (about 16.7 ms each).
+// BENCH_SITE names another export folder of the project than dist/ (dist-e2e). It starts the
+// service at the port the build was made for (the browser tests' 3031 by default), so it cannot
+// run beside them. Times are taken in the page, from the input event to the frame that shows its
+// outcome, so they are counted in frames (about 16.7 ms each).
 import type { FastifyInstance } from 'fastify';
 import type { Browser, Page } from 'playwright-core';
 
@@ -31,6 +33,7 @@ import {
 } from './browserBench';
 import { ms } from './fixtures';
 
+const START_ROUNDS = 5;
 const QUERY = 'biscuit';
 const SEARCH_ROUNDS = 3;
 const OPEN_ROUNDS = 5;
@@ -130,11 +133,26 @@ async function barnInStorage(browser: Browser, site: Site, service: FastifyInsta
     Object.keys(before).filter((key) => !(key in pairs)),
   );
 
-  await page.goto(site.url);
-  await page.locator(HORSE_ROWS).first().waitFor(LONG);
-  // The app checks for newer horses at start: let that fetch end first.
-  await page.waitForTimeout(8000);
-  return { context, page, problems, stored };
+  // Cold starts from storage, each on a page of its own: from the address to the first horse row.
+  const starts: number[] = [];
+  let shown = page;
+  let seen = problems;
+  for (let round = 0; round < START_ROUNDS; round += 1) {
+    if (round > 0) {
+      throwIfProblems(seen);
+      await shown.close();
+      shown = await context.newPage();
+      seen = watchProblems(shown);
+      await shown.goto(`${site.url}/metadata.json`);
+    }
+    const start = performance.now();
+    await shown.goto(site.url);
+    await shown.locator(HORSE_ROWS).first().waitFor(LONG);
+    starts.push(performance.now() - start);
+    // The app checks for newer horses at start: let that fetch end first.
+    await shown.waitForTimeout(8000);
+  }
+  return { context, page: shown, problems: seen, stored, starts };
 }
 
 async function searchKeystrokes(page: Page) {
@@ -300,7 +318,12 @@ async function queuedHorseEdits(page: Page) {
 type Frames = Awaited<ReturnType<typeof scrollFrames>>;
 
 async function measure(browser: Browser, site: Site, service: FastifyInstance, barn: Barn) {
-  const { context, page, problems, stored } = await barnInStorage(browser, site, service, barn);
+  const { context, page, problems, stored, starts } = await barnInStorage(
+    browser,
+    site,
+    service,
+    barn,
+  );
   const keystrokes = await searchKeystrokes(page);
   const opens = await openHorseRecords(page, stored.withRecentRecords);
   const scrolls: Record<string, Frames> = {};
@@ -327,7 +350,7 @@ async function measure(browser: Browser, site: Site, service: FastifyInstance, b
 
   throwIfProblems(problems);
   await context.close();
-  return { stored, keystrokes, opens, scrolls, changes, writes };
+  return { stored, starts, keystrokes, opens, scrolls, changes, writes };
 }
 
 type Figures = Awaited<ReturnType<typeof measure>>;
@@ -344,6 +367,9 @@ function report(label: string, figures: Figures) {
   const { stored } = figures;
   console.log(
     `  ${label} (${stored.horses} horses, ${stored.recordCount} records, ${stored.contacts} contacts)`,
+  );
+  console.log(
+    `    cold start from storage to the first horse row: median ${ms(median(figures.starts))}`,
   );
   console.log(
     `    keystroke to rows: median ${ms(median(figures.keystrokes))}, slowest ${ms(Math.max(...figures.keystrokes))}`,
@@ -384,6 +410,7 @@ async function main() {
     console.log('Screens in Chromium, demo barn against the large barn restored from storage');
     report('demo barn', demo);
     report('large barn', big);
+    const startRatio = median(big.starts) / median(demo.starts);
     const keystroke = median(big.keystrokes);
     const openRatio = median(big.opens) / median(demo.opens);
     const longest = Math.max(
@@ -393,6 +420,9 @@ async function main() {
     const written = median(big.writes.map((w) => w.own / w.bucket));
     const sliceWritten = median(big.writes.map((w) => w.slice / w.bucket));
     const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+    console.log(
+      `cold start ratio (large / demo): ${startRatio.toFixed(2)} (goal 1.5: ${verdict(startRatio <= 1.5)})`,
+    );
     console.log(
       `search keystroke to rows (large barn): ${ms(keystroke)} (goal 100 ms: ${verdict(keystroke <= 100)})`,
     );
