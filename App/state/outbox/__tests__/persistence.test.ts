@@ -352,7 +352,8 @@ describe('the persisted tree', () => {
   const storedKeys = (device: Record<string, string>, kind: string) =>
     Object.keys(device).filter((key) => key.includes(`:${kind}:`));
 
-  it('writes an answer that leaves nothing queued with its slices, in one write', async () => {
+  /** One medication queued and answered, the device's writes of the answer recorded. */
+  async function answeredOnce() {
     const { app, service } = await launchIdle();
     addMedication(app, 'Bute');
     await app.persistor!.whenWritten();
@@ -360,6 +361,18 @@ describe('the persisted tree', () => {
     const writes = recordWrites(app);
     await service.waiting[0].release();
     await app.persistor!.whenWritten();
+    return { app, writes };
+  }
+
+  const expectButeTaken = (app: BootedApp) => {
+    expect(medications(app)).toEqual([
+      expect.objectContaining({ name: 'Bute', id: expect.any(Number) }),
+    ]);
+    expect(medications(app)[0].unsynced).toBeUndefined();
+  };
+
+  it('writes an answer that leaves nothing queued with its slices, in one write', async () => {
+    const { app, writes } = await answeredOnce();
 
     // The slice, the outbox's index and the id map together; no journal event of the answer.
     expect(writes.keys[0]).toEqual(
@@ -371,20 +384,11 @@ describe('the persisted tree', () => {
     expect(storedKeys(device, 'outbox')).toEqual([]);
     const second = await launch({ storage: createMemoryStorage(device), online: true });
     expect(second.sent).toEqual([]);
-    expect(medications(second)).toEqual([
-      expect.objectContaining({ name: 'Bute', id: expect.any(Number) }),
-    ]);
-    expect(medications(second)[0].unsynced).toBeUndefined();
+    expectButeTaken(second);
   });
 
   it('keeps the answer through a kill after any of those writes, the change made once', async () => {
-    const { app, service } = await launchIdle();
-    addMedication(app, 'Bute');
-    await app.persistor!.whenWritten();
-    await settle();
-    const writes = recordWrites(app);
-    await service.waiting[0].release();
-    await app.persistor!.whenWritten();
+    const { writes } = await answeredOnce();
     expect(writes.states.length).toBeGreaterThan(1);
 
     for (const device of writes.states) {
@@ -395,10 +399,7 @@ describe('the persisted tree', () => {
       const queued = (parse(device['barn:v1:meta']) as { pending: unknown[] }).pending;
       expect(second.sent.length).toBe(queued.length);
       expect(second.store.getState().offline.outbox).toEqual([]);
-      expect(medications(second)).toEqual([
-        expect.objectContaining({ name: 'Bute', id: expect.any(Number) }),
-      ]);
-      expect(medications(second)[0].unsynced).toBeUndefined();
+      expectButeTaken(second);
       second.stop();
     }
   });
@@ -417,10 +418,7 @@ describe('the persisted tree', () => {
     const second = await launch({ storage: device, online: true });
     await settle();
     expect(second.sent).toEqual([]);
-    expect(medications(second)).toEqual([
-      expect.objectContaining({ name: 'Bute', id: expect.any(Number) }),
-    ]);
-    expect(medications(second)[0].unsynced).toBeUndefined();
+    expectButeTaken(second);
   });
 
   it('keeps each queued change in an entry of its own, so a large attachment restores', async () => {
