@@ -36,13 +36,15 @@ export function FreezeWhileHidden({ children }: FreezeWhileHiddenProps) {
       scrolls.current = null;
     };
   }, []);
-  // Shown again: the list learns where the browser left its scroller.
+  // Shown again: the list learns where its scroller is, whatever it read while hidden.
   useLayoutEffect(() => {
     if (!hidden) scrolls.current?.release();
   }, [hidden]);
   const follow = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setHidden(width === 0 && height === 0);
+    const atNoSize = width === 0 && height === 0;
+    if (atNoSize) scrolls.current?.markHidden();
+    setHidden(atNoSize);
   };
   return (
     <View ref={box} style={styles.fill} onLayout={follow}>

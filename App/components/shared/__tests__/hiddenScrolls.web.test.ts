@@ -54,6 +54,60 @@ it('keeps the hidden screen’s reset to 0 from the list, then puts the scroller
   expect(seen).toHaveLength(2);
 });
 
+// A list also reads its scroller without an event (the scroll view's end of a scroll, a moment
+// after the last event): a screen hidden in that moment has it read 0 from the hidden scroller.
+const listReadsAtNoSize = (scroller: HTMLElement, seen: number[]) => {
+  scroller.scrollTop = 0;
+  seen.push(scroller.scrollTop);
+};
+
+describe.each([
+  {
+    how: 'by its size, no scroll event held',
+    foundHidden: (setup: ReturnType<typeof setUp>) => setup.held.markHidden(),
+  },
+  {
+    how: 'by the scroll event of its reset, held',
+    foundHidden: (setup: ReturnType<typeof setUp>) => setup.scrollTo(0),
+  },
+])('a list that read its hidden scroller, the screen found hidden $how', ({ foundHidden }) => {
+  it.each([
+    { browserPutsBack: 12543, when: 'the browser puts the scroller back itself' },
+    { browserPutsBack: 0, when: 'the scroller shows at 0' },
+  ])('is told its last shown offset when $when', ({ browserPutsBack }) => {
+    const setup = setUp();
+    const { scroller, seen, held, scrollTo, hide, show } = setup;
+    scrollTo(13625);
+    scrollTo(12543);
+    hide();
+    listReadsAtNoSize(scroller, seen);
+    foundHidden(setup);
+
+    show();
+    scroller.scrollTop = browserPutsBack;
+    held.release();
+    expect(scroller.scrollTop).toBe(12543);
+    expect(seen).toEqual([13625, 12543, 0, 12543]);
+  });
+});
+
+it('tells nothing on showing a screen that was never found hidden, nor a scroller gone since', () => {
+  const { scroller, seen, held, scrollTo, hide, show } = setUp();
+  scrollTo(800);
+  held.release();
+  expect(seen).toEqual([800]);
+
+  hide();
+  held.markHidden();
+  scroller.remove();
+  show();
+  // Removed from the screen, it is not scrolled nor told.
+  scroller.scrollTop = 0;
+  held.release();
+  expect(scroller.scrollTop).toBe(0);
+  expect(seen).toEqual([800]);
+});
+
 it('passes everything once it stops watching', () => {
   const { seen, onHidden, held, scrollTo, hide } = setUp();
   held.stop();
