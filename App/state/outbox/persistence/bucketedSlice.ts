@@ -55,7 +55,7 @@ export const isBucketedHead = (value: unknown): value is BucketedHead =>
 /** Sorted bucket numbers as runs: [0, 1, 2, 5] is "0-2,5". */
 export function packBuckets(buckets: readonly number[]): string {
   const runs: string[] = [];
-  for (let i = 0; i < buckets.length;) {
+  for (let i = 0; i < buckets.length; ) {
     let end = i;
     while (end + 1 < buckets.length && buckets[end + 1] === buckets[end]! + 1) end += 1;
     runs.push(end === i ? `${buckets[i]}` : `${buckets[i]}-${buckets[end]}`);
