@@ -336,30 +336,56 @@ function splitReadings(vital: unknown, temperature: unknown, typeId: unknown) {
   return { temperatures, others };
 }
 
-/** Every record of every kind, of the horse (same value and type) and of the account given. */
 // Each kind's records by horse, built once per list: the lists stay while their collections do,
-// so a horse's screen finds its records without going through the whole barn's each time.
-const byHorse = new WeakMap<readonly RecordFields[], Map<unknown, RecordFields[]>>();
+// so a horse's screen finds its records without going through the whole barn's each time. The
+// index is one list of the kind's records in groups by horse and where each group starts, not a
+// list per horse: tens of thousands of small lists would stay in memory with a large barn.
+interface HorseIndex {
+  /** The kind's records, each horse's together and in the kind's own order. */
+  grouped: RecordFields[];
+  /** Each horse's group (a map keys as `===` compares: a horse id of another type is another horse). */
+  groupOf: Map<unknown, number>;
+  /** Where each group starts in `grouped`; it ends where the next one starts. */
+  starts: Uint32Array;
+}
 
-function horseIndex(list: readonly RecordFields[]) {
+const byHorse = new WeakMap<readonly RecordFields[], HorseIndex>();
+
+function horseIndex(list: readonly RecordFields[]): HorseIndex {
   let index = byHorse.get(list);
   if (index) return index;
-  index = new Map();
+  const groupOf = new Map<unknown, number>();
+  const sizes: number[] = [];
   for (const record of list) {
-    const own = index.get(record.horse_id);
-    if (own) own.push(record);
-    else index.set(record.horse_id, [record]);
+    const group = groupOf.get(record.horse_id);
+    if (group === undefined) {
+      groupOf.set(record.horse_id, sizes.length);
+      sizes.push(1);
+    } else sizes[group]! += 1;
   }
+  const starts = new Uint32Array(sizes.length + 1);
+  sizes.forEach((size, group) => (starts[group + 1] = starts[group]! + size));
+  const next = starts.slice(0, sizes.length);
+  const grouped = new Array<RecordFields>(list.length);
+  for (const record of list) grouped[next[groupOf.get(record.horse_id)!]!++] = record;
+  index = { grouped, groupOf, starts };
   byHorse.set(list, index);
   return index;
 }
 
+function pushRecordsOfHorse(into: RecordFields[], list: readonly RecordFields[], horseId: unknown) {
+  const { grouped, groupOf, starts } = horseIndex(list);
+  const group = groupOf.get(horseId);
+  if (group === undefined) return;
+  for (let at = starts[group]!; at < starts[group + 1]!; at += 1) into.push(grouped[at]!);
+}
+
+/** Every record of every kind, of the horse (same value and type) and of the account given. */
 export function recordsOf(records: RecordsByKind, horseId: unknown, accountId: unknown) {
   let list: RecordFields[];
   if (isGiven(horseId)) {
     list = [];
-    // A map keys as `===` compares (a horse id of another type is another horse).
-    for (const kind of Object.values(records)) list.push(...(horseIndex(kind).get(horseId) ?? []));
+    for (const kind of Object.values(records)) pushRecordsOfHorse(list, kind, horseId);
   } else {
     list = Object.values(records).flat();
   }

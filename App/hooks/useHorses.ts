@@ -72,6 +72,44 @@ export function horseNameOf(horse: Horse, userShowName: unknown): string {
   return (byShowName ? showName || name : name || showName) ?? '';
 }
 
+/**
+ * The shown copy of each stored horse, one map for each way the user names horses. A copy lives as
+ * long as its stored horse, so a change of one horse makes one new copy, and every component that
+ * lists the horses shares the same copies.
+ */
+const shownCopies = [new WeakMap<Horse, ShownHorse>(), new WeakMap<Horse, ShownHorse>()] as const;
+
+/** The stored horses in name order, once for every component showing the same list. */
+const shownLists = [
+  new WeakMap<readonly Horse[], ShownHorse[]>(),
+  new WeakMap<readonly Horse[], ShownHorse[]>(),
+] as const;
+
+/** The horse with the name it is shown by (`horseName`); the same object for the same horse. */
+export function shownHorse(horse: Horse, userShowName: unknown): ShownHorse {
+  const copies = shownCopies[userShowName ? 1 : 0];
+  let shown = copies.get(horse);
+  if (!shown) {
+    shown = { ...horse, horseName: horseNameOf(horse, userShowName) };
+    copies.set(horse, shown);
+  }
+  return shown;
+}
+
+/** The horses shown by their names, in name order; the same list for the same stored list. */
+export function shownHorsesInOrder(horses: readonly Horse[], userShowName: unknown): ShownHorse[] {
+  const lists = shownLists[userShowName ? 1 : 0];
+  let shown = lists.get(horses);
+  if (!shown) {
+    shown = alphabetize(
+      horses.map((horse) => shownHorse(horse, userShowName)),
+      'horseName',
+    );
+    lists.set(horses, shown);
+  }
+  return shown;
+}
+
 function matchesSearch(horse: Horse, pattern: RegExp): boolean {
   return [horse.name, horse.show_name].some(
     (field) => typeof field === 'string' && pattern.test(field),
@@ -100,14 +138,7 @@ export function useHorses(ids?: unknown[], search = '') {
 
   const source = alternate ? pages.data : stored;
   const allHorses = useMemo(
-    () =>
-      alphabetize(
-        (source ?? NO_HORSES).map((horse): ShownHorse => ({
-          ...horse,
-          horseName: horseNameOf(horse, userShowName),
-        })),
-        'horseName',
-      ),
+    () => shownHorsesInOrder(source ?? NO_HORSES, userShowName),
     [source, userShowName],
   );
   const horses = useMemo(() => {
@@ -117,10 +148,7 @@ export function useHorses(ids?: unknown[], search = '') {
   }, [allHorses, search]);
   const archivedHorses = useMemo(() => {
     if (alternate) return NO_HORSES as ShownHorse[];
-    const shown = storedArchived.map((horse): ShownHorse => ({
-      ...horse,
-      horseName: horseNameOf(horse, userShowName),
-    }));
+    const shown = storedArchived.map((horse) => shownHorse(horse, userShowName));
     if (!search) return shown;
     const pattern = searchRegex(search);
     return shown.filter((horse) => matchesSearch(horse, pattern));
@@ -219,7 +247,6 @@ export function useHorse(horse?: Horse, horseId?: unknown, isNew = false) {
       archivedHorses.find((item) => same(item.id)) ??
       allHorses.find((item) => same(item.offlineId)) ??
       {};
-    const read = [...allHorses, ...archivedHorses];
     return {
       horse: {
         ...base,
@@ -230,7 +257,8 @@ export function useHorse(horse?: Horse, horseId?: unknown, isNew = false) {
       isDefaultImage: typeof base.img === 'string' && base.img.includes(DEFAULT_HORSE_IMAGE),
       getHorseNameById: (id: unknown) => {
         if (!isGiven(id)) return '';
-        const found = read.find((item) => String(item.id) === String(id));
+        const same = (item: Horse) => String(item.id) === String(id);
+        const found = allHorses.find(same) ?? archivedHorses.find(same);
         return found ? horseNameOf(found, userShowName) : '';
       },
     };

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { RECEIVE_HORSE } from '../../state/actionTypes';
 import { rootReducer } from '../../state/reducers';
 import { makeHarness, signedInUser } from '../__fixtures__/harness';
 import { HORSE_PLACEHOLDER_IMAGE, selectHorses, useHorse, useHorses } from '../useHorses';
@@ -83,6 +84,34 @@ describe('useHorses', () => {
     const harness = setUp();
     const { result } = harness.render(() => useHorses());
     expect(result.current.getAccountByHorseId(horse)).toBe(account);
+    await harness.dispose();
+  });
+
+  it('shares one shown copy of each horse, and a change of one horse copies that horse alone', async () => {
+    const harness = setUp();
+    const { result } = harness.render(() => ({
+      list: useHorses(),
+      sameList: useHorses(),
+      narrowed: useHorses([1, 3]),
+    }));
+    const before = result.current;
+    expect(before.sameList.horses).toBe(before.list.horses);
+    expect(before.narrowed.horses).toEqual([
+      expect.objectContaining({ id: 3 }),
+      expect.objectContaining({ id: 1 }),
+    ]);
+    before.narrowed.horses.forEach((horse) => expect(before.list.horses).toContain(horse));
+
+    act(() => {
+      harness.store.dispatch({ type: RECEIVE_HORSE, horse: { ...HORSES[1], name: 'Ace' } });
+    });
+    const after = result.current.list.horses;
+    const byId = (list: typeof after, id: unknown) => list.find((horse) => horse.id === id);
+    expect(byId(after, 2)).toMatchObject({ horseName: 'Ace' });
+    for (const id of [1, 3, '1700000000000'])
+      expect(byId(after, id)).toBe(byId(before.list.horses, id));
+    expect(result.current.narrowed.horses[0]).toBe(before.narrowed.horses[0]);
+    expect(result.current.sameList.horses).toBe(after);
     await harness.dispose();
   });
 

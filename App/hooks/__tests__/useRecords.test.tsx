@@ -299,6 +299,25 @@ describe("a horse's records among the barn's", () => {
     expect(found).toEqual(flatFilter(horseId));
   });
 
+  it("keeps each horse's records in the kind's order when the horses' records alternate", () => {
+    const alternating = recordsByKind(
+      {
+        HealthRecord: byId([
+          { id: 1, horse_id: 6 },
+          { id: 2, horse_id: 5 },
+          { id: 3, horse_id: 6 },
+          { id: 4, horse_id: 7 },
+          { id: 5, horse_id: 5 },
+          { id: 6, horse_id: 6 },
+        ]),
+      },
+      [],
+      null,
+    );
+    const ids = (horseId: number) => recordsOf(alternating, horseId, null).map((r) => r.id);
+    expect([ids(5), ids(6), ids(7)]).toEqual([[2, 5], [1, 3, 6], [4]]);
+  });
+
   it("follows a kind's new list: a record added to the horse shows", () => {
     expect(recordsOf(kinds, 6, null)).toHaveLength(2);
     const added = {

@@ -81,6 +81,48 @@ function localEntity(action: AnyAction): RecordEntry | undefined {
   return isRecord(entity) ? entity : undefined;
 }
 
+interface Answered {
+  byHorse: boolean;
+  byAccount: boolean;
+  ofHorse: (id: unknown) => boolean;
+  ofAccount: (id: unknown) => boolean;
+  deleting: Set<string>;
+}
+
+/**
+ * Whether taking `received` into the kind leaves it as it is: every record it brings is held
+ * already, equal, and every record it drops (`drops`: the answered horse's or account's) comes
+ * back. Found without copying the kind, so a refresh of one horse that changes nothing makes no
+ * garbage the size of the barn.
+ */
+function bringsBackHeld(
+  held: RecordMap,
+  received: RecordEntry[],
+  drops: boolean,
+  answer: Answered,
+): boolean {
+  const { byHorse, byAccount, ofHorse, ofAccount, deleting } = answer;
+  const isDropped = (record: RecordEntry) =>
+    drops &&
+    !isUnsynced(record) &&
+    ((byHorse && ofHorse(record.horse_id)) || (byAccount && ofAccount(record.account_id)));
+  const returned = new Set<string>();
+  for (const record of received) {
+    const key = idKey(record.id);
+    if (key === undefined || deleting.has(key)) continue;
+    const mine = held[key];
+    if (isUnsynced(mine)) continue;
+    if (mine === undefined || !fastDeepEqual(mine, record)) return false;
+    if (isDropped(mine)) returned.add(key);
+  }
+  if (!drops) return true;
+  let dropped = 0;
+  for (const key in held) {
+    if (isDropped(held[key]!) && (dropped += 1) > returned.size) return false;
+  }
+  return dropped === returned.size;
+}
+
 function receive(state: RecordsState, action: AnyAction): RecordsState {
   const records = isRecord(action.records) ? action.records : {};
   const options = isRecord(action.options) ? action.options : {};
@@ -98,6 +140,11 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
     const received = asList(records[klass]);
     const drops = (byHorse || byAccount) && (!onlyKind || onlyKind === klass);
     if (!drops && !received.length) continue;
+    const answer = { byHorse, byAccount, ofHorse, ofAccount, deleting };
+    if (bringsBackHeld(held, received, drops, answer)) {
+      next[klass] = held;
+      continue;
+    }
 
     const map: RecordMap = {};
     const dropped = new Set<string>();

@@ -368,6 +368,25 @@ export interface RestoredBuckets {
   fields: Map<string, RestoredField>;
 }
 
+/** Texts up to this long are shared between the items read back; longer ones are left as parsed. */
+const SHARED_TEXT_LENGTH = 40;
+
+/**
+ * Makes the item's short texts the ones met first among the items read back. Parsing gives each
+ * value its own string, and the items of a large slice repeat the same few (their kind, dates,
+ * names, time stamps) tens of thousands of times: shared, they take a fraction of the memory.
+ */
+function shareTexts(item: unknown, seen: Map<string, string>) {
+  if (!isObject(item)) return;
+  for (const name in item) {
+    const value = item[name];
+    if (typeof value !== 'string' || value.length > SHARED_TEXT_LENGTH) continue;
+    const first = seen.get(value);
+    if (first === undefined) seen.set(value, value);
+    else item[name] = first;
+  }
+}
+
 function sameOrder(a: readonly string[], b: readonly string[]) {
   return a.length === b.length && a.every((key, index) => key === b[index]);
 }
@@ -385,6 +404,7 @@ export function joinBuckets(
   if (!storedBuckets) return null;
   const collected = new Map<string, [number, string, unknown][]>();
   for (const name of Object.keys(head.fields)) collected.set(name, []);
+  const seen = new Map<string, string>();
   for (const bucket of storedBuckets) {
     const text = texts.get(bucketKey(bucket));
     if (text === undefined) return null;
@@ -392,7 +412,11 @@ export function joinBuckets(
     if (!isObject(content)) return null;
     for (const [name, items] of Object.entries(content)) {
       const list = collected.get(name);
-      if (list && Array.isArray(items)) list.push(...(items as [number, string, unknown][]));
+      if (!list || !Array.isArray(items)) continue;
+      for (const stored of items as [number, string, unknown][]) {
+        shareTexts(stored[2], seen);
+        list.push(stored);
+      }
     }
   }
   const value: Record<string, unknown> = { ...head.value };

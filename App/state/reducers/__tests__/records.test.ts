@@ -166,7 +166,25 @@ describe("records slice: a horse's refresh that changes nothing", () => {
     });
     expect(next.DentalRecord).toBe(held.DentalRecord);
     expect(next.PassportRenewal).toBe(held.PassportRenewal);
+    for (const klass of RECORD_TYPES) expect(next[klass]).toBe(held[klass]);
     expect(next).toMatchObject({ isFetching: false, didInvalidate: false });
+  });
+
+  it('replaces the kind when a record is gone and another comes back twice', () => {
+    const twoOfHorse = withMaps({
+      DentalRecord: { 1: { id: 1, horse_id: 12 }, 3: { id: 3, horse_id: 12 } },
+    });
+    const next = recordsReducer(twoOfHorse, {
+      type: t.RECEIVE_RECORDS,
+      records: {
+        DentalRecord: [
+          { id: 1, horse_id: 12 },
+          { id: 1, horse_id: 12 },
+        ],
+      },
+      options: { horse_id: 12 },
+    });
+    expect(next.DentalRecord).toEqual({ 1: { id: 1, horse_id: 12 } });
   });
 
   it.each([
