@@ -81,31 +81,19 @@ function localEntity(action: AnyAction): RecordEntry | undefined {
   return isRecord(entity) ? entity : undefined;
 }
 
-interface Answered {
-  byHorse: boolean;
-  byAccount: boolean;
-  ofHorse: (id: unknown) => boolean;
-  ofAccount: (id: unknown) => boolean;
-  deleting: Set<string>;
-}
-
 /**
  * Whether taking `received` into the kind leaves it as it is: every record it brings is held
- * already, equal, and every record it drops (`drops`: the answered horse's or account's) comes
- * back. Found without copying the kind, so a refresh of one horse that changes nothing makes no
- * garbage the size of the barn.
+ * already, equal, and every record it drops (`dropsAny`: it drops the answered horse's or
+ * account's, as `isDropped` tells) comes back. Found without copying the kind, so a refresh of
+ * one horse that changes nothing makes no garbage the size of the barn.
  */
 function bringsBackHeld(
   held: RecordMap,
   received: RecordEntry[],
-  drops: boolean,
-  answer: Answered,
+  dropsAny: boolean,
+  isDropped: (record: RecordEntry) => boolean,
+  deleting: Set<string>,
 ): boolean {
-  const { byHorse, byAccount, ofHorse, ofAccount, deleting } = answer;
-  const isDropped = (record: RecordEntry) =>
-    drops &&
-    !isUnsynced(record) &&
-    ((byHorse && ofHorse(record.horse_id)) || (byAccount && ofAccount(record.account_id)));
   const returned = new Set<string>();
   for (const record of received) {
     const key = idKey(record.id);
@@ -113,9 +101,9 @@ function bringsBackHeld(
     const mine = held[key];
     if (isUnsynced(mine)) continue;
     if (mine === undefined || !fastDeepEqual(mine, record)) return false;
-    if (isDropped(mine)) returned.add(key);
+    if (dropsAny && isDropped(mine)) returned.add(key);
   }
-  if (!drops) return true;
+  if (!dropsAny) return true;
   let dropped = 0;
   for (const key in held) {
     if (isDropped(held[key]!) && (dropped += 1) > returned.size) return false;
@@ -133,6 +121,11 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
 
   const ofHorse = sameIdAs(options.horse_id);
   const ofAccount = sameIdAs(options.account_id);
+  // A held record the answer stands for; one whose change is still queued stays until its commit
+  // or rollback.
+  const isAnswered = (record: RecordEntry) =>
+    !isUnsynced(record) &&
+    ((byHorse && ofHorse(record.horse_id)) || (byAccount && ofAccount(record.account_id)));
   const deleting = queuedDeleteKeys(action);
   const next: RecordsState = { ...state, ...settled };
   for (const klass of RECORD_TYPES) {
@@ -140,36 +133,24 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
     const received = asList(records[klass]);
     const drops = (byHorse || byAccount) && (!onlyKind || onlyKind === klass);
     if (!drops && !received.length) continue;
-    const answer = { byHorse, byAccount, ofHorse, ofAccount, deleting };
-    if (bringsBackHeld(held, received, drops, answer)) {
+    // An answer that brings back what the kind held keeps it as it was: a horse's refresh then
+    // leaves the barn's tens of thousands of records, and all that is built from them, alone.
+    if (bringsBackHeld(held, received, drops, isAnswered, deleting)) {
       next[klass] = held;
       continue;
     }
 
     const map: RecordMap = {};
-    const dropped = new Set<string>();
     for (const key in held) {
       const record = held[key]!;
-      const answered =
-        (byHorse && ofHorse(record.horse_id)) || (byAccount && ofAccount(record.account_id));
-      // A record whose change is still queued stays until its commit or rollback.
-      if (drops && answered && !isUnsynced(record)) {
-        dropped.add(key);
-        continue;
-      }
-      map[key] = record;
+      if (!(drops && isAnswered(record))) map[key] = record;
     }
-    let same = true;
     for (const record of received) {
       const key = idKey(record.id);
       if (key === undefined || isUnsynced(map[key]) || deleting.has(key)) continue;
-      if (same && !(key in held && fastDeepEqual(held[key], record))) same = false;
-      dropped.delete(key);
       map[key] = record;
     }
-    // An answer that brings back what the kind held keeps it as it was: a horse's refresh then
-    // leaves the barn's tens of thousands of records, and all that is built from them, alone.
-    next[klass] = same && !dropped.size ? held : map;
+    next[klass] = map;
   }
   return next;
 }
