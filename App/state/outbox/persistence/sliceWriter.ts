@@ -168,6 +168,37 @@ export function createSliceWriter(parts: WriterParts) {
     }
   }
 
+  /**
+   * The writes of the slices that changed since they were last written, for those `inThisWrite`
+   * takes; `later` names the other changed ones.
+   */
+  function planChangedSlices(state: Tree, seqNow: number, inThisWrite: (name: string) => boolean) {
+    const pairs: [string, string][] = [];
+    const removals: string[] = [];
+    const written: [string, unknown, SlicePlan][] = [];
+    const later: string[] = [];
+    for (const name of sliceNames(state)) {
+      const value = state[name];
+      if (writtenSlices.get(name) === value) continue;
+      if (!writtenSlices.has(name) && value === undefined) continue;
+      if (!inThisWrite(name)) {
+        later.push(name);
+        continue;
+      }
+      const plan = planSlice(name, value, seqNow);
+      pairs.push(...plan.pairs);
+      removals.push(...plan.removals);
+      written.push([name, value, plan]);
+    }
+    return { pairs, removals, written, later };
+  }
+
+  /** A slice's write is on the device. */
+  function sliceStored(name: string, value: unknown, plan: SlicePlan) {
+    plan.commit();
+    writtenSlices.set(name, value);
+  }
+
   /** The outbox's part of a write at journal position `seqNow`: its entries, journal and index. */
   function planOutbox(state: Tree, seqNow: number, all: boolean, withEvents: boolean) {
     const pairs: [string, string][] = [];
@@ -210,20 +241,9 @@ export function createSliceWriter(parts: WriterParts) {
     const state = parts.getState();
     const seqNow = journal.seq;
     const { pairs, removals, written, box } = withMarkedDates(() => {
-      const pairs: [string, string][] = [];
-      const removals: string[] = [];
-      const written: [string, unknown, SlicePlan][] = [];
-      for (const name of sliceNames(state)) {
-        const value = state[name];
-        if (writtenSlices.get(name) === value) continue;
-        if (!writtenSlices.has(name) && value === undefined) continue;
-        const plan = planSlice(name, value, seqNow);
-        pairs.push(...plan.pairs);
-        removals.push(...plan.removals);
-        written.push([name, value, plan]);
-      }
+      const slices = planChangedSlices(state, seqNow, () => true);
       const box = planOutbox(state, seqNow, true, false);
-      return { pairs: [...box.pairs, ...pairs], removals, written, box };
+      return { ...slices, pairs: [...box.pairs, ...slices.pairs], box };
     });
     try {
       if (secrets) await secrets.save(state);
@@ -236,10 +256,7 @@ export function createSliceWriter(parts: WriterParts) {
       journal.giveBack(box.newEvents);
       return false;
     }
-    for (const [name, value, plan] of written) {
-      plan.commit();
-      writtenSlices.set(name, value);
-    }
+    for (const slice of written) sliceStored(...slice);
     outboxStored(box, false);
     slicesWrittenAt = timers.now();
     await settle(state, seqNow);
@@ -254,26 +271,11 @@ export function createSliceWriter(parts: WriterParts) {
     const state = parts.getState();
     const seqNow = journal.seq;
     const { pairs, removals, written, large, box } = withMarkedDates(() => {
-      const pairs: [string, string][] = [];
-      const removals: string[] = [];
-      const written: [string, unknown, SlicePlan][] = [];
-      const large: string[] = [];
-      for (const name of sliceNames(state)) {
-        const value = state[name];
-        if (writtenSlices.get(name) === value) continue;
-        if (!writtenSlices.has(name) && value === undefined) continue;
-        if (!parts.immediate.has(name)) {
-          if (all && !isHeldBack(name)) large.push(name);
-          continue;
-        }
-        const plan = planSlice(name, value, seqNow);
-        pairs.push(...plan.pairs);
-        removals.push(...plan.removals);
-        written.push([name, value, plan]);
-      }
+      // The small slices go with the outbox; the others each in a write of their own below.
+      const slices = planChangedSlices(state, seqNow, (name) => parts.immediate.has(name));
+      const large = all ? slices.later.filter((name) => !isHeldBack(name)) : [];
       const box = planOutbox(state, seqNow, all, true);
-      pairs.push(...box.pairs);
-      return { pairs, removals, written, large, box };
+      return { ...slices, pairs: [...slices.pairs, ...box.pairs], large, box };
     });
 
     try {
@@ -286,10 +288,7 @@ export function createSliceWriter(parts: WriterParts) {
         const result = await kv.write(pairs, removals);
         stats.bytesWritten += result.bytes;
         stats.writes += 1;
-        for (const [name, value, plan] of written) {
-          plan.commit();
-          writtenSlices.set(name, value);
-        }
+        for (const slice of written) sliceStored(...slice);
         outboxStored(box, true);
       }
     } catch (error) {
@@ -306,8 +305,7 @@ export function createSliceWriter(parts: WriterParts) {
         const result = await kv.write(plan.pairs, plan.removals);
         stats.bytesWritten += result.bytes;
         stats.writes += 1;
-        plan.commit();
-        writtenSlices.set(name, value);
+        sliceStored(name, value, plan);
         unstorable.delete(name);
       } catch (error) {
         await dropSlice(name, error);
