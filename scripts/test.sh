@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The whole test suite: unit and component tests (twice for date rules), the local service's
-# tests, then the browser tests against the web build.
+# tests, the phone bundles' compile, then the browser tests against the web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,6 +18,9 @@ fi
 # The browser tests start the local service on this address; the web build is made for it.
 # E2E_SERVICE_PORT picks another port (several checkouts testing on one machine).
 export EXPO_PUBLIC_API_HOST=http://127.0.0.1:${E2E_SERVICE_PORT:-3031}/api/
+
+echo "== phone bundles (Android, iOS)"
+bash scripts/build-phones.sh
 
 echo "== web build"
 bash scripts/build-web.sh
