@@ -15,7 +15,7 @@ import { confirmDeleteMedication } from './confirmDeleteMedication';
 import { ListEmptyState } from './ListEmptyState';
 import { MedicationItem } from './MedicationItem';
 
-export const MEDICATIONS_NOTICE =
+const MEDICATIONS_NOTICE =
   'Below is a list of medications that are available to your stable. These are the medications that will appear in your list for adding medications to a horse or a group of horses.';
 
 /** The barn's medications, each opened to edit and, online with the right, swiped to delete. */

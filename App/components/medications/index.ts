@@ -1,5 +1,5 @@
 // The medication components.
-export { MedicationsList, MEDICATIONS_NOTICE } from './MedicationsList';
+export { MedicationsList } from './MedicationsList';
 export { MedicationItem } from './MedicationItem';
 export type { MedicationItemProps } from './MedicationItem';
 export { MedicationFields } from './MedicationFields';

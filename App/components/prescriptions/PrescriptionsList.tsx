@@ -16,7 +16,7 @@ import { ListEmptyState } from '../medications/ListEmptyState';
 import { confirmDeletePrescription } from './confirmDeletePrescription';
 import { PrescriptionItem } from './PrescriptionItem';
 
-export const PRESCRIPTIONS_NOTICE =
+const PRESCRIPTIONS_NOTICE =
   'Associate default dosages and prices with your medications to make it faster to add medication records.';
 
 /** The barn's medication defaults, each opened to edit and, online with the right, swiped away. */

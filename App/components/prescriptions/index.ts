@@ -1,5 +1,5 @@
 // The medication-default components.
-export { PrescriptionsList, PRESCRIPTIONS_NOTICE } from './PrescriptionsList';
+export { PrescriptionsList } from './PrescriptionsList';
 export { PrescriptionItem, doseLine } from './PrescriptionItem';
 export type { PrescriptionItemProps } from './PrescriptionItem';
 export {

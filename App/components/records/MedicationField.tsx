@@ -9,7 +9,7 @@ import { useCurrentUser, useMedications, usePrescriptions } from '../../hooks';
 import { formattedPrice, isGiven, sameId } from '../../utils';
 import { PrescriptionDetailFields } from '../prescriptions/PrescriptionDetailFields';
 
-export const DELETED_MEDICATION_TEXT =
+const DELETED_MEDICATION_TEXT =
   '(Note: The medication associated with this record has been deleted)';
 
 /** The fields a medication default fills in a new med/supplement record. */

@@ -13,7 +13,7 @@ export { RecordFields, defaultAccountId } from './RecordFields';
 export type { RecordFieldsProps } from './RecordFields';
 export { BreedingRecordFields } from './BreedingRecordFields';
 export type { BreedingRecordFieldsProps } from './BreedingRecordFields';
-export { MedicationField, DELETED_MEDICATION_TEXT } from './MedicationField';
+export { MedicationField } from './MedicationField';
 export type { MedicationFieldProps } from './MedicationField';
 export { AdministeredByField, administeredByType } from './AdministeredByField';
 export type { AdministeredByFieldProps } from './AdministeredByField';
@@ -33,7 +33,6 @@ export {
   BREEDING_KINDS,
   HEALTH_KINDS,
   RENEWAL_KINDS,
-  COGGINS_ONE_HORSE_TEXT,
   isSingleHorseCategory,
   pickHorsesTitle,
   temperatureTemplate,

@@ -28,7 +28,7 @@ import { schema, type NoteFormValues } from './noteSchema';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
-export const UNSYNCED_NOTE_TEXT = 'This note needs to be synced before you can edit it.';
+const UNSYNCED_NOTE_TEXT = 'This note needs to be synced before you can edit it.';
 const SAVE_DELAY = 500;
 const NO_NOTE: NoteFormValues = {};
 

@@ -33,9 +33,9 @@ type Values = Record<string, unknown>;
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
 export const INVOICE_WARNING = `This record is on an invoice. Do not edit Price because that would affect Invoice Balance. Contact ${SUPPORT_EMAIL} with questions.`;
-export const NEGATIVE_COST_WARNING =
+const NEGATIVE_COST_WARNING =
   'Negative Cost: We encourage you to Create Credit instead of adding a record with a negative cost. That is more in line with our Financials Payment structure.';
-export const UNSYNCED_RECORD_NOTE =
+const UNSYNCED_RECORD_NOTE =
   'This record was made on this device and has not synced yet. It can be changed or deleted once it has synced.';
 
 /** The screen's title: "Add " on create, then the first of the name, title and kind. */

@@ -14,7 +14,11 @@ import { keepingQueryClient, renderScreen } from '../../../screens/__fixtures__/
 import { apiClient } from '../../../utils/apiClient';
 import { watchCancelOkAlert } from '../../shared/__fixtures__/alerts';
 import { preloadIconFonts } from '../../shared/__fixtures__/renderWithKit';
-import { MedicationsList, MEDICATIONS_NOTICE } from '../MedicationsList';
+import { MedicationsList } from '../MedicationsList';
+
+// The texts as the user reads them.
+const medicationsNotice =
+  'Below is a list of medications that are available to your stable. These are the medications that will appear in your list for adding medications to a horse or a group of horses.';
 
 jest.mock('@shopify/flash-list', () => require('../../contacts/__fixtures__/plainFlashList'));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
@@ -62,7 +66,7 @@ const rowIds = () =>
 it('lists the medications by their shown names, title-cased, with the drug name when there is one', () => {
   const queuedOne = servedMedication(-5, 'adequan', 'PSGAG', { unsynced: true });
   renderList({ medications: [REGUMATE, BUTE, BANAMINE, queuedOne] });
-  expect(screen.getByText(MEDICATIONS_NOTICE)).toBeTruthy();
+  expect(screen.getByText(medicationsNotice)).toBeTruthy();
   expect(rowIds()).toEqual(['-5', '109', '108', '110']);
   const bute = within(screen.getByTestId('MedicationItem.108'));
   expect(bute.getByText('Bute')).toBeTruthy();
@@ -111,7 +115,7 @@ describe('an empty list', () => {
       if (shown === 'add') expect(within(empty).getByText('add medication')).toBeTruthy();
       else expect(empty).toHaveTextContent(shown);
     });
-    expect(screen.queryByText(MEDICATIONS_NOTICE)).toBeNull();
+    expect(screen.queryByText(medicationsNotice)).toBeNull();
   });
 
   it('shows the failed read’s text', async () => {

@@ -12,7 +12,11 @@ import { renderScreen } from '../../../screens/__fixtures__/screenHarness';
 import { apiClient } from '../../../utils/apiClient';
 import { watchCancelOkAlert } from '../../shared/__fixtures__/alerts';
 import { preloadIconFonts } from '../../shared/__fixtures__/renderWithKit';
-import { PrescriptionsList, PRESCRIPTIONS_NOTICE } from '../PrescriptionsList';
+import { PrescriptionsList } from '../PrescriptionsList';
+
+// The texts as the user reads them.
+const prescriptionsNotice =
+  'Associate default dosages and prices with your medications to make it faster to add medication records.';
 
 jest.mock('@shopify/flash-list', () => require('../../contacts/__fixtures__/plainFlashList'));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
@@ -96,14 +100,14 @@ describe('the notice at the top', () => {
   it('leads to the medications', async () => {
     serviceAnswers(MEDICATIONS);
     const { opened } = await renderList();
-    expect(screen.getByText(PRESCRIPTIONS_NOTICE)).toBeTruthy();
+    expect(screen.getByText(prescriptionsNotice)).toBeTruthy();
     fireEvent.press(screen.getByText('manage med/supplement types here'));
     expect(opened).toEqual([{ name: 'Medications', params: undefined }]);
   });
 
   it('offers no way to the medications offline to a service provider of the barn', async () => {
     await renderList({ currentBarnId: 7, user: { service_providerships: [7] } });
-    expect(screen.getByText(PRESCRIPTIONS_NOTICE)).toBeTruthy();
+    expect(screen.getByText(prescriptionsNotice)).toBeTruthy();
     expect(screen.queryByText('manage med/supplement types here')).toBeNull();
   });
 });

@@ -9,9 +9,11 @@ import { preloadIconFonts } from '../../shared/__fixtures__/renderWithKit';
 import { BreedingRecordsList } from '../BreedingRecordsList';
 import { HealthRecordsList } from '../HealthRecordsList';
 import { RenewalRecordsList } from '../RenewalRecordsList';
-import { COGGINS_ONE_HORSE_TEXT } from '../recordKinds';
 import { ServiceRecordsList } from '../../shared';
 import { USABLE_TYPES, recordsStore } from '../__fixtures__/records';
+
+// The texts as the user reads them.
+const cogginsOneHorseText = "Please select only one horse if you'd like to add a coggins record.";
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../utils/serviceRequests', () => ({ updateServiceSchedulable: jest.fn() }));
@@ -55,7 +57,7 @@ describe('the health and renewal kinds', () => {
     const { opened } = renderList(<HealthRecordsList selectedHorseIds={[1, 2]} />);
     press('HealthRecordsList.CogginsRenewal');
     expect(jest.mocked(showAlert).mock.calls).toEqual([
-      [COGGINS_ONE_HORSE_TEXT, undefined, [{ text: 'OK' }]],
+      [cogginsOneHorseText, undefined, [{ text: 'OK' }]],
     ]);
     expect(opened).toEqual([]);
     press('HealthRecordsList.VaccinationRecord');

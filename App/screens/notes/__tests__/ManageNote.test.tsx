@@ -10,7 +10,10 @@ import {
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { showAlert } from '../../../utils/alert';
 import { renderScreen } from '../../__fixtures__/screenHarness';
-import { ManageNote, UNSYNCED_NOTE_TEXT } from '../ManageNote';
+import { ManageNote } from '../ManageNote';
+
+// The texts as the user reads them.
+const unsyncedNoteText = 'This note needs to be synced before you can edit it.';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
 
@@ -94,7 +97,7 @@ describe('a stored note', () => {
     await waitFor(() => expect(notes(store)).toHaveLength(2));
     const copy = notes(store)[0];
     await renderNote({ note: copy });
-    expect(screen.getByText(UNSYNCED_NOTE_TEXT)).toBeTruthy();
+    expect(screen.getByText(unsyncedNoteText)).toBeTruthy();
     expect(screen.getByTestId('Note.notes').props.editable).toBe(false);
     expect(screen.queryByTestId('SaveNextButtons.Save')).toBeNull();
     expect(screen.queryByTestId('ManageNote.delete')).toBeNull();

@@ -7,12 +7,18 @@ import {
   servedRecord,
   type RecordsStoreOptions,
 } from '../../../components/records/__fixtures__/records';
-import { DELETED_MEDICATION_TEXT } from '../../../components/records';
 import { apiClient } from '../../../utils/apiClient';
 import { showAlert } from '../../../utils/alert';
 import { NETWORK_TEXT } from '../../../utils/errorMessages';
 import { renderScreen } from '../../__fixtures__/screenHarness';
-import { ManageRecord, NEGATIVE_COST_WARNING, UNSYNCED_RECORD_NOTE } from '../ManageRecord';
+import { ManageRecord } from '../ManageRecord';
+
+// The texts as the user reads them.
+const negativeCostWarning =
+  'Negative Cost: We encourage you to Create Credit instead of adding a record with a negative cost. That is more in line with our Financials Payment structure.';
+const unsyncedRecordNote =
+  'This record was made on this device and has not synced yet. It can be changed or deleted once it has synced.';
+const deletedMedicationText = '(Note: The medication associated with this record has been deleted)';
 
 jest.mock('../../../utils/alert', () => ({ showAlert: jest.fn() }));
 
@@ -251,9 +257,9 @@ describe('the save rule', () => {
 
   it('warns of a negative cost above the enabled button', async () => {
     await renderForm(newRecord('FarrierRecord'));
-    expect(screen.queryByText(NEGATIVE_COST_WARNING)).toBeNull();
+    expect(screen.queryByText(negativeCostWarning)).toBeNull();
     await type('price', '-5');
-    await waitFor(() => expect(screen.getByText(NEGATIVE_COST_WARNING)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(negativeCostWarning)).toBeTruthy());
   });
 
   it('works out a service cost from quantity and price', async () => {
@@ -324,7 +330,7 @@ describe('a record made offline and not yet synced', () => {
     };
     await renderForm({ record: unsent });
     await screen.findByTestId('ManageRecord.form');
-    expect(screen.getByText(UNSYNCED_RECORD_NOTE)).toBeTruthy();
+    expect(screen.getByText(unsyncedRecordNote)).toBeTruthy();
     expect(screen.queryByTestId('SaveNextButtons.Save')).toBeNull();
     expect(screen.queryByTestId('ManageRecord.delete')).toBeNull();
   });
@@ -413,9 +419,9 @@ describe('the medication field', () => {
   it('picks the medication itself on a stored record, and notes a deleted one', async () => {
     await renderForm({ record: servedRecord('MedicationRecord', 9, { medication_id: 13 }) });
     await screen.findByTestId('ManageRecord.form');
-    expect(screen.getByText(DELETED_MEDICATION_TEXT)).toBeTruthy();
+    expect(screen.getByText(deletedMedicationText)).toBeTruthy();
     await pick('medication_id', 12);
-    expect(screen.queryByText(DELETED_MEDICATION_TEXT)).toBeNull();
+    expect(screen.queryByText(deletedMedicationText)).toBeNull();
   });
 });
 
