@@ -1,11 +1,10 @@
+import { isGiven } from '../../utils/ids';
 import type { QueueKinds } from './kinds';
 import { CREATE, positionOf } from './queue';
 import type { Fields, IdMapping, OutboxAction } from './types';
 
 /** How many mappings are kept for entries queued later by a screen still holding the old id. */
 const MAX_MAPPINGS = 100;
-
-const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * The mapping that the accepted entry adds: the create's temporary id and the service's id from
