@@ -32,6 +32,17 @@ test('reloaded offline, the app opens signed in with its unsynced changes, which
     if (message.type() === 'error')
       consoleErrors.push(`${message.text()} ${message.location().url}`);
   });
+  // Chromium does not carry its offline emulation into a page that its service worker serves:
+  // there navigator.onLine reads true while every request fails. The reloaded page is made to
+  // report what the emulation means, and told when the connection comes back.
+  // (A text, not a function: the test runner's compiler would add helpers the page lacks.)
+  await page.addInitScript(`
+    window.emulatedOffline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => !window.emulatedOffline,
+    });
+  `);
   await page.reload();
   await page.getByTestId('drawer-toggle').first().waitFor(LONG);
   // Past the start's delayed refresh.
@@ -44,6 +55,11 @@ test('reloaded offline, the app opens signed in with its unsynced changes, which
   assert.equal((await storedTagNames(run.service)).includes('Kept Offline'), false);
 
   await page.context().setOffline(false);
+  await page.evaluate(`
+    window.emulatedOffline = false;
+    window.dispatchEvent(new Event('online'));
+    navigator.connection?.dispatchEvent(new Event('change'));
+  `);
   await row.getByTestId('UnsyncedIcon').waitFor({ state: 'detached', timeout: 30000 });
   const names = await storedTagNames(run.service);
   assert.equal(names.filter((name) => name === 'Kept Offline').length, 1);
