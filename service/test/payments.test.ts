@@ -46,15 +46,17 @@ after(() => app.close());
 
 const summary = async () => (await admin.call('GET', `people/${accountId}`)).json();
 const person = () => app.barnRecords.service.entities.get(accountId, 'person')!.body;
-const pay = (payment: Json) =>
+/** Posts a payment of the account, received on 2026-04-10 as new funds unless `payment` says. */
+const payTo = (account: () => number) => (payment: Json) =>
   admin.call('POST', 'account_payments', {
     account_payment: {
-      account_id: accountId,
+      account_id: account(),
       paid_at: '2026-04-10',
       payment_type: 'New Payment',
       ...payment,
     },
   });
+const pay = payTo(() => accountId);
 
 describe('payments', () => {
   it('refuses every money route to users who are not admins', async () => {
@@ -193,16 +195,7 @@ describe('payment rules', () => {
   const svc = () => app.barnRecords.service;
   const credit = () => svc().entities.get(account, 'person')!.body.credit_balance;
   const balance = () => svc().entities.get(invoice, 'invoice')!.body.unadjusted_balance;
-  const payFor = (payment: Json) =>
-    admin.call('POST', 'account_payments', {
-      account_payment: {
-        account_id: account,
-        paid_at: '2026-04-10',
-        payment_type: 'New Payment',
-        payments: [],
-        ...payment,
-      },
-    });
+  const payFor = (payment: Json) => payTo(() => account)({ payments: [], ...payment });
   const payments = () =>
     svc()
       .entities.list('account_payment', admin.user.barn_id, { accountId: account })

@@ -20,23 +20,31 @@ beforeAll(async () => {
   store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
   barnId = barn.barnId;
   const books = addAccount(service.app, barnId, ['Tess', 'Ledger'], ['100.00']);
-  await apiClient.post('account_payments', {
-    account_payment: {
-      account_id: books.accountId,
-      paid_at: '2026-04-10',
-      payment_type: 'New Payment',
-      amount: 60,
-      payments: [{ bill_id: books.invoiceIds[0], payment_amount: '60.00' }],
-    },
-  });
-  const rows = (
-    await apiClient.get<Record<string, unknown>[]>('reports/payments', {
-      params: { limit: 30, offset: 0, start_date: '2026-04-10', end_date: '2026-04-10' },
-    })
-  ).data;
+  const rows = await payWhole(books, '2026-04-10', 60);
   billPayment = rows.find((row) => row.is_bill_payment)!;
   accountPayment = rows.find((row) => !row.is_bill_payment)!;
 });
+
+/**
+ * Receives the amount on the day and applies all of it to the account's first invoice; gives the
+ * payments report's rows of the payment and its invoice payment.
+ */
+async function payWhole(books: ReturnType<typeof addAccount>, day: string, amount: number) {
+  const [bill] = books.invoiceIds;
+  await apiClient.post('account_payments', {
+    account_payment: {
+      account_id: books.accountId,
+      paid_at: day,
+      payment_type: 'New Payment',
+      amount,
+      payments: [{ bill_id: bill, payment_amount: amount.toFixed(2) }],
+    },
+  });
+  const { data } = await apiClient.get<Record<string, unknown>[]>('reports/payments', {
+    params: { limit: 30, offset: 0, start_date: day, end_date: day },
+  });
+  return data.filter((row) => row.account_id === books.accountId);
+}
 afterAll(() => service.close());
 
 function open(payment: object) {
@@ -95,20 +103,7 @@ describe('ManagePayment', () => {
   ])('keeps the amount and says why when it is raised to %s', async (_what, amount, message) => {
     // 50.00 received and applied whole to an invoice of 239.00: nothing is left to raise it by.
     const books = addAccount(service.app, barnId, ['Rae', 'Limit'], ['239.00']);
-    await apiClient.post('account_payments', {
-      account_payment: {
-        account_id: books.accountId,
-        paid_at: '2026-04-11',
-        payment_type: 'New Payment',
-        amount: 50,
-        payments: [{ bill_id: books.invoiceIds[0], payment_amount: '50.00' }],
-      },
-    });
-    const part = (
-      await apiClient.get<Record<string, unknown>[]>('reports/payments', {
-        params: { limit: 30, offset: 0, start_date: '2026-04-11', end_date: '2026-04-11' },
-      })
-    ).data.find((row) => row.is_bill_payment && row.bill_id === books.invoiceIds[0])!;
+    const part = (await payWhole(books, '2026-04-11', 50)).find((row) => row.is_bill_payment)!;
     const { refreshPayments } = open(part);
     await screen.findByText('Payment Details for Invoice #Limit-1 for Rae Limit');
     await type(amount);
