@@ -13,10 +13,12 @@ import {
 import { getEndpoint, getObject, getRecordkey } from '../state/payloads';
 import type { HorsesState } from '../state/reducers/horses';
 import type { RecordsState } from '../state/reducers/records';
+import { seesPricesIn } from '../state/resourceKinds';
 import type { AppDispatch } from '../state/storeTypes';
 import { showAlert } from '../utils/alert';
 import { apiClient } from '../utils/apiClient';
 import { handleCatchError, TROUBLE_TEXT } from '../utils/errorMessages';
+import { PRICE_FIELDS, withoutHiddenPrices } from '../utils/hiddenPrices';
 import { useAlternateBarnList, type GetState } from './alternateBarn';
 import { RECORDS_LIST } from './alternateBarnLists';
 import {
@@ -199,7 +201,11 @@ export function useRecord(record: RecordFields = NO_RECORD, isNew = false) {
         };
       }
       const kind = String(values.klass ?? '');
-      const body = { records, image: values.image, klass: values.klass };
+      const body = withoutHiddenPrices(
+        { records, image: values.image, klass: values.klass },
+        PRICE_FIELDS,
+        seesPricesIn(getState()),
+      );
       return sendDirect(() => apiClient.post(getEndpoint(kind, true), body), callback);
     },
     [dispatch, getState, sendDirect],
@@ -218,11 +224,15 @@ export function useRecord(record: RecordFields = NO_RECORD, isNew = false) {
       }
       const kind = String(values.klass ?? '');
       const url = `${getEndpoint(kind)}/${encodeURIComponent(String(values.id ?? ''))}`;
-      const body = {
-        [getRecordkey(kind)]: getObject(values, false, values.account_id),
-        image: values.image,
-        image_removed: values.image_removed,
-      };
+      const body = withoutHiddenPrices(
+        {
+          [getRecordkey(kind)]: getObject(values, false, values.account_id),
+          image: values.image,
+          image_removed: values.image_removed,
+        },
+        PRICE_FIELDS,
+        seesPricesIn(getState()),
+      );
       // Sent as POST to the record's own path, as the service takes another barn's changes.
       return sendDirect(() => apiClient.post(url, body), callback);
     },

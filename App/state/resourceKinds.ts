@@ -1,5 +1,7 @@
 import type { Dispatch } from 'redux';
 
+import type { RootState } from './storeTypes';
+
 import { ACTION_TYPES_BY_RESOURCE, type ResourceType } from './actionTypes';
 import {
   createQueueing,
@@ -11,6 +13,7 @@ import {
   type QueueKinds,
 } from './outbox';
 import { getEndpoint } from './payloads';
+import { PRICE_FIELDS, SALE_PRICE_FIELDS, withoutHiddenPrices } from '../utils/hiddenPrices';
 
 // The kinds of items that are changed through the outbox. A kind is one entry here (its action
 // types are its row of ACTION_TYPES_BY_RESOURCE) plus its reducer cases; the outbox's tables, the
@@ -29,6 +32,8 @@ interface ResourceKind extends Omit<QueueKind, 'actionTypes'> {
    * other kind is listed on "Sync Errors" instead, so that none is taken back unseen.
    */
   refusalAlert?: true;
+  /** The amounts that a body sent by a user without the right to see prices leaves out. */
+  hiddenPrices?: readonly string[];
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -55,10 +60,17 @@ const recordKind: ResourceKind = {
   resourceKey: (extraData) =>
     given(extraData.recordKey) ? String(extraData.recordKey) : undefined,
   unsentEditRefusal: UNSYNCED_RECORD_TEXT,
+  hiddenPrices: PRICE_FIELDS,
 };
 
 export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
-  horse: { path: 'horses', createPath: 'horses/', temporaryId: true, refusalAlert: true },
+  horse: {
+    path: 'horses',
+    createPath: 'horses/',
+    temporaryId: true,
+    refusalAlert: true,
+    hiddenPrices: SALE_PRICE_FIELDS,
+  },
   person: { path: 'people', createPath: 'people/', temporaryId: true, refusalAlert: true },
   note: {
     path: 'notes',
@@ -68,7 +80,12 @@ export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
       given(note.id) && given(note.horse_id) ? [noteCopyKey(key, note.horse_id), note.id] : null,
   },
   medication: { path: 'medications', temporaryId: true, refusalAlert: true },
-  prescription: { path: 'prescriptions', temporaryId: true, refusalAlert: true },
+  prescription: {
+    path: 'prescriptions',
+    temporaryId: true,
+    refusalAlert: true,
+    hiddenPrices: PRICE_FIELDS,
+  },
   // A tag create answers the whole tag set; names are unique per tag type.
   tag: { path: 'tags', temporaryId: true, createdId: createdTagId },
   // Nothing queues temperatures of their own; their table stays for the entries it names.
@@ -84,6 +101,7 @@ export const QUEUE_KINDS = Object.fromEntries(
       path: _path,
       createPath: _createPath,
       refusalAlert: _refusalAlert,
+      hiddenPrices: _hiddenPrices,
       ...rules
     } = RESOURCE_KINDS[kind];
     return [kind, { ...rules, actionTypes: ACTION_TYPES_BY_RESOURCE[kind] }];
@@ -122,7 +140,16 @@ export interface QueuedChange {
   /** The item as a refused change puts it back. */
   original?: Fields | null;
   callback?: QueueCallback;
+  /**
+   * Whether the user may see prices; a user who may not sends none of the kind's amounts. The
+   * writes of priced kinds read it from the state they write to.
+   */
+  seesPrices?: boolean;
 }
+
+/** The right of the state's signed-in user to see prices; absent, no right. */
+export const seesPricesIn = (state: Partial<Pick<RootState, 'user'>>): boolean =>
+  !!state.user?.currentUser?.can_see_prices;
 
 /** Queues one change of an item of a kind, sent to the kind's path. */
 export function queueChange(
@@ -132,7 +159,11 @@ export function queueChange(
   item: Fields,
   change: QueuedChange = {},
 ): void {
-  const params = change.params ?? { [kind]: item };
+  const params = withoutHiddenPrices(
+    change.params ?? { [kind]: item },
+    RESOURCE_KINDS[kind].hiddenPrices ?? [],
+    change.seesPrices ?? true,
+  );
   const id = 'id' in change ? change.id : item.id;
   addToQueue(
     dispatch,

@@ -1,7 +1,11 @@
 // The schedule's requests: they go to the service directly, past the outbox, and need a
 // connection; their callers show a failure at once.
 import { apiClient } from './apiClient';
+import { PRICE_FIELDS, withoutHiddenPrices } from './hiddenPrices';
 import { IDEMPOTENCY_HEADER } from '../constants/settings';
+
+/** An event as the user may send it: without prices, none of its amounts nor its service's price. */
+const eventBody = <T>(body: T) => withoutHiddenPrices(body, PRICE_FIELDS);
 
 /** The week's calendar events and due reminders, for the week that holds the day "YYYY-MM-DD". */
 export const fetchScheduleWeek = (day: string) =>
@@ -30,13 +34,13 @@ export const markReminderComplete = (id: number | string, unmark: boolean) =>
 export const createCalendarEvent = (body: Record<string, unknown>, repeatKey?: string) =>
   apiClient.post(
     '/calendar_events/',
-    body,
+    eventBody(body),
     IDEMPOTENCY_HEADER && repeatKey ? { headers: { [IDEMPOTENCY_HEADER]: repeatKey } } : undefined,
   );
 
 /** Saves a calendar event, or the series with one of its occurrences left out or ended. */
 export const updateCalendarEvent = (id: number | string, body: Record<string, unknown>) =>
-  apiClient.patch(`/calendar_events/${encodeURIComponent(String(id))}`, body);
+  apiClient.patch(`/calendar_events/${encodeURIComponent(String(id))}`, eventBody(body));
 
 /** Splits one occurrence (or it and those after it) off a series as an event of its own. */
 export const updateRecurringEvent = (
@@ -45,7 +49,7 @@ export const updateRecurringEvent = (
 ) =>
   apiClient.patch(
     `/calendar_events/${encodeURIComponent(String(id))}/update_recurring_event`,
-    body,
+    eventBody(body),
   );
 
 /** Deletes a calendar event, a whole series included. */

@@ -1,23 +1,35 @@
+import { Big } from 'big.js';
+
 import { readCurrentUser } from './storeReaders';
 
-const DECIMAL_START = /^[+-]?(?:\d+\.?\d*|\.\d+)/;
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
-function amountOf(value: unknown): number {
-  if (!value) return 0;
-  if (typeof value === 'number') return value;
-  const match = DECIMAL_START.exec(String(value).trim());
-  return match ? Number(match[0]) : Number.NaN;
+/**
+ * The amount a value holds, as an exact decimal: a finite number; an empty or absent value counts
+ * as 0; a text must be a decimal number as a whole (blanks around it allowed). Nothing for
+ * anything else (NaN included).
+ */
+function decimalOf(value: unknown): Big | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : undefined;
+  if (!value) return new Big(0);
+  if (typeof value !== 'string') return undefined;
+  const written = value.trim();
+  if (!DECIMAL.test(written)) return undefined;
+  return new Big(written.startsWith('+') ? written.slice(1) : written);
 }
 
 /**
  * An amount with the user's currency symbol, two decimals and thousands commas: 1234.5 gives
- * $1,234.50. Nothing for a falsy value unless `force`, and nothing for a text that is no number.
+ * $1,234.50. The service sends amounts as text, so a zero (0, "0.00") shows nothing unless
+ * `force`; a text that is no number ("12abc") shows nothing at all. Worked out in decimals, so
+ * that 1.005 rounds up to $1.01, half away from zero.
  */
 export function formattedPrice(value: unknown, force = false): string | undefined {
-  if (!value && !force) return undefined;
-  const amount = amountOf(value);
-  if (!Number.isFinite(amount)) return undefined;
-  const [whole, decimals] = amount.toFixed(2).split('.');
+  const amount = decimalOf(value);
+  if (!amount) return undefined;
+  const rounded = amount.round(2, Big.roundHalfUp);
+  if (rounded.eq(0) && !force) return undefined;
+  const [whole, decimals] = (rounded.eq(0) ? new Big(0) : rounded).toFixed(2).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   const symbol = readCurrentUser()?.settings?.locale_preferences?.currency_symbol || '$';
   return `${symbol}${grouped}.${decimals}`;

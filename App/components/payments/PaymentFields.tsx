@@ -66,6 +66,7 @@ export function PaymentFields({
           const given = Array.isArray(summary?.bills) ? summary.bills : [];
           setUseAccountCredit(false);
           setAutoApply(true);
+          setValue('credit_balance', summary?.account?.credit_balance ?? null);
           setValue('amount', '', { shouldValidate: true });
           setAccount(summary?.account ?? {});
           setBills(given);
@@ -74,6 +75,7 @@ export function PaymentFields({
         (error: unknown) => {
           if (!current()) return;
           alert.current?.alertWithType('error', 'Sorry!', handleCatchError(error));
+          setValue('credit_balance', null);
           setAccount({});
           setBills([]);
           setHasBills(false);

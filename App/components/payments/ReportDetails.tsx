@@ -62,6 +62,8 @@ export function ReportDetails<T extends { id?: unknown }>({
 
   // The report's handler as it is now: a new function each render must not start a new load.
   const handOn = useRef(setRecords);
+  // The date filter of the rows handed on last.
+  const shownFilter = useRef(filterKey);
   useLayoutEffect(() => {
     handOn.current = setRecords;
   });
@@ -70,6 +72,13 @@ export function ReportDetails<T extends { id?: unknown }>({
     const loadId = ++latestLoad.current;
     const filter = JSON.parse(filterKey) as QueryParams;
     let loaded: T[] = [];
+    // A new load starts empty: rows of another date range go at once; a reload of the same range
+    // keeps its rows in view until its first answer replaces them, an empty one included.
+    const handOnRows = (rows: T[]) => {
+      shownFilter.current = filterKey;
+      handOn.current(rows);
+    };
+    if (shownFilter.current !== filterKey) handOnRows([]);
     try {
       for (let offset = 0; ; offset += PAGE_SIZE) {
         const page = await loadReportPage<T>(endpoint, PAGE_SIZE, offset, filter);
@@ -78,8 +87,9 @@ export function ReportDetails<T extends { id?: unknown }>({
         if (!page.length || (loaded.length && JSON.stringify(page) === JSON.stringify(loaded)))
           break;
         loaded = [...loaded, ...page];
-        handOn.current(loaded);
+        handOnRows(loaded);
       }
+      if (!loaded.length) handOnRows([]);
     } catch (error) {
       if (loadId !== latestLoad.current) return;
       alert.current?.alertWithType('error', 'Sorry!', handleCatchError(error));

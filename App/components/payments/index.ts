@@ -18,6 +18,7 @@ export {
   accountPaymentBody,
   amountOf,
   creditCap,
+  creditHeld,
   decimal,
   doAutoPay,
   initialPayments,

@@ -33,6 +33,8 @@ export type PaymentFormValues = {
   payment_method?: string;
   comments?: string;
   payments: PaymentLine[];
+  /** The chosen account's credit, as its summary gave it; never sent. */
+  credit_balance?: Amount;
 };
 
 export const NEW_PAYMENT = 'New Payment';
@@ -64,7 +66,10 @@ export function initialPayments(bills: readonly Invoice[]): PaymentLine[] {
   }));
 }
 
-/** Spreads the amount over the lines in their order, each up to its bill's balance. */
+/**
+ * Spreads the amount over the lines in their order, each up to its bill's balance. Only a bill
+ * with something open takes a share: one at zero or below (a credit note) gets nothing.
+ */
 export function doAutoPay(amount: Amount, lines: readonly PaymentLine[]): PaymentLine[] {
   let rest = decimal(amount);
   if (amount === '' || !Number.isFinite(rest))
@@ -72,6 +77,7 @@ export function doAutoPay(amount: Amount, lines: readonly PaymentLine[]): Paymen
   return lines.map((line) => {
     const balance = decimal(line.bill_balance);
     if (!Number.isFinite(balance)) return { ...line, payment_amount: null };
+    if (balance <= 0) return { ...line, payment_amount: '0.00' };
     const applied = Math.min(balance, rest);
     rest = inCents(rest - applied) / 100;
     return { ...line, payment_amount: applied.toFixed(2) };
@@ -79,14 +85,20 @@ export function doAutoPay(amount: Amount, lines: readonly PaymentLine[]): Paymen
 }
 
 /**
- * In credit mode the amount cannot exceed the credit the account holds, none included; the
- * capped amount is written as a plain number (250.5). Undefined when the amount stands.
+ * In credit mode the amount cannot exceed the credit the account holds; the capped amount is
+ * written as a plain number (250.5). Undefined when the amount stands, as it does for an account
+ * without credit: there is nothing to cap at, and the form refuses any amount (`creditHeld`).
  */
 export function creditCap(amount: string, creditBalance: Amount): string | undefined {
   if (amount === '' || amount === null || amount === undefined) return undefined;
   const credit = amountOf(creditBalance);
+  if (!(credit > 0)) return undefined;
   return decimal(amount) > credit ? String(credit) : undefined;
 }
+
+/** Whether the account holds the credit the amount would use. */
+export const creditHeld = (amount: Amount, creditBalance: Amount): boolean =>
+  inCents(amountOf(amount)) <= inCents(amountOf(creditBalance));
 
 /** Whether the invoice lines ask for more than the payment amount holds. */
 export function linesExceedAmount(values: Pick<PaymentFormValues, 'amount' | 'payments'>): boolean {

@@ -28,15 +28,24 @@ export type LocalBarn = {
 export type SignInOptions = {
   /** The app counts itself online from the start, so that what it queues is sent at once. */
   online?: boolean;
+  /** Another demo user to sign in as (they share the admin's password), such as a user without prices. */
+  email?: string;
 };
 
-/** Starts the service and signs its demo admin in; the caller closes `service` after its tests. */
-export async function signInLocalBarn({ online = false }: SignInOptions = {}): Promise<LocalBarn> {
+/** The demo stable manager: adds, edits and deletes, but may not see prices. */
+export const PRICE_BLIND_EMAIL = 'manager@example.com';
+
+/** Starts the service and signs a demo user in (the admin unless `email` names another); the caller
+ * closes `service` after its tests. */
+export async function signInLocalBarn({
+  online = false,
+  email,
+}: SignInOptions = {}): Promise<LocalBarn> {
   await preloadIconFonts();
   await storeReady;
   const service = await startLocalService();
   if (online) store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  await store.dispatch(login(service.email, service.password));
+  await store.dispatch(login(email ?? service.email, service.password));
   const { entities } = service.app.barnRecords.service;
   const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
   return {

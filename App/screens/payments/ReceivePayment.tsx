@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
@@ -10,6 +10,8 @@ import {
   NEW_PAYMENT,
   PaymentFields,
   accountPaymentBody,
+  amountOf,
+  creditHeld,
   linesExceedAmount,
   totalPayments,
   type PaymentFormValues,
@@ -28,8 +30,19 @@ import { dayjs, handleCatchError, isGiven } from '../../utils';
 
 export { totalPayments };
 
+/** What the form validates against beside its values: the mode of the payment. */
+type PaymentContext = { useAccountCredit?: boolean };
+
+// A payment of nothing records nothing, and credit the account does not hold cannot be used.
 export const schema = yup.object({
-  amount: yup.string().required('Please enter an amount.'),
+  amount: yup
+    .string()
+    .required('Please enter an amount.')
+    .test('above-zero', 'Please enter an amount above 0.', (value) => !value || amountOf(value) > 0)
+    .test('credit-held', 'This account holds no credit to use.', function (value) {
+      const { useAccountCredit } = (this.options.context ?? {}) as PaymentContext;
+      return !useAccountCredit || !value || creditHeld(value, this.parent.credit_balance);
+    }),
 });
 
 const startValues = (): PaymentFormValues => ({
@@ -55,12 +68,18 @@ export function ReceivePayment() {
     defaultValues: startValues(),
     mode: 'all',
     resolver: yupResolver(schema) as never,
+    context: { useAccountCredit } satisfies PaymentContext,
   });
   const { isValid } = form.formState;
   const accountId = useWatch({ control: form.control, name: 'account_id' });
   const amount = useWatch({ control: form.control, name: 'amount' });
   const payments = useWatch({ control: form.control, name: 'payments' });
   const exceeds = linesExceedAmount({ amount, payments });
+
+  // The amount is judged again against the mode once the form has it.
+  useEffect(() => {
+    if (isGiven(form.getValues('account_id'))) void form.trigger('amount');
+  }, [useAccountCredit, form]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -24,7 +24,7 @@ import {
 } from '../actionTypes';
 import { prepareHorse, type HorseValues } from '../payloads';
 import type { HorsesState } from '../reducers/horses';
-import { queueChange } from '../resourceKinds';
+import { queueChange, seesPricesIn } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 import { omitAbsent, pathId, type Entity } from './shared';
 
@@ -266,12 +266,13 @@ export { prepareHorse };
 
 export const createHorse =
   (horse: HorseValues, callback?: (horse: Horse) => void): AppThunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
     // No REQUEST_HORSES here: it would empty the ids of a full fetch that is running.
     const payload = prepareHorse(horse);
     queueChange(dispatch, 'horse', 'create', payload, {
       params: omitAbsent({ horse: payload, image: horse.photo }),
       original: payload,
+      seesPrices: seesPricesIn(getState()),
       callback: (local) => callback?.(local as Horse),
     });
   };
@@ -287,6 +288,7 @@ export const updateHorse =
         photo_removed: horse.photo_removed,
       }),
       original,
+      seesPrices: seesPricesIn(getState()),
       callback: () => callback?.(),
     });
   };

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { queueChange } from '../resourceKinds';
-import type { AppThunk } from '../storeTypes';
+import { queueChange, seesPricesIn } from '../resourceKinds';
+import type { AppThunk, RootState } from '../storeTypes';
 
 // Medications (med/supplement types) and medication defaults ("prescriptions": a default dosage
 // and price of one medication) are changed through the outbox. The callback means queued: it runs
@@ -66,6 +66,7 @@ function queueListChange(
   queueChange(dispatch, kindOf[list], method, item, {
     extraData,
     original: storedVersion(state, list, item),
+    seesPrices: seesPricesIn(state as RootState),
     callback: (_entity, error) => callback(error),
   });
 }
@@ -100,9 +101,10 @@ export const deleteMedication: (medication: Medication, callback?: MedicationCal
 
 export const createPrescription =
   (prescription: Prescription, callback: MedicationCallback = noop): AppThunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
     queueChange(dispatch, 'prescription', 'create', prescription, {
       original: prescription,
+      seesPrices: seesPricesIn(getState()),
       callback: (_entity, error) => callback(error),
     });
   };

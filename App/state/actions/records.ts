@@ -12,7 +12,7 @@ import { getObject, getRecordkey, type RecordValues } from '../payloads';
 import type { HorsesState } from '../reducers/horses';
 import type { RecordMap } from '../reducers/records';
 import { queuedDeletesField } from '../queuedDeletes';
-import { queueChange } from '../resourceKinds';
+import { queueChange, seesPricesIn } from '../resourceKinds';
 import type { AppThunk, RootState } from '../storeTypes';
 import { omitAbsent, type Entity } from './shared';
 
@@ -144,6 +144,7 @@ export const createRecordsOffline =
     queueChange(dispatch, 'record', 'create', record, {
       params: omitAbsent({ [recordKey]: { recs }, image: record.image }),
       extraData: { recordKey, klass, horse_ids, offlineIds: recs.map((rec) => rec.offlineId) },
+      seesPrices: seesPricesIn(getState()),
       callback: () => callback?.(recs),
     });
   };
@@ -171,6 +172,7 @@ export const updateRecord =
       }),
       extraData: { recordKey, klass, horse_id: record.horse_id },
       original: stored ?? record,
+      seesPrices: seesPricesIn(getState()),
       callback: (_entity, error) => callback?.(error),
     });
   };

@@ -20,7 +20,11 @@ describe('formattedPrice', () => {
   it.each<[unknown, boolean, string | undefined]>([
     [0, false, undefined],
     [0, true, '$0.00'],
-    ['0', false, '$0.00'],
+    // Amounts come from the service as text: a zero there shows nothing either, unless forced.
+    ['0', false, undefined],
+    ['0.00', false, undefined],
+    ['0.00', true, '$0.00'],
+    ['0.004', false, undefined],
     [null, false, undefined],
     ['', false, undefined],
     [undefined, true, '$0.00'],
@@ -31,9 +35,19 @@ describe('formattedPrice', () => {
     [1234567.5, false, '$1,234,567.50'],
     [1000000, false, '$1,000,000.00'],
     [0.1 + 0.2, false, '$0.30'],
-    ['12.5 per dose', false, '$12.50'],
     ['-.5', false, '$-0.50'],
-    ['abc', false, undefined],
+    [' 12.5 ', false, '$12.50'],
+    // Not a price: nothing, forced or not.
+    ['12abc', false, undefined],
+    ['12.5 per dose', false, undefined],
+    ['abc', true, undefined],
+    [Number.NaN, true, undefined],
+    [Number.POSITIVE_INFINITY, false, undefined],
+    // Rounded in decimals, half away from zero: no binary 1.00499...
+    [1.005, false, '$1.01'],
+    ['1.005', false, '$1.01'],
+    [-1.005, false, '$-1.01'],
+    [2.675, false, '$2.68'],
   ])('%p (force %p) gives %p', (value, force, expected) => {
     expect(formattedPrice(value, force)).toBe(expected);
   });

@@ -9,6 +9,7 @@ import { isUpload } from '../files';
 import { paging, sendPage } from '../listing';
 import { Lookup, personName } from '../lookup';
 import { applyRows } from '../nested';
+import { HORSE_AMOUNTS, keepStoredAmounts } from '../prices';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, isRecord, omit, pathId, pick, text, truthy, type Json } from '../values';
 
@@ -255,7 +256,12 @@ export function horseRoutes(app: FastifyInstance, svc: Service): void {
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
     requireRight(user, 'add');
-    const body = horseBody(svc, barnId, { active: true }, params);
+    const body = keepStoredAmounts(
+      user,
+      horseBody(svc, barnId, { active: true }, params),
+      {},
+      HORSE_AMOUNTS,
+    );
     const active = body.active !== false;
     body.active = active;
     const row = svc.entities.insert('horse', barnId, body, { active, sort_key: sortKey(body) });
@@ -267,7 +273,12 @@ export function horseRoutes(app: FastifyInstance, svc: Service): void {
     const user = userOf(req);
     const row = horseInBarn(svc, user, pathId(req.params.id));
     requireRight(user, 'edit');
-    const body = horseBody(svc, row.barn_id, row.body, asRecord(req.body));
+    const body = keepStoredAmounts(
+      user,
+      horseBody(svc, row.barn_id, row.body, asRecord(req.body)),
+      row.body,
+      HORSE_AMOUNTS,
+    );
     const active = body.active !== false;
     body.active = active;
     const saved = svc.entities.update(row, body, { active, sort_key: sortKey(body) });

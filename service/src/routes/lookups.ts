@@ -6,6 +6,7 @@ import { SERVER_OWNED, userOf, withoutPrices, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest, notFound, unprocessable } from '../errors';
 import { Lookup } from '../lookup';
+import { keepStoredAmounts, PRESCRIPTION_AMOUNTS } from '../prices';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asRecord, omit, pathId, text, toId, truthy, type Json } from '../values';
 
@@ -188,7 +189,12 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
     requireRight(user, 'add');
-    const body = prescriptionBody(svc, barnId, {}, asRecord(params.prescription));
+    const body = keepStoredAmounts(
+      user,
+      prescriptionBody(svc, barnId, {}, asRecord(params.prescription)),
+      {},
+      PRESCRIPTION_AMOUNTS,
+    );
     const row = svc.entities.insert('prescription', barnId, body);
     reply.code(201);
     return presentPrescription(row, user, new Lookup(svc, barnId));
@@ -198,12 +204,17 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     const user = userOf(req);
     const row = entityIn(svc, user, 'prescription', pathId(req.params.id));
     requireRight(user, 'edit');
-    const body = prescriptionBody(
-      svc,
-      row.barn_id,
+    const body = keepStoredAmounts(
+      user,
+      prescriptionBody(
+        svc,
+        row.barn_id,
+        row.body,
+        asRecord(asRecord(req.body).prescription),
+        row.id,
+      ),
       row.body,
-      asRecord(asRecord(req.body).prescription),
-      row.id,
+      PRESCRIPTION_AMOUNTS,
     );
     return presentPrescription(svc.entities.update(row, body), user, new Lookup(svc, row.barn_id));
   });

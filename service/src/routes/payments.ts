@@ -11,12 +11,12 @@ import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest, forbidden, notFound, unprocessable } from '../errors';
 import { personName } from '../lookup';
+import { isCalendarDay, requireAmount } from '../money';
 import { assertBarnAccess, reportBarn, type UserRow } from '../users';
 import { asList, asRecord, pathId, queryInt, text, toId, type Json } from '../values';
 
 export const NEW_PAYMENT = 'New Payment';
 export const CREDIT_PAYMENT = 'Payment by Credit';
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_PAGE = 100;
 
 /** Amounts are kept as texts with two decimals, as the cloud service writes decimals. */
@@ -116,27 +116,54 @@ const newestFirst = (a: EntityRow, b: EntityRow, field: string) =>
 
 function dayParam(value: unknown, name: string): string | undefined {
   if (value === undefined || value === '') return undefined;
-  if (typeof value !== 'string' || !DAY.test(value))
-    throw badRequest(`${name} must be a YYYY-MM-DD date`);
+  if (!isCalendarDay(value)) throw badRequest(`${name} must be a YYYY-MM-DD date`);
   return value;
 }
 
 type Line = { invoice: EntityRow; amount: number };
 
-/** The lines of a new payment, each against an open invoice of the account. */
+/**
+ * The lines of a new payment, each against an open invoice of the account. The lines of one
+ * invoice are taken together: two of 239.00 do not fit a balance due of 239.00.
+ */
 function paymentLines(svc: Service, accountId: number, given: unknown): Line[] {
-  return asList(given).map((entry) => {
+  const lines = asList(given).map((entry) => {
     const line = asRecord(entry);
     const id = toId(line.bill_id);
     const invoice = id === undefined ? undefined : svc.entities.get(id, 'invoice');
     if (!invoice || invoice.account_id !== accountId)
       throw unprocessable('An invoice payment names an invoice that is not on this account.');
-    const amount = cents(line.payment_amount);
-    if (!(amount > 0)) throw unprocessable('An invoice payment must be above 0.');
-    if (amount > (cents(invoice.body.unadjusted_balance) || 0))
-      throw unprocessable('An invoice payment cannot exceed the balance due.');
-    return { invoice, amount };
+    return { invoice, amount: requireAmount(line.payment_amount, 'An invoice payment', 1) };
   });
+  const applied = new Map<number, number>();
+  for (const { invoice, amount } of lines) {
+    const total = (applied.get(invoice.id) ?? 0) + amount;
+    applied.set(invoice.id, total);
+    const due = cents(invoice.body.unadjusted_balance) || 0;
+    if (total > due)
+      throw unprocessable(
+        `The payments to invoice ${text(invoice.body.reference_number) || invoice.id} exceed its balance due of ${amountText(due)}.`,
+      );
+  }
+  return lines;
+}
+
+/** What a payment has not yet applied to invoices, in cents; no limit for a part without one. */
+function unappliedOf(svc: Service, part: EntityRow): number {
+  const id = toId(part.body.account_payment_id);
+  const payment = id === undefined ? undefined : svc.entities.get(id, 'account_payment');
+  if (!payment) return Number.POSITIVE_INFINITY;
+  const applied = billPaymentsOf(svc, payment).reduce(
+    (sum, row) => sum + (cents(row.body.amount) || 0),
+    0,
+  );
+  return (cents(payment.body.amount) || 0) - applied;
+}
+
+/** The credit an account holds, in cents; no limit for a part without an account. */
+function creditOf(svc: Service, accountId: number | null): number {
+  const person = accountId === null ? undefined : svc.entities.get(accountId, 'person');
+  return person ? cents(person.body.credit_balance) || 0 : Number.POSITIVE_INFINITY;
 }
 
 export function paymentRoutes(app: FastifyInstance, svc: Service): void {
@@ -199,17 +226,22 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
     if (accountId === undefined) throw unprocessable('Please select an account.');
     const person = rowInBarn(svc, user, accountId, 'person');
     const paidAt = text(input.paid_at);
-    if (!DAY.test(paidAt)) throw unprocessable('The payment date must be a YYYY-MM-DD date.');
-    const amount = cents(input.amount);
-    if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
+    if (!isCalendarDay(paidAt))
+      throw unprocessable('The payment date must be a day of the calendar, as YYYY-MM-DD.');
+    const amount = requireAmount(input.amount, 'The payment amount', 1);
     const byCredit = input.payment_type === CREDIT_PAYMENT;
     if (!byCredit && input.payment_type !== NEW_PAYMENT)
       throw unprocessable('The payment type must be a new payment or a payment by credit.');
     const lines = paymentLines(svc, person.id, input.payments);
     const applied = lines.reduce((sum, line) => sum + line.amount, 0);
     if (applied > amount) throw unprocessable('The invoice payments exceed the payment amount.');
-    if (byCredit && amount > (cents(person.body.credit_balance) || 0))
-      throw unprocessable('The account does not hold that much credit.');
+    const credit = cents(person.body.credit_balance) || 0;
+    if (byCredit && amount > credit)
+      throw unprocessable(
+        credit > 0
+          ? `The account holds only ${amountText(credit)} in credit.`
+          : 'The account holds no credit.',
+      );
 
     const common = {
       paid_at: paidAt,
@@ -257,17 +289,21 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   // A changed applied amount moves the difference between the invoice and the account's credit.
+  // A raise comes out of what its payment left unapplied, which the account holds as credit, and
+  // cannot pay more than the invoice's balance due.
   app.put<{ Params: { id: string } }>('/bill_payments/:id', async (req) => {
     const user = userOf(req);
     requireAdmin(user);
     const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
-    const amount = cents(asRecord(req.body).amount);
-    if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
+    const amount = requireAmount(asRecord(req.body).amount, 'The applied payment', 0);
     const before = cents(row.body.amount) || 0;
     const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
     const open = invoice ? cents(invoice.body.unadjusted_balance) || 0 : 0;
-    if (amount - before > open)
-      throw unprocessable('The applied payment cannot exceed the balance due.');
+    const room = Math.min(open, unappliedOf(svc, row), creditOf(svc, row.account_id));
+    if (amount - before > room)
+      throw unprocessable(
+        `The applied payment can be at most ${amountText(before + Math.max(0, room))}.`,
+      );
     const saved = svc.entities.update(row, { ...row.body, amount: amountText(amount) });
     adjustInvoice(svc, row.body.bill_id, before - amount);
     if (row.account_id !== null) settleAccount(svc, row.account_id, before - amount);

@@ -10,6 +10,7 @@ import { paging, sendPage } from '../listing';
 import { PERSON_TYPES as APP_PERSON_TYPES } from '../../../App/constants/options';
 import { Lookup, personName } from '../lookup';
 import { applyRows } from '../nested';
+import { withoutHiddenBalances } from '../prices';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, isRecord, omit, pathId, pick, truthy, type Json } from '../values';
 
@@ -54,7 +55,7 @@ export function presentPerson(row: EntityRow, user: UserRow, lookup: Lookup, bas
     updated_at: row.updated_at,
   };
   out.roles_string = (out.roles as unknown[]).join(', ');
-  return withoutPrices(user, basic ? pick(out, BASIC_FIELDS) : out);
+  return withoutHiddenBalances(user, withoutPrices(user, basic ? pick(out, BASIC_FIELDS) : out));
 }
 
 /** Applies `documents_attributes` rows: new uploads are kept as files, `_destroy` removes. */

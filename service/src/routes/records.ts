@@ -8,6 +8,7 @@ import type { EntityRow } from '../db';
 import { badRequest, forbidden, notFound, unprocessable } from '../errors';
 import { isUpload, type StoredFile } from '../files';
 import { Lookup } from '../lookup';
+import { recordAmounts } from '../prices';
 import { asksForTemperaturesReport, temperaturesReport } from './temperatures';
 import {
   isKlass,
@@ -162,10 +163,10 @@ function insertRecords(
 ): Json[] {
   requireRight(user, 'add');
   const image = isUpload(upload) ? svc.files.store(barnId, upload) : undefined;
-  const writes = inputs.map(({ klass, input }) => ({
-    klass,
-    ...recordBody(svc, barnId, klass, {}, input, image, false),
-  }));
+  const writes = inputs.map(({ klass, input }) => {
+    const write = recordBody(svc, barnId, klass, {}, input, image, false);
+    return { klass, ...write, body: recordAmounts(svc, user, barnId, klass, write.body, {}, true) };
+  });
   const lookup = new Lookup(svc, barnId);
   const insert = svc.db.transaction(() =>
     writes.map((w) =>
@@ -269,7 +270,8 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
         image,
         truthy(params.image_removed),
       );
-      const saved = svc.entities.update(row, write.body, {
+      const body = recordAmounts(svc, user, row.barn_id, klass, write.body, row.body, false);
+      const saved = svc.entities.update(row, body, {
         horse_id: write.horseId,
         account_id: write.accountId,
       });

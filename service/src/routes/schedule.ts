@@ -8,6 +8,7 @@ import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest, notFound, unprocessable } from '../errors';
 import { Lookup } from '../lookup';
+import { eventAmounts, eventWithoutPrices } from '../prices';
 import { KLASS_TITLES, type Klass } from '../recordKinds';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import {
@@ -262,10 +263,8 @@ export function presentEvent(row: EntityRow, user: UserRow, lookup: Lookup): Jso
     const quantity = amount(body.quantity) ?? 1;
     event.display_price = money(amount(body.total_price) ?? price * quantity);
     event.display_cost_qty = `(${quantity} x ${money(price)})`;
-  } else {
-    for (const key of ['price', 'total_price']) if (!user.can_see_prices) delete event[key];
   }
-  return event;
+  return eventWithoutPrices(user, event);
 }
 
 /** The records' due reminders whose due day lies in the week, as schedule entries. */
@@ -464,10 +463,11 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     const sent = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, sent);
     requireRight(user, 'add');
+    const body = eventBody(svc, barnId, sent, {}, requestZone(req));
     const row = svc.entities.insert(
       'calendar_event',
       barnId,
-      eventBody(svc, barnId, sent, {}, requestZone(req)),
+      eventAmounts(svc, user, barnId, body, {}),
     );
     reply.code(201);
     return presentEvent(row, user, new Lookup(svc, barnId));
@@ -477,7 +477,8 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     const user = userOf(req);
     const row = eventIn(user, req.params.id);
     requireRight(user, 'edit');
-    const body = eventBody(svc, row.barn_id, asRecord(req.body), row.body, requestZone(req));
+    const sent = eventBody(svc, row.barn_id, asRecord(req.body), row.body, requestZone(req));
+    const body = eventAmounts(svc, user, row.barn_id, sent, row.body);
     return presentEvent(svc.entities.update(row, body), user, new Lookup(svc, row.barn_id));
   });
 
@@ -495,10 +496,14 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
       const zone = requestZone(req);
       const series = eventBody(svc, row.barn_id, sent.updated_event, row.body, zone);
       const split = eventBody(svc, row.barn_id, sent.new_event, {}, zone);
+      // Without prices, the split-off part keeps the series' amounts.
+      const [seriesBody, splitBody] = [series, split].map((body) =>
+        eventAmounts(svc, user, row.barn_id, body, row.body),
+      );
       const lookup = new Lookup(svc, row.barn_id);
       const [updated, created] = svc.db.transaction(() => [
-        svc.entities.update(row, series),
-        svc.entities.insert('calendar_event', row.barn_id, split),
+        svc.entities.update(row, seriesBody),
+        svc.entities.insert('calendar_event', row.barn_id, splitBody),
       ])();
       return {
         updated_event: presentEvent(updated, user, lookup),

@@ -278,11 +278,10 @@ export function horseInfoSections(given: HorseRecord, options: InfoOptions): Inf
 
   for (const section of others) add(section.title, rows(horse, section.fields));
 
-  // The lease shows only with a lessee; a price only to users who may see prices.
+  // The lease shows only with a lessee, its price to everyone; the sale only with prices.
   const lease = asRecord(horse.lease);
   if (isSetValue(lease.person_id)) {
-    const leaseFields = LEASE_FIELDS.filter(([key]) => key !== 'price' || canSeePrices);
-    if (allowed('lease')) add('LEASE INFORMATION', rows(lease, leaseFields, false, 'lease'));
+    if (allowed('lease')) add('LEASE INFORMATION', rows(lease, LEASE_FIELDS, false, 'lease'));
     else if (limited && showKeys!.includes('lessee')) {
       add('LEASE INFORMATION', rows(lease, LEASE_FIELDS.slice(0, 1), false, 'lease'));
     }

@@ -195,8 +195,8 @@ export function HorseDetailedFields({ disabled = false, horse }: HorseDetailedFi
             placeholder="select..."
             disabled={disabled}
           />
-          {/* A lease price is a price: only for users who may see prices. */}
-          {canSeePrices ? <TextInput name="lease.price" label="Lease Price" {...price} /> : null}
+          {/* Unlike the sale amounts, the lease price is for everyone who sees the lease. */}
+          <TextInput name="lease.price" label="Lease Price" {...price} />
           <Note name="lease.comments" label="Comments" disabled={disabled} last />
         </View>
       ) : null}

@@ -112,12 +112,43 @@ describe('ReportDetails', () => {
     expect(await screen.findByText('2 records found')).toBeTruthy();
     await act(async () => answerOld(rows(5)));
     expect(screen.getByText('2 records found')).toBeTruthy();
-    expect(handed.every((list) => list.length === 2)).toBe(true);
+    // The rows of the other range went at once; the older load handed on nothing.
+    expect(handed).toEqual([[], fresh]);
     // The newer load asked with its filter; the older one asked nothing after its first page.
     expect(asked.slice(1)).toEqual([
       expect.objectContaining({ offset: 0, start_date: '2026-01-01', end_date: '2026-01-31' }),
       expect.objectContaining({ offset: 30, start_date: '2026-01-01' }),
     ]);
+  });
+
+  it.each<[string, (() => void) | undefined]>([
+    ['another date range', () => setOuter({ dateFilter: { start_date: '2026-05-01' } })],
+    ['a new refresh time', () => setOuter({ lastRefreshed: 2 })],
+    ['pull to refresh', undefined],
+  ])('empties the list when a load after %s answers nothing', async (_what, reload) => {
+    answerWith(rows(3), []);
+    renderReport();
+    expect(await screen.findByText('3 records found')).toBeTruthy();
+    answerWith([]);
+    const list = screen.getByTestId('ReportDetails.list');
+    await act(async () => (reload ? reload() : list.props.refreshControl.props.onRefresh()));
+    expect(await screen.findByText('no results found')).toBeTruthy();
+    expect(screen.queryByTestId('ReportDetails.count')).toBeNull();
+    expect(screen.queryAllByTestId('row')).toEqual([]);
+  });
+
+  it('keeps the rows of the same range when its reload fails, and drops those of another range', async () => {
+    const failure = Object.assign(new Error('Network Error'), { message: 'Network Error' });
+    answerWith(rows(3), []);
+    renderReport();
+    expect(await screen.findByText('3 records found')).toBeTruthy();
+    answerWith(failure);
+    await act(async () => setOuter({ lastRefreshed: 2 }));
+    expect(await screen.findByText('Sorry!')).toBeTruthy();
+    expect(screen.getByText('3 records found')).toBeTruthy();
+    await act(async () => setOuter({ lastRefreshed: 2, dateFilter: { start_date: '2026-05-01' } }));
+    await waitFor(() => expect(screen.queryByTestId('ReportDetails.count')).toBeNull());
+    expect(screen.queryAllByTestId('row')).toEqual([]);
   });
 
   it('loads again on pull to refresh', async () => {

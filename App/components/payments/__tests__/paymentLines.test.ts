@@ -30,6 +30,17 @@ describe('auto-apply', () => {
     );
   });
 
+  it.each([
+    ['100', ['-20.00', '100.00', '50.00'], ['0.00', '100.00', '0.00']],
+    ['120', ['0.00', '100.00', '50.00'], ['0.00', '100.00', '20.00']],
+    ['30', ['-5', '-0.01', '40'], ['0.00', '0.00', '30.00']],
+  ])('gives only bills with a positive balance a share of %p', (amount, balances, expected) => {
+    const owed = initialPayments(
+      balances.map((balance) => invoiceRow({ unadjusted_balance: balance })),
+    );
+    expect(doAutoPay(amount, owed).map((line) => line.payment_amount)).toEqual(expected);
+  });
+
   it('leaves a bill without a readable balance empty and goes on with the next', () => {
     const odd = initialPayments([invoiceRow({ unadjusted_balance: null }), bills[0]]);
     expect(doAutoPay('60', odd).map((line) => line.payment_amount)).toEqual([null, '60.00']);
@@ -43,9 +54,10 @@ describe('credit cap', () => {
     ['12.5', '80.00', undefined],
     ['12.', '80.00', undefined],
     ['', '80.00', undefined],
-    // An account without credit cannot use any.
-    ['25', '0.00', '0'],
-    ['25', null, '0'],
+    // Without credit there is nothing to cap at: the form refuses the amount instead.
+    ['25', '0.00', undefined],
+    ['25', null, undefined],
+    ['25', '-50.00', undefined],
   ])('amount %p against credit %p', (amount, credit, expected) => {
     expect(creditCap(amount, credit)).toBe(expected);
   });

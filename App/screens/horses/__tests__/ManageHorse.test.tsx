@@ -244,14 +244,14 @@ describe('editing', () => {
   it.each([
     ['may see prices', true],
     ['may not see prices', false],
-  ])('a user who %s sees the sale box and the lease price accordingly', async (_c, prices) => {
+  ])('a user who %s sees the sale box accordingly, and the lease price', async (_c, prices) => {
     await renderForm(
       { id: 34, name: 'Echo', page: 1 },
       { user: { ...ADMIN, can_see_prices: prices } },
     );
     expect(switchOf('leased').props.value).toBe(true);
     expect(screen.getByTestId('HorseDetailedFields.lease')).toBeTruthy();
-    expect(!!screen.queryByTestId('TextInput.lease.price')).toBe(prices);
+    expect(screen.getByTestId('TextInput.lease.price')).toBeTruthy();
     expect(!!screen.queryByTestId('SwitchInput.for_sale')).toBe(prices);
     expect(screen.queryByTestId('HorseDetailedFields.sale')).toBeNull();
     if (prices) {

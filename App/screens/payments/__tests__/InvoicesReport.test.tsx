@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { FinancialReportsInfoModal } from '../../../components/payments';
 import { addAccount, changeInvoice } from '../../../components/payments/__fixtures__/payments';
@@ -69,6 +69,16 @@ describe('InvoicesReport', () => {
     fireEvent.press(await screen.findByTestId('ReportFilterBar.sort.total_cost'));
     expect(shownIds()).toEqual([ids.locked, ids.small, ids.tiny]);
     expect(screen.getByText('3 records found')).toBeTruthy();
+  });
+
+  it('lists nothing after a pull to refresh that finds no invoices', async () => {
+    await openReport();
+    service.fault({ path: 'reports/invoices', method: 'GET', status: 200, body: [] });
+    const list = screen.getByTestId('ReportDetails.list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('no results found')).toBeTruthy();
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('ReportDetails.count')).toBeNull();
   });
 });
 

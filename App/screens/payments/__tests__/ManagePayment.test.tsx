@@ -10,6 +10,7 @@ import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManagePayment } from '../ManagePayment';
 
 let service: LocalService;
+let barnId: number;
 let billPayment: Record<string, unknown>;
 let accountPayment: Record<string, unknown>;
 
@@ -17,25 +18,33 @@ beforeAll(async () => {
   const barn = await signInLocalBarn();
   service = barn.service;
   store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  const { barnId } = barn;
+  barnId = barn.barnId;
   const books = addAccount(service.app, barnId, ['Tess', 'Ledger'], ['100.00']);
-  await apiClient.post('account_payments', {
-    account_payment: {
-      account_id: books.accountId,
-      paid_at: '2026-04-10',
-      payment_type: 'New Payment',
-      amount: 60,
-      payments: [{ bill_id: books.invoiceIds[0], payment_amount: '60.00' }],
-    },
-  });
-  const rows = (
-    await apiClient.get<Record<string, unknown>[]>('reports/payments', {
-      params: { limit: 30, offset: 0, start_date: '2026-04-10', end_date: '2026-04-10' },
-    })
-  ).data;
+  const rows = await payWhole(books, '2026-04-10', 60);
   billPayment = rows.find((row) => row.is_bill_payment)!;
   accountPayment = rows.find((row) => !row.is_bill_payment)!;
 });
+
+/**
+ * Receives the amount on the day and applies all of it to the account's first invoice; gives the
+ * payments report's rows of the payment and its invoice payment.
+ */
+async function payWhole(books: ReturnType<typeof addAccount>, day: string, amount: number) {
+  const [bill] = books.invoiceIds;
+  await apiClient.post('account_payments', {
+    account_payment: {
+      account_id: books.accountId,
+      paid_at: day,
+      payment_type: 'New Payment',
+      amount,
+      payments: [{ bill_id: bill, payment_amount: amount.toFixed(2) }],
+    },
+  });
+  const { data } = await apiClient.get<Record<string, unknown>[]>('reports/payments', {
+    params: { limit: 30, offset: 0, start_date: day, end_date: day },
+  });
+  return data.filter((row) => row.account_id === books.accountId);
+}
 afterAll(() => service.close());
 
 function open(payment: object) {
@@ -86,6 +95,27 @@ describe('ManagePayment', () => {
     });
     expect(refreshPayments).toHaveBeenCalledTimes(1);
     await screen.findByTestId('landed-PaymentsReport');
+  });
+
+  it.each([
+    ['more than its payment received', '200', 'The applied payment can be at most 50.00.'],
+    ['a cent more than its payment received', '50.01', 'The applied payment can be at most 50.00.'],
+  ])('keeps the amount and says why when it is raised to %s', async (_what, amount, message) => {
+    // 50.00 received and applied whole to an invoice of 239.00: nothing is left to raise it by.
+    const books = addAccount(service.app, barnId, ['Rae', 'Limit'], ['239.00']);
+    const part = (await payWhole(books, '2026-04-11', 50)).find((row) => row.is_bill_payment)!;
+    const { refreshPayments } = open(part);
+    await screen.findByText('Payment Details for Invoice #Limit-1 for Rae Limit');
+    await type(amount);
+    await act(async () => fireEvent.press(update()));
+    expect(await screen.findByText(message, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('landed-PaymentsReport')).toBeNull();
+    expect(refreshPayments).not.toHaveBeenCalled();
+    const svc = service.app.barnRecords.service;
+    expect(svc.entities.get(books.accountId, 'person')!.body.credit_balance).toBe('0.00');
+    expect(svc.entities.get(books.invoiceIds[0], 'invoice')!.body.unadjusted_balance).toBe(
+      '189.00',
+    );
   });
 
   it('will not update while offline', async () => {

@@ -16,6 +16,20 @@ jest.mock('@shopify/flash-list', () =>
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   require('../../__fixtures__/swipeableStandIn'),
 );
+// The calendar stands in with a button that confirms the day a test sets.
+let mockDay = new Date();
+jest.mock('react-native-paper-dates', () => {
+  const { Pressable } = require('react-native');
+  return {
+    en: {},
+    registerTranslation: () => undefined,
+    DatePickerModal: (p: { visible: boolean; onConfirm: (v: { date: Date }) => void }) =>
+      p.visible ? (
+        <Pressable testID="calendar.confirm" onPress={() => p.onConfirm({ date: mockDay })} />
+      ) : null,
+    TimePickerModal: () => null,
+  };
+});
 
 let service: LocalService;
 const ids: Record<string, number> = {};
@@ -133,6 +147,21 @@ describe('PaymentsReport', () => {
     expect(shownIds()).not.toContain(ids.old);
     // Newest first: the payment by credit and its invoice payment, then the spread one with its two.
     expect(shownIds().slice(0, 2).sort()).toEqual([ids.byCredit, ids.byCredit + 1].sort());
+  });
+
+  it('lists nothing once the range moves to days without payments', async () => {
+    renderReport();
+    await loaded();
+    // The newest payment is a day old: from today on there is none.
+    mockDay = new Date();
+    fireEvent.press(
+      within(screen.getByTestId('PaymentsReport.start')).getByTestId('DateTimePicker'),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('calendar.confirm')));
+    expect(pages().at(-1)!.query).toMatchObject({ start_date: dayjs().format('YYYY-MM-DD') });
+    expect(await screen.findByText('no results found')).toBeTruthy();
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('ReportDetails.count')).toBeNull();
   });
 
   it('filters by type behind a banner that clears it', async () => {

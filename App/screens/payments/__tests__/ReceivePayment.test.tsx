@@ -130,12 +130,77 @@ describe('ReceivePayment', () => {
     await waitFor(() => expect(amountShown()).toBe('80'));
   });
 
-  it('lets an account without credit use none', async () => {
+  it.each<[string, boolean, string, string]>([
+    ['a payment of 0', false, '0', 'Please enter an amount above 0.'],
+    ['a payment of 0.00', false, '0.00', 'Please enter an amount above 0.'],
+    ['credit from an account without any', true, '25', 'This account holds no credit to use.'],
+  ])('will not save %s', async (_what, byCredit, typed, message) => {
     await openWith(accounts.three.accountId);
+    if (byCredit) {
+      await press('PaymentFields.credit');
+      expect(screen.getByText(/\(MAX \$0\.00\)$/, hidden)).toBeTruthy();
+    }
+    await type('TextInput.amount', typed);
+    // Nothing to cap at: the amount stays as typed, and the form says why it will not save.
+    expect(amountShown()).toBe(typed);
+    expect(await screen.findByText(message, hidden)).toBeTruthy();
+    expect(save()).toBeDisabled();
+    // Back to new funds, credit the account does not hold is no longer asked for.
+    if (byCredit) {
+      await press('PaymentFields.newFunds');
+      await waitFor(() => expect(save()).toBeEnabled());
+    }
+  });
+
+  it("shows the service's refusal of credit spent since the account was read", async () => {
+    await openWith(accounts.credit.accountId);
     await press('PaymentFields.credit');
-    expect(screen.getByText(/\(MAX \$0\.00\)$/, hidden)).toBeTruthy();
-    await type('TextInput.amount', '25');
-    await waitFor(() => expect(amountShown()).toBe('0'));
+    await type('TextInput.amount', '50');
+    // Meanwhile the account's credit went elsewhere.
+    const svc = service.app.barnRecords.service;
+    const person = svc.entities.get(accounts.credit.accountId, 'person')!;
+    svc.entities.update(person, { ...person.body, credit_balance: '30.00' });
+    const before = posted().length;
+    await waitFor(() => expect(save()).toBeEnabled());
+    await act(async () => fireEvent.press(save()));
+    expect(await screen.findByText('The account holds only 30.00 in credit.', hidden)).toBeTruthy();
+    expect(posted()).toHaveLength(before + 1);
+    expect(screen.queryByText('Payment has been recorded.', hidden)).toBeNull();
+    svc.entities.update(person, { ...person.body, credit_balance: '80.00' });
+  });
+
+  it('applies a payment only to invoices with something open', async () => {
+    const { accountId, invoiceIds } = accounts.three;
+    const bills = [
+      {
+        id: 990001,
+        reference_number: 'CR-1',
+        invoice_date: '2026-01-01',
+        unadjusted_balance: '-20.00',
+      },
+      {
+        id: invoiceIds[0],
+        reference_number: 'T-1',
+        invoice_date: '2026-01-05',
+        unadjusted_balance: '100.00',
+      },
+      {
+        id: invoiceIds[2],
+        reference_number: 'T-3',
+        invoice_date: '2026-03-05',
+        unadjusted_balance: '50.00',
+      },
+    ];
+    // A service that lists a credit note among the open invoices.
+    service.fault({
+      path: `people/${accountId}`,
+      status: 200,
+      body: { account: { id: accountId, name: 'Tess Three', credit_balance: '0.00' }, bills },
+    });
+    await openWith(accountId);
+    await type('TextInput.amount', '100');
+    expect(applied()).toEqual(['', '$100.00', '']);
+    expect(note()).toBeNull();
   });
 
   it('caps a custom line at its balance and will not save lines above the amount', async () => {

@@ -48,9 +48,14 @@ const servePages = (pages: unknown[][], total?: number) =>
     };
   });
 
+// Signed in as a user who may see prices, so that the sale amounts go out as the form holds them.
 const withHorses = (items: unknown[], extra: Record<string, unknown> = {}) => {
   const state = initialState();
-  return { ...state, horses: { ...state.horses, items, ...extra } } as typeof state;
+  return {
+    ...state,
+    user: { ...state.user, currentUser: { can_see_prices: true } },
+    horses: { ...state.horses, items, ...extra },
+  } as typeof state;
 };
 
 const horsePages = () => service.seen.filter((request) => request.query.has('page'));

@@ -35,10 +35,12 @@ beforeEach(() => {
 
 const NOW = 1714000000000;
 
+// Signed in as a user who may see prices, so that the records' amounts go out as given.
 const barn = (records: Record<string, unknown> = {}) => {
   const state = initialState();
   return {
     ...state,
+    user: { ...state.user, currentUser: { can_see_prices: true } },
     horses: {
       ...state.horses,
       items: [horse(5, { account_id: 300 }), horse(9, { account_id: 301 }), horse(11)],
@@ -151,6 +153,29 @@ describe('record updates and deletes', () => {
     expect(data.dental_record.price).toBeNull();
     expect(data.image_removed).toBe(true);
     expect(done).toHaveBeenCalledWith(undefined);
+  });
+
+  it('sends no amounts for a user who may not see prices, neither on a change nor on a create', () => {
+    const state = barn();
+    const { dispatch, actions } = makeRecordingStore({
+      ...state,
+      user: { ...state.user, currentUser: { can_see_prices: false } },
+    });
+    // A form that worked out a total from a price it never received.
+    const values = { ...dental, klass: 'ServiceRecord', quantity: '2', total_price: '0.00' };
+    dispatch(updateRecord({ ...values, id: 33, horse_id: 5 }));
+    dispatch(createRecordsOffline(values, [5]));
+    const [update, create] = actions.map((action) => action.meta.offline.effect.data);
+    expect(update.service_record).toEqual({
+      id: 33,
+      administered_at: '2024-04-25',
+      comments: 'Floated',
+      account_id: 12,
+      quantity: '2',
+      person_id: 3,
+    });
+    expect(create.service_record.recs).toHaveLength(1);
+    expect(JSON.stringify(create)).not.toMatch(/price/);
   });
 
   it('puts the stored record back, not the refused edit, when the service refuses the update', () => {

@@ -133,11 +133,11 @@ describe('lease, sale and insurance', () => {
     ],
     ['only "lessee" listed', { lease }, ['lessee'], true, ['Lessee: Carla Ruiz']],
     [
-      'a user who may not see prices',
+      'a user who may not see prices, the price still shown',
       { lease },
       undefined,
       false,
-      ['Lessee: Carla Ruiz', 'Lease Start: 2024-02-01', 'Comments: spring'],
+      ['Lessee: Carla Ruiz', 'Price: 300', 'Lease Start: 2024-02-01', 'Comments: spring'],
     ],
   ])('the lease with %s', (_case, horse, showKeys, prices, rows) => {
     expect(outline(sections(bare(horse), showKeys, prices))).toEqual([['LEASE INFORMATION', rows]]);
