@@ -278,7 +278,7 @@ describe('record rows', () => {
       servedRecord('VitalRecord', 1, {
         vital_type_id: 61,
         measured_value: '99.5',
-        administered_at: '2024-12-02T14:05:00-05:00',
+        measurement_time: '02:05 PM',
       }),
       { first: 'Temperature', second: 'Vital: 99.5˚F (2:05 pm)' },
     ],
