@@ -4,7 +4,7 @@ import { parseData, type ScheduleEntry } from '../../../hooks/scheduleData';
 import { store } from '../../../state/store';
 import { fetchScheduleWeek } from '../../../utils/scheduleRequests';
 import { scheduleWeekKey, todayText } from '../../../utils/scheduleWeek';
-import { localBarnForTests } from '../../__fixtures__/localBarn';
+import { dayFromToday, localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManageEvent } from '../ManageEvent';
 
@@ -22,8 +22,23 @@ function open(params: Record<string, unknown>) {
   });
 }
 
-/** An occurrence of one of the demo barn's weekly series, as the agenda hands it to the form. */
+/**
+ * An occurrence in this week of a new daily series of its own (from a week ago, left out on one
+ * day), as the agenda hands it to the form.
+ */
 async function occurrence(description: string): Promise<ScheduleEntry> {
+  const { entities } = barn.service.app.barnRecords.service;
+  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
+  entities.insert('calendar_event', barnId, {
+    type: 'ScheduledTask',
+    description,
+    start_time: `${dayFromToday(-7)}T12:00:00Z`,
+    end_time: `${dayFromToday(-7)}T12:30:00Z`,
+    recurring: { repeat: 'daily', interval: 1 },
+    recurring_event: true,
+    recurring_event_active: true,
+    recurring_exception: [dayFromToday(-6)],
+  });
   const week = parseData(await fetchScheduleWeek(todayText()));
   const entry = week.find(
     (item): item is ScheduleEntry =>
@@ -49,7 +64,7 @@ describe('ManageEvent on an occurrence of a series', () => {
     ['This event only', 'thisEvent'],
     ['This and following events', 'followingEvents'],
   ])('deletes with "%s" by a PATCH built from the stored series', async (_name, scope) => {
-    const entry = await occurrence('Jumping lesson');
+    const entry = await occurrence(`Jumping lesson, deleted ${scope}`);
     const series = entry.original_event;
     open({ event: entry, id: entry.id, create: false });
     await screen.findByTestId('EventFields');
@@ -64,7 +79,7 @@ describe('ManageEvent on an occurrence of a series', () => {
     expect(sent('DELETE', /calendar_events/)).toEqual([]);
     const [patch] = sent('PATCH', new RegExp(`/api/calendar_events/${entry.id}$`));
     const body = patch!.body as Record<string, unknown>;
-    expect(body.description).toBe('Jumping lesson');
+    expect(body.description).toBe(`Jumping lesson, deleted ${scope}`);
     expect(body.start_time).toBe(series.start_time);
     expect(body.end_time).toBe(series.end_time);
     expect(body.start_at).toBe(series.start_time);
@@ -77,11 +92,30 @@ describe('ManageEvent on an occurrence of a series', () => {
     }
   });
 
+  it('deletes the whole series with "All events", the form\'s edits unsent', async () => {
+    const entry = await occurrence('Lunge line');
+    open({ event: entry, id: entry.id, create: false });
+    await screen.findByTestId('EventFields');
+    await edit('description', 'Not saved');
+    await press('ManageEvent.delete');
+    expect(screen.getByText('All events')).toBeTruthy();
+    await press('EventScopeDialog.allEvents');
+    await press('EventScopeDialog.ok');
+    await closed();
+
+    expect(sent('PATCH', /calendar_events/)).toEqual([]);
+    expect(sent('DELETE', /calendar_events/).map((request) => request.path)).toEqual([
+      `/api/calendar_events/${entry.id}`,
+    ]);
+    const week = parseData(await fetchScheduleWeek(todayText()));
+    expect(week.some((item) => typeof item !== 'string' && item.id === entry.id)).toBe(false);
+  });
+
   it.each([
     ['This event only', 'thisEvent'],
     ['This and following events', 'followingEvents'],
   ])('saves a change with "%s" as the split of the series', async (_name, scope) => {
-    const entry = await occurrence('Check water troughs');
+    const entry = await occurrence(`Check water troughs, ${scope}`);
     const series = entry.original_event;
     open({ event: entry, id: entry.id, create: false });
     await screen.findByTestId('EventFields');
