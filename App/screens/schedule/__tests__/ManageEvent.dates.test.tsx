@@ -1,52 +1,31 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { picks } from '../../../components/shared/__fixtures__/dateDialogs';
 import { parseData, type ScheduleEntry } from '../../../hooks/scheduleData';
-import { store } from '../../../state/store';
 import { dayjs } from '../../../utils/dayjs';
 import { fetchScheduleWeek } from '../../../utils/scheduleRequests';
 import { localBarnForTests } from '../../__fixtures__/localBarn';
-import { renderScreen } from '../../__fixtures__/screenHarness';
-import { ManageEvent } from '../ManageEvent';
+import {
+  edit,
+  openEventForm,
+  press,
+  saveEnabled,
+  saveInScope,
+  storeEvent,
+} from '../__fixtures__/eventForm';
 
 // The event form against the local service, in the run's zone, which is the device's: the
 // service works each week and occurrence out in it. What was saved is read back as the agenda
 // shows it.
 
-// The calendar and the clock of the date picker stand in with buttons that pick what a test set;
-// the calendar tells the earliest day it offers.
-let mockDay = new Date(2027, 0, 14);
-let mockTime = { hours: 10, minutes: 0 };
-let mockEarliest: (Date | undefined)[] = [];
-jest.mock('react-native-paper-dates', () => {
-  const { Pressable, View } = require('react-native');
-  return {
-    en: {},
-    registerTranslation: () => undefined,
-    DatePickerModal: (p: {
-      visible: boolean;
-      validRange?: { startDate?: Date };
-      onConfirm: (v: { date: Date }) => void;
-    }) => {
-      if (!p.visible) return null;
-      mockEarliest.push(p.validRange?.startDate);
-      return (
-        <View>
-          <Pressable testID="calendar.confirm" onPress={() => p.onConfirm({ date: mockDay })} />
-        </View>
-      );
-    },
-    TimePickerModal: (p: { visible: boolean; onConfirm: (v: object) => void }) =>
-      p.visible ? (
-        <View>
-          <Pressable testID="clock.confirm" onPress={() => p.onConfirm(mockTime)} />
-        </View>
-      ) : null,
-  };
-});
+// The calendar and the clock of the date picker confirm what a test picks.
+jest.mock('react-native-paper-dates', () =>
+  require('../../../components/shared/__fixtures__/dateDialogs'),
+);
 
 const barn = localBarnForTests({ online: true });
 beforeEach(() => {
-  mockEarliest = [];
+  picks.earliest = [];
 });
 
 // Tuesdays and Thursdays at 9:00 on the device's clock, from Tuesday 5 January 2027; the change
@@ -56,48 +35,46 @@ const SERIES_DAYS = ['01-05', '01-07', '01-12', '01-14', '01-19', '01-21'];
 const everyDay = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `01-${String(from + i).padStart(2, '0')}`);
 
-function addSeries(description: string) {
-  const { entities } = barn.service.app.barnRecords.service;
-  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
-  return entities.insert('calendar_event', barnId, {
+const addSeries = (description: string) =>
+  storeEvent(barn, {
     type: 'ScheduledTask',
     description,
     start_time: dayjs(new Date(2027, 0, 5, 9, 0)).format(),
     end_time: dayjs(new Date(2027, 0, 5, 10, 0)).format(),
     all_day_event: false,
-    horse_ids: [],
-    participant_ids: [],
     recurring: { repeat: 'weekly', interval: 1, weekDays: 'TU,TH' },
     recurring_event: true,
     recurring_event_active: true,
-    recurring_exception: [],
-  }).id;
-}
+  });
 
-/** The three weeks' entries of this case, as "MM-DD HH:mm description" on the device's clock. */
-async function listed(tag: string): Promise<string[]> {
-  const lines: string[] = [];
-  for (const week of WEEKS) {
-    for (const item of parseData(await fetchScheduleWeek(week))) {
-      if (typeof item === 'string' || !String(item.description).startsWith(tag)) continue;
-      lines.push(`${dayjs(String(item.start_at)).format('MM-DD HH:mm')} ${item.description}`);
-    }
-  }
-  return lines;
-}
-
-/** Where the agenda puts this case's entries: "day title, its start" for each, week by week. */
-async function placed(tag: string, weeks: string[]): Promise<string[]> {
+/** Each entry of the weeks whose description starts with the tag, written under its day title. */
+async function agenda(
+  tag: string,
+  weeks: string[],
+  line: (day: string, entry: ScheduleEntry) => string,
+): Promise<string[]> {
   const lines: string[] = [];
   for (const week of weeks) {
     let day = '';
     for (const item of parseData(await fetchScheduleWeek(week))) {
       if (typeof item === 'string') day = item;
-      else if (item.description === tag) lines.push(`${day}, ${String(item.start_at)}`);
+      else if (String(item.description).startsWith(tag)) lines.push(line(day, item));
     }
   }
   return lines;
 }
+
+/** The three weeks' entries of this case, as "MM-DD HH:mm description" on the device's clock. */
+const listed = (tag: string) =>
+  agenda(
+    tag,
+    WEEKS,
+    (_day, entry) => `${dayjs(String(entry.start_at)).format('MM-DD HH:mm')} ${entry.description}`,
+  );
+
+/** Where the agenda puts this case's entries: "day title, its start". */
+const placed = (tag: string, weeks: string[]) =>
+  agenda(tag, weeks, (day, entry) => `${day}, ${String(entry.start_at)}`);
 
 async function occurrenceOn(tag: string, day: string): Promise<ScheduleEntry> {
   const week = parseData(await fetchScheduleWeek(day));
@@ -111,18 +88,14 @@ async function occurrenceOn(tag: string, day: string): Promise<ScheduleEntry> {
   return entry;
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-
 type Change = 'time' | 'title' | 'rule' | 'no repeat';
 
 async function make(change: Change, tag: string) {
   if (change === 'title') {
-    await act(async () =>
-      fireEvent.changeText(screen.getByTestId('TextInput.description'), `${tag} renamed`),
-    );
+    await edit('description', `${tag} renamed`);
   } else if (change === 'time') {
-    mockDay = new Date(2027, 0, 14);
-    mockTime = { hours: 10, minutes: 0 };
+    picks.day = new Date(2027, 0, 14);
+    picks.time = { hours: 10, minutes: 0 };
     await press('DatePicker.start_time');
     await press('calendar.confirm');
     await press('clock.confirm');
@@ -187,6 +160,9 @@ const CASES: Case[] = [
 
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
+const allDayOn = () =>
+  act(async () => fireEvent(screen.getByTestId('SwitchInput.all_day_event'), 'valueChange', true));
+
 describe(`a change to one occurrence of a weekly series, in ${zone}`, () => {
   // A change made on one occurrence, in each scope; the weeks before, of and after the
   // occurrence are read back.
@@ -196,24 +172,9 @@ describe(`a change to one occurrence of a weekly series, in ${zone}`, () => {
     expect(await listed(tag)).toEqual(at(SERIES_DAYS, '09:00', tag));
     const entry = await occurrenceOn(tag, '2027-01-14');
 
-    renderScreen(ManageEvent, {
-      store,
-      name: 'ManageEvent',
-      params: { event: entry, id: entry.id, create: false },
-      below: 'Schedule',
-      queryClient: barn.client,
-    });
-    await screen.findByTestId('EventFields');
+    await openEventForm(barn.client, { event: entry, id: entry.id, create: false });
     await make(change, tag);
-    await waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
-    await press('SaveNextButtons.Save');
-    await screen.findByText('Manage Event');
-    await press(`EventScopeDialog.${scope}`);
-    await press('EventScopeDialog.ok');
+    await saveInScope(scope);
     await screen.findByTestId('landed-Schedule');
 
     expect(await listed(tag)).toEqual(expected(tag));
@@ -221,13 +182,6 @@ describe(`a change to one occurrence of a weekly series, in ${zone}`, () => {
 });
 
 describe(`an all-day event, in ${zone}`, () => {
-  const waitForSave = () =>
-    waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
-
   // Late in the evening (a day ahead in UTC west of it) and in the morning (a day behind east of
   // it): switching "All-Day" on keeps the time that was picked.
   it.each([
@@ -235,25 +189,16 @@ describe(`an all-day event, in ${zone}`, () => {
     ['09:00', 9],
   ])('stays on the day the form showed when it was started at %s', async (_time, hours) => {
     const tag = `Show day ${hours}`;
-    renderScreen(ManageEvent, {
-      store,
-      name: 'ManageEvent',
-      params: { create: true, type: 'ScheduledTask' },
-      below: 'Schedule',
-      queryClient: barn.client,
-    });
-    await screen.findByTestId('EventFields');
-    await act(async () => fireEvent.changeText(screen.getByTestId('TextInput.description'), tag));
-    mockDay = new Date(2027, 0, 1);
-    mockTime = { hours, minutes: 0 };
+    await openEventForm(barn.client, { create: true, type: 'ScheduledTask' });
+    await edit('description', tag);
+    picks.day = new Date(2027, 0, 1);
+    picks.time = { hours, minutes: 0 };
     await press('DatePicker.start_time');
     await press('calendar.confirm');
     await press('clock.confirm');
-    await act(async () =>
-      fireEvent(screen.getByTestId('SwitchInput.all_day_event'), 'valueChange', true),
-    );
+    await allDayOn();
     expect(screen.getByTestId('DatePicker.start_time.text')).toHaveTextContent('01-Jan-2027');
-    await waitForSave();
+    await saveEnabled();
     await press('SaveNextButtons.Save');
     await screen.findByTestId('landed-Schedule');
 
@@ -261,10 +206,8 @@ describe(`an all-day event, in ${zone}`, () => {
   });
 
   it('places each occurrence of an all-day series on its day', async () => {
-    const { entities } = barn.service.app.barnRecords.service;
-    const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
     const tag = 'Whole-day clinic';
-    entities.insert('calendar_event', barnId, {
+    storeEvent(barn, {
       type: 'ScheduledAppointment',
       description: tag,
       start_time: '2027-01-05',
@@ -282,21 +225,12 @@ describe(`an all-day event, in ${zone}`, () => {
   });
 
   it('offers no end before the local day it starts on', async () => {
-    renderScreen(ManageEvent, {
-      store,
-      name: 'ManageEvent',
-      params: { create: true, type: 'ScheduledTask' },
-      below: 'Schedule',
-      queryClient: barn.client,
-    });
-    await screen.findByTestId('EventFields');
-    await act(async () =>
-      fireEvent(screen.getByTestId('SwitchInput.all_day_event'), 'valueChange', true),
-    );
-    mockDay = new Date(2027, 0, 5);
+    await openEventForm(barn.client, { create: true, type: 'ScheduledTask' });
+    await allDayOn();
+    picks.day = new Date(2027, 0, 5);
     await press('DatePicker.start_time');
     await press('calendar.confirm');
     await press('DatePicker.end_time');
-    expect(mockEarliest.at(-1)).toEqual(new Date(2027, 0, 5));
+    expect(picks.earliest.at(-1)).toEqual(new Date(2027, 0, 5));
   });
 });

@@ -1,35 +1,31 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { parseData, type ScheduleEntry } from '../../../hooks/scheduleData';
-import { store } from '../../../state/store';
 import { fetchScheduleWeek } from '../../../utils/scheduleRequests';
 import { scheduleWeekKey, todayText } from '../../../utils/scheduleWeek';
 import { dayFromToday, localBarnForTests } from '../../__fixtures__/localBarn';
-import { renderScreen } from '../../__fixtures__/screenHarness';
-import { ManageEvent } from '../ManageEvent';
+import {
+  confirmScope,
+  edit,
+  openEventForm,
+  press,
+  saveEnabled,
+  saveInScope,
+  storeEvent,
+} from '../__fixtures__/eventForm';
 
 // The event form against the local service: its requests are those the service really takes.
 
 const barn = localBarnForTests({ online: true });
 
-function open(params: Record<string, unknown>) {
-  renderScreen(ManageEvent, {
-    store,
-    name: 'ManageEvent',
-    params,
-    below: 'Schedule',
-    queryClient: barn.client,
-  });
-}
+const open = (params: Record<string, unknown>) => openEventForm(barn.client, params);
 
 /**
  * An occurrence in this week of a new daily series of its own (from a week ago, left out on one
  * day), as the agenda hands it to the form.
  */
 async function occurrence(description: string): Promise<ScheduleEntry> {
-  const { entities } = barn.service.app.barnRecords.service;
-  const barnId = (store.getState().user.currentUser as { barn_id: number }).barn_id;
-  entities.insert('calendar_event', barnId, {
+  storeEvent(barn, {
     type: 'ScheduledTask',
     description,
     start_time: `${dayFromToday(-7)}T12:00:00Z`,
@@ -54,26 +50,19 @@ const sent = (method: string, pattern: RegExp) =>
 // The screen went back to the one below it.
 const closed = () => screen.findByTestId('landed-Schedule');
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-
-const edit = (name: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(`TextInput.${name}`), text));
-
 describe('ManageEvent on an occurrence of a series', () => {
-  it.each([
+  it.each<[string, 'thisEvent' | 'followingEvents']>([
     ['This event only', 'thisEvent'],
     ['This and following events', 'followingEvents'],
   ])('deletes with "%s" by a PATCH built from the stored series', async (_name, scope) => {
     const entry = await occurrence(`Jumping lesson, deleted ${scope}`);
     const series = entry.original_event;
-    open({ event: entry, id: entry.id, create: false });
-    await screen.findByTestId('EventFields');
+    await open({ event: entry, id: entry.id, create: false });
     expect(screen.queryByTestId('landed-Schedule')).toBeNull();
     // An unsaved edit must not reach the series.
     await edit('description', 'Not saved');
     await press('ManageEvent.delete');
-    await press(`EventScopeDialog.${scope}`);
-    await press('EventScopeDialog.ok');
+    await confirmScope(scope);
     await closed();
 
     expect(sent('DELETE', /calendar_events/)).toEqual([]);
@@ -94,13 +83,11 @@ describe('ManageEvent on an occurrence of a series', () => {
 
   it('deletes the whole series with "All events", the form\'s edits unsent', async () => {
     const entry = await occurrence('Lunge line');
-    open({ event: entry, id: entry.id, create: false });
-    await screen.findByTestId('EventFields');
+    await open({ event: entry, id: entry.id, create: false });
     await edit('description', 'Not saved');
     await press('ManageEvent.delete');
     expect(screen.getByText('All events')).toBeTruthy();
-    await press('EventScopeDialog.allEvents');
-    await press('EventScopeDialog.ok');
+    await confirmScope('allEvents');
     await closed();
 
     expect(sent('PATCH', /calendar_events/)).toEqual([]);
@@ -111,25 +98,16 @@ describe('ManageEvent on an occurrence of a series', () => {
     expect(week.some((item) => typeof item !== 'string' && item.id === entry.id)).toBe(false);
   });
 
-  it.each([
+  it.each<[string, 'thisEvent' | 'followingEvents']>([
     ['This event only', 'thisEvent'],
     ['This and following events', 'followingEvents'],
   ])('saves a change with "%s" as the split of the series', async (_name, scope) => {
     const entry = await occurrence(`Check water troughs, ${scope}`);
     const series = entry.original_event;
-    open({ event: entry, id: entry.id, create: false });
-    await screen.findByTestId('EventFields');
+    await open({ event: entry, id: entry.id, create: false });
     expect(screen.queryByTestId('landed-Schedule')).toBeNull();
     await edit('description', 'Fill the troughs');
-    await waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
-    await press('SaveNextButtons.Save');
-    await screen.findByText('Manage Event');
-    await press(`EventScopeDialog.${scope}`);
-    await press('EventScopeDialog.ok');
+    await saveInScope(scope);
     await closed();
 
     const [change] = sent('PATCH', /update_recurring_event$/);
@@ -161,15 +139,10 @@ describe('ManageEvent for a new event', () => {
     const key = scheduleWeekKey(todayText());
     barn.client.setQueryData(key, []);
     barn.client.setQueryData(['scheduleColorDefaults'], {});
-    open({ create: true, type: 'ScheduledTask' });
-    await screen.findByTestId('EventFields');
+    await open({ create: true, type: 'ScheduledTask' });
     expect(screen.queryByTestId('landed-Schedule')).toBeNull();
     await edit('description', 'Clean tack');
-    await waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
+    await saveEnabled();
     await press('SaveNextButtons.Save');
     await closed();
 
@@ -202,25 +175,16 @@ describe('ManageEvent when the answer to a new event is lost', () => {
   it('keeps the form open, then stores the event once when it is saved again unchanged', async () => {
     barn.client.setQueryData(['scheduleColorDefaults'], {});
     barn.service.fault({ path: 'calendar_events', method: 'POST', dropAnswer: true });
-    open({ create: true, type: 'ScheduledTask' });
-    await screen.findByTestId('EventFields');
+    await open({ create: true, type: 'ScheduledTask' });
     await edit('description', 'Oil the saddles');
-    await waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
+    await saveEnabled();
     await press('SaveNextButtons.Save');
     await waitFor(() => expect(sent('POST', /\/api\/calendar_events\/?$/)).toHaveLength(1));
     // The service stored it, but the form heard nothing back: it stays open.
     await waitFor(() => expect(storedEvents('Oil the saddles')).toHaveLength(1));
     expect(screen.queryByTestId('landed-Schedule')).toBeNull();
 
-    await waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
+    await saveEnabled();
     await press('SaveNextButtons.Save');
     // The second send carries the first one's key: the service answers with the stored event.
     await closed();
