@@ -5,6 +5,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// The device's zone is the zone the tests run in (the documented mock names New York always), so
+// that what the app tells the service, and the weeks and days the service works out from it,
+// follow the run: a run in Tonga is a user in Tonga end to end.
+jest.mock('expo-localization', () => {
+  const localization = jest.requireActual('expo-localization');
+  return {
+    ...localization,
+    getCalendars: () =>
+      localization.getCalendars().map((calendar: object) => ({
+        ...calendar,
+        timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      })),
+  };
+});
 
 // Some libraries start a cleaning interval when they load (the crash reporter's expiring maps) and
 // never stop it; in a test worker it would hold the worker open after its suites. Real intervals

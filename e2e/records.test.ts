@@ -8,7 +8,9 @@ import { EMAIL, LONG, PASSWORD, runBarnApp, signedInPage } from './barnApp';
 const run = runBarnApp();
 
 /** A horse's records as the service holds them (it answers them by kind). */
-async function storedRecords(horseId: string): Promise<{ id: number; comments?: string }[]> {
+type StoredRecord = { id: number; comments?: string; measurement_time?: string };
+
+async function storedRecords(horseId: string): Promise<StoredRecord[]> {
   const signIn = await run.service.inject({
     method: 'POST',
     url: '/api/users/sign_in',
@@ -19,9 +21,7 @@ async function storedRecords(horseId: string): Promise<{ id: number; comments?: 
     url: `/api/records?horse_id=${horseId}`,
     headers: { authorization: `Bearer ${signIn.headers['access-token']}` },
   });
-  return Object.values(
-    records.json() as Record<string, { id: number; comments?: string }[]>,
-  ).flat();
+  return Object.values(records.json() as Record<string, StoredRecord[]>).flat();
 }
 
 /** The ids in the test ids of the visible elements named `<prefix><id>`. */
@@ -47,8 +47,17 @@ test("a horse's temperatures are listed by day and one is edited in the record f
   await page.screenshot({ path: 'e2e/.out/records-list.png' });
 
   const [recordId] = await shownIds(page, 'RecordsListItem.');
-  await page.getByTestId(`RecordsListItem.${recordId}`).click();
+  // The row and the form give the time the reading was taken ("07:00 AM" reads 7:00 am).
+  const { measurement_time: taken } = (await storedRecords(horseId)).find(
+    (r) => String(r.id) === recordId,
+  )!;
+  const [, hours, minutes, half] = /^(\d\d):(\d\d) ([AP]M)$/.exec(String(taken))!;
+  const shortTime = `${Number(hours)}:${minutes} ${half.toLowerCase()}`;
+  const row = page.getByTestId(`RecordsListItem.${recordId}`);
+  assert.ok((await row.innerText()).includes(`(${shortTime})`), await row.innerText());
+  await row.click();
   await page.getByTestId('ManageRecord.form').waitFor(LONG);
+  assert.equal(await page.getByTestId('DatePicker.measurement_time.text').innerText(), taken);
   await page.screenshot({ path: 'e2e/.out/record-form.png' });
   const update = page.getByTestId('SaveNextButtons.Save');
   assert.equal(await update.innerText(), 'Update');
@@ -66,6 +75,8 @@ test("a horse's temperatures are listed by day and one is edited in the record f
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
   assert.equal(comments, 'Checked in the browser');
+  const saved = (await storedRecords(horseId)).find((r) => String(r.id) === recordId)!;
+  assert.equal(saved.measurement_time, taken);
   assert.deepEqual(errors, []);
   await page.close();
 });

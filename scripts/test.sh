@@ -1,14 +1,18 @@
 #!/usr/bin/env bash
-# The whole test suite: unit and component tests (twice for date rules), the local service's
-# tests, the phone bundles' compile, then the browser tests against the web build.
+# The whole test suite: unit and component tests (the date-sensitive ones in three zones), the
+# local service's tests, the phone bundles' compile, then the browser tests against the web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 echo "== jest (America/New_York)"
 TZ=America/New_York npx jest --ci --maxWorkers=50% "$@"
 
-echo "== jest, date-sensitive suites (Pacific/Auckland)"
-TZ=Pacific/Auckland npx jest --ci --maxWorkers=50% --testPathPattern '\.dates\.test\.tsx?$' --passWithNoTests
+# The date-sensitive suites again with the machine, and so the device the app reports to the
+# service, in UTC and in a zone far east of it (UTC+13, no summer time).
+for zone in UTC Pacific/Tongatapu; do
+  echo "== jest, date-sensitive suites ($zone)"
+  TZ=$zone npx jest --ci --maxWorkers=50% --testPathPattern '\.dates\.test\.tsx?$' --passWithNoTests
+done
 
 if compgen -G "service/test/*.test.ts" >/dev/null; then
   echo "== service tests"

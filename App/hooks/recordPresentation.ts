@@ -116,7 +116,20 @@ export function recordDescription(
   return titleCase(fallback as string | undefined, true);
 }
 
-const timeOf = (value: unknown, format: string) => parseDate(value as string)?.format(format) ?? '';
+// A reading's time of day is its own field: the service keeps `administered_at` as a day, so the
+// time read from that is midnight. Readings kept with a date-time there (older ones, written
+// before the time had its field) still give theirs.
+const TIME_OF_DAY_FORMATS = [TIME_FORMAT, 'h:mm A', 'HH:mm'];
+const HAS_TIME = /\d[T ]\d/;
+
+/** The time a reading was taken, as the record holds it; nothing when it holds none. */
+function readingTimeOf(record: RecordFields) {
+  const own = parseDate(record.measurement_time as string, TIME_OF_DAY_FORMATS);
+  if (own) return own;
+  const administered = record.administered_at;
+  if (typeof administered === 'string' && !HAS_TIME.test(administered)) return undefined;
+  return parseDate(administered as string);
+}
 
 export function vitalDetails(
   record: RecordFields,
@@ -129,7 +142,8 @@ export function vitalDetails(
     record.klass === 'TemperatureRecord' ||
     description === 'Temperature';
   if (!temperature) return `: ${value}`;
-  return `: ${value}${context.temperatureUnit} (${timeOf(record.administered_at, 'h:mm a')})`;
+  const time = readingTimeOf(record);
+  return `: ${value}${context.temperatureUnit}${time ? ` (${time.format('h:mm a')})` : ''}`;
 }
 
 const decimal = (value: unknown) => Number.parseFloat(String(value ?? '')) || 0;
@@ -204,7 +218,7 @@ export function presentRecord(record: RecordFields, context: PresentationContext
     administered_at,
     measurement_time: context.isNew
       ? dayjs().format(TIME_FORMAT)
-      : parseDate(record.administered_at as string)?.format(TIME_FORMAT),
+      : readingTimeOf(record)?.format(TIME_FORMAT),
     next_visit_date: nextVisit(record, context, administered_at),
     price: priceText(record.price),
     priceDetails: priceDetails(record, context),

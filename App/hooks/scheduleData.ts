@@ -1,6 +1,6 @@
 // The schedule's week as the agenda shows it: the service's calendar events (a series once per
 // occurrence in the week) and due reminders, grouped by day.
-import { localDay, utcDay } from '../utils/scheduleWeek';
+import { localDay, writtenDay } from '../utils/scheduleWeek';
 
 type Id = number | string;
 
@@ -43,10 +43,10 @@ export type ScheduleWeekList = (string | ScheduleEntry)[];
 const isRecord = (value: unknown): value is CalendarEvent =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** An all-day entry's times become UTC dates, so that it lands on its date in every zone. */
+/** An all-day entry's times become the dates they stand for, the same day in every zone. */
 function asAllDay(entry: ScheduleEntry): ScheduleEntry {
-  const start = utcDay(entry.start_time) ?? entry.start_time;
-  const end = utcDay(entry.end_time) ?? entry.end_time;
+  const start = writtenDay(entry.start_time) ?? entry.start_time;
+  const end = writtenDay(entry.end_time) ?? entry.end_time;
   return { ...entry, start_at: start, start_time: start, end_at: end, end_time: end };
 }
 

@@ -3,9 +3,11 @@ import { useSelector } from 'react-redux';
 
 import { showAlert } from '../utils/alert';
 import {
+  allEventsBody,
   deleteOccurrenceBody,
+  formBody,
+  isStoredSeries,
   recurringChangeBody,
-  saveBody,
   type EventSaveScope,
   type EventValues,
 } from '../utils/eventBodies';
@@ -60,28 +62,25 @@ export function useEvent(isNew = false, alert?: EventAlert) {
     );
 
   /**
-   * Saves an event: a new one, or one that is no series, as it is; a series as the change of the
-   * occurrence in the given scope. With the action "Delete", the event given must be the one
-   * stored: its occurrence (or it and those after it) leaves the series.
+   * Saves an event: a new one, or one that is stored as no series, as it is; a change made on an
+   * occurrence of a stored series in the given scope, whatever the form now says of repeating.
+   * With the action "Delete", the event given must be the one stored: its occurrence (or it and
+   * those after it, or the whole series) is deleted.
    */
   const upsertEvent = (event: EventValues, scope: EventSaveScope, callback?: EventCallback) => {
+    const id = event.id as Id;
     if (actionType === 'Delete' && !isNew) {
-      return settle(
-        updateCalendarEvent(event.id as Id, deleteOccurrenceBody(event, scope)),
-        callback,
-      );
+      if (scope === 'allEvents') return settle(deleteCalendarEvent(id), callback);
+      return settle(updateCalendarEvent(id, deleteOccurrenceBody(event, scope)), callback);
     }
     if (isNew) {
-      const body = saveBody(event);
+      const body = formBody(event);
       return settle(createCalendarEvent(body, repeatKeyFor(JSON.stringify(body))), callback);
     }
-    if (!event.recurring_event) {
-      return settle(updateCalendarEvent(event.id as Id, saveBody(event)), callback);
-    }
-    return settle(
-      updateRecurringEvent(event.id as Id, recurringChangeBody(event, scope)),
-      callback,
-    );
+    if (!isStoredSeries(event)) return settle(updateCalendarEvent(id, formBody(event)), callback);
+    if (scope === 'allEvents')
+      return settle(updateCalendarEvent(id, allEventsBody(event)), callback);
+    return settle(updateRecurringEvent(id, recurringChangeBody(event, scope)), callback);
   };
 
   /** Asks first, then deletes the event (a whole series with it). */

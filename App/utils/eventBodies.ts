@@ -1,11 +1,14 @@
-// The request bodies of the event form's saves and of the delete or change of one occurrence (or
-// it and those after it) of a recurring series.
+// The request bodies of the event form's saves and of the change or delete of one occurrence of a
+// recurring series, of it and those after it, or of the whole series.
+import { FORMATS } from '../constants/formats';
+import { parseDate, type DateInput } from './dates';
+import { dayjs, type Dayjs } from './dayjs';
 
 type Id = number | string;
 type Values = Record<string, unknown>;
 
-/** "This event only" or "This and following events". */
-export type EventSaveScope = 'thisEvent' | 'followingEvents';
+/** "This event only", "This and following events" or "All events". */
+export type EventSaveScope = 'thisEvent' | 'followingEvents' | 'allEvents';
 
 /** The event values a body is built from: the form's, or the event as stored. */
 export type EventValues = Values & {
@@ -28,6 +31,26 @@ const isEmpty = (value: unknown) => value === null || value === undefined || val
 const timeText = (value: unknown): string =>
   value instanceof Date ? value.toISOString() : String(value ?? '');
 
+const read = (value: unknown): Dayjs | undefined => parseDate(value as DateInput, FORMATS.all);
+
+/**
+ * The day an all-day time the service sent stands for: the date it is written with (a date, or
+ * the date of a time at midnight UTC), as the agenda places it.
+ */
+const writtenDay = (value: unknown): Dayjs | undefined => {
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(timeText(value))?.[0];
+  return day ? read(day) : undefined;
+};
+
+/**
+ * Whether the event as stored is a series. The agenda's entry carries the series it came from,
+ * which the form never changes: choosing "Does not repeat" in the form changes the request, not
+ * the fact that an occurrence of a series is being changed.
+ */
+export function isStoredSeries(event: EventValues): boolean {
+  return isRecord(event.original_event) && !!event.original_event.recurring_event;
+}
+
 /**
  * The dates a series leaves out once the occurrence that starts at `occurrenceStart` is left out
  * too (each date once). A series without a rule has no such date to add.
@@ -40,15 +63,37 @@ export function exceptionList(event: EventValues, occurrenceStart: unknown): str
   return [...new Set(dates)];
 }
 
+/**
+ * The form's values with an all-day event's start and end as the local days the form shows
+ * ("YYYY-MM-DD"), the end never before the start. Switching "All-Day" on keeps the time picked
+ * before; sent as it is, the day of that instant would depend on the zone that reads it.
+ */
+export function withEventDays(values: EventValues): EventValues {
+  if (!values.all_day_event) return values;
+  const start = read(values.start_time);
+  if (!start) return values;
+  const end = read(values.end_time);
+  const startDay = start.format(FORMATS.date);
+  const endDay = end?.format(FORMATS.date);
+  return {
+    ...values,
+    start_time: startDay,
+    end_time: endDay && endDay > startDay ? endDay : startDay,
+  };
+}
+
 /** The body of a save: the values, with the times the service places the event by. */
 export function saveBody(values: EventValues): EventValues {
   return { ...values, start_at: values.start_time, end_at: values.end_time };
 }
 
+/** The body of a save of what the form holds. */
+export const formBody = (values: EventValues): EventValues => saveBody(withEventDays(values));
+
 /**
  * The PATCH that deletes one occurrence, or it and those after it: the series as stored, with
  * the occurrence's date left out, or ended at the occurrence. Built from the stored event alone,
- * so that edits the form holds unsaved never reach the series.
+ * so that edits the form holds unsaved never reach the series. (All events go by a DELETE.)
  */
 export function deleteOccurrenceBody(stored: EventValues, scope: EventSaveScope): EventValues {
   const series = (stored.original_event ?? {}) as EventValues;
@@ -65,23 +110,28 @@ export function deleteOccurrenceBody(stored: EventValues, scope: EventSaveScope)
   return saveBody(body);
 }
 
+/** The values with an empty start or end filled from the occurrence as received. */
+const filledTimes = (values: EventValues): EventValues => ({
+  ...values,
+  start_time: isEmpty(values.start_time) ? values.start_at : values.start_time,
+  end_time: isEmpty(values.end_time) ? values.end_at : values.end_time,
+});
+
 /**
- * The body of a change of a recurring series: the changed occurrence (or it and those after it)
- * as `new_event`, and the series, excepted or ended at the occurrence, as `updated_event`.
+ * The body of a change of a recurring series for one occurrence, or it and those after it: the
+ * changed occurrence (or it and those after it) as `new_event`, and the series, excepted or
+ * ended at the occurrence, as `updated_event`.
  */
 export function recurringChangeBody(
   values: EventValues,
-  scope: EventSaveScope,
+  scope: Exclude<EventSaveScope, 'allEvents'>,
 ): { new_event: EventValues; updated_event: EventValues } {
-  const filled: EventValues = {
-    ...values,
-    start_time: isEmpty(values.start_time) ? values.start_at : values.start_time,
-    end_time: isEmpty(values.end_time) ? values.end_at : values.end_time,
-  };
+  const filled = withEventDays(filledTimes(values));
   const series = (values.original_event ?? {}) as EventValues;
   // The occurrence as received: a start moved in the form must not except another day.
   const occurrenceStart = values.start_at ?? filled.start_time;
   if (scope === 'thisEvent') {
+    // One occurrence has no rule of its own: it becomes a single event.
     const { recurring: _rule, ...single } = filled;
     return {
       new_event: single,
@@ -95,4 +145,44 @@ export function recurringChangeBody(
       recurring: { ...(series.recurring ?? {}), until: values.start_at },
     },
   };
+}
+
+/**
+ * The body of a change of the whole series, made on one of its occurrences: the series with the
+ * form's fields and rule, its start moved as far as the occurrence's start was moved in the form
+ * (and its left-out dates with it), and the length the form gives. A series that the form no
+ * longer repeats is left as one event at its own start.
+ */
+export function allEventsBody(values: EventValues): EventValues {
+  const filled = filledTimes(values);
+  const series = (values.original_event ?? {}) as EventValues;
+  const allDay = !!filled.all_day_event;
+  const occurrence = allDay ? writtenDay(values.start_at) : read(values.start_at);
+  const seriesStart = allDay ? writtenDay(series.start_time) : read(series.start_time);
+  const start = read(filled.start_time);
+  if (!occurrence || !seriesStart || !start) {
+    return formBody({ ...filled, start_time: series.start_time, end_time: series.end_time });
+  }
+  const end = read(filled.end_time) ?? start;
+  const movedDays = start.startOf('day').diff(occurrence.startOf('day'), 'day');
+  const exceptions = (values.recurring_exception ?? []).map((day) => {
+    const date = read(String(day).slice(0, 10));
+    return date ? date.add(movedDays, 'day').format(FORMATS.date) : String(day);
+  });
+  let times: Values;
+  if (allDay) {
+    const newStart = seriesStart.add(movedDays, 'day');
+    const length = Math.max(0, end.startOf('day').diff(start.startOf('day'), 'day'));
+    times = {
+      start_time: newStart.format(FORMATS.date),
+      end_time: newStart.add(length, 'day').format(FORMATS.date),
+    };
+  } else {
+    const newStart = dayjs(seriesStart.valueOf() + start.diff(occurrence));
+    times = {
+      start_time: newStart.format(FORMATS.datetime),
+      end_time: newStart.add(Math.max(0, end.diff(start)), 'millisecond').format(FORMATS.datetime),
+    };
+  }
+  return formBody({ ...filled, ...times, recurring_exception: exceptions });
 }

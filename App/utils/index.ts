@@ -43,7 +43,7 @@ export {
   scheduleWeekKey,
   setMondayWeeks,
   weekDaysOf,
-  utcDay,
+  writtenDay,
   localDay,
   todayText,
 } from './scheduleWeek';
@@ -58,7 +58,13 @@ export {
   deleteCalendarEvent,
 } from './scheduleRequests';
 export { createRule, FREQUENCIES, WEEKDAYS } from './recurrenceRule';
-export { exceptionList, saveBody, deleteOccurrenceBody, recurringChangeBody } from './eventBodies';
+export {
+  exceptionList,
+  saveBody,
+  deleteOccurrenceBody,
+  recurringChangeBody,
+  isStoredSeries,
+} from './eventBodies';
 export type { EventSaveScope, EventValues } from './eventBodies';
 export type { RepeatFrequency } from './recurrenceRule';
 export { formattedPrice, titleCase, lower, trimStart, isBlank } from './text';

@@ -33,11 +33,15 @@ export function weekDaysOf(day: string | Dayjs): string[] {
   return Array.from({ length: 7 }, (_, i) => monday.add(i, 'day').format(DAY));
 }
 
-/** The UTC date of a date-time text, "YYYY-MM-DD"; a date-only text is that date. */
-export function utcDay(value: unknown): string | undefined {
-  if (typeof value !== 'string' || !value) return undefined;
-  const date = dayjs.utc(value);
-  return date.isValid() ? date.format(DAY) : undefined;
+/**
+ * The day an all-day time stands for, "YYYY-MM-DD": the date it is written with. The service
+ * writes whole days as dates, or as midnight UTC; a time written with the offset of the zone it
+ * was picked in carries the day its user saw. Its instant's day would differ by zone.
+ */
+export function writtenDay(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const day = /^(\d{4}-\d{2}-\d{2})(?:[T ].*)?$/.exec(value.trim())?.[1];
+  return day && dayjs(value.trim()).isValid() && dayjs(day, DAY, true).isValid() ? day : undefined;
 }
 
 /** The local day of a date or date-time text ("YYYY-MM-DD"); a date-only text is that day. */

@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { buildServer } from '../src/server';
 import type { Json } from '../src/values';
-import { ADMIN, OWNER, signIn, startService, type Caller } from './helpers';
+import { ADMIN, OWNER, PASSWORD, signIn, startService, type Caller } from './helpers';
 
 let app: FastifyInstance;
 let admin: Caller;
@@ -328,6 +329,32 @@ describe('saving calendar events', () => {
     assert.equal(byId(await week('2024-04-10'), split.id as number)!.description, 'Moved lesson');
   });
 
+  it('gives the part split off a series of a count what was left of it', async () => {
+    const rule = { repeat: 'daily', interval: 1, count: '5' };
+    const id = (
+      await admin.call('POST', 'calendar_events/', { ...lesson(), recurring: rule })
+    ).json().id as number;
+    const series = app.barnRecords.service.entities.get(id, 'calendar_event')!.body;
+    const res = await admin.call('PATCH', `calendar_events/${id}/update_recurring_event`, {
+      new_event: {
+        ...lesson(),
+        description: 'Later lessons',
+        start_time: '2024-04-10T14:00:00Z',
+        end_time: '2024-04-10T14:30:00Z',
+        recurring: rule,
+      },
+      updated_event: { ...series, recurring: { ...rule, until: '2024-04-10T14:00:00Z' } },
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    const split = res.json().new_event as Json;
+    assert.deepEqual(await occurrencesOn('2024-04-08', id), ['2024-04-08', '2024-04-09']);
+    assert.deepEqual(await occurrencesOn('2024-04-08', split.id as number), [
+      '2024-04-10',
+      '2024-04-11',
+      '2024-04-12',
+    ]);
+  });
+
   it('refuses what the user may not do, unknown horses and bodies without a kind', async () => {
     const id = (await admin.call('POST', 'calendar_events/', lesson())).json().id as number;
     for (const [method, url] of [
@@ -345,5 +372,167 @@ describe('saving calendar events', () => {
     const kindless = await admin.call('POST', 'calendar_events/', { ...lesson(), type: 'Party' });
     assert.equal(kindless.statusCode, 422);
     assert.equal((await admin.call('DELETE', 'calendar_events/999999')).statusCode, 404);
+  });
+});
+
+describe('repeat rules', () => {
+  const series = (recurring: Json, fields: Json = {}) => ({
+    type: 'ScheduledTask',
+    description: 'Rule check',
+    start_time: '2026-03-02T14:00:00Z',
+    end_time: '2026-03-02T14:30:00Z',
+    recurring,
+    ...fields,
+  });
+  const stored = () =>
+    app.barnRecords.service.entities
+      .list('calendar_event', admin.user.barn_id)
+      .filter((row) => row.body.description === 'Rule check').length;
+
+  it('refuses a rule that cannot be expanded, or ends before its start, and stores nothing', async () => {
+    const refused: [string, Json, Json?][] = [
+      ['an until that is no day', { repeat: 'daily', until: '2026-13-45' }],
+      ['an until that no calendar has', { repeat: 'daily', until: '2026-02-30' }],
+      ['an until time that is no time', { repeat: 'daily', until: 'soon' }],
+      ['an until before the start', { repeat: 'weekly', weekDays: 'MO', until: '2026-03-01' }],
+      ['an unknown repeat', { repeat: 'hourly' }],
+      ['a repeat named after an object key', { repeat: 'constructor' }],
+      ['an interval of 0', { repeat: 'daily', interval: 0 }],
+      ['an interval below 0', { repeat: 'daily', interval: '-1' }],
+      ['an interval that is no number', { repeat: 'daily', interval: 'two' }],
+      ['an unknown weekday', { repeat: 'weekly', interval: 1, weekDays: 'MO,XX' }],
+      ['a day past 31', { repeat: 'monthly', interval: 1, day: '32' }],
+      ['a month past 12', { repeat: 'yearly', interval: 1, day: 1, month: 13 }],
+      ['a count of 0', { repeat: 'daily', interval: 1, count: '0' }],
+      [
+        'a left-out date that is no day',
+        { repeat: 'daily' },
+        { recurring_exception: ['2026-02-30'] },
+      ],
+      ['a start on no day', { repeat: 'daily' }, { start_time: '2026-02-30T14:00:00Z' }],
+    ];
+    for (const [what, rule, fields] of refused) {
+      const res = await admin.call('POST', 'calendar_events/', series(rule, fields));
+      assert.equal(res.statusCode, 422, `${what}: ${res.body}`);
+    }
+    assert.equal(stored(), 0);
+  });
+
+  it('takes a rule that ends on its start day (a series ended at its first occurrence)', async () => {
+    for (const rule of [
+      { repeat: 'daily', interval: '2', until: '2026-03-02' },
+      { repeat: 'daily', until: '2026-03-02T09:00:00-05:00' },
+      { repeat: 'monthly', interval: 1, day: '02', count: '3' },
+      { repeat: 'weekly', interval: 1, weekDays: '' },
+    ]) {
+      const res = await admin.call('POST', 'calendar_events/', series(rule));
+      assert.equal(res.statusCode, 201, `${JSON.stringify(rule)}: ${res.body}`);
+      await admin.call('DELETE', `calendar_events/${res.json().id}`);
+    }
+  });
+
+  it('refuses a bad rule in a change of an occurrence, leaving the series as it was', async () => {
+    const id = (await admin.call('POST', 'calendar_events/', series({ repeat: 'daily' }))).json()
+      .id as number;
+    const before = app.barnRecords.service.entities.get(id, 'calendar_event')!.body;
+    const res = await admin.call('PATCH', `calendar_events/${id}/update_recurring_event`, {
+      new_event: series({ repeat: 'daily', until: '2026-13-45' }),
+      updated_event: { ...before, recurring: { repeat: 'daily', until: '2026-03-05' } },
+    });
+    assert.equal(res.statusCode, 422, res.body);
+    assert.deepEqual(app.barnRecords.service.entities.get(id, 'calendar_event')!.body, before);
+    assert.equal(stored(), 1);
+    await admin.call('DELETE', `calendar_events/${id}`);
+  });
+});
+
+describe('a stored rule that cannot be expanded', () => {
+  it('is left out of the week and logged; the rest of the week still lists', async () => {
+    const own = buildServer({ dbFile: ':memory:', demo: true, demoPassword: PASSWORD });
+    const warnings: unknown[][] = [];
+    own.addHook('onRequest', async (req) => {
+      req.log.warn = ((...args: unknown[]) => void warnings.push(args)) as typeof req.log.warn;
+    });
+    await own.ready();
+    try {
+      const caller = await signIn(own, ADMIN);
+      const { entities } = own.barnRecords.service;
+      const barnId = caller.user.barn_id;
+      const bad = entities.insert('calendar_event', barnId, {
+        type: 'ScheduledTask',
+        start_time: '2026-03-02T14:00:00Z',
+        end_time: '2026-03-02T14:30:00Z',
+        recurring: { repeat: 'daily', until: '2026-13-45' },
+        recurring_event: true,
+        recurring_event_active: true,
+      }).id;
+      const good = entities.insert('calendar_event', barnId, {
+        type: 'ScheduledTask',
+        start_time: '2026-03-03T14:00:00Z',
+        end_time: '2026-03-03T14:30:00Z',
+      }).id;
+      const res = await caller.call('GET', 'calendar_events?start_time=2026-03-04&timeframe=week');
+      assert.equal(res.statusCode, 200, res.body);
+      const ids = (res.json() as Json[]).map((event) => event.id);
+      assert.ok(ids.includes(good));
+      assert.ok(!ids.includes(bad));
+      assert.equal(warnings.length, 1);
+      assert.equal((warnings[0][0] as Json).eventId, bad);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('all-day events', () => {
+  const post = (fields: Json) =>
+    admin.call('POST', 'calendar_events/', {
+      type: 'ScheduledAppointment',
+      description: 'Clinic',
+      all_day_event: true,
+      recurring: {},
+      ...fields,
+    });
+  const zones = ['America/New_York', 'UTC', 'Pacific/Tongatapu'];
+
+  it('keep the day they were written with, whatever the zone that reads them', async () => {
+    // A Sunday evening at UTC-5 (Monday in UTC) and a Monday morning at UTC+13 (Sunday in UTC).
+    for (const [start, day, weekOfDay, nextWeek] of [
+      ['2027-01-03T20:00:00-05:00', '2027-01-03', '2027-01-03', '2027-01-04'],
+      ['2027-01-04T09:00:00+13:00', '2027-01-04', '2027-01-04', '2027-01-03'],
+    ]) {
+      const res = await post({ start_time: start, end_time: start });
+      assert.equal(res.statusCode, 201, res.body);
+      const id = res.json().id as number;
+      assert.equal(res.json().start_time, day);
+      for (const tz of zones) {
+        assert.equal(byId(await week(weekOfDay, tz), id)?.start_time, day, `${start} in ${tz}`);
+        assert.equal(byId(await week(nextWeek, tz), id), undefined, `${start} in ${tz}`);
+      }
+    }
+  });
+
+  it('give a series its occurrences on its weekdays in every zone', async () => {
+    const res = await post({
+      start_time: '2027-01-05T09:00:00+13:00',
+      end_time: '2027-01-05T10:00:00+13:00',
+      recurring: { repeat: 'weekly', interval: 1, weekDays: 'TU' },
+    });
+    assert.equal(res.statusCode, 201, res.body);
+    const id = res.json().id as number;
+    for (const tz of zones) {
+      const occurrences = byId(await week('2027-01-12', tz), id)?.occurrences as Json[];
+      assert.deepEqual(
+        occurrences.map((o) => String(o.start_time).slice(0, 10)),
+        ['2027-01-12'],
+        tz,
+      );
+    }
+  });
+
+  it('end no earlier than they start', async () => {
+    const res = await post({ start_time: '2027-02-10', end_time: '2027-02-09T23:00:00-05:00' });
+    assert.equal(res.statusCode, 201, res.body);
+    assert.equal(res.json().end_time, '2027-02-10');
   });
 });

@@ -18,7 +18,7 @@ import {
 } from '../../components/shared';
 import { DEFAULT_EVENT_COLORS, EVENT_TYPES, type EventType } from '../../constants';
 import { useCurrentUser, useScheduleColors } from '../../hooks';
-import { calculateCost, keyboardType } from '../../utils';
+import { calculateCost, keyboardType, parseDate } from '../../utils';
 import { endAfterStart, type EventFormValues } from './eventForm';
 
 export type EventFieldsProps = { create?: boolean; disabled?: boolean };
@@ -77,6 +77,9 @@ export function EventFields({ create = false, disabled = false }: EventFieldsPro
   const isService = type === 'ScheduledService';
   const showPrices = isService && canSeePrices;
   const dateMode = allDay ? 'date' : 'datetime';
+  // Nothing before the start: its local day for whole days, else its instant.
+  const startsAt = parseDate(start as string | Date | null | undefined);
+  const earliestEnd = allDay ? startsAt?.startOf('day').toDate() : startsAt?.toDate();
 
   return (
     <View style={styles.fields} testID="EventFields">
@@ -123,7 +126,7 @@ export function EventFields({ create = false, disabled = false }: EventFieldsPro
         label="Ends"
         mode={dateMode}
         minuteInterval={15}
-        minimumDate={start ? new Date(start as string) : undefined}
+        minimumDate={earliestEnd}
         disabled={disabled}
       />
       <SwitchInput name="show_reminder" label="Show Reminder For This Event?" disabled={disabled} />

@@ -1,9 +1,15 @@
 import { calendarEvent, dueReminder, recurringSeries } from '../__fixtures__/calendarEvents';
 import { parseData, type ScheduleEntry } from '../scheduleData';
 
-// Runs in a zone west of UTC (New York) and one east of it (Auckland).
+// Runs in New York, in UTC and in Tonga (UTC+13), and holds in any zone.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-const east = new Date('2024-03-10T12:00:00Z').getTimezoneOffset() < 0;
+
+/** The day of an instant on the machine's clock, by the platform's own date, "YYYY-MM-DD". */
+const dayOnThisClock = (instant: string) => {
+  const date = new Date(instant);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
 
 const entries = (list: ReturnType<typeof parseData>) =>
   list.filter((item): item is ScheduleEntry => typeof item !== 'string');
@@ -58,6 +64,28 @@ describe(`parseData in ${zone}`, () => {
         allDay: true,
       }),
     ],
+    [
+      'an all-day event kept as its days',
+      calendarEvent({ allDay: true, start_time: '2024-03-10', end_time: '2024-03-11' }),
+    ],
+    // Written in the evening at UTC-5 and in the morning at UTC+13: already the next day, and
+    // still the day before, in UTC.
+    [
+      'an all-day event written with a time west of UTC',
+      calendarEvent({
+        allDay: true,
+        start_time: '2024-03-10T20:00:00-05:00',
+        end_time: '2024-03-11T20:00:00-05:00',
+      }),
+    ],
+    [
+      'an all-day event written with a time east of UTC',
+      calendarEvent({
+        allDay: true,
+        start_time: '2024-03-10T09:00:00+13:00',
+        end_time: '2024-03-11T09:00:00+13:00',
+      }),
+    ],
   ])('places %s on its date', (_case, event) => {
     const list = parseData([event]);
     expect(days(list)).toEqual(['2024-03-10']);
@@ -78,7 +106,7 @@ describe(`parseData in ${zone}`, () => {
       start_time: '2024-03-10T23:30:00-04:00',
       end_time: '2024-03-11T00:30:00-04:00',
     });
-    expect(days(parseData([late]))).toEqual([east ? '2024-03-11' : '2024-03-10']);
+    expect(days(parseData([late]))).toEqual([dayOnThisClock('2024-03-11T03:30:00Z')]);
   });
 
   it('orders days ascending and, within a day, by start text with all-day first; ties keep their order', () => {
@@ -88,13 +116,12 @@ describe(`parseData in ${zone}`, () => {
     const earlier = dueReminder({ id: 4, adjusted_start_date: '2024-03-05' });
     const list = parseData([timedA, timedB, allDay, earlier]);
     expect(typeof list[0]).toBe('string');
-    expect(days(list)).toEqual(
-      east ? ['2024-03-05', '2024-03-10', '2024-03-11'] : ['2024-03-05', '2024-03-10'],
-    );
+    // 13:00 UTC: the 10th from UTC-11 to UTC+10, the 11th further east.
+    const timedDay = dayOnThisClock('2024-03-10T13:00:00Z');
     expect(list.map((item) => (typeof item === 'string' ? item : item.id))).toEqual(
-      east
-        ? ['2024-03-05', 4, '2024-03-10', 3, '2024-03-11', 1, 2]
-        : ['2024-03-05', 4, '2024-03-10', 3, 1, 2],
+      timedDay === '2024-03-10'
+        ? ['2024-03-05', 4, '2024-03-10', 3, 1, 2]
+        : ['2024-03-05', 4, '2024-03-10', 3, timedDay, 1, 2],
     );
   });
 

@@ -243,16 +243,22 @@ describe('the description and the measurement line', () => {
     await harness.dispose();
   });
 
+  // Readings as the service keeps them: the day in `administered_at`, the time of day apart.
   it.each([
     {
       what: 'a reading of the temperature type',
       record: { klass: 'VitalRecord', vital_type_id: 9, measured_value: '101.5' },
-      line: ': 101.5˚F (7:30 am)',
+      line: ': 101.5˚F (7:00 am)',
     },
     {
       what: 'a temperature record',
       record: { klass: 'TemperatureRecord', vital_type_id: 77, measured_value: '38' },
-      line: ': 38˚F (7:30 am)',
+      line: ': 38˚F (7:00 am)',
+    },
+    {
+      what: 'a reading taken just after midnight',
+      record: { klass: 'VitalRecord', vital_type_id: 9, measurement_time: '12:48 AM' },
+      line: ': ˚F (12:48 am)',
     },
     {
       what: 'a reading of another vital',
@@ -261,8 +267,35 @@ describe('the description and the measurement line', () => {
     },
   ])('$what: "$line"', async ({ record, line }) => {
     const { harness, result } = setUp();
-    const administered_at = dayjs(new Date(2024, 1, 20, 7, 30)).format();
-    expect(result.current.getRecord({ ...record, administered_at }).vitalDetails).toBe(line);
+    const stored = { administered_at: '2024-02-20', measurement_time: '07:00 AM', ...record };
+    expect(result.current.getRecord(stored).vitalDetails).toBe(line);
+    await harness.dispose();
+  });
+
+  it.each([
+    [
+      'its own time',
+      { administered_at: '2024-02-20', measurement_time: '07:00 AM' },
+      '07:00 AM',
+      ': 99.5˚F (7:00 am)',
+    ],
+    [
+      'the time of an older reading that kept it with its date',
+      { administered_at: dayjs(new Date(2024, 1, 20, 7, 30)).format() },
+      '07:30 AM',
+      ': 99.5˚F (7:30 am)',
+    ],
+    ['no time when it holds none', { administered_at: '2024-02-20' }, undefined, ': 99.5˚F'],
+  ])('gives a stored reading %s', async (_what, fields, time, line) => {
+    const { harness, result } = setUp({}, { klass: 'VitalRecord' });
+    const presented = result.current.getRecord({
+      klass: 'VitalRecord',
+      vital_type_id: 9,
+      measured_value: '99.5',
+      ...fields,
+    });
+    expect(presented.measurement_time).toBe(time);
+    expect(presented.vitalDetails).toBe(line);
     await harness.dispose();
   });
 

@@ -15,7 +15,7 @@ import { Container, Form, SaveNextButtons, useAlert } from '../../components/sha
 import { Colors } from '../../constants';
 import { useCurrentUser, useEvent } from '../../hooks';
 import type { ScheduleModalParamList } from '../../navigation/types';
-import type { EventSaveScope, EventValues } from '../../utils';
+import { isStoredSeries, type EventSaveScope, type EventValues } from '../../utils';
 import { EventScopeDialog } from './EventScopeDialog';
 
 /** Creates a calendar event, or shows, changes and deletes one. */
@@ -41,7 +41,8 @@ export function ManageEvent() {
     resolver: yupResolver(eventSchema) as never,
   });
   const { isDirty, isValid } = form.formState;
-  const isSeries = !create && !!stored.recurring_event;
+  // Whether the scope is asked is up to the event as stored, never to the form's "Repeats".
+  const isSeries = !create && isStoredSeries(stored as EventValues);
 
   useEffect(() => {
     if (error) alert.current?.alertWithType('error', 'Error', error);

@@ -1,9 +1,22 @@
 import { DATETIME_FORMAT, OUTPUT_DATETIME_FORMAT, TIME_FORMAT } from '../../constants/formats';
 import { formattedDate, groupAndSortByDate, sortByDate } from '../dates';
 
-// These run under America/New_York and again under Pacific/Auckland: a date-only value must keep
-// its calendar day in every zone, and a date-time must land on its local day.
-const inAuckland = process.env.TZ === 'Pacific/Auckland';
+// These run in New York, in UTC and in Tonga (UTC+13), and hold in any zone: a date-only value
+// keeps its calendar day, and a date-time lands on the local day and clock of the machine. The
+// date-times are written from a time on the machine's clock, in UTC or in another offset.
+
+/** The instant of a time on the machine's clock, written in UTC ("...T..:..:...000Z"). */
+const inUtc = (...clock: [number, number, number, number, number]) =>
+  new Date(...clock).toISOString();
+
+/** The instant of a time on the machine's clock, written with a UTC offset of its own. */
+function withOffset(offsetMinutes: number, ...clock: [number, number, number, number, number]) {
+  const shifted = new Date(new Date(...clock).getTime() + offsetMinutes * 60000);
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const abs = Math.abs(offsetMinutes);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${shifted.toISOString().slice(0, 19)}${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
 
 describe('formattedDate', () => {
   it.each<[string, unknown, string | string[] | undefined, string | undefined, string | undefined]>(
@@ -11,17 +24,17 @@ describe('formattedDate', () => {
       ['a date', '2024-03-05', undefined, undefined, '05-Mar-2024'],
       [
         'a UTC date-time',
-        '2024-03-05T14:30:00Z',
+        inUtc(2024, 2, 5, 9, 30).replace('.000', ''),
         undefined,
         DATETIME_FORMAT,
-        inAuckland ? '06-Mar-2024 03:30 AM' : '05-Mar-2024 09:30 AM',
+        '05-Mar-2024 09:30 AM',
       ],
       [
         'a date-time with an offset',
-        '2024-03-05T14:30:00-05:00',
+        withOffset(-300, 2024, 2, 5, 14, 30),
         undefined,
         TIME_FORMAT,
-        inAuckland ? '08:30 AM' : '02:30 PM',
+        '02:30 PM',
       ],
       [
         'a local date-time without offset',
@@ -31,11 +44,11 @@ describe('formattedDate', () => {
         '05-Mar-2024 02:30 PM',
       ],
       [
-        'a date-time with milliseconds',
-        '2024-03-05T12:00:00.000Z',
+        'a date-time with milliseconds, late in the day',
+        inUtc(2024, 2, 5, 23, 30),
         undefined,
         'YYYY-MM-DD',
-        inAuckland ? '2024-03-06' : '2024-03-05',
+        '2024-03-05',
       ],
       ['a time of day', '02:30 PM', undefined, 'HH:mm', '14:30'],
       [
@@ -58,7 +71,7 @@ describe('formattedDate', () => {
 
 describe('sortByDate', () => {
   const list = () => [
-    { id: 'b', date: '2024-03-05T10:00:00Z' },
+    { id: 'b', date: '2024-03-05T12:30:00Z' },
     { id: 'none' },
     { id: 'a', date: '2024-03-05' },
     { id: 'c', date: '2024-03-06T00:00:00-05:00' },
@@ -71,35 +84,28 @@ describe('sortByDate', () => {
     const entries = list();
     const sorted = sortByDate(entries, 'date', direction);
     expect(sorted).toBe(entries);
-    // The date-only value is local midnight, which in both zones comes before 10:00 UTC that day.
+    // The date-only value is local midnight, which in every zone comes before 12:30 UTC that day.
     expect(sorted.map((entry) => entry.id)).toEqual(expected);
   });
 });
 
 describe('groupAndSortByDate', () => {
   it('groups by local day in list order and orders the days newest first for desc', () => {
+    // Late on the 5th and just after midnight on the 4th on this clock: another day in UTC
+    // west and east of it.
     const records = [
       { id: 1, administered_at: '2024-03-04' },
-      { id: 2, administered_at: '2024-03-05T20:00:00Z' },
+      { id: 2, administered_at: inUtc(2024, 2, 5, 23, 0) },
       { id: 3, administered_at: '2024-03-05' },
       { id: 4, administered_at: '2024-03-04' },
+      { id: 5, administered_at: withOffset(-300, 2024, 2, 4, 0, 30) },
     ];
     const groups = groupAndSortByDate(records, 'desc');
     const shape = groups.map((group) => [group.date, group.data.map((record) => record.id)]);
-    // 20:00 UTC on the 5th is the afternoon of the 5th in New York, the morning of the 6th in
-    // Auckland; the date-only values stay on their day in both.
-    expect(shape).toEqual(
-      inAuckland
-        ? [
-            ['2024-03-06', [2]],
-            ['2024-03-05', [3]],
-            ['2024-03-04', [1, 4]],
-          ]
-        : [
-            ['2024-03-05', [2, 3]],
-            ['2024-03-04', [1, 4]],
-          ],
-    );
+    expect(shape).toEqual([
+      ['2024-03-05', [2, 3]],
+      ['2024-03-04', [1, 4, 5]],
+    ]);
   });
 
   it('orders the days oldest first by default and reads another key', () => {

@@ -2,13 +2,12 @@
 // occurrences in that week, and the records' due reminders that fall in it), the default colour
 // of each event kind, and the completion of a due reminder.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { RRule, type Options as RuleOptions, type Weekday } from 'rrule';
-
 import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest, notFound, unprocessable } from '../errors';
 import { Lookup } from '../lookup';
 import { eventAmounts, eventWithoutPrices } from '../prices';
+import { checkedRule, isRealDay, seriesRule, writtenDay } from '../recurrence';
 import { KLASS_TITLES, type Klass } from '../recordKinds';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import {
@@ -129,70 +128,41 @@ type Occurrence = { start_time: string; end_time: string };
 
 const isAllDay = (body: Json) => truthy(body.all_day_event ?? body.allDay);
 
-/** The day an event falls on: an all-day event's written UTC date, else its day in the zone. */
+/** The day an event falls on: an all-day event's written date, else its day in the zone. */
 function eventDay(body: Json, zone: string): string | undefined {
+  if (isAllDay(body)) return writtenDay(body.start_time);
+  const start = instantOf(body.start_time);
+  return start === undefined ? undefined : dayOf(wallClock(start, zone));
+}
+
+/**
+ * A series' rule on the zone's wall clock (an all-day series on its written days), with its
+ * length; nothing for an event without a rule. Throws for a stored rule that cannot be expanded.
+ */
+function expansionOf(body: Json, zone: string) {
   const start = instantOf(body.start_time);
   if (start === undefined) return undefined;
-  return isAllDay(body) ? dayOf(start) : dayOf(wallClock(start, zone));
-}
-
-const WEEKDAYS: Record<string, Weekday> = {
-  SU: RRule.SU,
-  MO: RRule.MO,
-  TU: RRule.TU,
-  WE: RRule.WE,
-  TH: RRule.TH,
-  FR: RRule.FR,
-  SA: RRule.SA,
-};
-const FREQUENCIES: Record<string, number> = {
-  daily: RRule.DAILY,
-  weekly: RRule.WEEKLY,
-  monthly: RRule.MONTHLY,
-  yearly: RRule.YEARLY,
-};
-
-const positive = (value: unknown) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-};
-
-/** The series' rule on the zone's wall clock (written as UTC), or nothing for a series without one. */
-function seriesRule(recurring: Json, startClock: number): RRule | undefined {
-  const freq = FREQUENCIES[text(recurring.repeat)];
-  if (freq === undefined) return undefined;
-  const options: Partial<RuleOptions> = {
-    freq,
-    dtstart: new Date(startClock),
-    interval: positive(recurring.interval) ?? 1,
-  };
-  const days = text(recurring.weekDays)
-    .split(',')
-    .map((code) => WEEKDAYS[code.trim().toUpperCase()])
-    .filter((weekday): weekday is Weekday => !!weekday);
-  if (days.length) options.byweekday = days;
-  const monthDay = positive(recurring.day);
-  if (monthDay && monthDay <= 31) options.bymonthday = monthDay;
-  const month = positive(recurring.month);
-  if (month && month <= 12) options.bymonth = month;
-  const until = text(recurring.until);
-  // The series runs until the day before `until`.
-  if (DAY_PATTERN.test(until)) options.until = new Date(Date.parse(`${until}T00:00:00Z`) - 1000);
-  const count = positive(recurring.count);
-  if (count) options.count = count;
-  return new RRule(options);
-}
-
-/** The occurrences of a series whose days lie in the week, in the zone. */
-export function occurrencesIn(body: Json, week: string[], zone: string): Occurrence[] {
-  const start = instantOf(body.start_time);
-  if (start === undefined) return [];
   const end = instantOf(body.end_time) ?? start;
-  const length = Math.max(0, end - start);
   const allDay = isAllDay(body);
-  const startClock = allDay ? Date.parse(`${dayOf(start)}T00:00:00Z`) : wallClock(start, zone);
+  const startDay = allDay ? writtenDay(body.start_time) : undefined;
+  const endDay = allDay ? (writtenDay(body.end_time) ?? startDay) : undefined;
+  const length =
+    startDay && endDay
+      ? Math.max(0, Date.parse(endDay) - Date.parse(startDay))
+      : Math.max(0, end - start);
+  const startClock = startDay ? Date.parse(`${startDay}T00:00:00Z`) : wallClock(start, zone);
   const rule = seriesRule(asRecord(body.recurring), startClock);
-  if (!rule) return [];
+  return rule ? { rule, allDay, length } : undefined;
+}
+
+/**
+ * The occurrences of a series whose days lie in the week, in the zone (an all-day series by its
+ * written days). Throws for a stored rule that cannot be expanded.
+ */
+export function occurrencesIn(body: Json, week: string[], zone: string): Occurrence[] {
+  const expansion = expansionOf(body, zone);
+  if (!expansion) return [];
+  const { rule, allDay, length } = expansion;
   const skipped = new Set(asList(body.recurring_exception).map((d) => text(d).slice(0, 10)));
   const from = Date.parse(`${week[0]}T00:00:00Z`);
   const to = Date.parse(`${week[6]}T23:59:59Z`);
@@ -210,6 +180,27 @@ export function occurrencesIn(body: Json, week: string[], zone: string): Occurre
       const instant = fromWallClock(clock.getTime(), zone);
       return { start_time: zonedText(instant, zone), end_time: zonedText(instant + length, zone) };
     });
+}
+
+/**
+ * The part split off a series that runs for a number of occurrences runs for those the series
+ * had left, so that splitting adds none after its end. That is when the part kept ends at `until`
+ * and the part split off carries the series' own count on.
+ */
+function withCountLeft(stored: Json, kept: Json, split: Json, zone: string): Json {
+  const rule = asRecord(stored.recurring);
+  const splitRule = asRecord(split.recurring);
+  const until = asRecord(kept.recurring).until;
+  if (!rule.count || !isRealDay(until) || String(splitRule.count) !== String(rule.count))
+    return split;
+  const expansion = expansionOf(stored, zone);
+  if (!expansion) return split;
+  const end = Date.parse(`${until}T00:00:00Z`);
+  const before = expansion.rule.all((clock) => clock.getTime() < end).length;
+  return {
+    ...split,
+    recurring: { ...splitRule, count: String(Math.max(1, Number(rule.count) - before)) },
+  };
 }
 
 const money = (value: number) =>
@@ -352,28 +343,37 @@ function barnIds(
   });
 }
 
-/** The stored form of a rule: its own keys only, and `until` as a day (the zone's, for a time). */
-function ruleOf(value: unknown, zone: string): Json {
+/**
+ * The stored form of a rule: its own keys only, `until` as a day (the zone's, for a time), and
+ * only a rule that can be expanded from the series' start day on.
+ */
+function ruleOf(value: unknown, startDay: string, zone: string): Json {
   const rule = pick(asRecord(value), RULE_FIELDS);
   if (rule.repeat === undefined || rule.repeat === null || rule.repeat === '') return {};
-  if (!(text(rule.repeat) in FREQUENCIES)) throw unprocessable('repeat is not a frequency.');
   const until = text(rule.until);
   if (until && !DAY_PATTERN.test(until)) {
-    const instant = instantOf(until);
+    const instant = writtenDay(until) === undefined ? undefined : instantOf(until);
     if (instant === undefined) throw unprocessable('until is not a date.');
     rule.until = dayOf(wallClock(instant, zone));
   }
-  return rule;
+  return checkedRule(rule, startDay);
+}
+
+/** A time the body gives: a text that starts with a real day and reads as a time. */
+function timeOf(value: unknown, name: string): number {
+  const instant = writtenDay(value) === undefined ? undefined : instantOf(value);
+  if (instant === undefined) throw unprocessable(`${name} is not a date.`);
+  return instant;
 }
 
 /** The stored body of an event from what the form sent, over what was stored before. */
 function eventBody(svc: Service, barnId: number, sent: Json, stored: Json, zone: string): Json {
   const body: Json = { ...stored, ...pick(sent, EVENT_FIELDS) };
   if (!isEventKind(body.type)) throw unprocessable('Please select an event type.');
-  if (instantOf(body.start_time) === undefined) throw unprocessable('start_time is not a date.');
+  const start = timeOf(body.start_time, 'start_time');
   if (body.end_time === null || body.end_time === undefined || body.end_time === '')
     body.end_time = body.start_time;
-  if (instantOf(body.end_time) === undefined) throw unprocessable('end_time is not a date.');
+  timeOf(body.end_time, 'end_time');
   const subtype = sent.event_subtype;
   if (subtype !== undefined)
     body.event_subtype = isRecord(subtype) ? pick(subtype, ['id', 'name', 'price']) : null;
@@ -384,15 +384,20 @@ function eventBody(svc: Service, barnId: number, sent: Json, stored: Json, zone:
   body.person_id =
     admin === undefined ? null : barnIds(svc, barnId, 'person', [admin], 'person_id')[0];
   body.all_day_event = truthy(body.all_day_event);
+  if (body.all_day_event) {
+    // Whole days are kept as the days they were written with, the same in every zone.
+    const startDay = writtenDay(body.start_time)!;
+    const endDay = writtenDay(body.end_time)!;
+    body.start_time = startDay;
+    body.end_time = endDay < startDay ? startDay : endDay;
+  }
   body.color = colorOf(body.color, 'the event');
-  body.recurring = ruleOf(body.recurring, zone);
-  body.recurring_exception = [
-    ...new Set(
-      asList(body.recurring_exception)
-        .map((day) => text(day).slice(0, 10))
-        .filter((day) => DAY_PATTERN.test(day)),
-    ),
-  ];
+  const startDay = body.all_day_event ? String(body.start_time) : dayOf(wallClock(start, zone));
+  body.recurring = ruleOf(body.recurring, startDay, zone);
+  const exceptions = asList(body.recurring_exception).map((day) => text(day).slice(0, 10));
+  if (!exceptions.every(isRealDay))
+    throw unprocessable('recurring_exception holds a date that is not a day.');
+  body.recurring_exception = [...new Set(exceptions)];
   // A series is an event with a rule; ending it by `until` keeps it a series.
   body.recurring_event = Object.keys(asRecord(body.recurring)).length > 0;
   body.recurring_event_active = body.recurring_event;
@@ -425,6 +430,22 @@ function colorOf(value: unknown, kind: string): string {
 
 // ---- Routes ---------------------------------------------------------------------------------
 
+/**
+ * The occurrences of a stored series in the week. One series whose stored rule cannot be
+ * expanded is left out of the week (and logged) rather than failing the barn's whole schedule.
+ */
+function occurrencesOrNone(req: FastifyRequest, row: EntityRow, week: string[], zone: string) {
+  try {
+    return occurrencesIn(row.body, week, zone);
+  } catch (error) {
+    req.log.warn(
+      { eventId: row.id, rule: row.body.recurring, error: String(error) },
+      'calendar event left out: its repeat rule cannot be expanded',
+    );
+    return [];
+  }
+}
+
 export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/calendar_events', async (req) => {
     const user = userOf(req);
@@ -441,7 +462,7 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     for (const row of svc.entities.list('calendar_event', barnId, { order: 'id' })) {
       const event = presentEvent(row, user, lookup);
       if (event.recurring_event && event.recurring_event_active) {
-        const occurrences = occurrencesIn(row.body, week, zone);
+        const occurrences = occurrencesOrNone(req, row, week, zone);
         if (occurrences.length) events.push({ ...event, occurrences });
         continue;
       }
@@ -495,7 +516,12 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
         throw unprocessable('The body needs new_event and updated_event.');
       const zone = requestZone(req);
       const series = eventBody(svc, row.barn_id, sent.updated_event, row.body, zone);
-      const split = eventBody(svc, row.barn_id, sent.new_event, {}, zone);
+      const split = withCountLeft(
+        row.body,
+        series,
+        eventBody(svc, row.barn_id, sent.new_event, {}, zone),
+        zone,
+      );
       // Without prices, the split-off part keeps the series' amounts.
       const [seriesBody, splitBody] = [series, split].map((body) =>
         eventAmounts(svc, user, row.barn_id, body, row.body),

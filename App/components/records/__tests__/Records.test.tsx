@@ -16,8 +16,12 @@ import {
 
 beforeAll(preloadIconFonts);
 
-// 17 December 2024, 14:00 in New York: the list reaches back to 17 September, 14:00.
-const NOW = new Date('2024-12-17T14:00:00-05:00');
+// 17 December 2024, 14:00 on the machine's clock: the list reaches back to 17 September, 14:00.
+const NOW = new Date(2024, 11, 17, 14, 0);
+
+/** A time on the machine's clock as the service writes a time: in UTC. */
+const inUtc = (...clock: [number, number, number, number, number]) =>
+  new Date(...clock).toISOString();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
@@ -166,15 +170,18 @@ describe('the three-month window', () => {
         records: [
           servedRecord('DentalRecord', 1, { administered_at: '2024-09-17' }),
           servedRecord('DentalRecord', 2, { administered_at: '2024-09-18' }),
-          // Past midnight in London, still the 17th in New York.
-          servedRecord('FarrierRecord', 3, { administered_at: '2024-09-18T01:00:00Z' }),
-          servedRecord('FarrierRecord', 4, { administered_at: '2024-12-17T03:00:00Z' }),
+          // Late on the 17th and just after midnight on the 18th here: west of UTC the first is
+          // already the 18th in UTC, east of it the second is still the 17th.
+          servedRecord('FarrierRecord', 3, { administered_at: inUtc(2024, 8, 17, 23, 0) }),
+          servedRecord('FarrierRecord', 5, { administered_at: inUtc(2024, 8, 18, 0, 30) }),
+          servedRecord('FarrierRecord', 4, { administered_at: inUtc(2024, 11, 16, 22, 0) }),
         ],
       },
     );
     expect(screen.queryByTestId('RecordsListItem.1')).toBeNull();
     expect(screen.queryByTestId('RecordsListItem.3')).toBeNull();
     expect(screen.getByTestId('RecordsListItem.2')).toBeTruthy();
+    expect(screen.getByTestId('RecordsListItem.5')).toBeTruthy();
     expect(screen.getByTestId('RecordsList.day.2024-12-16')).toHaveTextContent(
       'MONDAY, DEC 16, 2024',
     );
@@ -278,7 +285,7 @@ describe('record rows', () => {
       servedRecord('VitalRecord', 1, {
         vital_type_id: 61,
         measured_value: '99.5',
-        administered_at: '2024-12-02T14:05:00-05:00',
+        measurement_time: '02:05 PM',
       }),
       { first: 'Temperature', second: 'Vital: 99.5˚F (2:05 pm)' },
     ],

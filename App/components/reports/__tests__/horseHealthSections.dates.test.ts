@@ -7,8 +7,7 @@ import {
   type HealthDayGroup,
 } from '../horseHealthSections';
 
-// Runs in a zone west of UTC (New York) and one east of it (Auckland, UTC+13 in summer): a
-// group's day is the same day in both.
+// Runs in New York, in UTC and in Tonga (UTC+13): a group's day is the same day in each.
 
 const record = (id: number, klass = 'DentalRecord') => ({ id, klass, horse_name: 'Star' });
 const answer: HealthDayGroup[] = [

@@ -110,7 +110,12 @@ export function RecurringPicker(props: RecurringPickerProps) {
   const month = Number(value.month) || 1;
   const dayOptions = frequency === 'yearly' ? dayListOf(month) : dayListOf(1);
   const shownDay = value.day === undefined || value.day === null ? '1' : String(Number(value.day));
-  const startDate = start ? dayjs(start as string).toDate() : undefined;
+  // The series may end on any local day from its start's on.
+  const startDate = start
+    ? dayjs(start as string)
+        .startOf('day')
+        .toDate()
+    : undefined;
   const until =
     condition === 'until' ? (value.until ? dayjs(value.until, FORMATS.date) : dayjs()) : null;
 

@@ -318,6 +318,31 @@ describe('saving', () => {
     expect(entry.meta.offline.effect.data).not.toHaveProperty('image');
     expect(entry.meta.offline.effect.data.dental_record).toMatchObject({ comments: 'floated' });
   });
+
+  it('keeps the time a stored reading was taken when only its value changes', async () => {
+    const reading = servedRecord('VitalRecord', 9, {
+      vital_type_id: 61,
+      type_id: 61,
+      measured_value: '99.5',
+      measurement_time: '07:00 AM',
+    });
+    const { store } = await renderForm({ record: reading });
+    expect(screen.getByTestId('DatePicker.measurement_time.text')).toHaveTextContent('07:00 AM');
+    await type('measured_value', '101.2');
+    await act(async () => {
+      fireEvent.press(save());
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    const [entry] = queued(store);
+    expect(entry.meta.offline.effect).toMatchObject({ url: 'vital_records/9', method: 'Put' });
+    expect(entry.meta.offline.effect.data.vital_record).toMatchObject({
+      administered_at: '2024-03-02',
+      measurement_time: '07:00 AM',
+      measured_value: '101.2',
+    });
+  });
 });
 
 describe('a record made offline and not yet synced', () => {

@@ -7,13 +7,9 @@ import type { LocalService } from '../../__fixtures__/localService';
 import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
 import { HorseHealthReport } from '../HorseHealthReport';
 
-// The report reads the local service with the app's own session. It runs in a zone west of UTC
-// and in one east of it (UTC+13): the frame is the device's local days in both. The device
-// tells the service the zone the tests run in.
-jest.mock('expo-localization', () => ({
-  ...jest.requireActual('expo-localization'),
-  getCalendars: () => [{ calendar: 'gregory', timeZone: process.env.TZ, firstWeekday: 1 }],
-}));
+// The report reads the local service with the app's own session. It runs in zones on both sides
+// of UTC: the frame is the device's local days in each. The device tells the service the zone
+// the tests run in.
 
 let service: LocalService;
 let client: QueryClient;

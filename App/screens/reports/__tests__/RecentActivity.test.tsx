@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RECENT_ACTIVITY_KEY } from '../../../hooks';
-import { fetchHorses } from '../../../state/actions';
+import { fetchHorses, fetchUsableTypes } from '../../../state/actions';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
@@ -29,8 +29,21 @@ beforeAll(async () => {
   ids.note = barn.note(ids.yarrow, { note_date: dayFromToday(-2), notes: 'Rolled in the mud' });
   for (let n = 0; n < 30; n++)
     barn.record('FarrierRecord', ids.busy, { administered_at: dayFromToday(-(n % 5)) });
+  // A temperature as the service keeps it: the day, and the time of day in a field of its own.
+  ids.pepper = barn.horse('Pepper');
+  const [temperatureType] = barn.entities
+    .list('usable_type', barn.barnId, { sub: 'vital_types' })
+    .filter((row) => row.body.name === 'Temperature');
+  barn.record('VitalRecord', ids.pepper, {
+    administered_at: dayFromToday(-1),
+    vital_type_id: temperatureType!.id,
+    type_id: temperatureType!.id,
+    measured_value: '101.2',
+    measurement_time: '07:00 AM',
+  });
   store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
   await store.dispatch(fetchHorses() as never);
+  await store.dispatch(fetchUsableTypes() as never);
 });
 afterAll(() => service.close());
 afterEach(() => client?.clear());
@@ -98,6 +111,12 @@ describe('RecentActivity', () => {
       screen.getAllByText(dayjs().add(-2, 'day').format('dddd, MMM D, YYYY').toUpperCase()),
     ).toHaveLength(1);
     expect(screen.getByText('Rolled in the mud')).toBeTruthy();
+  });
+
+  it('shows a temperature with the time it was taken, not the start of its day', async () => {
+    renderReport({ selectedHorseId: ids.pepper });
+    expect(await screen.findByText(/101\.2˚F \(7:00 am\)/)).toBeTruthy();
+    expect(screen.queryByText(/12:00 am/)).toBeNull();
   });
 
   it('asks once more after a total of 30, then shows the end mark', async () => {

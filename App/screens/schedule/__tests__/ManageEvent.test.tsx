@@ -1,29 +1,40 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { parseData, type ScheduleEntry } from '../../../hooks/scheduleData';
-import { store } from '../../../state/store';
 import { fetchScheduleWeek } from '../../../utils/scheduleRequests';
 import { scheduleWeekKey, todayText } from '../../../utils/scheduleWeek';
-import { localBarnForTests } from '../../__fixtures__/localBarn';
-import { renderScreen } from '../../__fixtures__/screenHarness';
-import { ManageEvent } from '../ManageEvent';
+import { dayFromToday, localBarnForTests } from '../../__fixtures__/localBarn';
+import {
+  confirmScope,
+  edit,
+  openEventForm,
+  press,
+  saveEnabled,
+  saveInScope,
+  storeEvent,
+} from '../__fixtures__/eventForm';
 
 // The event form against the local service: its requests are those the service really takes.
 
 const barn = localBarnForTests({ online: true });
 
-function open(params: Record<string, unknown>) {
-  renderScreen(ManageEvent, {
-    store,
-    name: 'ManageEvent',
-    params,
-    below: 'Schedule',
-    queryClient: barn.client,
-  });
-}
+const open = (params: Record<string, unknown>) => openEventForm(barn.client, params);
 
-/** An occurrence of one of the demo barn's weekly series, as the agenda hands it to the form. */
+/**
+ * An occurrence in this week of a new daily series of its own (from a week ago, left out on one
+ * day), as the agenda hands it to the form.
+ */
 async function occurrence(description: string): Promise<ScheduleEntry> {
+  storeEvent(barn, {
+    type: 'ScheduledTask',
+    description,
+    start_time: `${dayFromToday(-7)}T12:00:00Z`,
+    end_time: `${dayFromToday(-7)}T12:30:00Z`,
+    recurring: { repeat: 'daily', interval: 1 },
+    recurring_event: true,
+    recurring_event_active: true,
+    recurring_exception: [dayFromToday(-6)],
+  });
   const week = parseData(await fetchScheduleWeek(todayText()));
   const entry = week.find(
     (item): item is ScheduleEntry =>
@@ -39,32 +50,25 @@ const sent = (method: string, pattern: RegExp) =>
 // The screen went back to the one below it.
 const closed = () => screen.findByTestId('landed-Schedule');
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-
-const edit = (name: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(`TextInput.${name}`), text));
-
 describe('ManageEvent on an occurrence of a series', () => {
-  it.each([
+  it.each<[string, 'thisEvent' | 'followingEvents']>([
     ['This event only', 'thisEvent'],
     ['This and following events', 'followingEvents'],
   ])('deletes with "%s" by a PATCH built from the stored series', async (_name, scope) => {
-    const entry = await occurrence('Jumping lesson');
+    const entry = await occurrence(`Jumping lesson, deleted ${scope}`);
     const series = entry.original_event;
-    open({ event: entry, id: entry.id, create: false });
-    await screen.findByTestId('EventFields');
+    await open({ event: entry, id: entry.id, create: false });
     expect(screen.queryByTestId('landed-Schedule')).toBeNull();
     // An unsaved edit must not reach the series.
     await edit('description', 'Not saved');
     await press('ManageEvent.delete');
-    await press(`EventScopeDialog.${scope}`);
-    await press('EventScopeDialog.ok');
+    await confirmScope(scope);
     await closed();
 
     expect(sent('DELETE', /calendar_events/)).toEqual([]);
     const [patch] = sent('PATCH', new RegExp(`/api/calendar_events/${entry.id}$`));
     const body = patch!.body as Record<string, unknown>;
-    expect(body.description).toBe('Jumping lesson');
+    expect(body.description).toBe(`Jumping lesson, deleted ${scope}`);
     expect(body.start_time).toBe(series.start_time);
     expect(body.end_time).toBe(series.end_time);
     expect(body.start_at).toBe(series.start_time);
@@ -77,25 +81,33 @@ describe('ManageEvent on an occurrence of a series', () => {
     }
   });
 
-  it.each([
+  it('deletes the whole series with "All events", the form\'s edits unsent', async () => {
+    const entry = await occurrence('Lunge line');
+    await open({ event: entry, id: entry.id, create: false });
+    await edit('description', 'Not saved');
+    await press('ManageEvent.delete');
+    expect(screen.getByText('All events')).toBeTruthy();
+    await confirmScope('allEvents');
+    await closed();
+
+    expect(sent('PATCH', /calendar_events/)).toEqual([]);
+    expect(sent('DELETE', /calendar_events/).map((request) => request.path)).toEqual([
+      `/api/calendar_events/${entry.id}`,
+    ]);
+    const week = parseData(await fetchScheduleWeek(todayText()));
+    expect(week.some((item) => typeof item !== 'string' && item.id === entry.id)).toBe(false);
+  });
+
+  it.each<[string, 'thisEvent' | 'followingEvents']>([
     ['This event only', 'thisEvent'],
     ['This and following events', 'followingEvents'],
   ])('saves a change with "%s" as the split of the series', async (_name, scope) => {
-    const entry = await occurrence('Check water troughs');
+    const entry = await occurrence(`Check water troughs, ${scope}`);
     const series = entry.original_event;
-    open({ event: entry, id: entry.id, create: false });
-    await screen.findByTestId('EventFields');
+    await open({ event: entry, id: entry.id, create: false });
     expect(screen.queryByTestId('landed-Schedule')).toBeNull();
     await edit('description', 'Fill the troughs');
-    await waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
-    await press('SaveNextButtons.Save');
-    await screen.findByText('Manage Event');
-    await press(`EventScopeDialog.${scope}`);
-    await press('EventScopeDialog.ok');
+    await saveInScope(scope);
     await closed();
 
     const [change] = sent('PATCH', /update_recurring_event$/);
@@ -127,15 +139,10 @@ describe('ManageEvent for a new event', () => {
     const key = scheduleWeekKey(todayText());
     barn.client.setQueryData(key, []);
     barn.client.setQueryData(['scheduleColorDefaults'], {});
-    open({ create: true, type: 'ScheduledTask' });
-    await screen.findByTestId('EventFields');
+    await open({ create: true, type: 'ScheduledTask' });
     expect(screen.queryByTestId('landed-Schedule')).toBeNull();
     await edit('description', 'Clean tack');
-    await waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
+    await saveEnabled();
     await press('SaveNextButtons.Save');
     await closed();
 
@@ -168,25 +175,16 @@ describe('ManageEvent when the answer to a new event is lost', () => {
   it('keeps the form open, then stores the event once when it is saved again unchanged', async () => {
     barn.client.setQueryData(['scheduleColorDefaults'], {});
     barn.service.fault({ path: 'calendar_events', method: 'POST', dropAnswer: true });
-    open({ create: true, type: 'ScheduledTask' });
-    await screen.findByTestId('EventFields');
+    await open({ create: true, type: 'ScheduledTask' });
     await edit('description', 'Oil the saddles');
-    await waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
+    await saveEnabled();
     await press('SaveNextButtons.Save');
     await waitFor(() => expect(sent('POST', /\/api\/calendar_events\/?$/)).toHaveLength(1));
     // The service stored it, but the form heard nothing back: it stays open.
     await waitFor(() => expect(storedEvents('Oil the saddles')).toHaveLength(1));
     expect(screen.queryByTestId('landed-Schedule')).toBeNull();
 
-    await waitFor(() =>
-      expect(screen.getByTestId('SaveNextButtons.Save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
-    );
+    await saveEnabled();
     await press('SaveNextButtons.Save');
     // The second send carries the first one's key: the service answers with the stored event.
     await closed();

@@ -1,48 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { picks } from '../../__fixtures__/dateDialogs';
 import { preloadIconFonts, renderInForm } from '../../__fixtures__/renderWithKit';
 import { withTime, withinRange } from '../DateDialog';
 import { DatePicker } from '../DatePicker';
 import { DateTimePicker } from '../DateTimePicker';
 
 // The dialogs stand in with buttons that confirm the day or time a test sets, or dismiss.
-let mockDay = new Date(2024, 2, 5);
-let mockTime = { hours: 14, minutes: 30 };
-jest.mock('react-native-paper-dates', () => {
-  const { Pressable, View } = require('react-native');
-  return {
-    en: {},
-    registerTranslation: () => undefined,
-    DatePickerModal: (p: {
-      visible: boolean;
-      onConfirm: (v: { date: Date }) => void;
-      onDismiss: () => void;
-    }) =>
-      p.visible ? (
-        <View testID="calendar">
-          <Pressable testID="calendar.confirm" onPress={() => p.onConfirm({ date: mockDay })} />
-          <Pressable testID="calendar.dismiss" onPress={p.onDismiss} />
-        </View>
-      ) : null,
-    TimePickerModal: (p: {
-      visible: boolean;
-      onConfirm: (v: object) => void;
-      onDismiss: () => void;
-    }) =>
-      p.visible ? (
-        <View testID="clock">
-          <Pressable testID="clock.confirm" onPress={() => p.onConfirm(mockTime)} />
-          <Pressable testID="clock.dismiss" onPress={p.onDismiss} />
-        </View>
-      ) : null,
-  };
-});
+jest.mock('react-native-paper-dates', () => require('../../__fixtures__/dateDialogs'));
 
 beforeAll(preloadIconFonts);
 beforeEach(() => {
-  mockDay = new Date(2024, 2, 5);
-  mockTime = { hours: 14, minutes: 30 };
+  picks.day = new Date(2024, 2, 5);
+  picks.time = { hours: 14, minutes: 30 };
 });
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -95,7 +66,7 @@ describe('DatePicker', () => {
     press('calendar.confirm');
     press('DatePicker.when');
     expect(screen.getByTestId('calendar')).toBeTruthy();
-    mockDay = new Date(2024, 5, 1);
+    picks.day = new Date(2024, 5, 1);
     press('calendar.dismiss');
     expect(form().getValues('when')).toBe('2024-03-05');
   });
