@@ -3,7 +3,6 @@ import { useSelector } from 'react-redux';
 
 import { showAlert } from '../utils/alert';
 import {
-  allEventsBody,
   deleteOccurrenceBody,
   formBody,
   isStoredSeries,
@@ -65,12 +64,11 @@ export function useEvent(isNew = false, alert?: EventAlert) {
    * Saves an event: a new one, or one that is stored as no series, as it is; a change made on an
    * occurrence of a stored series in the given scope, whatever the form now says of repeating.
    * With the action "Delete", the event given must be the one stored: its occurrence (or it and
-   * those after it, or the whole series) is deleted.
+   * those after it) is deleted.
    */
   const upsertEvent = (event: EventValues, scope: EventSaveScope, callback?: EventCallback) => {
     const id = event.id as Id;
     if (actionType === 'Delete' && !isNew) {
-      if (scope === 'allEvents') return settle(deleteCalendarEvent(id), callback);
       return settle(updateCalendarEvent(id, deleteOccurrenceBody(event, scope)), callback);
     }
     if (isNew) {
@@ -78,8 +76,6 @@ export function useEvent(isNew = false, alert?: EventAlert) {
       return settle(createCalendarEvent(body, repeatKeyFor(JSON.stringify(body))), callback);
     }
     if (!isStoredSeries(event)) return settle(updateCalendarEvent(id, formBody(event)), callback);
-    if (scope === 'allEvents')
-      return settle(updateCalendarEvent(id, allEventsBody(event)), callback);
     return settle(updateRecurringEvent(id, recurringChangeBody(event, scope)), callback);
   };
 

@@ -1,14 +1,14 @@
 // The request bodies of the event form's saves and of the change or delete of one occurrence of a
-// recurring series, of it and those after it, or of the whole series.
+// recurring series, or of it and those after it.
 import { FORMATS } from '../constants/formats';
 import { parseDate, type DateInput } from './dates';
-import { dayjs, type Dayjs } from './dayjs';
+import type { Dayjs } from './dayjs';
 
 type Id = number | string;
 type Values = Record<string, unknown>;
 
-/** "This event only", "This and following events" or "All events". */
-export type EventSaveScope = 'thisEvent' | 'followingEvents' | 'allEvents';
+/** "This event only" or "This and following events". */
+export type EventSaveScope = 'thisEvent' | 'followingEvents';
 
 /** The event values a body is built from: the form's, or the event as stored. */
 export type EventValues = Values & {
@@ -32,15 +32,6 @@ const timeText = (value: unknown): string =>
   value instanceof Date ? value.toISOString() : String(value ?? '');
 
 const read = (value: unknown): Dayjs | undefined => parseDate(value as DateInput, FORMATS.all);
-
-/**
- * The day an all-day time the service sent stands for: the date it is written with (a date, or
- * the date of a time at midnight UTC), as the agenda places it.
- */
-const writtenDay = (value: unknown): Dayjs | undefined => {
-  const day = /^\d{4}-\d{2}-\d{2}/.exec(timeText(value))?.[0];
-  return day ? read(day) : undefined;
-};
 
 /**
  * Whether the event as stored is a series. The agenda's entry carries the series it came from,
@@ -93,7 +84,7 @@ export const formBody = (values: EventValues): EventValues => saveBody(withEvent
 /**
  * The PATCH that deletes one occurrence, or it and those after it: the series as stored, with
  * the occurrence's date left out, or ended at the occurrence. Built from the stored event alone,
- * so that edits the form holds unsaved never reach the series. (All events go by a DELETE.)
+ * so that edits the form holds unsaved never reach the series.
  */
 export function deleteOccurrenceBody(stored: EventValues, scope: EventSaveScope): EventValues {
   const series = (stored.original_event ?? {}) as EventValues;
@@ -124,7 +115,7 @@ const filledTimes = (values: EventValues): EventValues => ({
  */
 export function recurringChangeBody(
   values: EventValues,
-  scope: Exclude<EventSaveScope, 'allEvents'>,
+  scope: EventSaveScope,
 ): { new_event: EventValues; updated_event: EventValues } {
   const filled = withEventDays(filledTimes(values));
   const series = (values.original_event ?? {}) as EventValues;
@@ -145,44 +136,4 @@ export function recurringChangeBody(
       recurring: { ...(series.recurring ?? {}), until: values.start_at },
     },
   };
-}
-
-/**
- * The body of a change of the whole series, made on one of its occurrences: the series with the
- * form's fields and rule, its start moved as far as the occurrence's start was moved in the form
- * (and its left-out dates with it), and the length the form gives. A series that the form no
- * longer repeats is left as one event at its own start.
- */
-export function allEventsBody(values: EventValues): EventValues {
-  const filled = filledTimes(values);
-  const series = (values.original_event ?? {}) as EventValues;
-  const allDay = !!filled.all_day_event;
-  const occurrence = allDay ? writtenDay(values.start_at) : read(values.start_at);
-  const seriesStart = allDay ? writtenDay(series.start_time) : read(series.start_time);
-  const start = read(filled.start_time);
-  if (!occurrence || !seriesStart || !start) {
-    return formBody({ ...filled, start_time: series.start_time, end_time: series.end_time });
-  }
-  const end = read(filled.end_time) ?? start;
-  const movedDays = start.startOf('day').diff(occurrence.startOf('day'), 'day');
-  const exceptions = (values.recurring_exception ?? []).map((day) => {
-    const date = read(String(day).slice(0, 10));
-    return date ? date.add(movedDays, 'day').format(FORMATS.date) : String(day);
-  });
-  let times: Values;
-  if (allDay) {
-    const newStart = seriesStart.add(movedDays, 'day');
-    const length = Math.max(0, end.startOf('day').diff(start.startOf('day'), 'day'));
-    times = {
-      start_time: newStart.format(FORMATS.date),
-      end_time: newStart.add(length, 'day').format(FORMATS.date),
-    };
-  } else {
-    const newStart = dayjs(seriesStart.valueOf() + start.diff(occurrence));
-    times = {
-      start_time: newStart.format(FORMATS.datetime),
-      end_time: newStart.add(Math.max(0, end.diff(start)), 'millisecond').format(FORMATS.datetime),
-    };
-  }
-  return formBody({ ...filled, ...times, recurring_exception: exceptions });
 }

@@ -7,7 +7,6 @@ import type { EventSaveScope } from '../../utils';
 export const SCOPE_CHOICES: readonly { id: EventSaveScope; name: string }[] = [
   { id: 'thisEvent', name: 'This event only' },
   { id: 'followingEvents', name: 'This and following events' },
-  { id: 'allEvents', name: 'All events' },
 ];
 
 export type EventScopeDialogProps = {

@@ -1,6 +1,4 @@
-import { calendarEvent, recurringSeries } from '../../hooks/__fixtures__/calendarEvents';
-import { parseData, type ScheduleEntry } from '../../hooks/scheduleData';
-import { allEventsBody, withEventDays } from '../eventBodies';
+import { withEventDays } from '../eventBodies';
 
 // The bodies the event form sends, from values on the machine's clock; they hold in any zone.
 
@@ -28,56 +26,5 @@ describe('the days of an all-day event', () => {
   it('go as they are for an event at a time', () => {
     const start = picked(2027, 0, 1, 23, 0);
     expect(withEventDays({ all_day_event: false, start_time: start }).start_time).toBe(start);
-  });
-});
-
-describe('a change of all events made on one occurrence', () => {
-  const occurrenceOf = (series: ReturnType<typeof calendarEvent>) =>
-    parseData([series]).find((item): item is ScheduleEntry => typeof item !== 'string')!;
-
-  it('moves the series by as much as the occurrence was moved, its left-out dates with it', () => {
-    const series = recurringSeries(
-      [{ start_time: picked(2027, 0, 14, 9, 0), end_time: picked(2027, 0, 14, 10, 0) }],
-      {
-        start_time: picked(2027, 0, 5, 9, 0),
-        end_time: picked(2027, 0, 5, 10, 0),
-        recurring: { repeat: 'weekly', interval: 1, weekDays: 'TU,TH' },
-        recurring_exception: ['2027-01-07'],
-      },
-    );
-    // A day later, at 10:30 for 15 minutes.
-    const body = allEventsBody({
-      ...occurrenceOf(series),
-      start_time: picked(2027, 0, 15, 10, 30),
-      end_time: picked(2027, 0, 15, 10, 45),
-    });
-    expect(body).toMatchObject({
-      start_time: picked(2027, 0, 6, 10, 30),
-      end_time: picked(2027, 0, 6, 10, 45),
-      start_at: picked(2027, 0, 6, 10, 30),
-      recurring_exception: ['2027-01-08'],
-      recurring: { repeat: 'weekly', interval: 1, weekDays: 'TU,TH' },
-    });
-  });
-
-  it('keeps an all-day series on its days, moved by whole days', () => {
-    const series = recurringSeries(
-      [{ start_time: '2027-01-14T00:00:00Z', end_time: '2027-01-15T00:00:00Z' }],
-      {
-        allDay: true,
-        start_time: '2027-01-05',
-        end_time: '2027-01-06',
-        recurring: { repeat: 'weekly', interval: 1, weekDays: 'TU,TH' },
-      },
-    );
-    const entry = occurrenceOf(series);
-    expect(allEventsBody({ ...entry, description: 'Clinic' })).toMatchObject({
-      start_time: '2027-01-05',
-      end_time: '2027-01-06',
-      description: 'Clinic',
-    });
-    expect(
-      allEventsBody({ ...entry, start_time: '2027-01-13', end_time: '2027-01-13' }),
-    ).toMatchObject({ start_time: '2027-01-04', end_time: '2027-01-04' });
   });
 });

@@ -109,13 +109,12 @@ async function make(change: Change, tag: string) {
 const at = (days: string[], time: string, description: string) =>
   days.map((day) => `${day} ${time} ${description}`);
 
-type Scope = 'thisEvent' | 'followingEvents' | 'allEvents';
+type Scope = 'thisEvent' | 'followingEvents';
 type Case = { name: string; scope: Scope; change: Change; expected: (tag: string) => string[] };
 
 const CHOICE: Record<Scope, string> = {
   thisEvent: 'This event only',
   followingEvents: 'This and following events',
-  allEvents: 'All events',
 };
 const scoped = (scope: Scope, change: Change, expected: Case['expected']): Case => ({
   name: CHOICE[scope],
@@ -151,11 +150,6 @@ const CASES: Case[] = [
     at([...SERIES_DAYS.slice(0, 3), ...everyDay(14, 24)], '09:00', t),
   ),
   scoped('followingEvents', 'no repeat', (t) => at(SERIES_DAYS.slice(0, 4), '09:00', t)),
-  scoped('allEvents', 'title', (t) => at(SERIES_DAYS, '09:00', `${t} renamed`)),
-  scoped('allEvents', 'time', (t) => at(SERIES_DAYS, '10:00', t)),
-  scoped('allEvents', 'rule', (t) => at(everyDay(5, 24), '09:00', t)),
-  // The series itself no longer repeats: it is left as one event at its own start.
-  scoped('allEvents', 'no repeat', (t) => at(['01-05'], '09:00', t)),
 ];
 
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -81,23 +81,6 @@ describe('ManageEvent on an occurrence of a series', () => {
     }
   });
 
-  it('deletes the whole series with "All events", the form\'s edits unsent', async () => {
-    const entry = await occurrence('Lunge line');
-    await open({ event: entry, id: entry.id, create: false });
-    await edit('description', 'Not saved');
-    await press('ManageEvent.delete');
-    expect(screen.getByText('All events')).toBeTruthy();
-    await confirmScope('allEvents');
-    await closed();
-
-    expect(sent('PATCH', /calendar_events/)).toEqual([]);
-    expect(sent('DELETE', /calendar_events/).map((request) => request.path)).toEqual([
-      `/api/calendar_events/${entry.id}`,
-    ]);
-    const week = parseData(await fetchScheduleWeek(todayText()));
-    expect(week.some((item) => typeof item !== 'string' && item.id === entry.id)).toBe(false);
-  });
-
   it.each<[string, 'thisEvent' | 'followingEvents']>([
     ['This event only', 'thisEvent'],
     ['This and following events', 'followingEvents'],
