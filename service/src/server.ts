@@ -8,7 +8,9 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { Tokens } from './auth';
 import type { Service } from './context';
 import { DEFAULT_DB_FILE, Entities, openDatabase } from './db';
-import { HttpError } from './errors';
+import { badRequest, HttpError } from './errors';
+import { nestingDepth } from './nesting';
+import { BODY_LIMIT, FORMATS, MAX_BODY_DEPTH } from './schemas/common';
 import { faultAdminRoutes, faultHook, FaultTable, loseAnswerHook } from './faults';
 import { fileRoutes, Files } from './files';
 import { IdempotentAnswers, idempotencyHooks } from './idempotency';
@@ -80,6 +82,17 @@ function absoluteFileUrls(value: unknown, origin: string): unknown {
   return value;
 }
 
+interface SchemaProblem {
+  instancePath: string;
+  message?: string;
+}
+
+/** "horse.name must NOT have more than 50 characters." from the validator's first finding. */
+function schemaMessage(problem: SchemaProblem): string {
+  const field = problem.instancePath.split('/').filter(Boolean).join('.') || 'The body';
+  return `${field} ${problem.message ?? 'is not valid'}.`;
+}
+
 function originOf(req: FastifyRequest, publicUrl?: string): string {
   if (publicUrl) return publicUrl.replace(/\/+$/, '');
   const host = req.headers.host ?? '';
@@ -106,7 +119,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 40 * 1024 * 1024,
+    // Routes that carry files raise it for themselves (see the schemas).
+    bodyLimit: BODY_LIMIT,
+    ajv: {
+      // Bodies are taken as sent: a text where a number belongs is refused, not converted.
+      customOptions: { coerceTypes: false, formats: FORMATS },
+    },
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
@@ -116,11 +134,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   // Clients post some requests (the token renewal) without a body.
+  // The body limit applies while the body is read; the depth is measured before it is parsed.
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    if (body === '') done(null, {});
-    else json(req, String(body), done);
+    const text = String(body);
+    if (text === '') return done(null, {});
+    if (nestingDepth(text) > MAX_BODY_DEPTH) {
+      return done(badRequest(`The body is nested more than ${MAX_BODY_DEPTH} levels deep.`));
+    }
+    json(req, text, done);
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -145,6 +168,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error, req, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
+    const invalid = (error as { validation?: SchemaProblem[] }).validation;
+    if (invalid?.length) return reply.code(422).send({ error: schemaMessage(invalid[0]) });
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
       return reply.code(status).send({ error: (error as Error).message });

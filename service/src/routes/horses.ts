@@ -11,6 +11,7 @@ import { Lookup, personName } from '../lookup';
 import { applyRows } from '../nested';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, isRecord, omit, pathId, pick, text, truthy, type Json } from '../values';
+import { horseWrite } from '../schemas/horses';
 
 const LINK_LISTS: Record<string, string> = {
   viceships_attributes: 'vice_id',
@@ -250,11 +251,11 @@ export function horseRoutes(app: FastifyInstance, svc: Service): void {
     return horseSummary(svc, horse);
   });
 
-  app.post('/horses', async (req, reply) => {
+  app.post('/horses', horseWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const body = horseBody(svc, barnId, { active: true }, params);
     const active = body.active !== false;
     body.active = active;
@@ -263,10 +264,10 @@ export function horseRoutes(app: FastifyInstance, svc: Service): void {
     return presentHorse(row, user, new Lookup(svc, barnId));
   });
 
-  app.put<{ Params: { id: string } }>('/horses/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/horses/:id', horseWrite, async (req) => {
     const user = userOf(req);
     const row = horseInBarn(svc, user, pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const body = horseBody(svc, row.barn_id, row.body, asRecord(req.body));
     const active = body.active !== false;
     body.active = active;

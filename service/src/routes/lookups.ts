@@ -8,6 +8,7 @@ import { badRequest, notFound, unprocessable } from '../errors';
 import { Lookup } from '../lookup';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asRecord, omit, pathId, text, toId, truthy, type Json } from '../values';
+import { medicationWrite, prescriptionWrite, serviceSwitch } from '../schemas/lookups';
 
 /** Attributes of a service that the switch route may change. */
 const BOOLEAN_SERVICE_ATTRIBUTES = ['schedulable'];
@@ -124,18 +125,22 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     return lists;
   });
 
-  app.put<{ Params: { id: string } }>('/serviceships/:id/update_boolean_attr', async (req) => {
-    const user = userOf(req);
-    const row = entityIn(svc, user, 'usable_type', pathId(req.params.id));
-    if (row.sub !== 'services') throw notFound();
-    requireRight(user, 'edit');
-    const body = asRecord(req.body);
-    const attribute = text(body.attribute);
-    if (!BOOLEAN_SERVICE_ATTRIBUTES.includes(attribute))
-      throw unprocessable('That attribute cannot be changed.');
-    const saved = svc.entities.update(row, { ...row.body, [attribute]: truthy(body.value) });
-    return presentItem(saved, user);
-  });
+  app.put<{ Params: { id: string } }>(
+    '/serviceships/:id/update_boolean_attr',
+    serviceSwitch,
+    async (req) => {
+      const user = userOf(req);
+      const row = entityIn(svc, user, 'usable_type', pathId(req.params.id));
+      if (row.sub !== 'services') throw notFound();
+      requireRight(user, 'edit', row.barn_id);
+      const body = asRecord(req.body);
+      const attribute = text(body.attribute);
+      if (!BOOLEAN_SERVICE_ATTRIBUTES.includes(attribute))
+        throw unprocessable('That attribute cannot be changed.');
+      const saved = svc.entities.update(row, { ...row.body, [attribute]: truthy(body.value) });
+      return presentItem(saved, user);
+    },
+  );
 
   app.get('/medications', async (req) => {
     const user = userOf(req);
@@ -143,11 +148,11 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     return svc.entities.list('medication', barnId).map(presentMedication);
   });
 
-  app.post('/medications', async (req, reply) => {
+  app.post('/medications', medicationWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const body = medicationBody({}, asRecord(params.medication));
     const row = svc.entities.insert('medication', barnId, body, {
       sort_key: text(body.name).toLowerCase(),
@@ -156,10 +161,10 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     return presentMedication(row);
   });
 
-  app.put<{ Params: { id: string } }>('/medications/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/medications/:id', medicationWrite, async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'medication', pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const body = medicationBody(row.body, asRecord(asRecord(req.body).medication));
     return presentMedication(
       svc.entities.update(row, body, { sort_key: text(body.name).toLowerCase() }),
@@ -169,7 +174,7 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/medications/:id', async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'medication', pathId(req.params.id));
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return presentMedication(row);
   });
@@ -183,21 +188,21 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
       .map((row) => presentPrescription(row, user, lookup));
   });
 
-  app.post('/prescriptions', async (req, reply) => {
+  app.post('/prescriptions', prescriptionWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const body = prescriptionBody(svc, barnId, {}, asRecord(params.prescription));
     const row = svc.entities.insert('prescription', barnId, body);
     reply.code(201);
     return presentPrescription(row, user, new Lookup(svc, barnId));
   });
 
-  app.put<{ Params: { id: string } }>('/prescriptions/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/prescriptions/:id', prescriptionWrite, async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'prescription', pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const body = prescriptionBody(
       svc,
       row.barn_id,
@@ -211,7 +216,7 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/prescriptions/:id', async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'prescription', pathId(req.params.id));
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return presentPrescription(row, user, new Lookup(svc, row.barn_id));
   });

@@ -5,14 +5,22 @@
 // An account's credit is money received and not applied to an invoice. Each contact's body keeps
 // `credit_balance` and `account_balance` (open invoices minus credit), written here after every
 // change; clients cannot write either.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest, forbidden, notFound, unprocessable } from '../errors';
 import { personName } from '../lookup';
-import { assertBarnAccess, reportBarn, type UserRow } from '../users';
+import {
+  assertBarnAccess,
+  isAdminOf,
+  reportBarn,
+  requireRight,
+  type Right,
+  type UserRow,
+} from '../users';
 import { asList, asRecord, pathId, queryInt, text, toId, type Json } from '../values';
+import { accountPayment, billPaymentChange } from '../schemas/payments';
 
 export const NEW_PAYMENT = 'New Payment';
 export const CREDIT_PAYMENT = 'Payment by Credit';
@@ -26,8 +34,19 @@ export const cents = (value: unknown): number => {
 };
 export const amountText = (value: number): string => (value / 100).toFixed(2);
 
-function requireAdmin(user: UserRow): void {
-  if (user.team_role !== 'admin') throw forbidden('Only admins can see and change payments.');
+/**
+ * Payments are for the admins of the barn they belong to (not of a barn the user only serves);
+ * a change also takes the right of its kind.
+ */
+function requireAdmin(user: UserRow, barnId: number, right?: Right): void {
+  if (!isAdminOf(user, barnId)) throw forbidden('Only admins can see and change payments.');
+  if (right) requireRight(user, right, barnId);
+}
+
+/** Users who are an admin of no barn are turned away before their request is read. */
+async function adminFirst(req: FastifyRequest): Promise<void> {
+  if (userOf(req).team_role !== 'admin')
+    throw forbidden('Only admins can see and change payments.');
 }
 
 function rowInBarn(svc: Service, user: UserRow, id: number, kind: EntityRow['kind']): EntityRow {
@@ -140,20 +159,20 @@ function paymentLines(svc: Service, accountId: number, given: unknown): Line[] {
 }
 
 export function paymentRoutes(app: FastifyInstance, svc: Service): void {
-  app.get('/reports/invoices', async (req) => {
+  app.get('/reports/invoices', { preValidation: adminFirst }, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const barnId = reportBarn(svc.users, user, req.query);
+    requireAdmin(user, barnId);
     const rows = svc.entities
       .list('invoice', barnId)
       .sort((a, b) => newestFirst(a, b, 'invoice_date'));
     return page(rows, asRecord(req.query)).map((row) => presentInvoice(svc, row));
   });
 
-  app.get('/reports/payments', async (req) => {
+  app.get('/reports/payments', { preValidation: adminFirst }, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const barnId = reportBarn(svc.users, user, req.query);
+    requireAdmin(user, barnId);
     const query = asRecord(req.query);
     const start = dayParam(query.start_date, 'start_date');
     const end = dayParam(query.end_date, 'end_date');
@@ -172,10 +191,10 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   // An account's summary for receiving a payment: its credit and its open invoices, oldest first.
-  app.get<{ Params: { id: string } }>('/people/:id', async (req) => {
+  app.get<{ Params: { id: string } }>('/people/:id', { preValidation: adminFirst }, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const person = rowInBarn(svc, user, pathId(req.params.id), 'person');
+    requireAdmin(user, person.barn_id);
     const bills = svc.entities
       .list('invoice', person.barn_id, { accountId: person.id })
       .filter((row) => (cents(row.body.unadjusted_balance) || 0) > 0)
@@ -191,120 +210,140 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
     };
   });
 
-  app.post('/account_payments', async (req, reply) => {
-    const user = userOf(req);
-    requireAdmin(user);
-    const input = asRecord(asRecord(req.body).account_payment);
-    const accountId = toId(input.account_id);
-    if (accountId === undefined) throw unprocessable('Please select an account.');
-    const person = rowInBarn(svc, user, accountId, 'person');
-    const paidAt = text(input.paid_at);
-    if (!DAY.test(paidAt)) throw unprocessable('The payment date must be a YYYY-MM-DD date.');
-    const amount = cents(input.amount);
-    if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
-    const byCredit = input.payment_type === CREDIT_PAYMENT;
-    if (!byCredit && input.payment_type !== NEW_PAYMENT)
-      throw unprocessable('The payment type must be a new payment or a payment by credit.');
-    const lines = paymentLines(svc, person.id, input.payments);
-    const applied = lines.reduce((sum, line) => sum + line.amount, 0);
-    if (applied > amount) throw unprocessable('The invoice payments exceed the payment amount.');
-    if (byCredit && amount > (cents(person.body.credit_balance) || 0))
-      throw unprocessable('The account does not hold that much credit.');
+  app.post(
+    '/account_payments',
+    { ...accountPayment, preValidation: adminFirst },
+    async (req, reply) => {
+      const user = userOf(req);
+      const input = asRecord(asRecord(req.body).account_payment);
+      const accountId = toId(input.account_id);
+      if (accountId === undefined) throw unprocessable('Please select an account.');
+      const person = rowInBarn(svc, user, accountId, 'person');
+      requireAdmin(user, person.barn_id, 'add');
+      const paidAt = text(input.paid_at);
+      if (!DAY.test(paidAt)) throw unprocessable('The payment date must be a YYYY-MM-DD date.');
+      const amount = cents(input.amount);
+      if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
+      const byCredit = input.payment_type === CREDIT_PAYMENT;
+      if (!byCredit && input.payment_type !== NEW_PAYMENT)
+        throw unprocessable('The payment type must be a new payment or a payment by credit.');
+      const lines = paymentLines(svc, person.id, input.payments);
+      const applied = lines.reduce((sum, line) => sum + line.amount, 0);
+      if (applied > amount) throw unprocessable('The invoice payments exceed the payment amount.');
+      if (byCredit && amount > (cents(person.body.credit_balance) || 0))
+        throw unprocessable('The account does not hold that much credit.');
 
-    const common = {
-      paid_at: paidAt,
-      comments: text(input.comments),
-      payment_type: byCredit ? CREDIT_PAYMENT : NEW_PAYMENT,
-      credit_used: byCredit,
-    };
-    const payment = svc.entities.insert(
-      'account_payment',
-      person.barn_id,
-      {
-        ...common,
-        amount: amountText(amount),
-        payment_method: byCredit ? '' : text(input.payment_method),
-      },
-      { account_id: person.id },
-    );
-    for (const line of lines) {
-      svc.entities.insert(
-        'bill_payment',
+      const common = {
+        paid_at: paidAt,
+        comments: text(input.comments),
+        payment_type: byCredit ? CREDIT_PAYMENT : NEW_PAYMENT,
+        credit_used: byCredit,
+      };
+      const payment = svc.entities.insert(
+        'account_payment',
         person.barn_id,
         {
           ...common,
-          amount: amountText(line.amount),
-          bill_id: line.invoice.id,
-          account_payment_id: payment.id,
+          amount: amountText(amount),
+          payment_method: byCredit ? '' : text(input.payment_method),
         },
         { account_id: person.id },
       );
-      adjustInvoice(svc, line.invoice.id, -line.amount);
-    }
-    // New funds leave what is not applied as credit; a payment by credit spends what it applies.
-    settleAccount(svc, person.id, byCredit ? -applied : amount - applied);
-    reply.code(201);
-    return presentPayment(svc, payment);
-  });
+      for (const line of lines) {
+        svc.entities.insert(
+          'bill_payment',
+          person.barn_id,
+          {
+            ...common,
+            amount: amountText(line.amount),
+            bill_id: line.invoice.id,
+            account_payment_id: payment.id,
+          },
+          { account_id: person.id },
+        );
+        adjustInvoice(svc, line.invoice.id, -line.amount);
+      }
+      // New funds leave what is not applied as credit; a payment by credit spends what it applies.
+      settleAccount(svc, person.id, byCredit ? -applied : amount - applied);
+      reply.code(201);
+      return presentPayment(svc, payment);
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/bill_payments/:id', async (req) => {
-    const user = userOf(req);
-    requireAdmin(user);
-    const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
-    const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
-    if (!invoice) throw notFound('The invoice of this payment is gone.');
-    return { ...presentInvoice(svc, invoice), bill_payment_id: row.id, amount: row.body.amount };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/bill_payments/:id',
+    { preValidation: adminFirst },
+    async (req) => {
+      const user = userOf(req);
+      const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
+      requireAdmin(user, row.barn_id);
+      const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
+      if (!invoice) throw notFound('The invoice of this payment is gone.');
+      return { ...presentInvoice(svc, invoice), bill_payment_id: row.id, amount: row.body.amount };
+    },
+  );
 
   // A changed applied amount moves the difference between the invoice and the account's credit.
-  app.put<{ Params: { id: string } }>('/bill_payments/:id', async (req) => {
-    const user = userOf(req);
-    requireAdmin(user);
-    const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
-    const amount = cents(asRecord(req.body).amount);
-    if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
-    const before = cents(row.body.amount) || 0;
-    const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
-    const open = invoice ? cents(invoice.body.unadjusted_balance) || 0 : 0;
-    if (amount - before > open)
-      throw unprocessable('The applied payment cannot exceed the balance due.');
-    const saved = svc.entities.update(row, { ...row.body, amount: amountText(amount) });
-    adjustInvoice(svc, row.body.bill_id, before - amount);
-    if (row.account_id !== null) settleAccount(svc, row.account_id, before - amount);
-    return presentPayment(svc, saved);
-  });
+  app.put<{ Params: { id: string } }>(
+    '/bill_payments/:id',
+    { ...billPaymentChange, preValidation: adminFirst },
+    async (req) => {
+      const user = userOf(req);
+      const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
+      requireAdmin(user, row.barn_id, 'edit');
+      const amount = cents(asRecord(req.body).amount);
+      if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
+      const before = cents(row.body.amount) || 0;
+      const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
+      const open = invoice ? cents(invoice.body.unadjusted_balance) || 0 : 0;
+      if (amount - before > open)
+        throw unprocessable('The applied payment cannot exceed the balance due.');
+      const saved = svc.entities.update(row, { ...row.body, amount: amountText(amount) });
+      adjustInvoice(svc, row.body.bill_id, before - amount);
+      if (row.account_id !== null) settleAccount(svc, row.account_id, before - amount);
+      return presentPayment(svc, saved);
+    },
+  );
 
   // Undoing an applied part returns its money to the account as credit.
-  app.delete<{ Params: { id: string } }>('/bill_payments/:id', async (req) => {
-    const user = userOf(req);
-    requireAdmin(user);
-    const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
-    const amount = cents(row.body.amount) || 0;
-    svc.entities.remove(row.id);
-    adjustInvoice(svc, row.body.bill_id, amount);
-    if (row.account_id !== null) settleAccount(svc, row.account_id, amount);
-    return { id: row.id, deleted: true };
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/bill_payments/:id',
+    { preValidation: adminFirst },
+    async (req) => {
+      const user = userOf(req);
+      const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
+      requireAdmin(user, row.barn_id, 'delete');
+      const amount = cents(row.body.amount) || 0;
+      svc.entities.remove(row.id);
+      adjustInvoice(svc, row.body.bill_id, amount);
+      if (row.account_id !== null) settleAccount(svc, row.account_id, amount);
+      return { id: row.id, deleted: true };
+    },
+  );
 
   // Deleting a payment deletes the invoice payments made with it, as if it had never been.
-  app.delete<{ Params: { id: string } }>('/account_payments/:id', async (req) => {
-    const user = userOf(req);
-    requireAdmin(user);
-    const row = rowInBarn(svc, user, pathId(req.params.id), 'account_payment');
-    const parts = billPaymentsOf(svc, row);
-    const applied = parts.reduce((sum, part) => sum + (cents(part.body.amount) || 0), 0);
-    for (const part of parts) {
-      svc.entities.remove(part.id);
-      adjustInvoice(svc, part.body.bill_id, cents(part.body.amount) || 0);
-    }
-    svc.entities.remove(row.id);
-    const amount = cents(row.body.amount) || 0;
-    if (row.account_id !== null)
-      settleAccount(
-        svc,
-        row.account_id,
-        row.body.credit_used === true ? applied : applied - amount,
-      );
-    return { id: row.id, deleted: true, bill_payments_deleted: parts.length };
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/account_payments/:id',
+    { preValidation: adminFirst },
+    async (req) => {
+      const user = userOf(req);
+      const row = rowInBarn(svc, user, pathId(req.params.id), 'account_payment');
+      requireAdmin(user, row.barn_id, 'delete');
+      const parts = billPaymentsOf(svc, row);
+      const applied = parts.reduce((sum, part) => sum + (cents(part.body.amount) || 0), 0);
+      for (const part of parts) {
+        svc.entities.remove(part.id);
+        adjustInvoice(svc, part.body.bill_id, cents(part.body.amount) || 0);
+      }
+      svc.entities.remove(row.id);
+      const amount = cents(row.body.amount) || 0;
+      if (row.account_id !== null)
+        settleAccount(
+          svc,
+          row.account_id,
+          row.body.credit_used === true ? applied : applied - amount,
+        );
+      return { id: row.id, deleted: true, bill_payments_deleted: parts.length };
+    },
+  );
 }

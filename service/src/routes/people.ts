@@ -12,6 +12,7 @@ import { Lookup, personName } from '../lookup';
 import { applyRows } from '../nested';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, isRecord, omit, pathId, pick, truthy, type Json } from '../values';
+import { documentUpload, personWrite } from '../schemas/people';
 
 // The contact types the app offers; a role outside them is not stored.
 export const PERSON_TYPES = APP_PERSON_TYPES.map((type) => type.value);
@@ -145,11 +146,11 @@ export function peopleRoutes(app: FastifyInstance, svc: Service): void {
     return sendPage(reply, items, svc.entities.count('person', barnId, filter));
   });
 
-  app.post('/people', async (req, reply) => {
+  app.post('/people', personWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const body = personBody(svc, barnId, {}, params);
     const active = body.active !== false;
     body.active = active;
@@ -158,10 +159,10 @@ export function peopleRoutes(app: FastifyInstance, svc: Service): void {
     return presentPerson(row, user, new Lookup(svc, barnId));
   });
 
-  app.put<{ Params: { id: string } }>('/people/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/people/:id', personWrite, async (req) => {
     const user = userOf(req);
     const row = personInBarn(svc, user, pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const body = personBody(svc, row.barn_id, row.body, asRecord(req.body));
     const active = body.active !== false;
     body.active = active;
@@ -169,10 +170,10 @@ export function peopleRoutes(app: FastifyInstance, svc: Service): void {
     return presentPerson(saved, user, new Lookup(svc, row.barn_id));
   });
 
-  app.put<{ Params: { id: string } }>('/people/:id/add_document', async (req) => {
+  app.put<{ Params: { id: string } }>('/people/:id/add_document', documentUpload, async (req) => {
     const user = userOf(req);
     const row = personInBarn(svc, user, pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     // The app's upload form sends the one picked document as a record; a list is taken too.
     const given = asRecord(req.body).documents_attributes;
     const rows = (isRecord(given) ? [given] : asList(given)).filter(isRecord);
@@ -187,7 +188,7 @@ export function peopleRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/people/:id', async (req) => {
     const user = userOf(req);
     const row = personInBarn(svc, user, pathId(req.params.id));
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return { id: row.id, deleted: true };
   });

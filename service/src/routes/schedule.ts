@@ -23,6 +23,7 @@ import {
   type Json,
 } from '../values';
 import { reminders } from './records';
+import { colorsWrite, eventWrite, markComplete, recurringChange } from '../schemas/schedule';
 
 const DAY_MS = 86400000;
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
@@ -459,11 +460,11 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     return row;
   };
 
-  app.post('/calendar_events', async (req, reply) => {
+  app.post('/calendar_events', eventWrite, async (req, reply) => {
     const user = userOf(req);
     const sent = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, sent);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const row = svc.entities.insert(
       'calendar_event',
       barnId,
@@ -473,10 +474,10 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     return presentEvent(row, user, new Lookup(svc, barnId));
   });
 
-  app.patch<{ Params: { id: string } }>('/calendar_events/:id', async (req) => {
+  app.patch<{ Params: { id: string } }>('/calendar_events/:id', eventWrite, async (req) => {
     const user = userOf(req);
     const row = eventIn(user, req.params.id);
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const body = eventBody(svc, row.barn_id, asRecord(req.body), row.body, requestZone(req));
     return presentEvent(svc.entities.update(row, body), user, new Lookup(svc, row.barn_id));
   });
@@ -485,10 +486,11 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
   // excepted (`updated_event`) and the split-off part stored as an event of its own (`new_event`).
   app.patch<{ Params: { id: string } }>(
     '/calendar_events/:id/update_recurring_event',
+    recurringChange,
     async (req) => {
       const user = userOf(req);
       const row = eventIn(user, req.params.id);
-      requireRight(user, 'edit');
+      requireRight(user, 'edit', row.barn_id);
       const sent = asRecord(req.body);
       if (!isRecord(sent.new_event) || !isRecord(sent.updated_event))
         throw unprocessable('The body needs new_event and updated_event.');
@@ -510,7 +512,7 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/calendar_events/:id', async (req, reply) => {
     const user = userOf(req);
     const row = eventIn(user, req.params.id);
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return reply.code(204).send();
   });
@@ -520,11 +522,11 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     return storedColors(svc, barnId).colors;
   });
 
-  app.post('/calendar_events/update_events_colors', async (req) => {
+  app.post('/calendar_events/update_events_colors', colorsWrite, async (req) => {
     const user = userOf(req);
     const body = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, body);
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', barnId);
     const { row, colors } = storedColors(svc, barnId);
     for (const kind of EVENT_KINDS) {
       if (!(kind in body)) continue;
@@ -536,11 +538,11 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     return colors;
   });
 
-  app.put('/reports/mark_complete', async (req) => {
+  app.put('/reports/mark_complete', markComplete, async (req) => {
     const user = userOf(req);
     const body = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, body);
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', barnId);
     const id = toId(body.id);
     if (id === undefined) throw unprocessable('Which reminder? The body needs its "id".');
     const record = svc.entities.get(id, 'record');

@@ -18,6 +18,13 @@ import {
   toId,
   type Json,
 } from '../values';
+import {
+  impersonateBody,
+  profileBody,
+  resetPasswordBody,
+  signInBody,
+  signUpBody,
+} from '../schemas/session';
 
 export const FORCE_LOGIN_MESSAGE = 'Your session has ended. Please sign in again.';
 const BAD_CREDENTIALS = 'Invalid email or password.';
@@ -38,7 +45,7 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
   // known e-mail, so timing does not tell which addresses have accounts.
   const decoy = hashPassword(randomToken());
 
-  app.post('/users/sign_in', { config: { public: true } }, async (req, reply) => {
+  app.post('/users/sign_in', { ...signInBody, config: { public: true } }, async (req, reply) => {
     const body = asRecord(req.body);
     const given = isRecord(body.user) ? body.user : body;
     const email = text(given.email).toLowerCase();
@@ -51,7 +58,7 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
     return { data: svc.users.present({ user: { ...user, force_login: 0 } }) };
   });
 
-  app.post('/users/sign_up', { config: { public: true } }, async (req, reply) => {
+  app.post('/users/sign_up', { ...signUpBody, config: { public: true } }, async (req, reply) => {
     const values = asRecord(asRecord(req.body).user);
     const email = text(values.email).toLowerCase();
     const first = text(values.first);
@@ -120,7 +127,7 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
     return svc.users.present(session);
   });
 
-  app.put('/users/update_profile', async (req) => {
+  app.put('/users/update_profile', profileBody, async (req) => {
     const session = sessionOf(req);
     const { user } = session;
     const values = asRecord(asRecord(req.body).user);
@@ -152,7 +159,7 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
     return svc.users.present({ ...session, user: svc.users.byId(user.id)! });
   });
 
-  app.post('/mobile_logins/impersonate', async (req, reply) => {
+  app.post('/mobile_logins/impersonate', impersonateBody, async (req, reply) => {
     const session = sessionOf(req);
     const admin = session.user;
     const body = asRecord(req.body);
@@ -169,7 +176,7 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
     };
   });
 
-  app.post('/reset_password', { config: { public: true } }, async (req) => {
+  app.post('/reset_password', { ...resetPasswordBody, config: { public: true } }, async (req) => {
     const email = text(asRecord(asRecord(req.body).session).email).toLowerCase();
     if (!EMAIL_PATTERN.test(email)) throw unprocessable('Please enter a valid email.');
     // The answer is the same whether or not the address has an account.
