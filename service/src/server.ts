@@ -3,7 +3,7 @@
 import crypto from 'node:crypto';
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Tokens } from './auth';
 import type { Service } from './context';
@@ -28,6 +28,7 @@ import { reportRoutes } from './routes/reports';
 import { scheduleRoutes } from './routes/schedule';
 import { FORCE_LOGIN_MESSAGE, sessionRoutes } from './routes/session';
 import { addDemoBarn, type DemoLogin } from './barns/demoBarn';
+import { SignInThrottle, type SignInLimits } from './signInThrottle';
 import { Users } from './users';
 
 export const API_BASE = '/api';
@@ -47,8 +48,10 @@ export interface BuildOptions {
   demoPassword?: string;
   /** App versions below this one are told to update from the store. */
   minAppVersion?: string;
-  /** Base of the file addresses in answers ("http://host:port"); else taken from each request. */
+  /** Base of the file addresses in answers ("https://host:port"); else where the server listens. */
   publicUrl?: string;
+  /** Failed sign-ins allowed before an account or an address is held (defaults in the module). */
+  signInLimits?: SignInLimits;
   logger?: boolean;
 }
 
@@ -67,7 +70,7 @@ declare module 'fastify' {
 
 const DEFAULT_ACCESS_TTL = 60 * 60;
 const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60;
-const HOST_PATTERN = /^(?:[\w.-]+|\[[0-9a-fA-F:.]+\])(?::\d{1,5})?$/;
+const DEFAULT_ORIGIN = 'http://localhost';
 
 /** Stored file addresses are written relative; clients need them whole. */
 function absoluteFileUrls(value: unknown, origin: string): unknown {
@@ -93,10 +96,19 @@ function schemaMessage(problem: SchemaProblem): string {
   return `${field} ${problem.message ?? 'is not valid'}.`;
 }
 
-function originOf(req: FastifyRequest, publicUrl?: string): string {
-  if (publicUrl) return publicUrl.replace(/\/+$/, '');
-  const host = req.headers.host ?? '';
-  return HOST_PATTERN.test(host) ? `${req.protocol}://${host}` : '';
+/**
+ * The base of file addresses when no public address is set: where the server listens (a wildcard
+ * address as this machine's loopback). Never a request's own Host header, which its sender writes.
+ */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return DEFAULT_ORIGIN;
+  const host = ['0.0.0.0', '::'].includes(address.address)
+    ? '127.0.0.1'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
@@ -129,6 +141,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
   app.decorate('barnRecords', { service, faults, demo });
+  let origin = options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : DEFAULT_ORIGIN;
+  app.addHook('onListen', async () => {
+    if (!options.publicUrl) origin = listeningOrigin(app);
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -154,7 +170,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    exposedHeaders: ['access-token', 'refresh-token', 'force-login', 'total'],
+    exposedHeaders: ['access-token', 'refresh-token', 'force-login', 'total', 'retry-after'],
     maxAge: 600,
   });
   if (faults) {
@@ -167,6 +183,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   }
 
   app.setErrorHandler((error, req, reply) => {
+    // A refused or failed write keeps none of the files it brought.
+    if (req.method !== 'GET') service.files.removeUnused();
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
     const invalid = (error as { validation?: SchemaProblem[] }).validation;
     if (invalid?.length) return reply.code(422).send({ error: schemaMessage(invalid[0]) });
@@ -196,14 +214,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
             .type('text/plain; charset=utf-8')
             .send(FORCE_LOGIN_MESSAGE);
         }
-        req.session = { user, ...(claims.imp ? { impersonatorId: claims.imp } : {}) };
+        req.session = {
+          user,
+          family: claims.fam,
+          ...(claims.imp ? { impersonatorId: claims.imp } : {}),
+        };
       });
       idempotencyHooks(api, new IdempotentAnswers(db));
-      api.addHook('preSerialization', async (req, _reply, payload) =>
-        absoluteFileUrls(payload, originOf(req, options.publicUrl)),
+      api.addHook('preSerialization', async (_req, _reply, payload) =>
+        absoluteFileUrls(payload, origin),
       );
       fileRoutes(api, service.files);
-      sessionRoutes(api, service);
+      sessionRoutes(api, service, new SignInThrottle(options.signInLimits));
       horseRoutes(api, service);
       peopleRoutes(api, service);
       recordRoutes(api, service);

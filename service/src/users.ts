@@ -33,6 +33,8 @@ export interface Barn {
 /** The signed-in user of a request and the session it came with. */
 export interface Session {
   user: UserRow;
+  /** The session's refresh-token family. */
+  family?: string;
   impersonatorId?: number;
 }
 

@@ -12,6 +12,7 @@ import { applyRows } from '../nested';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, isRecord, omit, pathId, pick, text, truthy, type Json } from '../values';
 import { horseWrite } from '../schemas/horses';
+import { requireHorseReferences } from '../references';
 
 const LINK_LISTS: Record<string, string> = {
   viceships_attributes: 'vice_id',
@@ -151,6 +152,7 @@ export function presentHorse(row: EntityRow, user: UserRow, lookup: Lookup, basi
 /** The stored body after a create or update with the horse payload `input`. */
 function horseBody(svc: Service, barnId: number, before: Json, params: Json): Json {
   const input = asRecord(params.horse);
+  requireHorseReferences(svc, barnId, input);
   const next: Json = {
     ...before,
     ...omit(input, [...SERVER_OWNED, ...DERIVED, ...Object.keys(LINK_LISTS), 'identifiers']),

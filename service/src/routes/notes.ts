@@ -50,6 +50,7 @@ function noteBody(
     delete body.document_file_name;
     delete body.document_content_type;
   }
+  if (!text(body.notes)) throw unprocessable('Please write the note.');
   const day = parseDay(text(body.note_date));
   if (!day) throw unprocessable('Please enter a date.');
   body.note_date = day;

@@ -34,6 +34,7 @@ import {
   truthy,
   type Json,
 } from '../values';
+import { requireRecordReferences } from '../references';
 
 const DERIVED = ['klass', 'name', 'image', 'image_url', 'image_removed', 'horse_name', 'recs'];
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
@@ -110,6 +111,7 @@ function recordBody(
   image: StoredFile | undefined,
   imageRemoved: boolean,
 ): RecordWrite {
+  requireRecordReferences(svc, barnId, klass, input);
   const next: Json = { ...before, ...omit(input, [...SERVER_OWNED, ...DERIVED]) };
   if (klass === 'ServiceRecord' && next.total_price == null) {
     const total = Number(next.price) * Number(next.quantity ?? 1);

@@ -24,6 +24,7 @@ import {
 } from '../values';
 import { reminders } from './records';
 import { colorsWrite, eventWrite, markComplete, recurringChange } from '../schemas/schedule';
+import { requireInBarn } from '../references';
 
 const DAY_MS = 86400000;
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
@@ -380,6 +381,9 @@ function eventBody(svc: Service, barnId: number, sent: Json, stored: Json, zone:
   if (subtype !== undefined)
     body.event_subtype = isRecord(subtype) ? pick(subtype, ['id', 'name', 'price']) : null;
   if (body.type !== 'ScheduledService') body.event_subtype = null;
+  requireInBarn(svc, barnId, 'people', body.account_id, 'account_id');
+  if (isRecord(body.event_subtype))
+    requireInBarn(svc, barnId, 'services', body.event_subtype.id, 'event_subtype.id');
   body.horse_ids = barnIds(svc, barnId, 'horse', body.horse_ids, 'horse_ids');
   body.participant_ids = barnIds(svc, barnId, 'person', body.participant_ids, 'participant_ids');
   const admin = toId(body.person_id);

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashPassword, randomToken, verifyPassword, type TokenPair } from '../auth';
 import { sessionOf, type Service } from '../context';
 import { forbidden, unauthorized, unprocessable } from '../errors';
+import { SignInThrottle, retryText } from '../signInThrottle';
 import { defaultSettings, type UserRow } from '../users';
 import {
   asList,
@@ -40,7 +41,11 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
-export function sessionRoutes(app: FastifyInstance, svc: Service): void {
+export function sessionRoutes(
+  app: FastifyInstance,
+  svc: Service,
+  throttle: SignInThrottle = new SignInThrottle(),
+): void {
   // Checking a password against this keeps a sign-in for an unknown e-mail as slow as one for a
   // known e-mail, so timing does not tell which addresses have accounts.
   const decoy = hashPassword(randomToken());
@@ -50,9 +55,20 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
     const given = isRecord(body.user) ? body.user : body;
     const email = text(given.email).toLowerCase();
     const password = typeof given.password === 'string' ? given.password : '';
+    const wait = throttle.waitSeconds(email, req.ip);
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('retry-after', String(wait))
+        .send({ error: retryText(wait) });
+    }
     const user = email ? svc.users.byEmail(email) : undefined;
     const ok = await verifyPassword(password, user?.password_hash ?? (await decoy));
-    if (!user || !ok) throw unauthorized(BAD_CREDENTIALS);
+    if (!user || !ok) {
+      throttle.failed(email, req.ip);
+      throw unauthorized(BAD_CREDENTIALS);
+    }
+    throttle.succeeded(email);
     svc.users.setForceLogin(user.id, false);
     sendTokens(reply, svc.tokens.issuePair(user.id));
     return { data: svc.users.present({ user: { ...user, force_login: 0 } }) };
@@ -153,6 +169,8 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
       }
       passwordHash = await hashPassword(password);
     }
+    // A new password ends every other session of the user; this one goes on.
+    if (passwordHash !== user.password_hash) svc.tokens.endOtherSessions(user.id, session.family);
     svc.db
       .prepare('UPDATE users SET email = ?, first = ?, last = ?, password_hash = ? WHERE id = ?')
       .run(email, first, last, passwordHash, user.id);
