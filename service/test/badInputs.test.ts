@@ -271,7 +271,10 @@ const CASES: Case[] = [
       ],
       [
         '100,000 horses',
-        () => ({ note: { note_date: day, notes: 'x' }, horse_ids: rows(100000, 1) }),
+        () => ({
+          note: { note_date: day, notes: 'x' },
+          horse_ids: Array.from({ length: 100000 }, () => 1),
+        }),
       ],
     ],
   },
