@@ -7,6 +7,14 @@ const PASSWORD = 200;
 
 const Credentials = Partial({ email: Text(), password: Text(PASSWORD) });
 
+/** A user's own names, e-mail and password, as sign-up and the profile send them. */
+const ACCOUNT = {
+  first: Text(PERSON_NAME_LENGTH),
+  last: Text(PERSON_NAME_LENGTH),
+  email: Text(),
+  password: Text(PASSWORD),
+};
+
 /** The app sends the credentials flat; `user` holds them for other clients. */
 export const signInBody = withBody(
   Shape({ ...Credentials.properties, user: Type.Optional(Credentials) }),
@@ -15,10 +23,7 @@ export const signInBody = withBody(
 export const signUpBody = withBody(
   Shape({
     user: Partial({
-      first: Text(PERSON_NAME_LENGTH),
-      last: Text(PERSON_NAME_LENGTH),
-      email: Text(),
-      password: Text(PASSWORD),
+      ...ACCOUNT,
       referral_type_ids: Ids(20),
       referral_code: Text(),
       original_signup_type: Text(40),
@@ -29,10 +34,7 @@ export const signUpBody = withBody(
 export const profileBody = withBody(
   Shape({
     user: Partial({
-      first: Text(PERSON_NAME_LENGTH),
-      last: Text(PERSON_NAME_LENGTH),
-      email: Text(),
-      password: Text(PASSWORD),
+      ...ACCOUNT,
       current_password: Text(PASSWORD),
       password_confirmation: Text(PASSWORD),
     }),

@@ -11,33 +11,27 @@ import type {
 import type { OfflineEffect, OutboxAction } from '../types';
 import { createSwitchableNetwork, createVirtualTimers } from './doubles';
 
-export function createMemoryTokens(initial: SessionTokens | null = null) {
+/** A protected store in memory: what it holds, as the last save left it. */
+function memoryStore<T>(initial: T | null) {
   let held = initial;
-  const tokens: TokenStorage & { held(): SessionTokens | null } = {
+  return {
     async load() {
       return held;
     },
-    async save(next) {
+    async save(next: T | null) {
       held = next;
     },
     held: () => held,
   };
-  return tokens;
+}
+
+export function createMemoryTokens(initial: SessionTokens | null = null) {
+  return memoryStore<SessionTokens>(initial) satisfies TokenStorage;
 }
 
 /** The protected store of private values, in memory. */
 export function createMemoryPrivateStore(initial: object | null = null) {
-  let held = initial;
-  const store: PrivateValueStorage & { held(): object | null } = {
-    async load() {
-      return held;
-    },
-    async save(next) {
-      held = next;
-    },
-    held: () => held,
-  };
-  return store;
+  return memoryStore<object>(initial) satisfies PrivateValueStorage;
 }
 
 export type Responder = (effect: OfflineEffect, action: OutboxAction) => Promise<unknown>;
