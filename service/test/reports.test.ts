@@ -25,12 +25,7 @@ before(async () => {
   }).id;
   ids.other = svc.entities.insert('horse', barnId, { name: 'Sage' }).id;
   const record = (sub: string, horseId: number, body: Json) =>
-    svc.entities.insert(
-      'record',
-      barnId,
-      { horse_id: horseId, ...body },
-      { sub, horse_id: horseId },
-    ).id;
+    svc.entities.insert('record', barnId, { horse_id: horseId, ...body }, { sub, horse_id: horseId }).id;
   ids.oldDental = record('DentalRecord', ids.horse, {
     administered_at: '2026-01-10',
     next_visit_date: '2026-07-10',
@@ -105,10 +100,7 @@ describe('the due dates report', () => {
   });
 
   it('refuses a date it cannot read and a kind without due dates', async () => {
-    assert.equal(
-      (await dueDates({ horse_ids: [ids.horse], future_date: '2026-12-31' })).statusCode,
-      400,
-    );
+    assert.equal((await dueDates({ horse_ids: [ids.horse], future_date: '2026-12-31' })).statusCode, 400);
     assert.equal((await dueDates({ horse_ids: [ids.horse], events: ['Note'] })).statusCode, 400);
   });
 });
@@ -149,12 +141,7 @@ describe('the horse health report', () => {
 
   it('refuses a collection it does not know', async () => {
     const res = await health(
-      {
-        horse_ids: [ids.horse],
-        record_types: 'notes',
-        start_date: '2026-01-01T00:00:00.000Z',
-        end_date: '2026-02-01T00:00:00.000Z',
-      },
+      { horse_ids: [ids.horse], record_types: 'notes', start_date: '2026-01-01T00:00:00.000Z', end_date: '2026-02-01T00:00:00.000Z' },
       'UTC',
     );
     assert.equal(res.statusCode, 400);

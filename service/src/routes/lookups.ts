@@ -10,6 +10,7 @@ import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../
 import { asRecord, omit, pathId, text, toId, truthy, type Json } from '../values';
 import { medicationWrite, prescriptionWrite, serviceSwitch } from '../schemas/lookups';
 
+const SERVICE_SWITCH = '/serviceships/:id/update_boolean_attr';
 /** Attributes of a service that the switch route may change. */
 const BOOLEAN_SERVICE_ATTRIBUTES = ['schedulable'];
 
@@ -125,22 +126,18 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     return lists;
   });
 
-  app.put<{ Params: { id: string } }>(
-    '/serviceships/:id/update_boolean_attr',
-    serviceSwitch,
-    async (req) => {
-      const user = userOf(req);
-      const row = entityIn(svc, user, 'usable_type', pathId(req.params.id));
-      if (row.sub !== 'services') throw notFound();
-      requireRight(user, 'edit', row.barn_id);
-      const body = asRecord(req.body);
-      const attribute = text(body.attribute);
-      if (!BOOLEAN_SERVICE_ATTRIBUTES.includes(attribute))
-        throw unprocessable('That attribute cannot be changed.');
-      const saved = svc.entities.update(row, { ...row.body, [attribute]: truthy(body.value) });
-      return presentItem(saved, user);
-    },
-  );
+  app.put<{ Params: { id: string } }>(SERVICE_SWITCH, serviceSwitch, async (req) => {
+    const user = userOf(req);
+    const row = entityIn(svc, user, 'usable_type', pathId(req.params.id));
+    if (row.sub !== 'services') throw notFound();
+    requireRight(user, 'edit', row.barn_id);
+    const body = asRecord(req.body);
+    const attribute = text(body.attribute);
+    if (!BOOLEAN_SERVICE_ATTRIBUTES.includes(attribute))
+      throw unprocessable('That attribute cannot be changed.');
+    const saved = svc.entities.update(row, { ...row.body, [attribute]: truthy(body.value) });
+    return presentItem(saved, user);
+  });
 
   app.get('/medications', async (req) => {
     const user = userOf(req);

@@ -49,6 +49,10 @@ async function adminFirst(req: FastifyRequest): Promise<void> {
     throw forbidden('Only admins can see and change payments.');
 }
 
+const adminsOnly = { preValidation: adminFirst };
+const paymentReceived = { ...accountPayment, ...adminsOnly };
+const appliedChange = { ...billPaymentChange, ...adminsOnly };
+
 function rowInBarn(svc: Service, user: UserRow, id: number, kind: EntityRow['kind']): EntityRow {
   const row = svc.entities.get(id, kind);
   if (!row) throw notFound();
@@ -159,7 +163,7 @@ function paymentLines(svc: Service, accountId: number, given: unknown): Line[] {
 }
 
 export function paymentRoutes(app: FastifyInstance, svc: Service): void {
-  app.get('/reports/invoices', { preValidation: adminFirst }, async (req) => {
+  app.get('/reports/invoices', adminsOnly, async (req) => {
     const user = userOf(req);
     const barnId = reportBarn(svc.users, user, req.query);
     requireAdmin(user, barnId);
@@ -169,7 +173,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
     return page(rows, asRecord(req.query)).map((row) => presentInvoice(svc, row));
   });
 
-  app.get('/reports/payments', { preValidation: adminFirst }, async (req) => {
+  app.get('/reports/payments', adminsOnly, async (req) => {
     const user = userOf(req);
     const barnId = reportBarn(svc.users, user, req.query);
     requireAdmin(user, barnId);
@@ -191,7 +195,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   // An account's summary for receiving a payment: its credit and its open invoices, oldest first.
-  app.get<{ Params: { id: string } }>('/people/:id', { preValidation: adminFirst }, async (req) => {
+  app.get<{ Params: { id: string } }>('/people/:id', adminsOnly, async (req) => {
     const user = userOf(req);
     const person = rowInBarn(svc, user, pathId(req.params.id), 'person');
     requireAdmin(user, person.barn_id);
@@ -210,140 +214,120 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
     };
   });
 
-  app.post(
-    '/account_payments',
-    { ...accountPayment, preValidation: adminFirst },
-    async (req, reply) => {
-      const user = userOf(req);
-      const input = asRecord(asRecord(req.body).account_payment);
-      const accountId = toId(input.account_id);
-      if (accountId === undefined) throw unprocessable('Please select an account.');
-      const person = rowInBarn(svc, user, accountId, 'person');
-      requireAdmin(user, person.barn_id, 'add');
-      const paidAt = text(input.paid_at);
-      if (!DAY.test(paidAt)) throw unprocessable('The payment date must be a YYYY-MM-DD date.');
-      const amount = cents(input.amount);
-      if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
-      const byCredit = input.payment_type === CREDIT_PAYMENT;
-      if (!byCredit && input.payment_type !== NEW_PAYMENT)
-        throw unprocessable('The payment type must be a new payment or a payment by credit.');
-      const lines = paymentLines(svc, person.id, input.payments);
-      const applied = lines.reduce((sum, line) => sum + line.amount, 0);
-      if (applied > amount) throw unprocessable('The invoice payments exceed the payment amount.');
-      if (byCredit && amount > (cents(person.body.credit_balance) || 0))
-        throw unprocessable('The account does not hold that much credit.');
+  app.post('/account_payments', paymentReceived, async (req, reply) => {
+    const user = userOf(req);
+    const input = asRecord(asRecord(req.body).account_payment);
+    const accountId = toId(input.account_id);
+    if (accountId === undefined) throw unprocessable('Please select an account.');
+    const person = rowInBarn(svc, user, accountId, 'person');
+    requireAdmin(user, person.barn_id, 'add');
+    const paidAt = text(input.paid_at);
+    if (!DAY.test(paidAt)) throw unprocessable('The payment date must be a YYYY-MM-DD date.');
+    const amount = cents(input.amount);
+    if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
+    const byCredit = input.payment_type === CREDIT_PAYMENT;
+    if (!byCredit && input.payment_type !== NEW_PAYMENT)
+      throw unprocessable('The payment type must be a new payment or a payment by credit.');
+    const lines = paymentLines(svc, person.id, input.payments);
+    const applied = lines.reduce((sum, line) => sum + line.amount, 0);
+    if (applied > amount) throw unprocessable('The invoice payments exceed the payment amount.');
+    if (byCredit && amount > (cents(person.body.credit_balance) || 0))
+      throw unprocessable('The account does not hold that much credit.');
 
-      const common = {
-        paid_at: paidAt,
-        comments: text(input.comments),
-        payment_type: byCredit ? CREDIT_PAYMENT : NEW_PAYMENT,
-        credit_used: byCredit,
-      };
-      const payment = svc.entities.insert(
-        'account_payment',
+    const common = {
+      paid_at: paidAt,
+      comments: text(input.comments),
+      payment_type: byCredit ? CREDIT_PAYMENT : NEW_PAYMENT,
+      credit_used: byCredit,
+    };
+    const payment = svc.entities.insert(
+      'account_payment',
+      person.barn_id,
+      {
+        ...common,
+        amount: amountText(amount),
+        payment_method: byCredit ? '' : text(input.payment_method),
+      },
+      { account_id: person.id },
+    );
+    for (const line of lines) {
+      svc.entities.insert(
+        'bill_payment',
         person.barn_id,
         {
           ...common,
-          amount: amountText(amount),
-          payment_method: byCredit ? '' : text(input.payment_method),
+          amount: amountText(line.amount),
+          bill_id: line.invoice.id,
+          account_payment_id: payment.id,
         },
         { account_id: person.id },
       );
-      for (const line of lines) {
-        svc.entities.insert(
-          'bill_payment',
-          person.barn_id,
-          {
-            ...common,
-            amount: amountText(line.amount),
-            bill_id: line.invoice.id,
-            account_payment_id: payment.id,
-          },
-          { account_id: person.id },
-        );
-        adjustInvoice(svc, line.invoice.id, -line.amount);
-      }
-      // New funds leave what is not applied as credit; a payment by credit spends what it applies.
-      settleAccount(svc, person.id, byCredit ? -applied : amount - applied);
-      reply.code(201);
-      return presentPayment(svc, payment);
-    },
-  );
+      adjustInvoice(svc, line.invoice.id, -line.amount);
+    }
+    // New funds leave what is not applied as credit; a payment by credit spends what it applies.
+    settleAccount(svc, person.id, byCredit ? -applied : amount - applied);
+    reply.code(201);
+    return presentPayment(svc, payment);
+  });
 
-  app.get<{ Params: { id: string } }>(
-    '/bill_payments/:id',
-    { preValidation: adminFirst },
-    async (req) => {
-      const user = userOf(req);
-      const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
-      requireAdmin(user, row.barn_id);
-      const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
-      if (!invoice) throw notFound('The invoice of this payment is gone.');
-      return { ...presentInvoice(svc, invoice), bill_payment_id: row.id, amount: row.body.amount };
-    },
-  );
+  app.get<{ Params: { id: string } }>('/bill_payments/:id', adminsOnly, async (req) => {
+    const user = userOf(req);
+    const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
+    requireAdmin(user, row.barn_id);
+    const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
+    if (!invoice) throw notFound('The invoice of this payment is gone.');
+    return { ...presentInvoice(svc, invoice), bill_payment_id: row.id, amount: row.body.amount };
+  });
 
   // A changed applied amount moves the difference between the invoice and the account's credit.
-  app.put<{ Params: { id: string } }>(
-    '/bill_payments/:id',
-    { ...billPaymentChange, preValidation: adminFirst },
-    async (req) => {
-      const user = userOf(req);
-      const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
-      requireAdmin(user, row.barn_id, 'edit');
-      const amount = cents(asRecord(req.body).amount);
-      if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
-      const before = cents(row.body.amount) || 0;
-      const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
-      const open = invoice ? cents(invoice.body.unadjusted_balance) || 0 : 0;
-      if (amount - before > open)
-        throw unprocessable('The applied payment cannot exceed the balance due.');
-      const saved = svc.entities.update(row, { ...row.body, amount: amountText(amount) });
-      adjustInvoice(svc, row.body.bill_id, before - amount);
-      if (row.account_id !== null) settleAccount(svc, row.account_id, before - amount);
-      return presentPayment(svc, saved);
-    },
-  );
+  app.put<{ Params: { id: string } }>('/bill_payments/:id', appliedChange, async (req) => {
+    const user = userOf(req);
+    const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
+    requireAdmin(user, row.barn_id, 'edit');
+    const amount = cents(asRecord(req.body).amount);
+    if (!(amount >= 0)) throw unprocessable('Please enter an amount.');
+    const before = cents(row.body.amount) || 0;
+    const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
+    const open = invoice ? cents(invoice.body.unadjusted_balance) || 0 : 0;
+    if (amount - before > open)
+      throw unprocessable('The applied payment cannot exceed the balance due.');
+    const saved = svc.entities.update(row, { ...row.body, amount: amountText(amount) });
+    adjustInvoice(svc, row.body.bill_id, before - amount);
+    if (row.account_id !== null) settleAccount(svc, row.account_id, before - amount);
+    return presentPayment(svc, saved);
+  });
 
   // Undoing an applied part returns its money to the account as credit.
-  app.delete<{ Params: { id: string } }>(
-    '/bill_payments/:id',
-    { preValidation: adminFirst },
-    async (req) => {
-      const user = userOf(req);
-      const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
-      requireAdmin(user, row.barn_id, 'delete');
-      const amount = cents(row.body.amount) || 0;
-      svc.entities.remove(row.id);
-      adjustInvoice(svc, row.body.bill_id, amount);
-      if (row.account_id !== null) settleAccount(svc, row.account_id, amount);
-      return { id: row.id, deleted: true };
-    },
-  );
+  app.delete<{ Params: { id: string } }>('/bill_payments/:id', adminsOnly, async (req) => {
+    const user = userOf(req);
+    const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
+    requireAdmin(user, row.barn_id, 'delete');
+    const amount = cents(row.body.amount) || 0;
+    svc.entities.remove(row.id);
+    adjustInvoice(svc, row.body.bill_id, amount);
+    if (row.account_id !== null) settleAccount(svc, row.account_id, amount);
+    return { id: row.id, deleted: true };
+  });
 
   // Deleting a payment deletes the invoice payments made with it, as if it had never been.
-  app.delete<{ Params: { id: string } }>(
-    '/account_payments/:id',
-    { preValidation: adminFirst },
-    async (req) => {
-      const user = userOf(req);
-      const row = rowInBarn(svc, user, pathId(req.params.id), 'account_payment');
-      requireAdmin(user, row.barn_id, 'delete');
-      const parts = billPaymentsOf(svc, row);
-      const applied = parts.reduce((sum, part) => sum + (cents(part.body.amount) || 0), 0);
-      for (const part of parts) {
-        svc.entities.remove(part.id);
-        adjustInvoice(svc, part.body.bill_id, cents(part.body.amount) || 0);
-      }
-      svc.entities.remove(row.id);
-      const amount = cents(row.body.amount) || 0;
-      if (row.account_id !== null)
-        settleAccount(
-          svc,
-          row.account_id,
-          row.body.credit_used === true ? applied : applied - amount,
-        );
-      return { id: row.id, deleted: true, bill_payments_deleted: parts.length };
-    },
-  );
+  app.delete<{ Params: { id: string } }>('/account_payments/:id', adminsOnly, async (req) => {
+    const user = userOf(req);
+    const row = rowInBarn(svc, user, pathId(req.params.id), 'account_payment');
+    requireAdmin(user, row.barn_id, 'delete');
+    const parts = billPaymentsOf(svc, row);
+    const applied = parts.reduce((sum, part) => sum + (cents(part.body.amount) || 0), 0);
+    for (const part of parts) {
+      svc.entities.remove(part.id);
+      adjustInvoice(svc, part.body.bill_id, cents(part.body.amount) || 0);
+    }
+    svc.entities.remove(row.id);
+    const amount = cents(row.body.amount) || 0;
+    if (row.account_id !== null)
+      settleAccount(
+        svc,
+        row.account_id,
+        row.body.credit_used === true ? applied : applied - amount,
+      );
+    return { id: row.id, deleted: true, bill_payments_deleted: parts.length };
+  });
 }

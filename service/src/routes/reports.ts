@@ -55,14 +55,7 @@ const byAdministeredDesc = (a: EntityRow, b: EntityRow) =>
   text(b.body.administered_at).localeCompare(text(a.body.administered_at)) || b.id - a.id;
 
 /** One due item per horse, kind and type: the next date of the latest such record. */
-function dueItems(
-  svc: Service,
-  barnId: number,
-  horseId: number,
-  kinds: Set<string>,
-  until: string,
-  lookup: Lookup,
-): Json[] {
+function dueItems(svc: Service, barnId: number, horseId: number, kinds: Set<string>, until: string, lookup: Lookup): Json[] {
   const latest = new Map<string, EntityRow>();
   for (const row of svc.entities.list('record', barnId, { horseId })) {
     const klass = row.sub as Klass;
