@@ -41,7 +41,11 @@ async function main(): Promise<void> {
     tokenSigningKey: process.env.TOKEN_SIGNING_KEY,
     demoPassword: process.env.DEMO_PASSWORD,
     minAppVersion: process.env.MIN_APP_VERSION,
-    publicUrl: process.env.PUBLIC_URL || undefined,
+    // File addresses name the host the service was told to listen on (a wildcard address has no
+    // name of its own: then the address it listens on).
+    publicUrl:
+      process.env.PUBLIC_URL ||
+      (['0.0.0.0', '::'].includes(host) ? undefined : `http://${host}:${port}`),
     logger: process.env.SERVICE_LOG === '1',
   });
   const address = await app.listen({ port, host });
