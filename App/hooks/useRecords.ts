@@ -81,8 +81,52 @@ const TYPE_LISTS: Readonly<Record<string, string>> = {
   GeneralHealthRecord: 'general_health_types',
 };
 
+/** The text of a direct create that the service answered with no record. */
+export const NOTHING_SAVED_TEXT = 'The record was not saved. Please try again.';
+
+class NothingSavedError extends Error {
+  constructor(readonly klass: string) {
+    super(NOTHING_SAVED_TEXT);
+  }
+}
+
+/**
+ * The request of a record create sent straight to the service (another barn is viewed): one
+ * record per horse in the bulk collection, or, for a record billed to an account with no horse,
+ * that one record in its kind's collection, which names the barn (no horse tells it).
+ */
+export function directCreateRequest(
+  values: RecordFields,
+  horseIds: readonly unknown[],
+  changedAccounts: Record<string, { account_id?: unknown } | undefined>,
+  barnId: unknown,
+): { url: string; body: Record<string, unknown> } {
+  const kind = String(values.klass ?? '');
+  if (!horseIds.length) {
+    return {
+      url: getEndpoint(kind),
+      body: {
+        [getRecordkey(kind)]: getObject(values, true, values.account_id ?? null),
+        image: values.image,
+        barn_id: barnId,
+      },
+    };
+  }
+  const records: Record<string, RecordFields> = {};
+  for (const horseId of horseIds) {
+    const changedAccount = changedAccounts[String(horseId)]?.account_id;
+    const account = isGiven(changedAccount) ? changedAccount : values.account_id;
+    records[String(horseId)] = { ...getObject(values, true, account ?? null), horse_id: horseId };
+  }
+  return {
+    url: getEndpoint(kind, true),
+    body: { records, image: values.image, klass: values.klass },
+  };
+}
+
 /** A failed direct save as the form shows it: always a text, never mistaken for a result. */
 function saveError(error: unknown): RecordSaveError {
+  if (error instanceof NothingSavedError) return { message: error.message };
   const failure = error as { response?: { status?: number; data?: unknown } } | undefined;
   return {
     message: handleCatchError(error) || TROUBLE_TEXT,
@@ -190,23 +234,29 @@ export function useRecord(record: RecordFields = NO_RECORD, isNew = false) {
         );
         return undefined;
       }
-      const changed = getState().horses?.changedAccounts ?? {};
-      const records: Record<string, RecordFields> = {};
-      for (const horseId of horseIds) {
-        const changedAccount = changed[String(horseId)]?.account_id;
-        const account = isGiven(changedAccount) ? changedAccount : values.account_id;
-        records[String(horseId)] = {
-          ...getObject(values, true, account ?? null),
-          horse_id: horseId,
-        };
-      }
       const kind = String(values.klass ?? '');
-      const body = withoutHiddenPrices(
-        { records, image: values.image, klass: values.klass },
-        PRICE_FIELDS,
-        seesPricesIn(getState()),
+      const request = directCreateRequest(
+        values,
+        horseIds,
+        getState().horses?.changedAccounts ?? {},
+        getState().user?.currentBarnId,
       );
-      return sendDirect(() => apiClient.post(getEndpoint(kind, true), body), callback);
+      return sendDirect(
+        () =>
+          apiClient
+            .post(
+              request.url,
+              withoutHiddenPrices(request.body, PRICE_FIELDS, seesPricesIn(getState())),
+            )
+            .then((response) => {
+              // A create that the service answers with nothing made saved nothing: the form says so.
+              if (!Array.isArray(response.data) || !response.data.length) {
+                throw new NothingSavedError(kind);
+              }
+              return response;
+            }),
+        callback,
+      );
     },
     [dispatch, getState, sendDirect],
   );

@@ -114,6 +114,13 @@ export const USER_SECRETS: SecretFields = {
   ],
 };
 
+/**
+ * A contact's private details, which the service sends to the barn's team administrators only:
+ * they are kept out of the plain storage wherever they stand (the contacts, queued changes, the
+ * journal, failed changes), in the protected store beside the tokens.
+ */
+export const PRIVATE_CONTACT_FIELDS = ['social_security_number', 'date_of_birth'] as const;
+
 /** Everything the outbox takes from the app but the send itself (the HTTP client's). */
 export const outboxPolicy: Omit<OutboxPolicy, 'effect'> = {
   discard,
@@ -130,6 +137,7 @@ export const outboxPolicy: Omit<OutboxPolicy, 'effect'> = {
     // A sign-out reaches the device at once.
     flushOn: [LOGOUT],
     secrets: USER_SECRETS,
+    privateKeys: PRIVATE_CONTACT_FIELDS,
     bucketed: BUCKETED_SLICES,
   },
 };

@@ -6,7 +6,7 @@ import { createAppStore, createEffect } from './outbox';
 import { appLifecycle, netInfoNetwork, outboxPolicy } from './outboxPolicy';
 import { rootReducer } from './reducers';
 import { connectClientToStore } from './session/renewal';
-import { tokenStorage } from './session/tokenStorage';
+import { privateValueStorage, tokenStorage } from './session/tokenStorage';
 import { openTestDoor } from './testDoor';
 
 import type { RootState } from './storeTypes';
@@ -28,7 +28,12 @@ const app = createAppStore({
   rootReducer,
   policies,
   network: netInfoNetwork,
-  persistence: { storage: deviceStorage, tokens: tokenStorage, lifecycle: appLifecycle },
+  persistence: {
+    storage: deviceStorage,
+    tokens: tokenStorage,
+    privateStore: privateValueStorage,
+    lifecycle: appLifecycle,
+  },
 });
 
 export const store = app.store;

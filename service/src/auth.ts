@@ -59,6 +59,8 @@ const sha256 = (value: string) => crypto.createHash('sha256').update(value).dige
 export interface AccessClaims {
   /** The user the token acts for. */
   sub: number;
+  /** The session (refresh-token family) the token belongs to. */
+  fam: string;
   /** The administrator acting as that user, when impersonating. */
   imp?: number;
   /** Expiry, milliseconds since the epoch. */
@@ -92,9 +94,10 @@ export class Tokens {
       .digest('base64url');
   }
 
-  issueAccess(userId: number, impersonatorId?: number): string {
+  private issueAccess(userId: number, family: string, impersonatorId?: number): string {
     const claims: AccessClaims = {
       sub: userId,
+      fam: family,
       exp: Date.now() + this.settings.accessTtlSeconds * 1000,
       ...(impersonatorId ? { imp: impersonatorId } : {}),
     };
@@ -115,46 +118,90 @@ export class Tokens {
     try {
       const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as AccessClaims;
       if (typeof claims.sub !== 'number' || typeof claims.exp !== 'number') return undefined;
+      if (typeof claims.fam !== 'string') return undefined;
       const issued = claims.exp - this.settings.accessTtlSeconds * 1000;
       if (issued <= (this.expiredBefore.get(claims.sub) ?? -Infinity)) return undefined;
-      return claims.exp > Date.now() ? claims : undefined;
+      if (claims.exp <= Date.now()) return undefined;
+      // A session that was ended (signed out elsewhere, a password change, a stolen refresh
+      // token replayed) ends its access tokens too.
+      return this.sessionLive(claims.fam) ? claims : undefined;
     } catch {
       return undefined;
     }
   }
 
+  private sessionLive(family: string): boolean {
+    return !!this.db
+      .prepare('SELECT 1 FROM refresh_tokens WHERE family = ? AND spent = 0 AND expires_at > ?')
+      .get(family, Date.now());
+  }
+
+  /** A new session (sign-in, sign-up, impersonation): its first pair of tokens. */
   issuePair(userId: number, impersonatorId?: number): TokenPair {
     this.db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(Date.now());
+    return this.issueInFamily(userId, randomToken(16), impersonatorId);
+  }
+
+  private issueInFamily(userId: number, family: string, impersonatorId?: number): TokenPair {
     const refreshToken = randomToken();
     this.db
       .prepare(
-        'INSERT INTO refresh_tokens (token_hash, user_id, impersonator_id, expires_at) VALUES (?, ?, ?, ?)',
+        `INSERT INTO refresh_tokens (token_hash, user_id, impersonator_id, expires_at, family)
+           VALUES (?, ?, ?, ?, ?)`,
       )
       .run(
         sha256(refreshToken),
         userId,
         impersonatorId ?? null,
         Date.now() + this.settings.refreshTtlSeconds * 1000,
+        family,
       );
-    return { accessToken: this.issueAccess(userId, impersonatorId), refreshToken };
+    return { accessToken: this.issueAccess(userId, family, impersonatorId), refreshToken };
   }
 
-  /** Spends a refresh token: a new pair for its user, or undefined when it is unknown or expired. */
+  /**
+   * Spends a refresh token: a new pair of the same session for its user, or undefined when it is
+   * unknown or expired. A token that was already spent is being replayed (someone else holds a
+   * copy): the whole session ends, the newer tokens with it.
+   */
   renew(refreshToken: string): (TokenPair & { userId: number }) | undefined {
     const hash = sha256(refreshToken);
     const row = this.db
       .prepare(
-        'SELECT user_id, impersonator_id, expires_at FROM refresh_tokens WHERE token_hash = ?',
+        `SELECT user_id, impersonator_id, expires_at, family, spent FROM refresh_tokens
+           WHERE token_hash = ?`,
       )
       .get(hash) as
-      { user_id: number; impersonator_id: number | null; expires_at: number } | undefined;
+      | {
+          user_id: number;
+          impersonator_id: number | null;
+          expires_at: number;
+          family: string;
+          spent: number;
+        }
+      | undefined;
     if (!row) return undefined;
-    this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
-    if (row.expires_at <= Date.now()) return undefined;
+    if (row.spent || row.expires_at <= Date.now()) {
+      this.endSession(row.family);
+      return undefined;
+    }
+    // Kept while it could still be replayed, to tell a replay from an unknown token.
+    this.db.prepare('UPDATE refresh_tokens SET spent = 1 WHERE token_hash = ?').run(hash);
     return {
-      ...this.issuePair(row.user_id, row.impersonator_id ?? undefined),
+      ...this.issueInFamily(row.user_id, row.family, row.impersonator_id ?? undefined),
       userId: row.user_id,
     };
+  }
+
+  endSession(family: string): void {
+    this.db.prepare('DELETE FROM refresh_tokens WHERE family = ?').run(family);
+  }
+
+  /** Ends every session of the user but `keep` (the one that changed the password). */
+  endOtherSessions(userId: number, keep: string | undefined): void {
+    this.db
+      .prepare('DELETE FROM refresh_tokens WHERE user_id = ? AND family IS NOT ?')
+      .run(userId, keep ?? null);
   }
 
   /** Ends every access token of the user issued so far, as if their time had run out. */

@@ -45,7 +45,9 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   impersonator_id INTEGER,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  family TEXT NOT NULL DEFAULT '',
+  spent INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS entities (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -71,6 +73,12 @@ CREATE TABLE IF NOT EXISTS files (
   data BLOB NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS file_refs (
+  token TEXT NOT NULL,
+  entity_id INTEGER NOT NULL,
+  PRIMARY KEY (token, entity_id)
+);
+CREATE INDEX IF NOT EXISTS file_refs_by_entity ON file_refs (entity_id);
 CREATE TABLE IF NOT EXISTS contact_messages (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL,
@@ -86,8 +94,32 @@ export function openDatabase(file: string = DEFAULT_DB_FILE): Db {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  const fresh = !db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'file_refs'").get();
+  // Sessions from before refresh tokens came in families end: they cannot be told apart.
+  const columns = db.prepare('PRAGMA table_info(refresh_tokens)').all() as { name: string }[];
+  if (columns.length && !columns.some((column) => column.name === 'family'))
+    db.exec('DROP TABLE refresh_tokens');
   db.exec(SCHEMA);
+  db.exec('CREATE INDEX IF NOT EXISTS refresh_tokens_by_family ON refresh_tokens (family)');
+  // A database from before files were tied to what uses them: tie them now.
+  if (fresh) {
+    const rows = db.prepare('SELECT id, body FROM entities').all() as {
+      id: number;
+      body: string;
+    }[];
+    const add = db.prepare('INSERT OR IGNORE INTO file_refs (token, entity_id) VALUES (?, ?)');
+    db.transaction(() => {
+      for (const row of rows) for (const token of fileTokens(row.body)) add.run(token, row.id);
+    })();
+  }
   return db;
+}
+
+const FILE_ADDRESS = /\/api\/files\/([\w-]{10,64})/g;
+
+/** The tokens of the service's own files that a stored body names. */
+export function fileTokens(body: string): string[] {
+  return [...new Set(Array.from(body.matchAll(FILE_ADDRESS), (match) => match[1]))];
 }
 
 /** The entity kinds kept in the `entities` table. */
@@ -183,8 +215,9 @@ export class Entities {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     return this.db.transaction(() =>
-      items.map(({ body, columns = {} }) =>
-        Number(
+      items.map(({ body, columns = {} }) => {
+        const text = JSON.stringify(body);
+        const id = Number(
           statement.run(
             kind,
             columns.sub ?? null,
@@ -193,13 +226,33 @@ export class Entities {
             columns.account_id ?? null,
             columns.active === false ? 0 : 1,
             columns.sort_key ?? '',
-            JSON.stringify(body),
+            text,
             stamp,
             stamp,
           ).lastInsertRowid,
-        ),
-      ),
+        );
+        this.tieFiles(id, text);
+        return id;
+      }),
     )();
+  }
+
+  /**
+   * Ties the files a body names to its entity, and removes the files that the entity named before
+   * and nothing names any more: a file lives as long as something uses it.
+   */
+  private tieFiles(id: number, body: string | null, before?: string): void {
+    const now = body === null ? [] : fileTokens(body);
+    const was = before === undefined ? [] : fileTokens(before);
+    if (!now.length && !was.length) return;
+    this.stmt('DELETE FROM file_refs WHERE entity_id = ?').run(id);
+    for (const token of now)
+      this.stmt('INSERT OR IGNORE INTO file_refs (token, entity_id) VALUES (?, ?)').run(token, id);
+    for (const token of was.filter((t) => !now.includes(t))) {
+      this.stmt(
+        'DELETE FROM files WHERE token = ? AND NOT EXISTS (SELECT 1 FROM file_refs WHERE token = ?)',
+      ).run(token, token);
+    }
   }
 
   get(id: number, kind?: Kind): EntityRow | undefined {
@@ -208,6 +261,8 @@ export class Entities {
   }
 
   update(row: EntityRow, body: Json, columns: EntityColumns = {}): EntityRow {
+    const text = JSON.stringify(body);
+    this.tieFiles(row.id, text, JSON.stringify(row.body));
     this.stmt(
       `UPDATE entities SET sub = ?, horse_id = ?, account_id = ?, active = ?, sort_key = ?, body = ?, updated_at = ?
          WHERE id = ?`,
@@ -217,15 +272,21 @@ export class Entities {
       'account_id' in columns ? columns.account_id : row.account_id,
       'active' in columns ? (columns.active ? 1 : 0) : row.active,
       columns.sort_key ?? row.sort_key,
-      JSON.stringify(body),
+      text,
       now(),
       row.id,
     );
     return this.get(row.id)!;
   }
 
+  /** Removes an entity, and the files that only it used. */
   remove(id: number): void {
-    this.stmt('DELETE FROM entities WHERE id = ?').run(id);
+    const row = this.stmt('SELECT body FROM entities WHERE id = ?').get(id) as
+      { body: string } | undefined;
+    this.db.transaction(() => {
+      if (row) this.tieFiles(id, null, row.body);
+      this.stmt('DELETE FROM entities WHERE id = ?').run(id);
+    })();
   }
 
   private where(kind: Kind, barnId: number, q: ListQuery): [string, unknown[]] {

@@ -57,9 +57,26 @@ export class Files {
     return { url: `/api/files/${token}`, name, content_type: mime, size: data.length };
   }
 
+  /** A file that something stored names; one kept for a write that was refused is not served. */
   get(token: string): { name: string; mime: string; data: Buffer } | undefined {
-    return this.db.prepare('SELECT name, mime, data FROM files WHERE token = ?').get(token) as
-      { name: string; mime: string; data: Buffer } | undefined;
+    return this.db
+      .prepare(
+        `SELECT name, mime, data FROM files
+           WHERE token = ? AND EXISTS (SELECT 1 FROM file_refs WHERE file_refs.token = files.token)`,
+      )
+      .get(token) as { name: string; mime: string; data: Buffer } | undefined;
+  }
+
+  /**
+   * Removes the files that nothing names: those of a write refused after its files were kept.
+   * Writes keep and tie their files within one handler run, so none is caught between the two.
+   */
+  removeUnused(): void {
+    this.db
+      .prepare(
+        'DELETE FROM files WHERE NOT EXISTS (SELECT 1 FROM file_refs WHERE file_refs.token = files.token)',
+      )
+      .run();
   }
 }
 

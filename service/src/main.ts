@@ -2,7 +2,8 @@
 // [--db=FILE|:memory:] [--test-mode]`. `--demo` adds the demo barns and users (once per
 // database), `--large` a generated barn of thousands of horses. Settings from the environment:
 // PORT (3030), HOST (127.0.0.1), TOKEN_SIGNING_KEY, ACCESS_TOKEN_TTL (seconds), DEMO_PASSWORD,
-// MIN_APP_VERSION, SERVICE_TEST_MODE=1, SERVICE_LOG=1.
+// MIN_APP_VERSION, PUBLIC_URL (the base of file addresses in answers), SERVICE_TEST_MODE=1,
+// SERVICE_LOG=1.
 //
 // Once listening it prints one line `listening at ADDRESS`, then, with `--demo` or `--large`, one
 // line of JSON `sign-ins: [...]` that `npm start` reads to print the sign-ins when the app is ready.
@@ -40,6 +41,11 @@ async function main(): Promise<void> {
     tokenSigningKey: process.env.TOKEN_SIGNING_KEY,
     demoPassword: process.env.DEMO_PASSWORD,
     minAppVersion: process.env.MIN_APP_VERSION,
+    // File addresses name the host the service was told to listen on (a wildcard address has no
+    // name of its own: then the address it listens on).
+    publicUrl:
+      process.env.PUBLIC_URL ||
+      (['0.0.0.0', '::'].includes(host) ? undefined : `http://${host}:${port}`),
     logger: process.env.SERVICE_LOG === '1',
   });
   const address = await app.listen({ port, host });

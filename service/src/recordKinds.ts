@@ -117,3 +117,15 @@ export const KLASS_TITLES: Record<Klass, string> = {
 };
 
 export const BREEDING_KLASSES: readonly Klass[] = BREEDING_RECORD_TYPES;
+
+/**
+ * The kinds a service provider adds in a barn they serve: the add menu's health, temperature and
+ * breeding entries stay open to them (a Coggins renewal is among the health kinds).
+ */
+export const PROVIDER_KLASSES: readonly Klass[] = [
+  ...HEALTH_KLASSES,
+  'CogginsRenewal',
+  'Temperature',
+  'TemperatureRecord',
+  ...BREEDING_KLASSES,
+];

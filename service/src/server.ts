@@ -3,12 +3,14 @@
 import crypto from 'node:crypto';
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Tokens } from './auth';
 import type { Service } from './context';
 import { DEFAULT_DB_FILE, Entities, openDatabase } from './db';
-import { HttpError } from './errors';
+import { badRequest, HttpError } from './errors';
+import { nestingDepth } from './nesting';
+import { BODY_LIMIT, FORMATS, MAX_BODY_DEPTH } from './schemas/common';
 import { faultAdminRoutes, faultHook, FaultTable, loseAnswerHook } from './faults';
 import { fileRoutes, Files } from './files';
 import { IdempotentAnswers, idempotencyHooks } from './idempotency';
@@ -26,6 +28,7 @@ import { reportRoutes } from './routes/reports';
 import { scheduleRoutes } from './routes/schedule';
 import { FORCE_LOGIN_MESSAGE, sessionRoutes } from './routes/session';
 import { addDemoBarn, type DemoLogin } from './barns/demoBarn';
+import { SignInThrottle, type SignInLimits } from './signInThrottle';
 import { Users } from './users';
 
 export const API_BASE = '/api';
@@ -45,8 +48,10 @@ export interface BuildOptions {
   demoPassword?: string;
   /** App versions below this one are told to update from the store. */
   minAppVersion?: string;
-  /** Base of the file addresses in answers ("http://host:port"); else taken from each request. */
+  /** Base of the file addresses in answers ("https://host:port"); else where the server listens. */
   publicUrl?: string;
+  /** Failed sign-ins allowed before an account or an address is held (defaults in the module). */
+  signInLimits?: SignInLimits;
   logger?: boolean;
 }
 
@@ -65,7 +70,7 @@ declare module 'fastify' {
 
 const DEFAULT_ACCESS_TTL = 60 * 60;
 const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60;
-const HOST_PATTERN = /^(?:[\w.-]+|\[[0-9a-fA-F:.]+\])(?::\d{1,5})?$/;
+const DEFAULT_ORIGIN = 'http://localhost';
 
 /** Stored file addresses are written relative; clients need them whole. */
 function absoluteFileUrls(value: unknown, origin: string): unknown {
@@ -80,10 +85,30 @@ function absoluteFileUrls(value: unknown, origin: string): unknown {
   return value;
 }
 
-function originOf(req: FastifyRequest, publicUrl?: string): string {
-  if (publicUrl) return publicUrl.replace(/\/+$/, '');
-  const host = req.headers.host ?? '';
-  return HOST_PATTERN.test(host) ? `${req.protocol}://${host}` : '';
+interface SchemaProblem {
+  instancePath: string;
+  message?: string;
+}
+
+/** "horse.name must NOT have more than 50 characters." from the validator's first finding. */
+function schemaMessage(problem: SchemaProblem): string {
+  const field = problem.instancePath.split('/').filter(Boolean).join('.') || 'The body';
+  return `${field} ${problem.message ?? 'is not valid'}.`;
+}
+
+/**
+ * The base of file addresses when no public address is set: where the server listens (a wildcard
+ * address as this machine's loopback). Never a request's own Host header, which its sender writes.
+ */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return DEFAULT_ORIGIN;
+  const host = ['0.0.0.0', '::'].includes(address.address)
+    ? '127.0.0.1'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
@@ -106,21 +131,35 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 40 * 1024 * 1024,
+    // Routes that carry files raise it for themselves (see the schemas).
+    bodyLimit: BODY_LIMIT,
+    ajv: {
+      // Bodies are taken as sent: a text where a number belongs is refused, not converted.
+      customOptions: { coerceTypes: false, formats: FORMATS },
+    },
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
   app.decorate('barnRecords', { service, faults, demo });
+  let origin = options.publicUrl ? options.publicUrl.replace(/\/+$/, '') : DEFAULT_ORIGIN;
+  app.addHook('onListen', async () => {
+    if (!options.publicUrl) origin = listeningOrigin(app);
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
 
   // Clients post some requests (the token renewal) without a body.
+  // The body limit applies while the body is read; the depth is measured before it is parsed.
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    if (body === '') done(null, {});
-    else json(req, String(body), done);
+    const text = String(body);
+    if (text === '') return done(null, {});
+    if (nestingDepth(text) > MAX_BODY_DEPTH) {
+      return done(badRequest(`The body is nested more than ${MAX_BODY_DEPTH} levels deep.`));
+    }
+    json(req, text, done);
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -131,7 +170,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    exposedHeaders: ['access-token', 'refresh-token', 'force-login', 'total'],
+    exposedHeaders: ['access-token', 'refresh-token', 'force-login', 'total', 'retry-after'],
     maxAge: 600,
   });
   if (faults) {
@@ -144,7 +183,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   }
 
   app.setErrorHandler((error, req, reply) => {
+    // A refused or failed write keeps none of the files it brought.
+    if (req.method !== 'GET') service.files.removeUnused();
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
+    const invalid = (error as { validation?: SchemaProblem[] }).validation;
+    if (invalid?.length) return reply.code(422).send({ error: schemaMessage(invalid[0]) });
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
       return reply.code(status).send({ error: (error as Error).message });
@@ -171,14 +214,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
             .type('text/plain; charset=utf-8')
             .send(FORCE_LOGIN_MESSAGE);
         }
-        req.session = { user, ...(claims.imp ? { impersonatorId: claims.imp } : {}) };
+        req.session = {
+          user,
+          family: claims.fam,
+          ...(claims.imp ? { impersonatorId: claims.imp } : {}),
+        };
       });
       idempotencyHooks(api, new IdempotentAnswers(db));
-      api.addHook('preSerialization', async (req, _reply, payload) =>
-        absoluteFileUrls(payload, originOf(req, options.publicUrl)),
+      api.addHook('preSerialization', async (_req, _reply, payload) =>
+        absoluteFileUrls(payload, origin),
       );
       fileRoutes(api, service.files);
-      sessionRoutes(api, service);
+      sessionRoutes(api, service, new SignInThrottle(options.signInLimits));
       horseRoutes(api, service);
       peopleRoutes(api, service);
       recordRoutes(api, service);

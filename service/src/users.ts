@@ -33,6 +33,8 @@ export interface Barn {
 /** The signed-in user of a request and the session it came with. */
 export interface Session {
   user: UserRow;
+  /** The session's refresh-token family. */
+  family?: string;
   impersonatorId?: number;
 }
 
@@ -124,10 +126,31 @@ export class Users {
   }
 }
 
-export function requireRight(user: UserRow, right: Right): void {
-  const granted =
-    right === 'add' ? user.can_add : right === 'edit' ? user.can_edit : user.can_delete;
-  if (!granted) throw forbidden(`You are not allowed to ${right === 'add' ? 'add' : right} that.`);
+const isOwnerRole = (role: string | null) => role === 'owner' || role === 'owner/billpayer';
+
+/**
+ * Whether the user may make a change of this kind in the barn, by the rules the app shows: in a
+ * barn they only serve, a service provider changes nothing; an owner adds and edits nothing; a
+ * create takes the add or the edit right (the app's forms open for either), an edit the edit
+ * right, a delete the delete right.
+ */
+export function mayWrite(user: UserRow, right: Right, barnId: number): boolean {
+  if (barnId !== user.barn_id) return false;
+  if (right === 'delete') return !!user.can_delete;
+  if (isOwnerRole(user.team_role)) return false;
+  return right === 'add' ? !!(user.can_add || user.can_edit) : !!user.can_edit;
+}
+
+export function requireRight(user: UserRow, right: Right, barnId: number): void {
+  if (mayWrite(user, right, barnId)) return;
+  if (barnId !== user.barn_id)
+    throw forbidden('A service provider cannot change anything in a barn they serve.');
+  throw forbidden(`You are not allowed to ${right} that.`);
+}
+
+/** The team's administrators of the user's own barn: payments and private contact details. */
+export function isAdminOf(user: UserRow, barnId: number): boolean {
+  return user.team_role === 'admin' && user.barn_id === barnId;
 }
 
 /**

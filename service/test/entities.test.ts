@@ -259,7 +259,7 @@ describe('writes the app queues', () => {
     for (const [i, r] of saved.entries()) {
       assert.equal(typeof r.id, 'number');
       assert.equal(r.horse_id, horses[i].id);
-      assert.equal(r.shoe_size, '2', 'fields the service does not know round-trip');
+      assert.equal(r.shoe_size, undefined, 'a field the service does not know is not stored');
       assert.equal(r.unsynced, undefined);
     }
   });

@@ -68,13 +68,20 @@ async function save(run: (done: (result?: unknown, error?: RecordSaveError) => v
 }
 
 describe('a new record on another barn', () => {
+  // The records the service made, as it answers a create.
+  const made = [
+    { ...dental, id: 91, horse_id: 3, account_id: 40 },
+    { ...dental, id: 92, horse_id: 4 },
+  ];
+
   it('is posted once for all horses, each billed to its own account', async () => {
+    service.answer(() => ({ status: 201, body: made }));
     const { harness, result } = setUp(OTHER_BARN);
     const outcome = await save((done) =>
       result.current.createOrUpdateRecords(dental, true, [3, 4], done),
     );
 
-    expect(outcome).toEqual({ result: { saved: true }, error: undefined });
+    expect(outcome).toEqual({ result: made, error: undefined });
     expect(writes()).toHaveLength(1);
     const [sent] = writes();
     expect(sent).toMatchObject({ method: 'POST', path: 'records' });
@@ -93,6 +100,53 @@ describe('a new record on another barn', () => {
     expect(harness.store.getState().horses.changedAccounts).toEqual({});
     // Nothing waits in the outbox: the service has it already.
     expect(harness.store.getState().offline.outbox).toHaveLength(0);
+    await harness.dispose();
+  });
+
+  it("billed to an account with no horse is posted with the account's record, naming the barn", async () => {
+    const service_record = {
+      klass: 'ServiceRecord',
+      administered_at: '2024-04-02',
+      account_id: 12,
+      serviceship_id: 6,
+      price: '45.00',
+      quantity: 2,
+    };
+    service.answer(() => ({ status: 201, body: [{ ...service_record, id: 93 }] }));
+    const { harness, result } = setUp(OTHER_BARN);
+    const outcome = await save((done) =>
+      result.current.createOrUpdateRecords(service_record, true, [], done),
+    );
+
+    expect(outcome.error).toBeUndefined();
+    const [sent] = writes();
+    expect(sent).toMatchObject({ method: 'POST', path: 'service_records' });
+    expect(sent!.body).toEqual({
+      service_record: expect.objectContaining({
+        account_id: 12,
+        serviceship_id: 6,
+        administered_at: '2024-04-02',
+      }),
+      barn_id: OTHER_BARN,
+    });
+    await harness.dispose();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['something other than records', { saved: true }],
+  ])('answered with %s saved nothing: the form shows a failure', async (_label, body) => {
+    service.answer(() => ({ status: 201, body }));
+    const { harness, result } = setUp(OTHER_BARN);
+    const outcome = await save((done) =>
+      result.current.createOrUpdateRecords(dental, true, [3, 4], done),
+    );
+
+    expect(outcome.result).toBeUndefined();
+    expect(outcome.error).toEqual({ message: 'The record was not saved. Please try again.' });
+    expect(harness.store.getState().horses.changedAccounts).toEqual({
+      3: { account_name: 'Lee Stables', account_id: 40 },
+    });
     await harness.dispose();
   });
 

@@ -28,12 +28,13 @@ export type LocalService = {
 export async function startLocalService(): Promise<LocalService> {
   const app = buildServer({ dbFile: ':memory:', testMode: true, demo: true });
   const seen: SeenRequest[] = [];
-  app.addHook('preHandler', async (req) => {
+  // As the app sent it: before the route's schema check drops the keys the service does not take.
+  app.addHook('preValidation', async (req) => {
     seen.push({
       method: req.method,
       path: req.url.split('?')[0],
       query: req.query,
-      body: req.body,
+      body: req.body === undefined ? undefined : structuredClone(req.body),
     });
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });

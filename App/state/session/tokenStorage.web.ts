@@ -1,8 +1,11 @@
 import {
   ACCESS_TOKEN_KEY,
   AUTH_TOKEN_KEY,
+  PRIVATE_VALUES_KEY,
   REFRESH_TOKEN_KEY,
   hasToken,
+  valuesOf,
+  type PrivateValueStorage,
   type SessionTokens,
   type TokenStorage,
 } from './tokenStorage.types';
@@ -41,3 +44,16 @@ export const tokenStorage = {
     }
   },
 } satisfies TokenStorage;
+
+/** A contact's private details, where the browser keeps the tokens. */
+export const privateValueStorage = {
+  async load() {
+    return valuesOf(browserStorage()?.getItem(PRIVATE_VALUES_KEY));
+  },
+  async save(values) {
+    const storage = browserStorage();
+    if (!storage) return;
+    if (values) storage.setItem(PRIVATE_VALUES_KEY, JSON.stringify(values));
+    else storage.removeItem(PRIVATE_VALUES_KEY);
+  },
+} satisfies PrivateValueStorage;

@@ -9,6 +9,7 @@ import { Lookup } from '../lookup';
 import { applyRows } from '../nested';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, omit, pathId, pick, text, toId, type Json } from '../values';
+import { ownerGroupWrite, tagWrite } from '../schemas/groups';
 
 type TagType = 'horse' | 'person';
 
@@ -150,11 +151,11 @@ export function groupRoutes(app: FastifyInstance, svc: Service): void {
     return tagSet(svc, requestedBarn(svc.users, user, req.query));
   });
 
-  app.post('/tags', async (req, reply) => {
+  app.post('/tags', tagWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const type = tagType(params);
     svc.entities.insert('tag', barnId, tagBody(svc, barnId, type, params), {
       sub: type,
@@ -164,10 +165,10 @@ export function groupRoutes(app: FastifyInstance, svc: Service): void {
     return tagSet(svc, barnId);
   });
 
-  app.put<{ Params: { id: string } }>('/tags/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/tags/:id', tagWrite, async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'tag', pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const params = asRecord(req.body);
     const type = row.sub as TagType;
     const body = tagBody(svc, row.barn_id, type, params, row.id);
@@ -178,7 +179,7 @@ export function groupRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/tags/:id', async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'tag', pathId(req.params.id));
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return tagSet(svc, row.barn_id);
   });
@@ -190,11 +191,11 @@ export function groupRoutes(app: FastifyInstance, svc: Service): void {
     return svc.entities.list('owner_group', barnId).map((row) => presentGroup(row, lookup));
   });
 
-  app.post('/owner_groups', async (req, reply) => {
+  app.post('/owner_groups', ownerGroupWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const body = groupBody(svc, barnId, {}, asRecord(params.ownerGroup));
     const row = svc.db.transaction(() => {
       const saved = svc.entities.insert('owner_group', barnId, body, {
@@ -207,10 +208,10 @@ export function groupRoutes(app: FastifyInstance, svc: Service): void {
     return presentGroup(row, new Lookup(svc, barnId));
   });
 
-  app.put<{ Params: { id: string } }>('/owner_groups/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/owner_groups/:id', ownerGroupWrite, async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'owner_group', pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const input = asRecord(asRecord(req.body).ownerGroup);
     const body = groupBody(svc, row.barn_id, row.body, input);
     const saved = svc.db.transaction(() => {
@@ -224,7 +225,7 @@ export function groupRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/owner_groups/:id', async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'owner_group', pathId(req.params.id));
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     const lookup = new Lookup(svc, row.barn_id);
     const answer = presentGroup(row, lookup);
     svc.db.transaction(() => {

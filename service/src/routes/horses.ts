@@ -12,6 +12,8 @@ import { applyRows } from '../nested';
 import { HORSE_AMOUNTS, keepStoredAmounts } from '../prices';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, isRecord, omit, pathId, pick, text, truthy, type Json } from '../values';
+import { horseWrite } from '../schemas/horses';
+import { requireHorseReferences } from '../references';
 
 const LINK_LISTS: Record<string, string> = {
   viceships_attributes: 'vice_id',
@@ -151,6 +153,7 @@ export function presentHorse(row: EntityRow, user: UserRow, lookup: Lookup, basi
 /** The stored body after a create or update with the horse payload `input`. */
 function horseBody(svc: Service, barnId: number, before: Json, params: Json): Json {
   const input = asRecord(params.horse);
+  requireHorseReferences(svc, barnId, input);
   const next: Json = {
     ...before,
     ...omit(input, [...SERVER_OWNED, ...DERIVED, ...Object.keys(LINK_LISTS), 'identifiers']),
@@ -251,11 +254,11 @@ export function horseRoutes(app: FastifyInstance, svc: Service): void {
     return horseSummary(svc, horse);
   });
 
-  app.post('/horses', async (req, reply) => {
+  app.post('/horses', horseWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const body = keepStoredAmounts(
       user,
       horseBody(svc, barnId, { active: true }, params),
@@ -269,10 +272,10 @@ export function horseRoutes(app: FastifyInstance, svc: Service): void {
     return presentHorse(row, user, new Lookup(svc, barnId));
   });
 
-  app.put<{ Params: { id: string } }>('/horses/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/horses/:id', horseWrite, async (req) => {
     const user = userOf(req);
     const row = horseInBarn(svc, user, pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const body = keepStoredAmounts(
       user,
       horseBody(svc, row.barn_id, row.body, asRecord(req.body)),

@@ -9,7 +9,9 @@ import { Lookup } from '../lookup';
 import { keepStoredAmounts, PRESCRIPTION_AMOUNTS } from '../prices';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asRecord, omit, pathId, text, toId, truthy, type Json } from '../values';
+import { medicationWrite, prescriptionWrite, serviceSwitch } from '../schemas/lookups';
 
+const SERVICE_SWITCH = '/serviceships/:id/update_boolean_attr';
 /** Attributes of a service that the switch route may change. */
 const BOOLEAN_SERVICE_ATTRIBUTES = ['schedulable'];
 
@@ -125,11 +127,11 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     return lists;
   });
 
-  app.put<{ Params: { id: string } }>('/serviceships/:id/update_boolean_attr', async (req) => {
+  app.put<{ Params: { id: string } }>(SERVICE_SWITCH, serviceSwitch, async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'usable_type', pathId(req.params.id));
     if (row.sub !== 'services') throw notFound();
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const body = asRecord(req.body);
     const attribute = text(body.attribute);
     if (!BOOLEAN_SERVICE_ATTRIBUTES.includes(attribute))
@@ -144,11 +146,11 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     return svc.entities.list('medication', barnId).map(presentMedication);
   });
 
-  app.post('/medications', async (req, reply) => {
+  app.post('/medications', medicationWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const body = medicationBody({}, asRecord(params.medication));
     const row = svc.entities.insert('medication', barnId, body, {
       sort_key: text(body.name).toLowerCase(),
@@ -157,10 +159,10 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     return presentMedication(row);
   });
 
-  app.put<{ Params: { id: string } }>('/medications/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/medications/:id', medicationWrite, async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'medication', pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const body = medicationBody(row.body, asRecord(asRecord(req.body).medication));
     return presentMedication(
       svc.entities.update(row, body, { sort_key: text(body.name).toLowerCase() }),
@@ -170,7 +172,7 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/medications/:id', async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'medication', pathId(req.params.id));
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return presentMedication(row);
   });
@@ -184,11 +186,11 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
       .map((row) => presentPrescription(row, user, lookup));
   });
 
-  app.post('/prescriptions', async (req, reply) => {
+  app.post('/prescriptions', prescriptionWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const body = keepStoredAmounts(
       user,
       prescriptionBody(svc, barnId, {}, asRecord(params.prescription)),
@@ -200,10 +202,10 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
     return presentPrescription(row, user, new Lookup(svc, barnId));
   });
 
-  app.put<{ Params: { id: string } }>('/prescriptions/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/prescriptions/:id', prescriptionWrite, async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'prescription', pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const body = keepStoredAmounts(
       user,
       prescriptionBody(
@@ -222,7 +224,7 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/prescriptions/:id', async (req) => {
     const user = userOf(req);
     const row = entityIn(svc, user, 'prescription', pathId(req.params.id));
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return presentPrescription(row, user, new Lookup(svc, row.barn_id));
   });

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { userOf, type Service } from '../context';
 import { unprocessable } from '../errors';
 import { asRecord, text } from '../values';
+import { contactFormBody } from '../schemas/session';
 
 export const REFERRAL_TYPES = [
   { id: 1, name: 'Friend or colleague' },
@@ -39,7 +40,7 @@ export function miscRoutes(app: FastifyInstance, svc: Service, minAppVersion?: s
 
   app.get('/referral_types', { config: { public: true } }, async () => REFERRAL_TYPES);
 
-  app.post('/contact_form', async (req, reply) => {
+  app.post('/contact_form', contactFormBody, async (req, reply) => {
     const user = userOf(req);
     const comments = text(asRecord(req.body).comments);
     if (!comments) throw unprocessable('Please enter your comments.');

@@ -9,6 +9,7 @@ import { Lookup } from '../lookup';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, omit, pathId, queryInt, text, toId, truthy, type Json } from '../values';
 import { createBarn, parseDay } from './records';
+import { noteCreate, noteUpdate } from '../schemas/notes';
 
 const DERIVED = [
   'document',
@@ -49,6 +50,7 @@ function noteBody(
     delete body.document_file_name;
     delete body.document_content_type;
   }
+  if (!text(body.notes)) throw unprocessable('Please write the note.');
   const day = parseDay(text(body.note_date));
   if (!day) throw unprocessable('Please enter a date.');
   body.note_date = day;
@@ -95,7 +97,7 @@ export function noteRoutes(app: FastifyInstance, svc: Service): void {
       .map((row) => presentNote(row, lookup));
   });
 
-  app.post('/notes', async (req, reply) => {
+  app.post('/notes', noteCreate, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const input = asRecord(params.note);
@@ -103,7 +105,7 @@ export function noteRoutes(app: FastifyInstance, svc: Service): void {
       .map(toId)
       .filter((id): id is number => id !== undefined);
     const barnId = createBarn(svc, req, horseIds);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const file = isUpload(params.document) ? svc.files.store(barnId, params.document) : undefined;
     const targets = horseIds.length
       ? horseIds.map((horse_id) => ({ ...input, horse_id }))
@@ -123,10 +125,10 @@ export function noteRoutes(app: FastifyInstance, svc: Service): void {
     return rows.map((row) => presentNote(row, lookup));
   });
 
-  app.put<{ Params: { id: string } }>('/notes/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/notes/:id', noteUpdate, async (req) => {
     const user = userOf(req);
     const row = noteIn(svc, user, pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const params = asRecord(req.body);
     const file = isUpload(params.document)
       ? svc.files.store(row.barn_id, params.document)
@@ -150,7 +152,7 @@ export function noteRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/notes/:id', async (req) => {
     const user = userOf(req);
     const row = noteIn(svc, user, pathId(req.params.id));
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return presentNote(row, new Lookup(svc, row.barn_id));
   });

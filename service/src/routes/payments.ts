@@ -5,15 +5,23 @@
 // An account's credit is money received and not applied to an invoice. Each contact's body keeps
 // `credit_balance` and `account_balance` (open invoices minus credit), written here after every
 // change; clients cannot write either.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest, forbidden, notFound, unprocessable } from '../errors';
 import { personName } from '../lookup';
 import { isCalendarDay, requireAmount } from '../money';
-import { assertBarnAccess, reportBarn, type UserRow } from '../users';
+import {
+  assertBarnAccess,
+  isAdminOf,
+  reportBarn,
+  requireRight,
+  type Right,
+  type UserRow,
+} from '../users';
 import { asList, asRecord, pathId, queryInt, text, toId, type Json } from '../values';
+import { accountPayment, billPaymentChange } from '../schemas/payments';
 
 export const NEW_PAYMENT = 'New Payment';
 export const CREDIT_PAYMENT = 'Payment by Credit';
@@ -26,9 +34,24 @@ export const cents = (value: unknown): number => {
 };
 export const amountText = (value: number): string => (value / 100).toFixed(2);
 
-function requireAdmin(user: UserRow): void {
-  if (user.team_role !== 'admin') throw forbidden('Only admins can see and change payments.');
+/**
+ * Payments are for the admins of the barn they belong to (not of a barn the user only serves);
+ * a change also takes the right of its kind.
+ */
+function requireAdmin(user: UserRow, barnId: number, right?: Right): void {
+  if (!isAdminOf(user, barnId)) throw forbidden('Only admins can see and change payments.');
+  if (right) requireRight(user, right, barnId);
 }
+
+/** Users who are an admin of no barn are turned away before their request is read. */
+async function adminFirst(req: FastifyRequest): Promise<void> {
+  if (userOf(req).team_role !== 'admin')
+    throw forbidden('Only admins can see and change payments.');
+}
+
+const adminsOnly = { preValidation: adminFirst };
+const paymentReceived = { ...accountPayment, ...adminsOnly };
+const appliedChange = { ...billPaymentChange, ...adminsOnly };
 
 function rowInBarn(svc: Service, user: UserRow, id: number, kind: EntityRow['kind']): EntityRow {
   const row = svc.entities.get(id, kind);
@@ -167,20 +190,20 @@ function creditOf(svc: Service, accountId: number | null): number {
 }
 
 export function paymentRoutes(app: FastifyInstance, svc: Service): void {
-  app.get('/reports/invoices', async (req) => {
+  app.get('/reports/invoices', adminsOnly, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const barnId = reportBarn(svc.users, user, req.query);
+    requireAdmin(user, barnId);
     const rows = svc.entities
       .list('invoice', barnId)
       .sort((a, b) => newestFirst(a, b, 'invoice_date'));
     return page(rows, asRecord(req.query)).map((row) => presentInvoice(svc, row));
   });
 
-  app.get('/reports/payments', async (req) => {
+  app.get('/reports/payments', adminsOnly, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const barnId = reportBarn(svc.users, user, req.query);
+    requireAdmin(user, barnId);
     const query = asRecord(req.query);
     const start = dayParam(query.start_date, 'start_date');
     const end = dayParam(query.end_date, 'end_date');
@@ -199,10 +222,10 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   // An account's summary for receiving a payment: its credit and its open invoices, oldest first.
-  app.get<{ Params: { id: string } }>('/people/:id', async (req) => {
+  app.get<{ Params: { id: string } }>('/people/:id', adminsOnly, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const person = rowInBarn(svc, user, pathId(req.params.id), 'person');
+    requireAdmin(user, person.barn_id);
     const bills = svc.entities
       .list('invoice', person.barn_id, { accountId: person.id })
       .filter((row) => (cents(row.body.unadjusted_balance) || 0) > 0)
@@ -218,13 +241,13 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
     };
   });
 
-  app.post('/account_payments', async (req, reply) => {
+  app.post('/account_payments', paymentReceived, async (req, reply) => {
     const user = userOf(req);
-    requireAdmin(user);
     const input = asRecord(asRecord(req.body).account_payment);
     const accountId = toId(input.account_id);
     if (accountId === undefined) throw unprocessable('Please select an account.');
     const person = rowInBarn(svc, user, accountId, 'person');
+    requireAdmin(user, person.barn_id, 'add');
     const paidAt = text(input.paid_at);
     if (!isCalendarDay(paidAt))
       throw unprocessable('The payment date must be a day of the calendar, as YYYY-MM-DD.');
@@ -279,10 +302,10 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
     return presentPayment(svc, payment);
   });
 
-  app.get<{ Params: { id: string } }>('/bill_payments/:id', async (req) => {
+  app.get<{ Params: { id: string } }>('/bill_payments/:id', adminsOnly, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
+    requireAdmin(user, row.barn_id);
     const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
     if (!invoice) throw notFound('The invoice of this payment is gone.');
     return { ...presentInvoice(svc, invoice), bill_payment_id: row.id, amount: row.body.amount };
@@ -291,10 +314,10 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   // A changed applied amount moves the difference between the invoice and the account's credit.
   // A raise comes out of what its payment left unapplied, which the account holds as credit, and
   // cannot pay more than the invoice's balance due.
-  app.put<{ Params: { id: string } }>('/bill_payments/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/bill_payments/:id', appliedChange, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
+    requireAdmin(user, row.barn_id, 'edit');
     const amount = requireAmount(asRecord(req.body).amount, 'The applied payment', 0);
     const before = cents(row.body.amount) || 0;
     const invoice = svc.entities.get(toId(row.body.bill_id) ?? 0, 'invoice');
@@ -311,10 +334,10 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   // Undoing an applied part returns its money to the account as credit.
-  app.delete<{ Params: { id: string } }>('/bill_payments/:id', async (req) => {
+  app.delete<{ Params: { id: string } }>('/bill_payments/:id', adminsOnly, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const row = rowInBarn(svc, user, pathId(req.params.id), 'bill_payment');
+    requireAdmin(user, row.barn_id, 'delete');
     const amount = cents(row.body.amount) || 0;
     svc.entities.remove(row.id);
     adjustInvoice(svc, row.body.bill_id, amount);
@@ -323,10 +346,10 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
   });
 
   // Deleting a payment deletes the invoice payments made with it, as if it had never been.
-  app.delete<{ Params: { id: string } }>('/account_payments/:id', async (req) => {
+  app.delete<{ Params: { id: string } }>('/account_payments/:id', adminsOnly, async (req) => {
     const user = userOf(req);
-    requireAdmin(user);
     const row = rowInBarn(svc, user, pathId(req.params.id), 'account_payment');
+    requireAdmin(user, row.barn_id, 'delete');
     const parts = billPaymentsOf(svc, row);
     const applied = parts.reduce((sum, part) => sum + (cents(part.body.amount) || 0), 0);
     for (const part of parts) {

@@ -11,8 +11,10 @@ import { PERSON_TYPES as APP_PERSON_TYPES } from '../../../App/constants/options
 import { Lookup, personName } from '../lookup';
 import { applyRows } from '../nested';
 import { withoutHiddenBalances } from '../prices';
-import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
+import { assertBarnAccess, isAdminOf, requestedBarn, requireRight, type UserRow } from '../users';
 import { asList, asRecord, isRecord, omit, pathId, pick, truthy, type Json } from '../values';
+import { documentUpload, personWrite } from '../schemas/people';
+import { requirePersonReferences } from '../references';
 
 // The contact types the app offers; a role outside them is not stored.
 export const PERSON_TYPES = APP_PERSON_TYPES.map((type) => type.value);
@@ -33,6 +35,9 @@ const DERIVED = [
   'account_balance',
   'credit_balance',
 ];
+/** Shown to the barn's team administrators only. */
+export const PRIVATE_FIELDS = ['social_security_number', 'date_of_birth'];
+
 const BASIC_FIELDS = ['id', 'first', 'last', 'name', 'roles', 'active', 'email', 'phone'];
 
 const sortKey = (body: Json) => personName(body).toLowerCase();
@@ -55,6 +60,7 @@ export function presentPerson(row: EntityRow, user: UserRow, lookup: Lookup, bas
     updated_at: row.updated_at,
   };
   out.roles_string = (out.roles as unknown[]).join(', ');
+  if (!isAdminOf(user, row.barn_id)) for (const key of PRIVATE_FIELDS) delete out[key];
   return withoutHiddenBalances(user, withoutPrices(user, basic ? pick(out, BASIC_FIELDS) : out));
 }
 
@@ -80,8 +86,11 @@ function applyDocuments(svc: Service, barnId: number, before: unknown, rows: unk
   });
 }
 
-function personBody(svc: Service, barnId: number, before: Json, params: Json): Json {
-  const input = asRecord(params.person);
+function personBody(svc: Service, user: UserRow, barnId: number, before: Json, params: Json): Json {
+  const given = asRecord(params.person);
+  // Who may not see the private details cannot change them either: the stored ones stay.
+  const input = isAdminOf(user, barnId) ? given : omit(given, PRIVATE_FIELDS);
+  requirePersonReferences(svc, barnId, input);
   const next: Json = { ...before, ...omit(input, [...SERVER_OWNED, ...DERIVED]) };
   if ('roles' in input) {
     next.roles = asList(input.roles).filter((r): r is string => PERSON_TYPES.includes(String(r)));
@@ -146,12 +155,12 @@ export function peopleRoutes(app: FastifyInstance, svc: Service): void {
     return sendPage(reply, items, svc.entities.count('person', barnId, filter));
   });
 
-  app.post('/people', async (req, reply) => {
+  app.post('/people', personWrite, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, params);
-    requireRight(user, 'add');
-    const body = personBody(svc, barnId, {}, params);
+    requireRight(user, 'add', barnId);
+    const body = personBody(svc, user, barnId, {}, params);
     const active = body.active !== false;
     body.active = active;
     const row = svc.entities.insert('person', barnId, body, { active, sort_key: sortKey(body) });
@@ -159,21 +168,21 @@ export function peopleRoutes(app: FastifyInstance, svc: Service): void {
     return presentPerson(row, user, new Lookup(svc, barnId));
   });
 
-  app.put<{ Params: { id: string } }>('/people/:id', async (req) => {
+  app.put<{ Params: { id: string } }>('/people/:id', personWrite, async (req) => {
     const user = userOf(req);
     const row = personInBarn(svc, user, pathId(req.params.id));
-    requireRight(user, 'edit');
-    const body = personBody(svc, row.barn_id, row.body, asRecord(req.body));
+    requireRight(user, 'edit', row.barn_id);
+    const body = personBody(svc, user, row.barn_id, row.body, asRecord(req.body));
     const active = body.active !== false;
     body.active = active;
     const saved = svc.entities.update(row, body, { active, sort_key: sortKey(body) });
     return presentPerson(saved, user, new Lookup(svc, row.barn_id));
   });
 
-  app.put<{ Params: { id: string } }>('/people/:id/add_document', async (req) => {
+  app.put<{ Params: { id: string } }>('/people/:id/add_document', documentUpload, async (req) => {
     const user = userOf(req);
     const row = personInBarn(svc, user, pathId(req.params.id));
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     // The app's upload form sends the one picked document as a record; a list is taken too.
     const given = asRecord(req.body).documents_attributes;
     const rows = (isRecord(given) ? [given] : asList(given)).filter(isRecord);
@@ -188,7 +197,7 @@ export function peopleRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/people/:id', async (req) => {
     const user = userOf(req);
     const row = personInBarn(svc, user, pathId(req.params.id));
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return { id: row.id, deleted: true };
   });

@@ -9,10 +9,12 @@ import { badRequest, forbidden, notFound, unprocessable } from '../errors';
 import { isUpload, type StoredFile } from '../files';
 import { Lookup } from '../lookup';
 import { recordAmounts } from '../prices';
+import { bulkRecordCreate, recordCreate, recordUpdate } from '../schemas/records';
 import { asksForTemperaturesReport, temperaturesReport } from './temperatures';
 import {
   isKlass,
   KLASS_TITLES,
+  PROVIDER_KLASSES,
   RECORD_COLLECTIONS,
   RECORD_KLASSES,
   RENEWAL_KLASSES,
@@ -33,6 +35,7 @@ import {
   truthy,
   type Json,
 } from '../values';
+import { requireRecordReferences } from '../references';
 
 const DERIVED = ['klass', 'name', 'image', 'image_url', 'image_removed', 'horse_name', 'recs'];
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
@@ -109,6 +112,7 @@ function recordBody(
   image: StoredFile | undefined,
   imageRemoved: boolean,
 ): RecordWrite {
+  requireRecordReferences(svc, barnId, klass, input);
   const next: Json = { ...before, ...omit(input, [...SERVER_OWNED, ...DERIVED]) };
   if (klass === 'ServiceRecord' && next.total_price == null) {
     const total = Number(next.price) * Number(next.quantity ?? 1);
@@ -161,7 +165,11 @@ function insertRecords(
   inputs: { klass: Klass; input: Json }[],
   upload: unknown,
 ): Json[] {
-  requireRight(user, 'add');
+  requireRecordCreate(
+    user,
+    barnId,
+    inputs.map((i) => i.klass),
+  );
   const image = isUpload(upload) ? svc.files.store(barnId, upload) : undefined;
   const writes = inputs.map(({ klass, input }) => {
     const write = recordBody(svc, barnId, klass, {}, input, image, false);
@@ -178,6 +186,15 @@ function insertRecords(
     ),
   );
   return insert().map((row) => presentRecord(row, user, lookup));
+}
+
+/**
+ * Record creates follow the add right; in a barn the user serves as a service provider, only the
+ * kinds the add menu still offers there.
+ */
+function requireRecordCreate(user: UserRow, barnId: number, klasses: Klass[]): void {
+  if (barnId !== user.barn_id && klasses.every((k) => PROVIDER_KLASSES.includes(k))) return;
+  requireRight(user, 'add', barnId);
 }
 
 function recordIn(
@@ -233,7 +250,7 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
       return presentRecord(row, user, new Lookup(svc, row.barn_id));
     });
 
-    app.post(base, async (req, reply) => {
+    app.post(base, recordCreate(collection.key), async (req, reply) => {
       const user = userOf(req);
       const params = asRecord(req.body);
       const given = params[collection.key];
@@ -256,7 +273,7 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
     const update = async (req: FastifyRequest<{ Params: { id: string } }>) => {
       const user = userOf(req);
       const row = recordIn(svc, user, collection, pathId(req.params.id));
-      requireRight(user, 'edit');
+      requireRight(user, 'edit', row.barn_id);
       const params = asRecord(req.body);
       const input = asRecord(params[collection.key]);
       const klass = row.sub as Klass;
@@ -277,14 +294,15 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
       });
       return presentRecord(saved, user, new Lookup(svc, row.barn_id));
     };
-    app.put(`${base}/:id`, update);
+    const updateBody = recordUpdate(collection.key);
+    app.put(`${base}/:id`, updateBody, update);
     // A record written while another barn is viewed is updated with POST to its own address.
-    app.post(`${base}/:id`, update);
+    app.post(`${base}/:id`, updateBody, update);
 
     app.delete<{ Params: { id: string } }>(`${base}/:id`, async (req) => {
       const user = userOf(req);
       const row = recordIn(svc, user, collection, pathId(req.params.id));
-      requireRight(user, 'delete');
+      requireRight(user, 'delete', row.barn_id);
       svc.entities.remove(row.id);
       return presentRecord(row, user, new Lookup(svc, row.barn_id));
     });
@@ -318,7 +336,7 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
     return answer;
   });
 
-  app.post('/records', async (req, reply) => {
+  app.post('/records', bulkRecordCreate, async (req, reply) => {
     const user = userOf(req);
     const params = asRecord(req.body);
     if (!isKlass(params.klass)) throw unprocessable('The body needs the record kind in "klass".');
@@ -328,12 +346,8 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
       input: { ...asRecord(payload), horse_id: toId(horseId) ?? null },
     }));
     const horseIds = inputs.map((i) => i.input.horse_id).filter((id): id is number => !!id);
+    if (!inputs.length) throw unprocessable('Nothing to save: the body names no record.');
     const barnId = createBarn(svc, req, horseIds);
-    if (!inputs.length) {
-      requireRight(user, 'add');
-      reply.code(201);
-      return [];
-    }
     const rows = insertRecords(svc, user, barnId, inputs, params.image);
     reply.code(201);
     return rows;

@@ -23,6 +23,8 @@ import {
   type Json,
 } from '../values';
 import { reminders } from './records';
+import { colorsWrite, eventWrite, markComplete, recurringChange } from '../schemas/schedule';
+import { requireInBarn } from '../references';
 
 const DAY_MS = 86400000;
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
@@ -378,6 +380,9 @@ function eventBody(svc: Service, barnId: number, sent: Json, stored: Json, zone:
   if (subtype !== undefined)
     body.event_subtype = isRecord(subtype) ? pick(subtype, ['id', 'name', 'price']) : null;
   if (body.type !== 'ScheduledService') body.event_subtype = null;
+  requireInBarn(svc, barnId, 'people', body.account_id, 'account_id');
+  if (isRecord(body.event_subtype))
+    requireInBarn(svc, barnId, 'services', body.event_subtype.id, 'event_subtype.id');
   body.horse_ids = barnIds(svc, barnId, 'horse', body.horse_ids, 'horse_ids');
   body.participant_ids = barnIds(svc, barnId, 'person', body.participant_ids, 'participant_ids');
   const admin = toId(body.person_id);
@@ -479,11 +484,11 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     return row;
   };
 
-  app.post('/calendar_events', async (req, reply) => {
+  app.post('/calendar_events', eventWrite, async (req, reply) => {
     const user = userOf(req);
     const sent = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, sent);
-    requireRight(user, 'add');
+    requireRight(user, 'add', barnId);
     const body = eventBody(svc, barnId, sent, {}, requestZone(req));
     const row = svc.entities.insert(
       'calendar_event',
@@ -494,10 +499,10 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     return presentEvent(row, user, new Lookup(svc, barnId));
   });
 
-  app.patch<{ Params: { id: string } }>('/calendar_events/:id', async (req) => {
+  app.patch<{ Params: { id: string } }>('/calendar_events/:id', eventWrite, async (req) => {
     const user = userOf(req);
     const row = eventIn(user, req.params.id);
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', row.barn_id);
     const sent = eventBody(svc, row.barn_id, asRecord(req.body), row.body, requestZone(req));
     const body = eventAmounts(svc, user, row.barn_id, sent, row.body);
     return presentEvent(svc.entities.update(row, body), user, new Lookup(svc, row.barn_id));
@@ -507,10 +512,11 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
   // excepted (`updated_event`) and the split-off part stored as an event of its own (`new_event`).
   app.patch<{ Params: { id: string } }>(
     '/calendar_events/:id/update_recurring_event',
+    recurringChange,
     async (req) => {
       const user = userOf(req);
       const row = eventIn(user, req.params.id);
-      requireRight(user, 'edit');
+      requireRight(user, 'edit', row.barn_id);
       const sent = asRecord(req.body);
       if (!isRecord(sent.new_event) || !isRecord(sent.updated_event))
         throw unprocessable('The body needs new_event and updated_event.');
@@ -541,7 +547,7 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
   app.delete<{ Params: { id: string } }>('/calendar_events/:id', async (req, reply) => {
     const user = userOf(req);
     const row = eventIn(user, req.params.id);
-    requireRight(user, 'delete');
+    requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return reply.code(204).send();
   });
@@ -551,11 +557,11 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     return storedColors(svc, barnId).colors;
   });
 
-  app.post('/calendar_events/update_events_colors', async (req) => {
+  app.post('/calendar_events/update_events_colors', colorsWrite, async (req) => {
     const user = userOf(req);
     const body = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, body);
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', barnId);
     const { row, colors } = storedColors(svc, barnId);
     for (const kind of EVENT_KINDS) {
       if (!(kind in body)) continue;
@@ -567,11 +573,11 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     return colors;
   });
 
-  app.put('/reports/mark_complete', async (req) => {
+  app.put('/reports/mark_complete', markComplete, async (req) => {
     const user = userOf(req);
     const body = asRecord(req.body);
     const barnId = requestedBarn(svc.users, user, req.query, body);
-    requireRight(user, 'edit');
+    requireRight(user, 'edit', barnId);
     const id = toId(body.id);
     if (id === undefined) throw unprocessable('Which reminder? The body needs its "id".');
     const record = svc.entities.get(id, 'record');

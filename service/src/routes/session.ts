@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashPassword, randomToken, verifyPassword, type TokenPair } from '../auth';
 import { sessionOf, type Service } from '../context';
 import { forbidden, unauthorized, unprocessable } from '../errors';
+import { SignInThrottle, retryText } from '../signInThrottle';
 import { defaultSettings, type UserRow } from '../users';
 import {
   asList,
@@ -18,6 +19,13 @@ import {
   toId,
   type Json,
 } from '../values';
+import {
+  impersonateBody,
+  profileBody,
+  resetPasswordBody,
+  signInBody,
+  signUpBody,
+} from '../schemas/session';
 
 export const FORCE_LOGIN_MESSAGE = 'Your session has ended. Please sign in again.';
 const BAD_CREDENTIALS = 'Invalid email or password.';
@@ -33,25 +41,40 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
-export function sessionRoutes(app: FastifyInstance, svc: Service): void {
+export function sessionRoutes(
+  app: FastifyInstance,
+  svc: Service,
+  throttle: SignInThrottle = new SignInThrottle(),
+): void {
   // Checking a password against this keeps a sign-in for an unknown e-mail as slow as one for a
   // known e-mail, so timing does not tell which addresses have accounts.
   const decoy = hashPassword(randomToken());
 
-  app.post('/users/sign_in', { config: { public: true } }, async (req, reply) => {
+  app.post('/users/sign_in', { ...signInBody, config: { public: true } }, async (req, reply) => {
     const body = asRecord(req.body);
     const given = isRecord(body.user) ? body.user : body;
     const email = text(given.email).toLowerCase();
     const password = typeof given.password === 'string' ? given.password : '';
+    const wait = throttle.waitSeconds(email, req.ip);
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('retry-after', String(wait))
+        .send({ error: retryText(wait) });
+    }
     const user = email ? svc.users.byEmail(email) : undefined;
     const ok = await verifyPassword(password, user?.password_hash ?? (await decoy));
-    if (!user || !ok) throw unauthorized(BAD_CREDENTIALS);
+    if (!user || !ok) {
+      throttle.failed(email, req.ip);
+      throw unauthorized(BAD_CREDENTIALS);
+    }
+    throttle.succeeded(email);
     svc.users.setForceLogin(user.id, false);
     sendTokens(reply, svc.tokens.issuePair(user.id));
     return { data: svc.users.present({ user: { ...user, force_login: 0 } }) };
   });
 
-  app.post('/users/sign_up', { config: { public: true } }, async (req, reply) => {
+  app.post('/users/sign_up', { ...signUpBody, config: { public: true } }, async (req, reply) => {
     const values = asRecord(asRecord(req.body).user);
     const email = text(values.email).toLowerCase();
     const first = text(values.first);
@@ -120,7 +143,7 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
     return svc.users.present(session);
   });
 
-  app.put('/users/update_profile', async (req) => {
+  app.put('/users/update_profile', profileBody, async (req) => {
     const session = sessionOf(req);
     const { user } = session;
     const values = asRecord(asRecord(req.body).user);
@@ -146,13 +169,15 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
       }
       passwordHash = await hashPassword(password);
     }
+    // A new password ends every other session of the user; this one goes on.
+    if (passwordHash !== user.password_hash) svc.tokens.endOtherSessions(user.id, session.family);
     svc.db
       .prepare('UPDATE users SET email = ?, first = ?, last = ?, password_hash = ? WHERE id = ?')
       .run(email, first, last, passwordHash, user.id);
     return svc.users.present({ ...session, user: svc.users.byId(user.id)! });
   });
 
-  app.post('/mobile_logins/impersonate', async (req, reply) => {
+  app.post('/mobile_logins/impersonate', impersonateBody, async (req, reply) => {
     const session = sessionOf(req);
     const admin = session.user;
     const body = asRecord(req.body);
@@ -169,7 +194,7 @@ export function sessionRoutes(app: FastifyInstance, svc: Service): void {
     };
   });
 
-  app.post('/reset_password', { config: { public: true } }, async (req) => {
+  app.post('/reset_password', { ...resetPasswordBody, config: { public: true } }, async (req) => {
     const email = text(asRecord(asRecord(req.body).session).email).toLowerCase();
     if (!EMAIL_PATTERN.test(email)) throw unprocessable('Please enter a valid email.');
     // The answer is the same whether or not the address has an account.

@@ -16,6 +16,7 @@ import { color, useIsDark } from '../tokens';
 import {
   attachmentFileName,
   isAttachmentSet,
+  openableAddress,
   previewAddress,
   showsAsPicture,
   type Attachment,
@@ -165,7 +166,7 @@ export function DocumentPicker(props: DocumentPickerProps) {
         testID="DocumentPicker.open"
         style={styles.file}
         onPress={() => {
-          const address = value.uri || value.url;
+          const address = openableAddress(value);
           if (address) Linking.openURL(address).catch(() => undefined);
         }}
       >

@@ -207,3 +207,15 @@ export function deleteDocumentChange(
     }),
   };
 }
+
+// Web addresses, and the device's own files as the pickers hand them over (a path on the phone,
+// an Android content address, a browser's object address). Anything else an attachment may name
+// (a "javascript:" address from elsewhere, a page in a data address) is not opened.
+const OPENABLE = /^(https?:\/\/|file:\/\/|content:\/\/|blob:)/i;
+
+/** The address an attachment is opened at: its local file, else its saved address; or none. */
+export function openableAddress(value: Pick<Attachment, 'uri' | 'url'> | null | undefined) {
+  return [value?.uri, value?.url].find(
+    (address): address is string => typeof address === 'string' && OPENABLE.test(address.trim()),
+  );
+}

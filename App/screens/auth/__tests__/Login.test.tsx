@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { makeStore } from '../../../state/store';
-import { TROUBLE_TEXT } from '../../../utils';
+import { apiClient, TROUBLE_TEXT } from '../../../utils';
 import { startLocalService, type LocalService } from '../../__fixtures__/localService';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { INSTRUCTIONS_SENT_TEXT, Login } from '../Login';
@@ -61,6 +61,26 @@ describe('sign-in', () => {
     expect(screen.getByTestId('TextInput.email').props.value).toBe(service.email);
     expect(screen.getByTestId('TextInput.password').props.value).toBe('not-the-password');
     expect(disabled(submit())).toBe(false);
+  });
+
+  it('shows the wait the service asks for after repeated failed sign-ins', async () => {
+    // Another demo user of the same barn, so that the other tests' sign-ins are not held.
+    const email = 'owner@example.com';
+    for (let i = 0; i < 5; i++) {
+      const failed = await apiClient
+        .post('users/sign_in', { email, password: 'not-the-password' }, { skipAuthRefresh: true })
+        .catch((error: { response?: { status?: number } }) => error.response);
+      expect(failed?.status).toBe(401);
+    }
+    const store = renderLogin();
+    await type('email', email);
+    await type('password', service.password);
+    await press('Login.submit');
+    expect(await screen.findByText('Login Error')).toBeTruthy();
+    expect(
+      screen.getByText('Too many sign-in attempts. Please try again in 15 minutes.'),
+    ).toBeTruthy();
+    expect(store.getState().user.accessToken).toBeFalsy();
   });
 
   it.each([

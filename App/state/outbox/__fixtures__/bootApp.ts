@@ -3,22 +3,35 @@ import { rootReducer } from '../../reducers';
 import { createAppStore } from '../createAppStore';
 import type { AppLifecycle } from '../persistence/persistor';
 import { createMemoryStorage, type MemoryStorage } from '../persistence/memoryStorage';
-import type { SessionTokens, TokenStorage } from '../../session/tokenStorage.types';
+import type {
+  PrivateValueStorage,
+  SessionTokens,
+  TokenStorage,
+} from '../../session/tokenStorage.types';
 import type { OfflineEffect, OutboxAction } from '../types';
 import { createSwitchableNetwork, createVirtualTimers } from './doubles';
 
-export function createMemoryTokens(initial: SessionTokens | null = null) {
+/** A protected store in memory: what it holds, as the last save left it. */
+function memoryStore<T>(initial: T | null) {
   let held = initial;
-  const tokens: TokenStorage & { held(): SessionTokens | null } = {
+  return {
     async load() {
       return held;
     },
-    async save(next) {
+    async save(next: T | null) {
       held = next;
     },
     held: () => held,
   };
-  return tokens;
+}
+
+export function createMemoryTokens(initial: SessionTokens | null = null) {
+  return memoryStore<SessionTokens>(initial) satisfies TokenStorage;
+}
+
+/** The protected store of private values, in memory. */
+export function createMemoryPrivateStore(initial: object | null = null) {
+  return memoryStore<object>(initial) satisfies PrivateValueStorage;
 }
 
 export type Responder = (effect: OfflineEffect, action: OutboxAction) => Promise<unknown>;
@@ -38,6 +51,7 @@ interface BootOptions {
   online?: boolean;
   timers?: ReturnType<typeof createVirtualTimers>;
   tokens?: ReturnType<typeof createMemoryTokens>;
+  privateStore?: ReturnType<typeof createMemoryPrivateStore>;
   respond?: Responder;
   throttleMs?: number;
 }
@@ -47,6 +61,7 @@ export function bootApp(options: BootOptions = {}) {
   const storage = options.storage ?? createMemoryStorage();
   const timers = options.timers ?? createVirtualTimers();
   const tokens = options.tokens ?? createMemoryTokens();
+  const privateStore = options.privateStore ?? createMemoryPrivateStore();
   const network = createSwitchableNetwork(options.online ?? true);
   const sent: OfflineEffect[] = [];
   let respond = options.respond ?? echoService();
@@ -68,13 +83,20 @@ export function bootApp(options: BootOptions = {}) {
     },
     network,
     timers,
-    persistence: { storage, tokens, lifecycle, throttleMs: options.throttleMs ?? 1000 },
+    persistence: {
+      storage,
+      tokens,
+      privateStore,
+      lifecycle,
+      throttleMs: options.throttleMs ?? 1000,
+    },
   });
   return {
     ...app,
     storage,
     timers,
     tokens,
+    privateStore,
     network,
     sent,
     setResponder(next: Responder) {

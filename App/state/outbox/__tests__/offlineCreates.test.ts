@@ -136,11 +136,11 @@ const KINDS: [string, KindCase][] = [
     'a medication default',
     {
       stored: 'prescription',
-      field: 'instructions',
+      field: 'comments',
       shown: (state) => (state.usableTypes.items.prescriptions ?? []) as Item[],
       create: (dispatch, name) =>
-        dispatch(createPrescription({ medication_id: freeMedications.pop(), instructions: name })),
-      edit: (dispatch, item, name) => dispatch(updatePrescription({ ...item, instructions: name })),
+        dispatch(createPrescription({ medication_id: freeMedications.pop(), comments: name })),
+      edit: (dispatch, item, name) => dispatch(updatePrescription({ ...item, comments: name })),
       remove: (dispatch, item) => dispatch(deletePrescription(item)),
     },
   ],
@@ -357,7 +357,8 @@ describe.each(KINDS.filter(([label]) => label in FETCHED))('%s renamed', (label,
   // The rename is answered late, so that the create's answer, which still holds the first name,
   // is in while the rename is on its way.
   it('while its create is queued shows the new name once the create is answered', async () => {
-    const [made, renamed] = [`${label} made, then renamed`, `${label} renamed before its answer`];
+    // Names that fit the forms' inputs (a contact's first name takes 30 characters).
+    const [made, renamed] = [`${label} made, renamed`, `${label} renamed early`];
     online(false);
     kind.create(store.dispatch, made);
     kind.edit(store.dispatch, shownNamed(kind, made), renamed);

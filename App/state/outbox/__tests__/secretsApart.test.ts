@@ -1,5 +1,18 @@
-import { LOGIN_COMMIT, LOGOUT, OFFLINE_RESET_STATE, RECEIVE_USER } from '../../actionTypes';
-import { bootApp, createMemoryTokens, type BootedApp } from '../__fixtures__/bootApp';
+import { servicePerson } from '../../../hooks/__fixtures__/contacts';
+import {
+  CLEAR_CONTACTS,
+  LOGIN_COMMIT,
+  LOGOUT,
+  OFFLINE_RESET_STATE,
+  RECEIVE_USER,
+} from '../../actionTypes';
+import { createContact, receiveContacts } from '../../actions/contacts';
+import {
+  bootApp,
+  createMemoryPrivateStore,
+  createMemoryTokens,
+  type BootedApp,
+} from '../__fixtures__/bootApp';
 import { settle } from '../__fixtures__/doubles';
 import { createMemoryStorage, type MemoryStorage } from '../persistence/memoryStorage';
 
@@ -52,5 +65,92 @@ describe("the user's auth token", () => {
     second.store.dispatch({ type: LOGOUT });
     await second.persistor!.whenWritten();
     expect(tokens.held()).toBeNull();
+  });
+});
+
+// A contact's social security number and date of birth (sent to the barn's team administrators
+// only) never reach the plain storage either: not with the contacts, not in a queued change.
+describe("a contact's private details", () => {
+  const SSN = '078-05-1120';
+  const BIRTHDAY = '1980-02-29';
+  const storedText = (app: BootedApp) => [...app.storage.data.values()].join('\n');
+
+  it('stay out of the plain storage and come back with the contact after a restart', async () => {
+    const privateStore = createMemoryPrivateStore();
+    const app = await launch({ privateStore, online: false });
+    const contact = servicePerson(7, 'Mara', 'Quinn', ['horse owner'], {
+      social_security_number: SSN,
+      date_of_birth: BIRTHDAY,
+    });
+    app.store.dispatch(receiveContacts([contact, servicePerson(8, 'Otto', 'Plain')], Date.now()));
+    await app.persistor!.flush();
+
+    expect(storedText(app)).toContain('Mara');
+    expect(storedText(app)).not.toContain(SSN);
+    expect(storedText(app)).not.toContain(BIRTHDAY);
+    expect(JSON.stringify(privateStore.held())).toContain(SSN);
+
+    const second = await launch({ storage: kill(app), privateStore, online: false });
+    expect(second.store.getState().contacts.items).toEqual([
+      expect.objectContaining({ id: 7, social_security_number: SSN, date_of_birth: BIRTHDAY }),
+      expect.objectContaining({ id: 8, first: 'Otto' }),
+    ]);
+  });
+
+  it('typed offline, are queued apart from the plain storage and sent after a restart', async () => {
+    const privateStore = createMemoryPrivateStore();
+    const app = await launch({ privateStore, online: false });
+    app.store.dispatch(
+      createContact({ first: 'Nia', roles: ['rider'], social_security_number: SSN }),
+    );
+    await app.persistor!.flush();
+    expect(storedText(app)).toContain('Nia');
+    expect(storedText(app)).not.toContain(SSN);
+
+    const second = await launch({ storage: kill(app), privateStore, online: true });
+    await settle();
+    expect(second.sent).toEqual([
+      expect.objectContaining({
+        url: 'people/',
+        data: expect.objectContaining({
+          person: expect.objectContaining({ first: 'Nia', social_security_number: SSN }),
+        }),
+      }),
+    ]);
+  });
+
+  it('leave the protected store when the contact changes without them, and at a sign-out', async () => {
+    const privateStore = createMemoryPrivateStore();
+    const app = await launch({ privateStore, online: false });
+    const withDetails = servicePerson(7, 'Mara', 'Quinn', [], { date_of_birth: BIRTHDAY });
+    app.store.dispatch(receiveContacts([withDetails], Date.now()));
+    await app.persistor!.flush();
+    expect(JSON.stringify(privateStore.held())).toContain(BIRTHDAY);
+
+    // The service now sends the contact without them (the user is no admin any more).
+    app.store.dispatch({ type: CLEAR_CONTACTS });
+    app.store.dispatch(receiveContacts([servicePerson(7, 'Mara', 'Quinn')], Date.now()));
+    await app.persistor!.flush();
+    expect(JSON.stringify(privateStore.held() ?? {})).not.toContain(BIRTHDAY);
+
+    app.store.dispatch(receiveContacts([withDetails], Date.now()));
+    await app.persistor!.flush();
+    app.store.dispatch({ type: OFFLINE_RESET_STATE });
+    app.store.dispatch({ type: LOGOUT });
+    await app.persistor!.whenWritten();
+    expect(privateStore.held()).toBeNull();
+    expect(storedText(app)).not.toContain(BIRTHDAY);
+  });
+
+  it('are not kept on a device without a protected store', async () => {
+    const app = bootApp({ online: false });
+    running.push(app);
+    await app.ready;
+    await settle();
+    app.store.dispatch(
+      receiveContacts([servicePerson(7, 'Mara', 'Quinn', [], { date_of_birth: BIRTHDAY })], 1),
+    );
+    await app.persistor!.flush();
+    expect(storedText(app)).not.toContain(BIRTHDAY);
   });
 });

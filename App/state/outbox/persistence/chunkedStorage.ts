@@ -1,3 +1,5 @@
+import type { PrivateValues } from './privateValues';
+
 /** The device storage as the app uses it (AsyncStorage's shape). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -52,6 +54,8 @@ export class ChunkedStorage {
   constructor(
     readonly storage: KeyValueStorage,
     readonly chunkSize: number = DEFAULT_CHUNK_SIZE,
+    /** Values kept out of the texts this storage writes (see privateValues). */
+    private readonly privateValues?: PrivateValues,
   ) {}
 
   async keys(): Promise<string[]> {
@@ -60,6 +64,15 @@ export class ChunkedStorage {
 
   /** The values of the keys; a missing or unreadable value is absent from the result. */
   async read(keys: readonly string[]): Promise<Map<string, string>> {
+    const values = await this.readStored(keys);
+    const hidden = this.privateValues;
+    if (!hidden) return values;
+    await hidden.load();
+    for (const [key, value] of values) values.set(key, hidden.reveal(key, value));
+    return values;
+  }
+
+  private async readStored(keys: readonly string[]): Promise<Map<string, string>> {
     const values = new Map<string, string>();
     const raw = await this.getMany(keys);
     const wanted: [string, ChunkSet][] = [];
@@ -82,7 +95,16 @@ export class ChunkedStorage {
   }
 
   /** Stores the pairs and then removes the keys; one key's old and new versions never mix. */
-  async write(pairs: [string, string][], removals: readonly string[] = []): Promise<WriteResult> {
+  async write(given: [string, string][], removals: readonly string[] = []): Promise<WriteResult> {
+    const hidden = this.privateValues;
+    const pairs: [string, string][] = hidden
+      ? given.map(([key, value]) => [key, hidden.redact(key, value)])
+      : given;
+    if (hidden) {
+      for (const key of removals) hidden.forget(key);
+      // The values first: a text on the device must find those it names.
+      await hidden.saveBefore();
+    }
     const chunkPairs: [string, string][] = [];
     const mainPairs: [string, string][] = [];
     const superseded: string[] = [];
@@ -136,6 +158,7 @@ export class ChunkedStorage {
     for (const key of removals) this.chunks.delete(key);
     const stale = [...superseded, ...removed];
     if (stale.length) await this.removeMany(stale);
+    if (hidden) await hidden.saveAfter();
     return { bytes };
   }
 

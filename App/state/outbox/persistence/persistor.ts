@@ -15,6 +15,7 @@ import {
 import { ChunkedStorage, type KeyValueStorage } from './chunkedStorage';
 import { OutboxJournal, readJournal, replayJournal, type JournalEvent } from './journal';
 import { createOutboxWrites } from './outboxWrites';
+import { createPrivateValues } from './privateValues';
 import { createSecretKeeper, type SecretFields, type SecretStore } from './secrets';
 import { parse } from './serialize';
 import { createSliceWriter, sliceNames, type PersistorStats, type Tree } from './sliceWriter';
@@ -44,12 +45,19 @@ export interface PersistenceRules {
   secrets?: SecretFields;
   /** Large slices stored by bucket, so that a change writes only the buckets of its items. */
   bucketed?: BucketedSlice[];
+  /**
+   * Field names whose values never reach the storage, wherever they stand (slices, queued
+   * changes, the journal): they go to `privateStore`, or are not persisted without it.
+   */
+  privateKeys?: readonly string[];
 }
 
 export interface PersistenceOptions extends PersistenceRules {
   storage: KeyValueStorage;
   /** Where the secret fields go instead of the storage. Without one they are not persisted. */
   tokens?: SecretStore;
+  /** Where the values of `privateKeys` go instead of the storage. */
+  privateStore?: SecretStore;
   lifecycle?: AppLifecycle;
   /** Longest wait before a changed slice is written. */
   throttleMs?: number;
@@ -130,7 +138,13 @@ function restoredIdMap(text: string | undefined, meta: Meta | null, events: Jour
 
 /** The persisted tree: restored at a launch, then written as it changes (see storageLayout). */
 export function createPersistor(options: PersistenceOptions): Persistor {
-  const kv = new ChunkedStorage(options.storage, options.chunkSize);
+  const kv = new ChunkedStorage(
+    options.storage,
+    options.chunkSize,
+    options.privateKeys?.length
+      ? createPrivateValues(options.privateKeys, options.privateStore ?? null)
+      : undefined,
+  );
   const layout = createStorageLayout(kv, options.prefix ?? 'barn:v1:');
   const immediate = new Set(options.immediateSlices ?? []);
   const flushOn = new Set([...(options.flushOn ?? []), OFFLINE_RESET_STATE]);

@@ -150,6 +150,32 @@ describe('DocumentPicker', () => {
     expect(open).toHaveBeenCalledWith(opened);
   });
 
+  it.each([
+    [
+      'a script address, beside the saved one',
+      { uri: 'javascript:alert(1)', url: 'https://files.test/a.pdf' },
+      'https://files.test/a.pdf',
+    ],
+    ['a script address alone', { uri: 'javascript:alert(1)', name: 'a.pdf' }, undefined],
+    [
+      'a page in a data address',
+      { url: 'data:text/html,<script>alert(1)</script>', name: 'a.pdf' },
+      undefined,
+    ],
+    ['an address of another app', { url: 'intent://scan#Intent;end', name: 'a.pdf' }, undefined],
+    [
+      'a file the browser picked',
+      { uri: 'blob:https://app.test/4f2c', name: 'a.pdf' },
+      'blob:https://app.test/4f2c',
+    ],
+  ])('opens %s only where it is a web address or a file of the device', (_label, value, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderPicker({ document: value });
+    fireEvent.press(screen.getByTestId('DocumentPicker.open'));
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(open).not.toHaveBeenCalled();
+  });
+
   it('keeps its menu open when the add button is pressed the moment the field appears', async () => {
     renderPicker();
     fireEvent.press(screen.getByTestId('DocumentPicker.add'));
