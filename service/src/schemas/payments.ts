@@ -3,7 +3,6 @@
 import { Type } from '@sinclair/typebox';
 
 import {
-  Amount,
   BarnParam,
   Flag,
   LONG_TEXT,
@@ -13,13 +12,15 @@ import {
   Shape,
   Text,
   Value,
-  When,
   withBody,
 } from './common';
 
+// A number or a short text: the payment routes say what is wrong with one that is no amount.
+const PaymentAmount = Type.Union([Type.Number(), Type.String({ maxLength: 40 }), Type.Null()]);
+
 const Line = Partial({
   bill_id: OptionalId,
-  payment_amount: Amount,
+  payment_amount: PaymentAmount,
   bill_balance: Value(20),
 });
 
@@ -27,9 +28,10 @@ export const accountPayment = withBody(
   Shape({
     account_payment: Partial({
       account_id: OptionalId,
-      paid_at: When,
+      // The day is the payment routes' rule too (a real YYYY-MM-DD day).
+      paid_at: Text(40),
       payment_type: Text(60),
-      amount: Amount,
+      amount: PaymentAmount,
       payment_method: Text(),
       comments: Text(LONG_TEXT),
       payments: Type.Array(Line, { maxItems: MAX_IDS }),
@@ -39,4 +41,4 @@ export const accountPayment = withBody(
   }),
 );
 
-export const billPaymentChange = withBody(Shape({ amount: Amount }));
+export const billPaymentChange = withBody(Shape({ amount: PaymentAmount }));
