@@ -1,7 +1,7 @@
 import { isGiven } from '../utils/ids';
 import { FORMATS, TIME_FORMAT } from '../constants/formats';
 import { RECORD_KLASS_TO_TITLE } from '../constants/recordTypes';
-import { calculateCost } from '../state/payloads';
+import { calculateCost } from '../utils/recordPayload';
 import type { UsableType } from '../state/reducers/usableTypes';
 import { groupAndSortByDate, parseDate } from '../utils/dates';
 import { dayjs } from '../utils/dayjs';

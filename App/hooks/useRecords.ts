@@ -10,7 +10,7 @@ import {
   invalidateRecords,
   updateRecord as queueRecordUpdate,
 } from '../state/actions/records';
-import { getEndpoint, getObject, getRecordkey } from '../state/payloads';
+import { getEndpoint, getObject, getRecordkey } from '../utils/recordPayload';
 import type { HorsesState } from '../state/reducers/horses';
 import type { RecordsState } from '../state/reducers/records';
 import { seesPricesIn } from '../state/resourceKinds';

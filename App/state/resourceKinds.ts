@@ -12,7 +12,7 @@ import {
   type QueueKind,
   type QueueKinds,
 } from './outbox';
-import { getEndpoint } from './payloads';
+import { getEndpoint } from '../utils/recordPayload';
 import { PRICE_FIELDS, SALE_PRICE_FIELDS, withoutHiddenPrices } from '../utils/hiddenPrices';
 
 // The kinds of items that are changed through the outbox. A kind is one entry here (its action

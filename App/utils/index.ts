@@ -75,7 +75,7 @@ export { getHorseName, sortHorses, getFirstLast, alphabetize } from './names';
 export { isGiven, idKey, sameId } from './ids';
 
 // Request bodies of records
-export { getRecordkey, getEndpoint, getObject, calculateCost } from '../state/payloads';
+export { getRecordkey, getEndpoint, getObject, calculateCost } from './recordPayload';
 
 // Detail render helpers and section headers, so screens find them beside the other helpers.
 // The render module imports these helpers itself; every use is inside a function, so the cycle

@@ -1,5 +1,13 @@
-export { getRecordkey, getEndpoint, getObject, calculateCost, snakeCase } from './recordPayload';
-export type { RecordValues, RecordPayload } from './recordPayload';
+// Record bodies are built by pure functions of the helpers layer; the record actions take them here
+// beside the horse and person bodies.
+export {
+  getRecordkey,
+  getEndpoint,
+  getObject,
+  calculateCost,
+  snakeCase,
+} from '../../utils/recordPayload';
+export type { RecordValues, RecordPayload } from '../../utils/recordPayload';
 export { prepareHorse, MEALS } from './horsePayload';
 export type { HorseValues, HorsePayload } from './horsePayload';
 export { preparePerson } from './personPayload';

@@ -3,7 +3,7 @@ import { useController, useFormContext, useFormState } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Layout } from '../../../constants';
-import { calculateCost } from '../../../state/payloads';
+import { calculateCost } from '../../../utils/recordPayload';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { RNModal } from '../RNModal';

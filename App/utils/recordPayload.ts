@@ -1,6 +1,6 @@
 import { Big } from 'big.js';
 
-import { RECORD_TYPES } from '../../constants/recordTypes';
+import { RECORD_TYPES } from '../constants/recordTypes';
 
 // What the service expects of each record kind: the key a record travels under, the collection
 // it is posted to, and the fields of its body. Pure functions, no state.
