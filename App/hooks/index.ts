@@ -1,7 +1,8 @@
 // The one door through which screens take the data-access functions and their selectors.
 
-// Alert context
-export { DropDownComponentProvider, useAlert } from '../components/shared/DropDownAlert';
+// The drop-down alert (its provider, which draws the banner, is the kit's)
+export { useAlert } from './useAlert';
+export type { AlertMessage, AlertType, DropDownAlertHandle } from './useAlert';
 
 // Sign-in
 export { useAuth } from './useAuth';

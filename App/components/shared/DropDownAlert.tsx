@@ -1,5 +1,4 @@
 import {
-  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -14,15 +13,12 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../../constants';
-
-/** What one drop-down alert shows. */
-export type AlertType = 'error' | 'success';
-export type AlertMessage = { type: AlertType; title: string; message?: string };
-
-export type DropDownAlertHandle = {
-  alertWithType: (type: AlertType | string, title: string, message?: string) => void;
-  dismiss: () => void;
-};
+import {
+  AlertContext,
+  type AlertMessage,
+  type AlertType,
+  type DropDownAlertHandle,
+} from '../../hooks/useAlert';
 
 /** How long a banner stays before it slides away by itself; errors get longer to be read. */
 export const ALERT_DURATION_MS: Record<AlertType, number> = { success: 3000, error: 5000 };
@@ -101,11 +97,10 @@ function DropDownAlert({ ref }: { ref: RefObject<DropDownAlertHandle | null> }) 
   );
 }
 
-type AlertContextValue = { alert: RefObject<DropDownAlertHandle | null> };
-
-const AlertContext = createContext<AlertContextValue | null>(null);
-
-/** Mounted once at the app root: renders its children and, above them, the one drop-down alert. */
+/**
+ * Mounted once at the app root: renders its children and, above them, the one drop-down alert,
+ * whose handle `useAlert` gives everything beneath.
+ */
 export function DropDownComponentProvider({ children }: { children?: ReactNode }) {
   const alert = useRef<DropDownAlertHandle | null>(null);
   const value = useMemo(() => ({ alert }), []);
@@ -117,23 +112,6 @@ export function DropDownComponentProvider({ children }: { children?: ReactNode }
       </View>
     </AlertContext.Provider>
   );
-}
-
-const unmounted: AlertContextValue = {
-  alert: {
-    current: {
-      alertWithType: (type, title, message) => {
-        if (__DEV__)
-          console.warn('Drop-down alert shown outside its provider:', type, title, message);
-      },
-      dismiss: () => undefined,
-    },
-  },
-};
-
-/** The app's one drop-down alert: `alert.current.alertWithType(type, title, message)`. */
-export function useAlert(): AlertContextValue {
-  return useContext(AlertContext) ?? unmounted;
 }
 
 const styles = StyleSheet.create({

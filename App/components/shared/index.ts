@@ -81,8 +81,9 @@ export { useIsDark, useColorModeValue } from './tokens';
 // Dialogs, alerts and notices
 export { RNModal as Modal } from './RNModal';
 export type { RNModalProps } from './RNModal';
-export { DropDownComponentProvider, useAlert } from './DropDownAlert';
-export type { AlertMessage, AlertType, DropDownAlertHandle } from './DropDownAlert';
+export { DropDownComponentProvider } from './DropDownAlert';
+export { useAlert } from '../../hooks/useAlert';
+export type { AlertMessage, AlertType, DropDownAlertHandle } from '../../hooks/useAlert';
 export { Tooltip as ToolTip, ToolTipOrig } from './Tooltip';
 export type { TooltipProps, ToolTipOrigProps } from './Tooltip';
 export { AnchoredMenu } from './AnchoredMenu';

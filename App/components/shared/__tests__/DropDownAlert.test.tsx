@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithKit } from '../__fixtures__/renderWithKit';
-import { ALERT_DURATION_MS, DropDownComponentProvider, useAlert } from '../DropDownAlert';
+import { useAlert } from '../../../hooks/useAlert';
+import { ALERT_DURATION_MS, DropDownComponentProvider } from '../DropDownAlert';
 
 type AlertRef = ReturnType<typeof useAlert>['alert'];
 let alert: AlertRef;

@@ -5,10 +5,10 @@ import { Button, Menu } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 
 import { Colors, width } from '../../../constants';
+import { useAlert } from '../../../hooks/useAlert';
 import { SET_PICKING_IMAGE_AT } from '../../../state/actionTypes';
 import { AnchoredMenu } from '../AnchoredMenu';
 import { Badge } from '../Badge';
-import { useAlert } from '../DropDownAlert';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { Lightbox } from '../images/Lightbox';

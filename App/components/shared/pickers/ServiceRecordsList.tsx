@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 
 import { Colors } from '../../../constants';
+import { useAlert } from '../../../hooks/useAlert';
 import { useCurrentUser } from '../../../hooks/useCurrentUser';
 import { useUsableTypes } from '../../../hooks/useUsableTypes';
 import { updateServiceSchedulable } from '../../../utils/serviceRequests';
 import { handleCatchError } from '../../../utils/errorMessages';
 import { formattedPrice } from '../../../utils/text';
 import { Chevron } from '../Buttons';
-import { useAlert } from '../DropDownAlert';
 import { Fade } from '../Fade';
 import { Icon } from '../Icon';
 import { ManageListsOnlineText } from '../ManageListsOnlineText';

@@ -20,7 +20,7 @@ jest.mock('../pickFiles', () => ({
   readDocument: jest.fn(),
 }));
 const mockAlert = jest.fn();
-jest.mock('../../DropDownAlert', () => ({
+jest.mock('../../../../hooks/useAlert', () => ({
   useAlert: () => ({ alert: { current: { alertWithType: mockAlert } } }),
 }));
 
