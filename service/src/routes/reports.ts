@@ -16,8 +16,8 @@ import {
 } from '../recordKinds';
 import { reportBarn } from '../users';
 import { asList, asRecord, text, toId, type Json } from '../values';
+import { dayInZone, requestZone } from '../zones';
 import { presentRecord } from './records';
-import { requestZone } from './schedule';
 
 const RENEWAL_DATE = 'RenewalDate';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -96,22 +96,6 @@ function healthKlasses(type: string): readonly Klass[] {
   const collection = RECORD_COLLECTIONS.find((entry) => entry.path === type);
   if (!collection) throw badRequest(`${type} is not a record collection`);
   return collection.klasses;
-}
-
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-/** The day ("YYYY-MM-DD") an instant falls on in the zone. */
-function dayInZone(instant: number, zone: string): string {
-  let format = dayFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormats.set(zone, format);
-  }
-  return format.format(new Date(instant));
 }
 
 function instantField(value: unknown, name: string): number {

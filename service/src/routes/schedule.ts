@@ -25,6 +25,7 @@ import {
 import { reminders } from './records';
 import { colorsWrite, eventWrite, markComplete, recurringChange } from '../schemas/schedule';
 import { requireInBarn } from '../references';
+import { dayInZone, fromWallClock, requestZone, wallClock, zonedText } from '../zones';
 
 const DAY_MS = 86400000;
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
@@ -49,67 +50,9 @@ export const STARTING_COLORS: Record<EventKind, string> = {
 const isEventKind = (value: unknown): value is EventKind =>
   EVENT_KINDS.includes(value as EventKind);
 
-// ---- Days and zones -------------------------------------------------------------------------
-
-/** The zone a request names in its `tz` header, when the platform knows it; else UTC. */
-export function requestZone(req: FastifyRequest): string {
-  const named = req.headers.tz;
-  const zone = Array.isArray(named) ? named[0] : named;
-  if (!zone) return 'UTC';
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return zone;
-  } catch {
-    return 'UTC';
-  }
-}
-
-const partsFormats = new Map<string, Intl.DateTimeFormat>();
-function wallClockParts(instant: number, zone: string): Record<string, number> {
-  let format = partsFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    });
-    partsFormats.set(zone, format);
-  }
-  const parts: Record<string, number> = {};
-  for (const part of format.formatToParts(new Date(instant))) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  return parts;
-}
-
-/** The zone's wall clock at an instant, written as if it were UTC (milliseconds). */
-function wallClock(instant: number, zone: string): number {
-  const p = wallClockParts(instant, zone);
-  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
-}
-
-/** The instant at which the zone's wall clock shows the given time (written as UTC). */
-export function fromWallClock(clock: number, zone: string): number {
-  const guess = clock - (wallClock(clock, zone) - clock);
-  return clock - (wallClock(guess, zone) - guess);
-}
+// ---- Days ----------------------------------------------------------------------------------
 
 const dayOf = (clock: number) => new Date(clock).toISOString().slice(0, 10);
-
-/** "YYYY-MM-DDTHH:mm:ss+hh:mm" in the zone. */
-function zonedText(instant: number, zone: string): string {
-  const clock = wallClock(instant, zone);
-  const offset = Math.round((clock - instant) / 60000);
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${new Date(clock).toISOString().slice(0, 19)}${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-}
 
 const instantOf = (value: unknown): number | undefined => {
   const ms = Date.parse(text(value));
@@ -134,7 +77,7 @@ const isAllDay = (body: Json) => truthy(body.all_day_event ?? body.allDay);
 function eventDay(body: Json, zone: string): string | undefined {
   if (isAllDay(body)) return writtenDay(body.start_time);
   const start = instantOf(body.start_time);
-  return start === undefined ? undefined : dayOf(wallClock(start, zone));
+  return start === undefined ? undefined : dayInZone(start, zone);
 }
 
 /**
@@ -356,7 +299,7 @@ function ruleOf(value: unknown, startDay: string, zone: string): Json {
   if (until && !DAY_PATTERN.test(until)) {
     const instant = writtenDay(until) === undefined ? undefined : instantOf(until);
     if (instant === undefined) throw unprocessable('until is not a date.');
-    rule.until = dayOf(wallClock(instant, zone));
+    rule.until = dayInZone(instant, zone);
   }
   return checkedRule(rule, startDay);
 }
@@ -397,7 +340,7 @@ function eventBody(svc: Service, barnId: number, sent: Json, stored: Json, zone:
     body.end_time = endDay < startDay ? startDay : endDay;
   }
   body.color = colorOf(body.color, 'the event');
-  const startDay = body.all_day_event ? String(body.start_time) : dayOf(wallClock(start, zone));
+  const startDay = body.all_day_event ? String(body.start_time) : dayInZone(start, zone);
   body.recurring = ruleOf(body.recurring, startDay, zone);
   const exceptions = asList(body.recurring_exception).map((day) => text(day).slice(0, 10));
   if (!exceptions.every(isRealDay))

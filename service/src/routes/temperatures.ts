@@ -10,7 +10,7 @@ import type { EntityRow } from '../db';
 import { badRequest } from '../errors';
 import { reportBarn } from '../users';
 import { asRecord, text, toId, type Json } from '../values';
-import { fromWallClock, requestZone } from './schedule';
+import { fromWallClock, requestZone } from '../zones';
 
 const TEMPERATURE_TYPE = 'temperature';
 
