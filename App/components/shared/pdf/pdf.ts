@@ -6,9 +6,7 @@ import { Alert } from 'react-native';
 
 import type { PdfPlatform } from './pdfPlatform';
 import { pdfTargetAddress } from './pdfFileName';
-
-export const PDF_CREATE_ERROR = 'The PDF could not be created. Please try again.';
-export const PDF_SHARE_ERROR = 'The PDF could not be shared. Please try again.';
+import { PDF_CREATE_ERROR, PDF_SHARE_ERROR, sharingPdf } from './pdfSharing';
 
 /**
  * Prints the HTML into a PDF file named after `fileName` (whitespace removed, ".pdf" added) in the
@@ -48,22 +46,7 @@ export async function share(url: string, title = '', _subject = '', _message = '
 }
 
 /** `createPdf`, then opens the share sheet for the file without waiting for it to close. */
-export async function sharePdf(
-  html: string,
-  fileName: string,
-  title = '',
-  subject = '',
-  message = '',
-): Promise<void> {
-  const file = await createPdf(html, fileName);
-  if (file) void share(file, title, subject, message);
-}
+export const sharePdf = sharingPdf(createPdf, share);
 
 // Both platforms' files keep one contract.
-export default {
-  PDF_CREATE_ERROR,
-  PDF_SHARE_ERROR,
-  createPdf,
-  share,
-  sharePdf,
-} satisfies PdfPlatform;
+export default { createPdf, share, sharePdf } satisfies PdfPlatform;

@@ -2,9 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { PdfPlatform } from './pdfPlatform';
 import { pdfFileName } from './pdfFileName';
-
-export const PDF_CREATE_ERROR = 'The PDF could not be created. Please try again.';
-export const PDF_SHARE_ERROR = 'The PDF could not be shared. Please try again.';
+import { PDF_CREATE_ERROR, PDF_SHARE_ERROR, sharingPdf } from './pdfSharing';
 
 // Browsers cannot write a PDF file for the app. The document is kept as a page of its own
 // instead, and "sharing" it opens the browser's print dialog for that page, from which the user
@@ -64,22 +62,8 @@ export async function share(url: string, _title = '', _subject = '', _message = 
   }
 }
 
-export async function sharePdf(
-  html: string,
-  fileName: string,
-  title = '',
-  subject = '',
-  message = '',
-): Promise<void> {
-  const page = await createPdf(html, fileName);
-  if (page) void share(page, title, subject, message);
-}
+/** `createPdf`, then the print dialog for the page. */
+export const sharePdf = sharingPdf(createPdf, share);
 
 // Both platforms' files keep one contract.
-export default {
-  PDF_CREATE_ERROR,
-  PDF_SHARE_ERROR,
-  createPdf,
-  share,
-  sharePdf,
-} satisfies PdfPlatform;
+export default { createPdf, share, sharePdf } satisfies PdfPlatform;

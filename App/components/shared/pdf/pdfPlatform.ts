@@ -1,7 +1,5 @@
 /** What `pdf` offers on every platform (files and the share sheet, or the browser's print). */
 export interface PdfPlatform {
-  PDF_CREATE_ERROR: string;
-  PDF_SHARE_ERROR: string;
   /** Writes the page as a PDF: where it is, or false when it could not be made. */
   createPdf(html: string, fileName: string): Promise<string | false>;
   share(url: string, title?: string, subject?: string, message?: string): Promise<void>;
