@@ -57,6 +57,12 @@ export const documentTooBigMessage = (bytes: number) =>
 /** The last "/"-segment of an address. */
 export const lastSegment = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
+const afterLast = (text: string | null | undefined, mark: string) =>
+  text && text.includes(mark) ? text.slice(text.lastIndexOf(mark) + 1) : '';
+
+/** A file name's extension, without its dot; empty when the name has none. */
+export const extensionOf = (name: string) => afterLast(name, '.');
+
 const decoded = (text: string) => {
   try {
     return decodeURIComponent(text);
@@ -111,9 +117,6 @@ export type ThumbnailInput = {
   localImage?: string | null;
   type?: string | null;
 };
-
-const afterLast = (text: string | null | undefined, mark: string) =>
-  text && text.includes(mark) ? text.slice(text.lastIndexOf(mark) + 1) : '';
 
 /** The extension the thumbnail goes by: from the MIME type, else from a name or the address. */
 export function thumbnailExtension(input: ThumbnailInput): string {

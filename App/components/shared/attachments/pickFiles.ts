@@ -1,12 +1,11 @@
-import * as DocumentPicker from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
-import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { safeBaseName } from '../files/safeFileName';
-import { lastSegment } from './attachmentRules';
+import { extensionOf, lastSegment } from './attachmentRules';
 import type { PickedDocument, PickedPicture, PickFilesPlatform } from './pickFilesPlatform';
+import { launchDocumentChooser, launchPictureChooser, scaledJpeg } from './systemPickers';
 
 // The phones' side of attachment picking. `pickFiles.web.ts` offers the same functions for the
 // browser, where files are read in memory instead of through the file system.
@@ -22,49 +21,24 @@ export async function requestPicturePermission(camera: boolean): Promise<boolean
 }
 
 /** Opens the camera or the photo library; the picked picture with its content, or null. */
-export async function launchPicturePicker(camera: boolean): Promise<PickedPicture | null> {
-  const options: ImagePicker.ImagePickerOptions = {
-    mediaTypes: ['images'],
-    base64: true,
-    // Cropping is offered on Android only.
-    allowsEditing: Platform.OS === 'android',
-  };
-  const result = camera
-    ? await ImagePicker.launchCameraAsync(options)
-    : await ImagePicker.launchImageLibraryAsync(options);
-  return result.canceled ? null : (result.assets[0] ?? null);
+export function launchPicturePicker(camera: boolean): Promise<PickedPicture | null> {
+  // Cropping is offered on Android only.
+  return launchPictureChooser(camera, { allowsEditing: Platform.OS === 'android' });
 }
 
 /** The picture scaled to a width of 600 as a JPEG, with its content. */
-export async function resizePicture(picture: PickedPicture): Promise<PickedPicture> {
-  const resized = await ImageManipulator.manipulateAsync(
-    picture.uri,
-    [{ resize: { width: 600 } }],
-    {
-      format: ImageManipulator.SaveFormat.JPEG,
-      base64: true,
-    },
-  );
-  return { ...picture, ...resized };
-}
+export const resizePicture = scaledJpeg;
 
 /** The picture's address as the form keeps it, its file name and its extension. */
 export function pictureFile(picture: PickedPicture) {
   // On iOS the address is kept without its "file://" scheme.
   const uri = Platform.OS === 'ios' ? picture.uri.replace('file://', '') : picture.uri;
   const name = lastSegment(uri);
-  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-  return { uri, name, extension };
+  return { uri, name, extension: extensionOf(name) };
 }
 
 /** Opens the document chooser for any type: what it reports, or null for a cancelled choice. */
-export async function launchDocumentPicker(): Promise<{
-  canceled: boolean;
-  document: PickedDocument | null;
-}> {
-  const result = await DocumentPicker.getDocumentAsync({ type: '*/*' });
-  return { canceled: result.canceled, document: result.assets?.[0] ?? null };
-}
+export const launchDocumentPicker = launchDocumentChooser;
 
 const CACHE_FOLDER = 'ImagePicker/';
 

@@ -1,9 +1,6 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-
-import { lastSegment } from './attachmentRules';
+import { extensionOf, lastSegment } from './attachmentRules';
 import type { PickedDocument, PickedPicture, PickFilesPlatform } from './pickFilesPlatform';
+import { launchDocumentChooser, launchPictureChooser, scaledJpeg } from './systemPickers';
 
 // The browser's side of attachment picking: the picked file's name and type come from the
 // browser's File, and its content is read in memory.
@@ -15,41 +12,28 @@ export async function requestPicturePermission(_camera: boolean): Promise<boolea
   return true;
 }
 
-export async function launchPicturePicker(camera: boolean): Promise<PickedPicture | null> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: true };
-  const result = camera
-    ? await ImagePicker.launchCameraAsync(options)
-    : await ImagePicker.launchImageLibraryAsync(options);
-  return result.canceled ? null : (result.assets[0] ?? null);
+export function launchPicturePicker(camera: boolean): Promise<PickedPicture | null> {
+  return launchPictureChooser(camera);
 }
 
 export async function resizePicture(picture: PickedPicture): Promise<PickedPicture> {
-  const resized = await ImageManipulator.manipulateAsync(
-    picture.uri,
-    [{ resize: { width: 600 } }],
-    {
-      format: ImageManipulator.SaveFormat.JPEG,
-      base64: true,
-    },
-  );
+  const resized = await scaledJpeg(picture);
   // The resized picture is a new JPEG: its name and type follow.
   const stem = (picture.fileName ?? 'picture').replace(/\.[^.]*$/, '');
-  return { ...picture, ...resized, fileName: `${stem}.jpeg`, mimeType: 'image/jpeg' };
+  return { ...resized, fileName: `${stem}.jpeg`, mimeType: 'image/jpeg' };
 }
 
 /** A browser's picture address is a blob address: the name comes from the picked file. */
 export function pictureFile(picture: PickedPicture) {
   const name = picture.fileName || picture.file?.name || lastSegment(picture.uri);
-  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
-  return { uri: picture.uri, name, extension };
+  return { uri: picture.uri, name, extension: extensionOf(name) };
 }
 
 export async function launchDocumentPicker(): Promise<{
   canceled: boolean;
   document: PickedDocument | null;
 }> {
-  const result = await DocumentPicker.getDocumentAsync({ type: '*/*' });
-  const document = result.assets?.[0] ?? null;
+  const { canceled, document } = await launchDocumentChooser();
   // Browsers report the size and type on the File itself.
   const withFileFacts =
     document && document.file
@@ -59,7 +43,7 @@ export async function launchDocumentPicker(): Promise<{
           mimeType: document.mimeType || document.file.type,
         }
       : document;
-  return { canceled: result.canceled, document: withFileFacts };
+  return { canceled, document: withFileFacts };
 }
 
 function readAsBase64(blob: Blob): Promise<string> {
