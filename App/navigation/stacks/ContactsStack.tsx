@@ -1,5 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import {
   AddContactUpload,
   ArchivedContacts,
@@ -14,51 +12,33 @@ import { ManageRecord } from '../../screens/records';
 import { closableHeaderOptions, defaultHeaderOptions } from '../headerOptions';
 import { headerLeft } from '../headerLeft';
 import type { ContactsModalParamList, ContactsStackParamList } from '../types';
+import { screenStack } from './screenStack';
 
-const Stack = createNativeStackNavigator<ContactsStackParamList>();
-const Modal = createNativeStackNavigator<ContactsModalParamList>();
+export const ContactsStackScreen = screenStack<ContactsStackParamList>(
+  {
+    Contacts: {
+      screen: Contacts,
+      options: () => ({ ...defaultHeaderOptions(), headerLeft: headerLeft() }),
+    },
+    Contact: { screen: Contact, options: { headerTransparent: true, title: '' } },
+    ManageOwnerGroup,
+    ManageRecord,
+    ManageNote,
+    PickContact: ContactsPickerScreen,
+  },
+  () => defaultHeaderOptions(),
+);
 
-export function ContactsStackScreen() {
-  return (
-    <Stack.Navigator screenOptions={() => defaultHeaderOptions()}>
-      <Stack.Screen
-        name="Contacts"
-        component={Contacts}
-        options={() => ({ ...defaultHeaderOptions(), headerLeft: headerLeft() })}
-      />
-      <Stack.Screen
-        name="Contact"
-        component={Contact}
-        options={{ headerTransparent: true, title: '' }}
-      />
-      <Stack.Screen name="ManageOwnerGroup" component={ManageOwnerGroup} />
-      <Stack.Screen name="ManageRecord" component={ManageRecord} />
-      <Stack.Screen name="ManageNote" component={ManageNote} />
-      <Stack.Screen name="PickContact" component={ContactsPickerScreen} />
-    </Stack.Navigator>
-  );
-}
-
-export function ContactsModalStackScreen() {
-  return (
-    <Modal.Navigator screenOptions={() => defaultHeaderOptions()}>
-      <Modal.Screen name="ManageContact" component={ManageContact} />
-      <Modal.Screen
-        name="ContactsPicker"
-        component={ContactsPickerScreen}
-        options={closableHeaderOptions}
-      />
-      <Modal.Screen
-        name="ArchivedContacts"
-        component={ArchivedContacts}
-        options={() => ({ ...closableHeaderOptions(), title: 'Archived Contacts' })}
-      />
-      <Modal.Screen
-        name="AddContactUpload"
-        component={AddContactUpload}
-        options={{ title: 'Add Contact Upload' }}
-      />
-      <Modal.Screen name="PickContact" component={ContactsPickerScreen} />
-    </Modal.Navigator>
-  );
-}
+export const ContactsModalStackScreen = screenStack<ContactsModalParamList>(
+  {
+    ManageContact,
+    ContactsPicker: { screen: ContactsPickerScreen, options: closableHeaderOptions },
+    ArchivedContacts: {
+      screen: ArchivedContacts,
+      options: () => ({ ...closableHeaderOptions(), title: 'Archived Contacts' }),
+    },
+    AddContactUpload: { screen: AddContactUpload, options: { title: 'Add Contact Upload' } },
+    PickContact: ContactsPickerScreen,
+  },
+  () => defaultHeaderOptions(),
+);

@@ -1,5 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { ContactsPickerScreen } from '../../screens/contacts';
 import { ManageRecord } from '../../screens/records';
 import {
@@ -19,51 +17,29 @@ import type {
   ScheduleModalParamList,
   ScheduleStackParamList,
 } from '../types';
+import { screenStack } from './screenStack';
 
-const Stack = createNativeStackNavigator<ScheduleStackParamList>();
-const Modal = createNativeStackNavigator<ScheduleModalParamList>();
-const ColorModal = createNativeStackNavigator<ScheduleColorModalParamList>();
+export const ScheduleStackScreen = screenStack<ScheduleStackParamList>({
+  Schedule: {
+    screen: Schedule,
+    options: () => ({ ...defaultHeaderOptions(), title: 'Schedule', headerLeft: headerLeft() }),
+  },
+});
 
-export function ScheduleStackScreen() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name="Schedule"
-        component={Schedule}
-        options={() => ({ ...defaultHeaderOptions(), title: 'Schedule', headerLeft: headerLeft() })}
-      />
-    </Stack.Navigator>
-  );
-}
+export const ScheduleModalStackScreen = screenStack<ScheduleModalParamList>({
+  // The event form draws its own header, with only the close button from here.
+  ManageEvent: { screen: ManageEvent, options: closeButtonHeaderLeft },
+  ScheduledEvent: {
+    screen: ScheduledEvent,
+    options: () => ({ ...closableHeaderOptions(), title: 'Scheduled Event' }),
+  },
+  PickContact: { screen: ContactsPickerScreen, options: defaultHeaderOptions },
+  ManageRecord: { screen: ManageRecord, options: defaultHeaderOptions },
+});
 
-export function ScheduleModalStackScreen() {
-  return (
-    <Modal.Navigator>
-      {/* The event form draws its own header, with only the close button from here. */}
-      <Modal.Screen name="ManageEvent" component={ManageEvent} options={closeButtonHeaderLeft} />
-      <Modal.Screen
-        name="ScheduledEvent"
-        component={ScheduledEvent}
-        options={() => ({ ...closableHeaderOptions(), title: 'Scheduled Event' })}
-      />
-      <Modal.Screen
-        name="PickContact"
-        component={ContactsPickerScreen}
-        options={defaultHeaderOptions}
-      />
-      <Modal.Screen name="ManageRecord" component={ManageRecord} options={defaultHeaderOptions} />
-    </Modal.Navigator>
-  );
-}
-
-export function ScheduleColorModalStackScreen() {
-  return (
-    <ColorModal.Navigator>
-      <ColorModal.Screen
-        name="ScheduleColorDefaults"
-        component={ScheduleColorDefaults}
-        options={() => ({ ...closableHeaderOptions(), title: 'Colors for Scheduled Events' })}
-      />
-    </ColorModal.Navigator>
-  );
-}
+export const ScheduleColorModalStackScreen = screenStack<ScheduleColorModalParamList>({
+  ScheduleColorDefaults: {
+    screen: ScheduleColorDefaults,
+    options: () => ({ ...closableHeaderOptions(), title: 'Colors for Scheduled Events' }),
+  },
+});
