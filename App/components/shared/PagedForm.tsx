@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View, type ScrollView } from 'react-na
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { Colors } from '../../constants';
-import { SaveNextButtons } from './Buttons';
+import { SaveNextButtons } from './buttons/SaveNextButtons';
 import { Form } from './Form';
 import { RNModal as Modal } from './RNModal';
 

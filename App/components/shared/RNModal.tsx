@@ -12,7 +12,7 @@ import { Portal, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GlobalStyles } from '../../constants';
-import { RoundIconButton } from './Buttons';
+import { RoundIconButton } from './buttons/RoundIconButton';
 import { Fade } from './Fade';
 import { Icon, KIT_GLYPHS } from './Icon';
 import { color, fontSize, space, useIsDark } from './tokens';

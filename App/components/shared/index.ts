@@ -26,7 +26,7 @@ export {
   SaveNextButtons,
   OutlineButton,
   ButtonsDivider,
-} from './Buttons';
+} from './buttons';
 export type {
   RoundIconButtonProps,
   CustomIconButtonProps,
@@ -35,7 +35,7 @@ export type {
   RadioButtonProps,
   SaveNextButtonsProps,
   OutlineButtonProps,
-} from './Buttons';
+} from './buttons';
 export { FreezeWhileHidden } from './FreezeWhileHidden';
 export { ListItem } from './ListItem';
 export { PaperIcon, paperSettings } from './PaperIcon';

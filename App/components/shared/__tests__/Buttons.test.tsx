@@ -10,7 +10,7 @@ import {
   customRadioButton as RadioButton,
   RoundIconButton,
   SaveNextButtons,
-} from '../Buttons';
+} from '../buttons';
 import { Icon } from '../Icon';
 import { ListItem } from '../ListItem';
 
@@ -56,7 +56,7 @@ describe('IconButton', () => {
       jest
         .spyOn(Dimensions, 'get')
         .mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
-      const buttons: typeof import('../Buttons') = require('../Buttons');
+      const buttons: typeof import('../buttons/IconButton') = require('../buttons/IconButton');
       expect(buttons.iconButtonWidth(4)).toBe(95);
       expect(buttons.iconButtonWidth(3)).toBeCloseTo(126.67, 2);
     });

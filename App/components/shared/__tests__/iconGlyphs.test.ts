@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 import ts from 'typescript';
 
-import { ICON_BUTTON_FAMILIES, ROUND_ICON_FAMILIES } from '../Buttons';
+import { ICON_BUTTON_FAMILIES, ROUND_ICON_FAMILIES } from '../buttons';
 import { familyAmong, glyphExists, isIconFamily, KIT_GLYPHS, type IconFamily } from '../Icon';
 
 // Every (family, glyph) pair that the app names literally must exist in that family's font: an

@@ -7,7 +7,7 @@ import type { Mealship } from '../../../hooks/feedLines';
 import { useUsableTypes } from '../../../hooks/useUsableTypes';
 import type { UsableType } from '../../../state/reducers/usableTypes';
 import { Skeleton } from '../Boxes';
-import { customRadioButton as RadioButton } from '../Buttons';
+import { customRadioButton as RadioButton } from '../buttons/RadioButton';
 import { InfoBox } from '../InfoBox';
 import { ManageListsOnlineText } from '../ManageListsOnlineText';
 import { RNModal } from '../RNModal';

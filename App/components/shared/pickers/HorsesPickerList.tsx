@@ -7,7 +7,8 @@ import { Button } from 'react-native-paper';
 import { Colors } from '../../../constants';
 import { useChangeAccount } from '../../../hooks/useChangedAccounts';
 import { useHorses } from '../../../hooks/useHorses';
-import { customRadioButton as RadioButton, RoundIconButton } from '../Buttons';
+import { customRadioButton as RadioButton } from '../buttons/RadioButton';
+import { RoundIconButton } from '../buttons/RoundIconButton';
 import { SearchInput } from '../SearchInput';
 import { Separator } from '../Separator';
 import {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../../constants';
 import { useChangedAccount } from '../../../hooks/useChangedAccounts';
-import { customRadioButton as RadioButton } from '../Buttons';
+import { customRadioButton as RadioButton } from '../buttons/RadioButton';
 import { Thumbnail } from '../images/Thumbnail';
 import { ListItem } from '../ListItem';
 import { color, useIsDark } from '../tokens';

@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 import { isGiven } from '../../../utils/ids';
 import { Colors, Layout } from '../../../constants';
 import { titleCase } from '../../../utils/text';
-import { customRadioButton as RadioButton } from '../Buttons';
+import { customRadioButton as RadioButton } from '../buttons/RadioButton';
 import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { InfoBox } from '../InfoBox';

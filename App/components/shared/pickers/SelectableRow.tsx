@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../constants';
-import { customRadioButton as RadioButton } from '../Buttons';
+import { customRadioButton as RadioButton } from '../buttons/RadioButton';
 
 type Props = {
   testID: string;

@@ -10,7 +10,7 @@ import { useUsableTypes } from '../../../hooks/useUsableTypes';
 import { updateServiceSchedulable } from '../../../utils/serviceRequests';
 import { handleCatchError } from '../../../utils/errorMessages';
 import { formattedPrice } from '../../../utils/text';
-import { Chevron } from '../Buttons';
+import { Chevron } from '../buttons/Chevron';
 import { Fade } from '../Fade';
 import { Icon } from '../Icon';
 import { ManageListsOnlineText } from '../ManageListsOnlineText';

@@ -8,7 +8,7 @@ import { dayjs } from '../../../utils/dayjs';
 import { keyboardType } from '../../../utils/input';
 import type { RepeatFrequency } from '../../../utils/recurrenceRule';
 import { titleCase } from '../../../utils/text';
-import { customRadioButton as RadioButton } from '../Buttons';
+import { customRadioButton as RadioButton } from '../buttons/RadioButton';
 import { errorAt, FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { DateTimePicker } from '../pickers/DateTimePicker';

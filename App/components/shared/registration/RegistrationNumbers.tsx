@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 import { Colors, Layout } from '../../../constants';
 import { useUsableTypes } from '../../../hooks/useUsableTypes';
 import { Skeleton } from '../Boxes';
-import { customRadioButton as RadioButton } from '../Buttons';
+import { customRadioButton as RadioButton } from '../buttons/RadioButton';
 import { Icon } from '../Icon';
 import { InfoBox } from '../InfoBox';
 import { ListItem } from '../ListItem';
