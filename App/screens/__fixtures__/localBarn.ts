@@ -61,32 +61,45 @@ export async function signInLocalBarn({
   };
 }
 
-export type LocalBarnTests = {
-  readonly service: LocalService;
+export type LocalBarnTests = Readonly<LocalBarn> & {
   /** This test's query cache, for `renderScreen`'s `queryClient`. */
   readonly client: QueryClient;
 };
 
 /**
- * Signs the demo admin in before a file's tests and closes the service after them. Each test
- * starts with no requests seen and a query cache of its own (answers kept, no retries).
+ * Signs the demo admin (or the user `email` names) in before a file's tests and closes the
+ * service after them; the file's own `beforeAll` hooks, which run after this one, seed the barn.
+ * Each test starts with no requests seen and a query cache of its own (answers kept, no retries).
  */
 export function localBarnForTests(options: SignInOptions = {}): LocalBarnTests {
-  let service: LocalService | undefined;
+  let barn: LocalBarn | undefined;
   let client: QueryClient | undefined;
+  const signedIn = () => {
+    if (!barn) throw new Error('The local barn is signed in by the first beforeAll of the file.');
+    return barn;
+  };
   beforeAll(async () => {
-    ({ service } = await signInLocalBarn(options));
+    barn = await signInLocalBarn(options);
   });
-  afterAll(() => service?.close());
+  afterAll(() => barn?.service.close());
   beforeEach(() => {
-    service!.seen.length = 0;
+    signedIn().service.seen.length = 0;
     client = keepingQueryClient({ retry: false });
   });
   afterEach(() => client?.clear());
   return {
     get service() {
-      return service!;
+      return signedIn().service;
     },
+    get barnId() {
+      return signedIn().barnId;
+    },
+    get entities() {
+      return signedIn().entities;
+    },
+    horse: (name) => signedIn().horse(name),
+    record: (sub, horseId, body) => signedIn().record(sub, horseId, body),
+    note: (horseId, body) => signedIn().note(horseId, body),
     get client() {
       return client!;
     },

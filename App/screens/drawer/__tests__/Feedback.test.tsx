@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../../../state/store';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { Feedback, FEEDBACK_THANKS } from '../Feedback';
 
 // The contact form goes to the service with the app's own session.
 
-let service: LocalService;
-
-beforeAll(async () => {
-  ({ service } = await signInLocalBarn());
-});
-afterAll(() => service.close());
+const barn = localBarnForTests();
 
 const send = () => screen.getByTestId('Feedback.send');
 const sendDisabled = () => !!send().props.accessibilityState?.disabled;
@@ -37,7 +31,7 @@ it('keeps "Send" disabled for an empty comment or blanks alone', async () => {
 });
 
 it('shows a failure in the notice, and the thanks after a later send works', async () => {
-  service.fault({ path: 'contact_form', status: 500, body: { error: 'Mail is down.' } });
+  barn.service.fault({ path: 'contact_form', status: 500, body: { error: 'Mail is down.' } });
   renderScreen(Feedback, { store });
   await write('The horse list is slow.');
   await pressSend();
@@ -48,19 +42,19 @@ it('shows a failure in the notice, and the thanks after a later send works', asy
   expect(await screen.findByText(FEEDBACK_THANKS)).toBeTruthy();
   expect(screen.getByText('Mail is down.')).toBeTruthy();
   expect(screen.queryByTestId('Feedback.comments')).toBeNull();
-  const sent = service.seen.filter((request) => request.path === '/api/contact_form');
+  const sent = barn.service.seen.filter((request) => request.path === '/api/contact_form');
   expect(sent.map((request) => request.body)).toEqual([{ comments: 'The horse list is slow.' }]);
 });
 
 /** The messages the service stored with this text. */
 const storedMessages = (comments: string) =>
-  service.app.barnRecords.service.db
+  barn.service.app.barnRecords.service.db
     .prepare('SELECT comments FROM contact_messages WHERE comments = ?')
     .all(comments);
 
 it('stores a message once when its answer was lost and the same text is sent again', async () => {
   const comments = 'Please add a foaling calendar.';
-  service.fault({ path: 'contact_form', dropAnswer: true });
+  barn.service.fault({ path: 'contact_form', dropAnswer: true });
   renderScreen(Feedback, { store });
   await write(comments);
   await pressSend();
@@ -74,7 +68,7 @@ it('stores a message once when its answer was lost and the same text is sent aga
 });
 
 it('sends a changed text as a new message', async () => {
-  service.fault({ path: 'contact_form', dropAnswer: true });
+  barn.service.fault({ path: 'contact_form', dropAnswer: true });
   renderScreen(Feedback, { store });
   await write('The tags screen is slow');
   await pressSend();

@@ -3,8 +3,7 @@ import { Alert } from 'react-native';
 
 import { fetchMedications, fetchPrescriptions } from '../../../state/actions/usableTypes';
 import { store } from '../../../state/store';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManagePrescription, Prescriptions } from '../../prescriptions';
 import { ManageMedication } from '../ManageMedication';
@@ -19,14 +18,9 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
 
 // Changes the service refuses: the list shows the medication as it was before the change.
 
-let service: LocalService;
-
 jest.setTimeout(20000);
 
-beforeAll(async () => {
-  ({ service } = await signInLocalBarn({ online: true }));
-});
-afterAll(() => service.close());
+const barn = localBarnForTests({ online: true });
 beforeEach(async () => {
   await store.dispatch(fetchMedications());
   await store.dispatch(fetchPrescriptions());
@@ -51,7 +45,7 @@ const listed = (brandName: string) =>
 
 it('a refused update leaves the medication as it was', async () => {
   const azium = listed('Azium');
-  service.fault({
+  barn.service.fault({
     path: `medications/${azium.id}`,
     method: 'PUT',
     status: 422,
@@ -83,7 +77,7 @@ it('a refused update leaves the medication as it was', async () => {
 
 it('a refused delete brings the medication back', async () => {
   const smz = listed('SMZ');
-  service.fault({
+  barn.service.fault({
     path: `medications/${smz.id}`,
     method: 'DELETE',
     status: 422,
@@ -108,7 +102,7 @@ it('a refused change of a default leaves the default as it was', async () => {
   const stored = (store.getState().usableTypes.items.prescriptions as Default[]).find(
     (item) => item.medication_id === bute.id,
   )!;
-  service.fault({
+  barn.service.fault({
     path: `prescriptions/${stored.id}`,
     method: 'PUT',
     status: 422,

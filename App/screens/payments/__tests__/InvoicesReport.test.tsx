@@ -5,8 +5,7 @@ import { addAccount, changeInvoice } from '../../../components/payments/__fixtur
 import { Colors } from '../../../constants';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { makeStore, store } from '../../../state/store';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { AccountBalancesReport } from '../AccountBalancesReport';
 import { InvoicesReport } from '../InvoicesReport';
@@ -15,15 +14,13 @@ jest.mock('@shopify/flash-list', () =>
   require('../../../components/payments/__fixtures__/scrollableFlashList'),
 );
 
-let service: LocalService;
+const barn = localBarnForTests();
 const ids: Record<string, number> = {};
 
-beforeAll(async () => {
-  const barn = await signInLocalBarn();
-  service = barn.service;
+beforeAll(() => {
   // The balances come with the contacts, which are read only while online.
   store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  const { barnId } = barn;
+  const { barnId, service } = barn;
   const books = addAccount(service.app, barnId, ['Quinn', 'Abacus'], ['10.99', '10.01', '12.00']);
   const set = (id: number, change: object) => changeInvoice(service.app, id, change);
   [ids.small, ids.tiny, ids.locked] = books.invoiceIds;
@@ -32,7 +29,6 @@ beforeAll(async () => {
   set(ids.tiny, { unadjusted_balance: '0.00', paid: true });
   ids.account = books.accountId;
 });
-afterAll(() => service.close());
 
 const invoiceRow = (id: number) => screen.getByTestId(`InvoiceItem.${id}`);
 const shownIds = () =>
@@ -73,7 +69,7 @@ describe('InvoicesReport', () => {
 
   it('lists nothing after a pull to refresh that finds no invoices', async () => {
     await openReport();
-    service.fault({ path: 'reports/invoices', method: 'GET', status: 200, body: [] });
+    barn.service.fault({ path: 'reports/invoices', method: 'GET', status: 200, body: [] });
     const list = screen.getByTestId('ReportDetails.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(await screen.findByText('no results found')).toBeTruthy();

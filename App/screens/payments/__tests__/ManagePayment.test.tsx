@@ -4,22 +4,17 @@ import { addAccount, paymentRow } from '../../../components/payments/__fixtures_
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { store } from '../../../state/store';
 import { apiClient } from '../../../utils';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManagePayment } from '../ManagePayment';
 
-let service: LocalService;
-let barnId: number;
+const barn = localBarnForTests();
 let billPayment: Record<string, unknown>;
 let accountPayment: Record<string, unknown>;
 
 beforeAll(async () => {
-  const barn = await signInLocalBarn();
-  service = barn.service;
   store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
-  barnId = barn.barnId;
-  const books = addAccount(service.app, barnId, ['Tess', 'Ledger'], ['100.00']);
+  const books = addAccount(barn.service.app, barn.barnId, ['Tess', 'Ledger'], ['100.00']);
   const rows = await payWhole(books, '2026-04-10', 60);
   billPayment = rows.find((row) => row.is_bill_payment)!;
   accountPayment = rows.find((row) => !row.is_bill_payment)!;
@@ -45,7 +40,6 @@ async function payWhole(books: ReturnType<typeof addAccount>, day: string, amoun
   });
   return data.filter((row) => row.account_id === books.accountId);
 }
-afterAll(() => service.close());
 
 function open(payment: object) {
   const deletePayment = jest.fn();
@@ -61,7 +55,7 @@ function open(payment: object) {
 
 const update = () => screen.getByTestId('SaveNextButtons.Save');
 const billGets = () =>
-  service.seen.filter(
+  barn.service.seen.filter(
     (request) => request.path.startsWith('/api/bill_payments/') && request.method === 'GET',
   );
 const type = (text: string) =>
@@ -89,7 +83,7 @@ describe('ManagePayment', () => {
     expect(
       await screen.findByText('Payment has been updated.', { includeHiddenElements: true }),
     ).toBeTruthy();
-    expect(service.seen.filter((request) => request.method === 'PUT').at(-1)).toMatchObject({
+    expect(barn.service.seen.filter((request) => request.method === 'PUT').at(-1)).toMatchObject({
       path: `/api/bill_payments/${billPayment.id}`,
       body: { amount: '20' },
     });
@@ -102,7 +96,7 @@ describe('ManagePayment', () => {
     ['a cent more than its payment received', '50.01', 'The applied payment can be at most 50.00.'],
   ])('keeps the amount and says why when it is raised to %s', async (_what, amount, message) => {
     // 50.00 received and applied whole to an invoice of 239.00: nothing is left to raise it by.
-    const books = addAccount(service.app, barnId, ['Rae', 'Limit'], ['239.00']);
+    const books = addAccount(barn.service.app, barn.barnId, ['Rae', 'Limit'], ['239.00']);
     const part = (await payWhole(books, '2026-04-11', 50)).find((row) => row.is_bill_payment)!;
     const { refreshPayments } = open(part);
     await screen.findByText('Payment Details for Invoice #Limit-1 for Rae Limit');
@@ -111,7 +105,7 @@ describe('ManagePayment', () => {
     expect(await screen.findByText(message, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('landed-PaymentsReport')).toBeNull();
     expect(refreshPayments).not.toHaveBeenCalled();
-    const svc = service.app.barnRecords.service;
+    const svc = barn.service.app.barnRecords.service;
     expect(svc.entities.get(books.accountId, 'person')!.body.credit_balance).toBe('0.00');
     expect(svc.entities.get(books.invoiceIds[0], 'invoice')!.body.unadjusted_balance).toBe(
       '189.00',

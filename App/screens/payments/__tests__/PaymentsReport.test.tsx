@@ -5,8 +5,7 @@ import { addAccount } from '../../../components/payments/__fixtures__/payments';
 import { scrolledToTop } from '../../../components/payments/__fixtures__/scrollableFlashList';
 import { store } from '../../../state/store';
 import { apiClient, dayjs } from '../../../utils';
-import { dayFromToday, signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { dayFromToday, localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { PaymentsReport } from '../PaymentsReport';
 
@@ -31,7 +30,7 @@ jest.mock('react-native-paper-dates', () => {
   };
 });
 
-let service: LocalService;
+const barn = localBarnForTests();
 const ids: Record<string, number> = {};
 
 type Row = { id: number; name: string; is_bill_payment: boolean; bill_payments_count: number };
@@ -39,9 +38,7 @@ const pay = (body: object) =>
   apiClient.post<Row>('account_payments', { account_payment: body }).then((res) => res.data);
 
 beforeAll(async () => {
-  const barn = await signInLocalBarn();
-  service = barn.service;
-  const { barnId } = barn;
+  const { barnId, service } = barn;
   const books = addAccount(service.app, barnId, ['Tess', 'Ledger'], ['100.00', '200.00', '50.00']);
   ids.account = books.accountId;
   const spread = await pay({
@@ -94,7 +91,6 @@ beforeAll(async () => {
     { account_id: books.accountId },
   ).id;
 });
-afterAll(() => service.close());
 afterEach(() => jest.restoreAllMocks());
 
 function renderReport() {
@@ -109,8 +105,8 @@ const shownIds = () =>
   screen
     .queryAllByTestId(/^PaymentItem\.\d+$/)
     .map((row) => Number(row.props.testID.split('.')[1]));
-const pages = () => service.seen.filter((request) => request.path === '/api/reports/payments');
-const deletes = () => service.seen.filter((request) => request.method === 'DELETE');
+const pages = () => barn.service.seen.filter((request) => request.path === '/api/reports/payments');
+const deletes = () => barn.service.seen.filter((request) => request.method === 'DELETE');
 
 /** Answers the next platform alert with the button of that text, and gives its message. */
 function answerAlert(button: string) {
@@ -217,7 +213,7 @@ describe('PaymentsReport', () => {
   it('brings the row back with an alert when the service refuses the delete', async () => {
     renderReport();
     await loaded();
-    service.fault({
+    barn.service.fault({
       path: `account_payments/${ids.lone}`,
       method: 'DELETE',
       status: 500,

@@ -3,23 +3,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { addAccount } from '../../../components/payments/__fixtures__/payments';
 import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ReceivePayment } from '../ReceivePayment';
 
 // Once the picker has opened, the form lies below it, hidden from plain queries.
 const hidden = { includeHiddenElements: true };
-let service: LocalService;
-let barnId: number;
+const barn = localBarnForTests();
 let accounts: Record<string, ReturnType<typeof addAccount>>;
 
-beforeAll(async () => {
-  const barn = await signInLocalBarn();
-  service = barn.service;
-  barnId = barn.barnId;
+beforeAll(() => {
   const add = (last: string, balances: string[], credit?: string) =>
-    addAccount(service.app, barnId, ['Tess', last], balances, credit);
+    addAccount(barn.service.app, barn.barnId, ['Tess', last], balances, credit);
   accounts = {
     three: add('Three', ['100.00', '200.00', '50.00']),
     credit: add('Credit', ['120.00', '200.00'], '80.00'),
@@ -28,7 +23,6 @@ beforeAll(async () => {
     broke: add('Broke', ['40.00']),
   };
 });
-afterAll(() => service.close());
 
 async function openWith(accountId: number) {
   const { opened } = renderScreen(ReceivePayment, {
@@ -61,7 +55,8 @@ const applied = () =>
   screen.getAllByTestId('ApplyPayments.applied', hidden).map((node) => node.props.children);
 const note = () => screen.queryByTestId('InfoBox', hidden);
 const save = () => screen.getByTestId('SaveNextButtons.Save', hidden);
-const posted = () => service.seen.filter((request) => request.path === '/api/account_payments');
+const posted = () =>
+  barn.service.seen.filter((request) => request.path === '/api/account_payments');
 
 describe('ReceivePayment', () => {
   it('applies 250 over 100, 200 and 50 in their order and records the two invoice payments', async () => {
@@ -157,7 +152,7 @@ describe('ReceivePayment', () => {
     await press('PaymentFields.credit');
     await type('TextInput.amount', '50');
     // Meanwhile the account's credit went elsewhere.
-    const svc = service.app.barnRecords.service;
+    const svc = barn.service.app.barnRecords.service;
     const person = svc.entities.get(accounts.credit.accountId, 'person')!;
     svc.entities.update(person, { ...person.body, credit_balance: '30.00' });
     const before = posted().length;
@@ -192,7 +187,7 @@ describe('ReceivePayment', () => {
       },
     ];
     // A service that lists a credit note among the open invoices.
-    service.fault({
+    barn.service.fault({
       path: `people/${accountId}`,
       status: 200,
       body: { account: { id: accountId, name: 'Tess Three', credit_balance: '0.00' }, bills },
@@ -248,7 +243,7 @@ describe('ReceivePayment', () => {
   });
 
   it('says so when the account cannot be read, and shows none of its invoices', async () => {
-    service.fault({
+    barn.service.fault({
       path: `people/${accounts.three.accountId}`,
       status: 500,
       body: { error: 'Broken.' },

@@ -1,12 +1,10 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { updateOnboarding } from '../../../state/actions';
 import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
-import { dayFromToday, signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
-import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
+import { dayFromToday, localBarnForTests } from '../../__fixtures__/localBarn';
+import { renderScreen } from '../../__fixtures__/screenHarness';
 import { DueDatesReport } from '../DueDatesReport';
 
 // The report reads the local service with the app's own session and client. The swipe itself
@@ -15,13 +13,10 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   require('../../__fixtures__/swipeableStandIn'),
 );
 
-let service: LocalService;
-let client: QueryClient;
+const barn = localBarnForTests();
 const ids: Record<string, number> = {};
 
-beforeAll(async () => {
-  const barn = await signInLocalBarn();
-  service = barn.service;
+beforeAll(() => {
   // The options hint has been seen; the tests below are about the report.
   store.dispatch(updateOnboarding('dueDatesOptionButton', true));
   const { horse, record } = barn;
@@ -40,14 +35,11 @@ beforeAll(async () => {
     next_visit_date: dayFromToday(20),
   });
 });
-afterAll(() => service.close());
-afterEach(() => client?.clear());
 
 function renderReport(params: Record<string, unknown> = {}) {
-  client = keepingQueryClient();
   return renderScreen(DueDatesReport, {
     store,
-    queryClient: client,
+    queryClient: barn.client,
     name: 'DueDatesReport',
     params: {
       dueDateUntil: dayjs().add(2, 'month').toISOString(),
@@ -73,7 +65,7 @@ describe('DueDatesReport', () => {
     const until = dayjs().add(2, 'month');
     renderReport({ dueDateUntil: until.toISOString() });
     await screen.findByTestId(`DueDatesItem.${ids.overdue}`);
-    const sent = service.seen.filter((request) => request.path === '/api/reports/due_dates');
+    const sent = barn.service.seen.filter((request) => request.path === '/api/reports/due_dates');
     expect(sent.at(-1)).toMatchObject({
       method: 'POST',
       query: { barn_id: 'null' },
@@ -85,7 +77,7 @@ describe('DueDatesReport', () => {
         primary_farrier_id: '',
       },
     });
-    const reportKeys = client
+    const reportKeys = barn.client
       .getQueryCache()
       .getAll()
       .map((query) => query.queryKey)
@@ -148,7 +140,7 @@ describe('DueDatesReport', () => {
       return within(swipeRow).getByTestId('SwipeRow.RightAction');
     };
 
-    service.fault({ path: 'reports/mark_complete', status: 422, body: { error: 'Could not dismiss.' } });
+    barn.service.fault({ path: 'reports/mark_complete', status: 422, body: { error: 'Could not dismiss.' } });
     await act(async () => {
       fireEvent.press(dismiss());
     });
@@ -163,10 +155,10 @@ describe('DueDatesReport', () => {
     // The refused request never reached the service's handlers; the second one did.
     await waitFor(() =>
       expect(
-        service.app.barnRecords.service.entities.get(ids.coming, 'record')?.body.reminder_completed,
+        barn.service.app.barnRecords.service.entities.get(ids.coming, 'record')?.body.reminder_completed,
       ).toBe(true),
     );
-    const puts = service.seen.filter((request) => request.path === '/api/reports/mark_complete');
+    const puts = barn.service.seen.filter((request) => request.path === '/api/reports/mark_complete');
     expect(puts.map((request) => [request.method, request.body])).toEqual([['PUT', { id: ids.coming }]]);
     expect(screen.queryByTestId(`DueDatesItem.${ids.coming}`)).toBeNull();
   });

@@ -1,23 +1,18 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
 import { store } from '../../../state/store';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
-import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
+import { renderScreen } from '../../__fixtures__/screenHarness';
 import { HorseHealthReport } from '../HorseHealthReport';
 
 // The report reads the local service with the app's own session. It runs in zones on both sides
 // of UTC: the frame is the device's local days in each. The device tells the service the zone
 // the tests run in.
 
-let service: LocalService;
-let client: QueryClient;
+const barn = localBarnForTests();
 const ids: Record<string, number> = {};
 
-beforeAll(async () => {
-  const barn = await signInLocalBarn();
-  service = barn.service;
+beforeAll(() => {
   ids.horse = barn.horse('Juniper');
   const record = (sub: string, administered_at: string) =>
     barn.record(sub, ids.horse, { administered_at });
@@ -27,14 +22,11 @@ beforeAll(async () => {
   ids.after = record('DentalRecord', '2024-03-21');
   ids.otherKind = record('FarrierRecord', '2024-03-10');
 });
-afterAll(() => service.close());
-afterEach(() => client?.clear());
 
 function renderReport(params: Record<string, unknown>) {
-  client = keepingQueryClient();
   return renderScreen(HorseHealthReport, {
     store,
-    queryClient: client,
+    queryClient: barn.client,
     name: 'HorseHealthReport',
     params,
   });
@@ -50,7 +42,9 @@ describe('HorseHealthReport', () => {
       selectedRecordTypes: ['vaccination_records', 'dental_records'],
     });
     expect(await screen.findByTestId(`HorseHealthItem.${ids.lastDay}`)).toBeTruthy();
-    const sent = service.seen.filter((request) => request.path === '/api/reports/horse_health');
+    const sent = barn.service.seen.filter(
+      (request) => request.path === '/api/reports/horse_health',
+    );
     expect(sent.at(-1)).toMatchObject({
       query: { barn_id: 'null' },
       body: {
@@ -60,7 +54,7 @@ describe('HorseHealthReport', () => {
         end_date: new Date(2024, 2, 20, 23, 59, 59, 999).toISOString(),
       },
     });
-    const keys = client
+    const keys = barn.client
       .getQueryCache()
       .getAll()
       .map((query) => query.queryKey)

@@ -1,11 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
-import { dayFromToday, signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
-import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
+import { dayFromToday, localBarnForTests } from '../../__fixtures__/localBarn';
+import { renderScreen } from '../../__fixtures__/screenHarness';
 import { HorseTemperaturesReport } from '../HorseTemperaturesReport';
 
 // Printing cannot run under jest; the share button's hand-over to the printer is what counts.
@@ -15,13 +13,10 @@ jest.mock('../../../components/shared/pdf', () => ({
   sharePdf: (...args: unknown[]) => mockSharePdf(...args),
 }));
 
-let service: LocalService;
-let client: QueryClient;
+const barn = localBarnForTests();
 const ids: Record<string, number> = {};
 
-beforeAll(async () => {
-  const barn = await signInLocalBarn();
-  service = barn.service;
+beforeAll(() => {
   const temperatureType = barn.entities
     .list('usable_type', barn.barnId, { sub: 'vital_types' })
     .find((row) => row.body.name === 'Temperature')!.id;
@@ -40,16 +35,13 @@ beforeAll(async () => {
   vital(ids.clover, 2, '99.1');
   vital(ids.moss, 2, '101.0');
 });
-afterAll(() => service.close());
-afterEach(() => client?.clear());
 
 function renderReport(selectedHorseIds: number[]) {
-  client = keepingQueryClient();
   const startDate = dayjs().subtract(1, 'week').toISOString();
   const endDate = new Date().toISOString();
   renderScreen(HorseTemperaturesReport, {
     store,
-    queryClient: client,
+    queryClient: barn.client,
     name: 'HorseTemperaturesReport',
     params: { startDate, endDate, selectedHorseIds },
   });
@@ -57,7 +49,7 @@ function renderReport(selectedHorseIds: number[]) {
 }
 
 const sentQueries = () =>
-  service.seen
+  barn.service.seen
     .filter((request) => request.path === '/api/temperatures')
     .map((request) => request.query);
 

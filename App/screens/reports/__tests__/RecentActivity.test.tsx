@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RECENT_ACTIVITY_KEY } from '../../../hooks';
@@ -6,22 +5,18 @@ import { fetchHorses, fetchUsableTypes } from '../../../state/actions';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
-import { dayFromToday, signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
-import { keepingQueryClient, renderScreen } from '../../__fixtures__/screenHarness';
+import { dayFromToday, localBarnForTests } from '../../__fixtures__/localBarn';
+import { renderScreen } from '../../__fixtures__/screenHarness';
 import { RecentActivity } from '../RecentActivity';
 
 jest.mock('@shopify/flash-list', () =>
   require('../../../components/contacts/__fixtures__/plainFlashList'),
 );
 
-let service: LocalService;
-let client: QueryClient;
+const barn = localBarnForTests();
 const ids: Record<string, number> = {};
 
 beforeAll(async () => {
-  const barn = await signInLocalBarn();
-  service = barn.service;
   ids.yarrow = barn.horse('Yarrow');
   ids.busy = barn.horse('Busy Bee');
   ids.injury = barn.record('Injury', ids.yarrow, { administered_at: dayFromToday(-2) });
@@ -45,14 +40,11 @@ beforeAll(async () => {
   await store.dispatch(fetchHorses() as never);
   await store.dispatch(fetchUsableTypes() as never);
 });
-afterAll(() => service.close());
-afterEach(() => client?.clear());
 
 function renderReport(params?: Record<string, unknown>) {
-  client = keepingQueryClient();
   return renderScreen(RecentActivity, {
     store,
-    queryClient: client,
+    queryClient: barn.client,
     name: 'RecentActivity',
     params,
     targets: ['ManageRecord', 'ManageNote'],
@@ -61,7 +53,7 @@ function renderReport(params?: Record<string, unknown>) {
 
 type Query = Record<string, string>;
 const sent = () =>
-  service.seen
+  barn.service.seen
     .filter((request) => request.path === '/api/reports/recent_activity')
     .map((request) => request.query as Query);
 const count = () => screen.getByTestId('RecentActivity.count').props.children as string;
@@ -135,7 +127,7 @@ describe('RecentActivity', () => {
     await waitFor(() => expect(count()).toBe('3 records found'));
     const before = sent().length;
     // What the record form does after a save.
-    await client.invalidateQueries({ queryKey: [RECENT_ACTIVITY_KEY] });
+    await barn.client.invalidateQueries({ queryKey: [RECENT_ACTIVITY_KEY] });
     await waitFor(() => expect(sent().length).toBe(before + 1));
     expect(count()).toBe('3 records found');
   });
@@ -159,7 +151,7 @@ describe('RecentActivity', () => {
   });
 
   it('gives way to the error view when the service fails, and loads again on pull', async () => {
-    service.fault({ path: 'reports/recent_activity', status: 500, body: { error: 'down' } });
+    barn.service.fault({ path: 'reports/recent_activity', status: 500, body: { error: 'down' } });
     renderReport({ selectedHorseId: ids.yarrow });
     await screen.findByText(
       "We're having trouble pulling up your records. Please try again later.",

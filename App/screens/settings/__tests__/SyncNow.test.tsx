@@ -5,27 +5,21 @@ import { Button } from 'react-native';
 import { selectBarn } from '../../../state/actions';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { store } from '../../../state/store';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { SyncNow } from '../SyncNow';
 
 // The full resync works on the app's own store: its fetches ask that store whether they may run.
 
-let service: LocalService;
-
 // The horses come a page at a time, a second apart.
 jest.setTimeout(20000);
 
-beforeAll(async () => {
-  ({ service } = await signInLocalBarn({ online: true }));
-});
-afterAll(() => service.close());
+const barn = localBarnForTests({ online: true });
 
 beforeEach(() => {
   store.dispatch({ type: OFFLINE_STATUS_CHANGED, online: true });
   store.dispatch(selectBarn(null));
-  service.seen.length = 0;
+  barn.service.seen.length = 0;
 });
 
 /** SyncNow on a screen with a way to open another screen over it. */
@@ -45,7 +39,7 @@ function SettingsLike() {
 
 /** The requests for a page of the active horses (the archived ones come in one request). */
 const horsePages = () =>
-  service.seen.filter(
+  barn.service.seen.filter(
     (request) => request.path === '/api/horses' && (request.query as { page?: string }).page,
   );
 const lastSynced = () => store.getState().user.lastSynced;
@@ -67,7 +61,7 @@ it('fetches every list and stamps "Last Fully Synced" once the horses are in', a
   expect(screen.getByTestId('SyncNow.lastSynced')).toHaveTextContent(
     /^Last Fully Synced: \d\d-\w{3}-\d{4} \d\d:\d\d [AP]M$/,
   );
-  const paths = service.seen.map((request) => request.path);
+  const paths = barn.service.seen.map((request) => request.path);
   for (const path of [
     '/api/users/1',
     '/api/usable_types',
@@ -99,7 +93,7 @@ it.each([
 );
 
 it('stays busy while the horses fail, ends it when another screen opens, and stamps nothing', async () => {
-  service.fault({ path: 'horses', status: 500, count: 5 });
+  barn.service.fault({ path: 'horses', status: 500, count: 5 });
   const before = lastSynced();
   renderScreen(SettingsLike, { store, targets: ['Other'] });
   await press('SyncNow.button');
@@ -107,7 +101,7 @@ it('stays busy while the horses fail, ends it when another screen opens, and sta
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
   });
-  expect(service.app.barnRecords.faults!.pending()[0]?.count ?? 0).toBeLessThan(5);
+  expect(barn.service.app.barnRecords.faults!.pending()[0]?.count ?? 0).toBeLessThan(5);
   expect(label()).toHaveTextContent(/syncing\.\.\./);
 
   await press('open-other');

@@ -3,22 +3,16 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { createNote } from '../../../state/actions/notes';
 import { createMedication } from '../../../state/actions/medications';
 import { store } from '../../../state/store';
-import { signInLocalBarn } from '../../__fixtures__/localBarn';
-import type { LocalService } from '../../__fixtures__/localService';
+import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { RefusedChanges } from '../RefusedChanges';
 
 // A note or a medication is queued and its form closes at once: a refusal the service sends
 // later is told by the app itself.
 
-let service: LocalService;
-
 jest.setTimeout(20000);
 
-beforeAll(async () => {
-  ({ service } = await signInLocalBarn({ online: true }));
-});
-afterAll(() => service.close());
+const barn = localBarnForTests({ online: true });
 
 const banner = () => within(screen.getByTestId('DropDownAlert.error'));
 
@@ -26,7 +20,12 @@ it('tells a refused note and a refused medication, each once, and clears them', 
   renderScreen(RefusedChanges, { store });
   const horseId = Number(Object.keys(store.getState().horses.items ?? {})[0] ?? 1);
 
-  service.fault({ path: 'notes', method: 'POST', status: 422, body: { error: 'Notes are closed.' } });
+  barn.service.fault({
+    path: 'notes',
+    method: 'POST',
+    status: 422,
+    body: { error: 'Notes are closed.' },
+  });
   store.dispatch(createNote({ notes: 'Hay delivered' } as never, [horseId]));
   await waitFor(() => expect(banner().getByText('Notes are closed.')).toBeTruthy(), {
     timeout: 10000,
@@ -34,7 +33,7 @@ it('tells a refused note and a refused medication, each once, and clears them', 
   expect(banner().getByText('Error: Note')).toBeTruthy();
   expect(store.getState().notes.errors).toEqual([]);
 
-  service.fault({
+  barn.service.fault({
     path: 'medications',
     method: 'POST',
     status: 422,
