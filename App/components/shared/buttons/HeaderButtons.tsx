@@ -4,10 +4,35 @@ import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton as PaperIconButton } from 'react-native-paper';
 
-import { Icon, KIT_GLYPHS } from '../Icon';
+import { Icon, KIT_GLYPHS, type Glyph } from '../Icon';
 import { color as resolve, useIsDark } from '../tokens';
 
 type HeaderIconButtonProps = { onPress?: () => void; color?: string; testID?: string };
+
+/** A header's glyph on a round, see-through button, in the tint its caller chose. */
+function HeaderIconButton({
+  glyph,
+  label,
+  tint,
+  onPress,
+  testID,
+}: {
+  glyph: Glyph;
+  label: string;
+  tint: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <PaperIconButton
+      testID={testID}
+      accessibilityLabel={label}
+      style={styles.ghost}
+      icon={({ size }) => <Icon {...glyph} size={size} color={tint} />}
+      onPress={onPress}
+    />
+  );
+}
 
 /** Closes the screen: goes back one screen unless the caller gives its own action. */
 export function CustomCloseButton({
@@ -18,13 +43,12 @@ export function CustomCloseButton({
 }: HeaderIconButtonProps & { noDark?: boolean }) {
   const navigation = useContext(NavigationContext);
   const dark = useIsDark();
-  const tint = dark && !noDark ? 'white' : resolve(color);
   return (
-    <PaperIconButton
+    <HeaderIconButton
+      glyph={KIT_GLYPHS.close}
+      label="Close"
+      tint={dark && !noDark ? 'white' : resolve(color)}
       testID={testID}
-      accessibilityLabel="Close"
-      style={styles.ghost}
-      icon={({ size }) => <Icon {...KIT_GLYPHS.close} size={size} color={tint} />}
       onPress={onPress ?? (() => navigation?.goBack())}
     />
   );
@@ -40,13 +64,12 @@ export function BackButton({
   testID = 'BackButton',
 }: HeaderIconButtonProps) {
   const dark = useIsDark();
-  const tint = dark ? 'white' : resolve(color);
   return (
-    <PaperIconButton
+    <HeaderIconButton
+      glyph={KIT_GLYPHS.back}
+      label="Back"
+      tint={dark ? 'white' : resolve(color)}
       testID={testID}
-      accessibilityLabel="Back"
-      style={styles.ghost}
-      icon={({ size }) => <Icon {...KIT_GLYPHS.back} size={size} color={tint} />}
       onPress={onPress}
     />
   );
