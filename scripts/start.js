@@ -78,7 +78,7 @@ async function main() {
     env: { ...process.env, EXPO_PUBLIC_API_HOST: apiHost },
   });
   const { url } = await serveStatic(path.join(root, 'dist'), { port: webPort, host: webHost });
-  console.log(`\nBarn Records is running at ${url}`);
+  console.log(`\nQuillamor is running at ${url}`);
   console.log(`The service answers at ${apiHost}`);
   printSignIns(signIns);
   console.log('');

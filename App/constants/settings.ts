@@ -16,9 +16,9 @@ export const IDEMPOTENCY_HEADER = process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER ?? 
 /** Address of the service's web application. */
 export const WEB_APP_URL = process.env.EXPO_PUBLIC_WEB_APP_URL || 'http://localhost:3030';
 /** The support address named in the fixed error texts. */
-export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@barnrecords.app';
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@quillamor.com';
 /** The maker's web site; its pages are found by their paths below it. */
-export const SITE_URL = withoutSlash(process.env.EXPO_PUBLIC_SITE_URL || 'https://barnrecords.app');
+export const SITE_URL = withoutSlash(process.env.EXPO_PUBLIC_SITE_URL || 'https://quillamor.com');
 export const TERMS_URL = `${SITE_URL}/terms`;
 export const SUPPORT_URL = `${SITE_URL}/quillamor-software-support/`;
 /** Crash reporter key; the reporter stays off without one. */

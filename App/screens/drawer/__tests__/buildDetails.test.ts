@@ -8,8 +8,8 @@ const build = (fields: Partial<BuildInfo> = {}): BuildInfo => ({
   osVersion: '18.2',
   appVersion: '4.2.0',
   buildNumber: '17',
-  bundleId: 'com.barnrecords.app',
-  baseUrl: 'https://app.barnrecords.example',
+  bundleId: 'com.quillamor.app',
+  baseUrl: 'https://app.quillamor.example',
   latestCp: 'none',
   ...fields,
 });
@@ -43,8 +43,8 @@ describe('the drawer footer', () => {
     );
     expect(values).toMatchObject({
       Environment: 'staging',
-      BundleID: 'com.barnrecords.app',
-      API: 'https://app.barnrecords.example',
+      BundleID: 'com.quillamor.app',
+      API: 'https://app.quillamor.example',
     });
   });
 
