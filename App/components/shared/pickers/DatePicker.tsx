@@ -32,9 +32,10 @@ export const SHOWN_FORMAT: Record<DateMode, string> = {
 
 /** A stored value (a text in one of the stored formats, or a date) as a date. */
 export function readStoredDate(value: unknown): Date | undefined {
-  if (!isGiven(value)) return undefined;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  return parseDate(value as string, FORMATS.all)?.toDate();
+  // Anything but a text (false, 0 from an empty default) is no date, never the epoch.
+  if (typeof value !== 'string' || !isGiven(value)) return undefined;
+  return parseDate(value, FORMATS.all)?.toDate();
 }
 
 /** A date, a time or both, kept in the form as text in the stored format of its mode. */
@@ -59,7 +60,8 @@ export function DatePicker(props: DatePickerProps) {
   const [open, setOpen] = useState(false);
   // The working date follows a set value; while the value is empty it stays where it was.
   const [lastWorking, setLastWorking] = useState<Date>(() => new Date());
-  const working = readStoredDate(value) ?? lastWorking;
+  const stored = readStoredDate(value);
+  const working = stored ?? lastWorking;
 
   const confirm = (date: Date) => {
     field.onChange(dayjs(date).format(STORED_FORMAT[mode]));
@@ -68,7 +70,7 @@ export function DatePicker(props: DatePickerProps) {
     afterChange?.(date);
   };
 
-  const filled = isGiven(value);
+  const filled = stored !== undefined;
   return (
     <FormWrapper {...props} errors={errors}>
       <FieldRow

@@ -145,6 +145,13 @@ describe('the fields of each kind', () => {
     expect(shownFields()).toEqual(fields);
   });
 
+  it('starts a new vaccination without a default period with no next due date', async () => {
+    await renderForm(newRecord('VaccinationRecord'));
+    await screen.findByTestId('ManageRecord.form');
+    expect(screen.getByTestId('DatePicker.next_visit_date.text')).toHaveTextContent('select...');
+    expect(screen.queryByText(/1970/)).toBeNull();
+  });
+
   it('shows a general health record its next due date once a type is chosen', async () => {
     await renderForm(newRecord('GeneralHealthRecord'));
     await pick('type_id', 91);
