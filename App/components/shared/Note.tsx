@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import {
   TextInput as PaperTextInput,
   type TextInputProps as PaperTextInputProps,
@@ -10,6 +10,7 @@ import { trimStart } from '../../utils/text';
 import type { FormFieldProps } from './formTypes';
 import { errorAt, FormWrapper } from './FormWrapper';
 import { usePlaceholderColor } from './tokens';
+import { useTouchedField } from './touchedField';
 
 export type NoteProps = FormFieldProps &
   Omit<PaperTextInputProps, 'label' | 'disabled' | 'error'> & {
@@ -31,7 +32,7 @@ export function Note(props: NoteProps) {
     ...rest
   } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const placeholderColor = usePlaceholderColor();
   const value = field.value === null || field.value === undefined ? '' : String(field.value);

@@ -5,7 +5,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import {
   TextInput as PaperTextInput,
   type TextInputProps as PaperTextInputProps,
@@ -19,6 +19,7 @@ import { errorAt, FormWrapper } from './FormWrapper';
 import { Icon, KIT_GLYPHS } from './Icon';
 import { defaultPlaceholder, normalized } from './textNormalizer';
 import { usePlaceholderColor } from './tokens';
+import { useTouchedField } from './touchedField';
 
 type CurrencyGlyph = 'dollar' | 'euro' | 'pound';
 
@@ -77,7 +78,7 @@ export function TextInput(props: TextInputProps) {
     ...rest
   } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const currencyGlyph = useCurrencyGlyph();
   const [shown, setShown] = useState(false);

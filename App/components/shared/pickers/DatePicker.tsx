@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 
 import { isGiven } from '../../../utils/ids';
 import { DATE_FORMAT, FORMATS, TIME_FORMAT } from '../../../constants';
@@ -9,6 +9,7 @@ import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { DateDialog, type DateMode } from './DateDialog';
 import { FieldRow } from './FieldRow';
+import { useTouchedField } from '../touchedField';
 
 export type DatePickerProps = FormFieldProps & {
   mode?: DateMode;
@@ -54,7 +55,7 @@ export function DatePicker(props: DatePickerProps) {
     last,
   } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const value = field.value as unknown;
   const [open, setOpen] = useState(false);
