@@ -67,11 +67,17 @@ export function FormWrapper(props: FormWrapperProps) {
   );
 }
 
+/**
+ * Whether the messages of a field (or of a list, for its own rules) are to be shown: once it has
+ * been touched or changed, or a save was tried.
+ */
+export function useMessageShown(name: string, control?: Control): boolean {
+  const { touchedFields, dirtyFields, submitCount } = useFormState({ control, name });
+  return submitCount > 0 || anySet(get(touchedFields, name)) || anySet(get(dirtyFields, name));
+}
+
 function FieldOfForm({ control, ...props }: FormWrapperProps & { control: Control }) {
-  const { touchedFields, dirtyFields, submitCount } = useFormState({ control, name: props.name });
-  const shown =
-    submitCount > 0 || anySet(get(touchedFields, props.name)) || anySet(get(dirtyFields, props.name));
-  return <FieldBlock {...props} shown={shown} />;
+  return <FieldBlock {...props} shown={useMessageShown(props.name, control)} />;
 }
 
 function FieldBlock({
