@@ -28,7 +28,8 @@ export function renderSectionHeaderByHorse({ section }: HorseSection) {
       text={getHorseName(horse.use_show_name, horse.show_name, horse.name) ?? ''}
       light={light}
       forceLight={forceLight}
-      icon={<HorseThumbnail horse_id={horse.id} size={60} style={styles.thumbnail} />}
+      icon={<HorseThumbnail horse_id={horse.id} size={THUMBNAIL_SIZE} style={styles.thumbnail} />}
+      style={styles.horseBar}
     />
   );
 }
@@ -57,7 +58,16 @@ export function renderSectionHeaderByDate({ section }: DateSection, light = fals
   );
 }
 
+const THUMBNAIL_SIZE = 60;
+const BAR_PADDING = 6;
+
 const styles = StyleSheet.create({
   thumbnail: { backgroundColor: '#fff' },
+  // The bar is as tall as the horse's picture, which would otherwise spill over the next rows.
+  horseBar: {
+    minHeight: THUMBNAIL_SIZE + 2 * BAR_PADDING,
+    maxHeight: THUMBNAIL_SIZE + 2 * BAR_PADDING,
+    paddingVertical: BAR_PADDING,
+  },
   end: { alignItems: 'center' },
 });
