@@ -14,6 +14,7 @@ import {
   randomSource,
   recordBody,
   addLookupLists,
+  SERVICES,
   serveBarn,
   type Random,
   type NewUser,
@@ -427,12 +428,28 @@ function fillBarn(svc: Service, barnId: number, rnd: Random, horseCount: number)
     }
   }
 
-  addDemoSchedule(svc, barnId, horseIds, {
-    farrier: byRole('farrier')[0],
-    trainer: byRole('trainer')[0],
-    manager: byRole('barn manager')[0],
-    owner: owners[0],
-  });
+  const farrierVisit = SERVICES.findIndex((item) => item.name === 'Farrier Visit');
+  addDemoSchedule(
+    svc,
+    barnId,
+    horseIds,
+    {
+      farrier: byRole('farrier')[0],
+      trainer: byRole('trainer')[0],
+      manager: byRole('barn manager')[0],
+      owner: owners[0],
+    },
+    {
+      farrier:
+        farrierVisit < 0
+          ? undefined
+          : {
+              id: ids.services[farrierVisit],
+              name: SERVICES[farrierVisit].name,
+              price: SERVICES[farrierVisit].price,
+            },
+    },
+  );
 
   addDemoPayments(svc, barnId, owners.slice(0, 3));
 
