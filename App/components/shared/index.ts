@@ -182,6 +182,7 @@ export {
   telephoneAddress,
   textMessageAddress,
   renderSectionHeaderByHorse,
+  horseBarStyle,
   renderSectionHeaderByDate,
   getSubTypeName,
 } from './render';
