@@ -55,6 +55,8 @@ export type TextInputProps = FormFieldProps &
     password?: boolean;
     keyboardType?: KeyboardTypeOptions;
     autoCapitalize?: NativeTextInputProps['autoCapitalize'];
+    /** The unit the value is given in ("˚F"), shown after it. */
+    unit?: string;
   };
 
 /** The kit's single-line form field; every keystroke is normalised before it is stored. */
@@ -75,6 +77,7 @@ export function TextInput(props: TextInputProps) {
     password,
     keyboardType,
     autoCapitalize,
+    unit,
     ...rest
   } = props;
   const { control } = useFormContext();
@@ -132,7 +135,9 @@ export function TextInput(props: TextInputProps) {
           ) : undefined
         }
         right={
-          password ? (
+          unit && !password ? (
+            <PaperTextInput.Affix text={unit} />
+          ) : password ? (
             <PaperTextInput.Icon
               testID={`TextInput.${name}.eye`}
               accessibilityLabel={shown ? 'Hide password' : 'Show password'}

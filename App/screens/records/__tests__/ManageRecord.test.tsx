@@ -198,6 +198,14 @@ describe('temperatures', () => {
   const template = (vital_type_id: number | null) =>
     newRecord('TemperatureRecord', { name: 'Temperature', vital_type_id });
 
+  it.each([
+    [{}, '˚F'],
+    [{ private_summary_sheet: { horse_temperature_unit: 'Celsius' } }, '˚C'],
+  ])('give the value in the unit of the user settings %j: %s', async (settings, unit) => {
+    await renderForm(template(61), { user: { settings } });
+    expect(screen.getByTestId('FormWrapper.measured_value')).toHaveTextContent(new RegExp(unit));
+  });
+
   it('need no type when the barn has a temperature type', async () => {
     await renderForm(template(61));
     await type('measured_value', '99.5');
