@@ -15,6 +15,10 @@ type HorseLike = {
   horseName?: string | null;
   name?: string | null;
   bill_payer_name?: string | null;
+  owner?: string | null;
+  person_id?: Id | null;
+  owner_group_id?: Id | null;
+  owner_group_name?: string | null;
 };
 type ChangedAccounts = Record<string, { account_name?: unknown } | undefined> | undefined;
 
@@ -54,11 +58,22 @@ export function horsesForIds(
   });
 }
 
-/** The account shown under a horse: the one chosen in a picker, else its bill payer, or "none". */
-export function thumbnailAccount(horse: HorseLike, changed: ChangedAccounts): string {
+const named = (name: unknown) => (typeof name === 'string' && name ? name : undefined);
+
+/**
+ * The account a horse's new record is billed to, as its thumbnail names it: the one chosen in a
+ * picker, else its bill payer, else its owning group or its owner (who pay when no bill payer is
+ * named); nothing when there is none, rather than a bare "(none)" under the horse.
+ */
+export function thumbnailAccount(horse: HorseLike, changed: ChangedAccounts): string | undefined {
   const entry = horse.id === undefined || horse.id === null ? undefined : changed?.[String(horse.id)];
-  const name = entry ? entry.account_name : horse.bill_payer_name;
-  return typeof name === 'string' && name ? name : 'none';
+  if (entry) return named(entry.account_name);
+  const owner = horse.owner_group_id
+    ? named(horse.owner_group_name)
+    : horse.person_id !== undefined && horse.person_id !== null
+      ? named(horse.owner)
+      : undefined;
+  return named(horse.bill_payer_name) ?? owner;
 }
 
 export type HorseThumbnailsProps = {
@@ -172,7 +187,7 @@ export function HorseThumbnails({
               {horse.name}
             </Text>
           ) : null}
-          {showAccount ? (
+          {showAccount && thumbnailAccount(horse, changedAccounts) ? (
             <Text numberOfLines={1} style={styles.account}>
               {`(${thumbnailAccount(horse, changedAccounts)})`}
             </Text>

@@ -68,16 +68,34 @@ describe('HorseThumbnails', () => {
     expect(shownIds()).toEqual(shown);
   });
 
-  it('names each horse by its barn name, with the chosen account or the bill payer', () => {
+  it('names each horse by its barn name, with the account its record is billed to', () => {
     renderThumbnails(
       { horseIds: [1, 2, 3], showAccount: true },
-      { changedAccounts: { 3: { account_name: 'Carla Ruiz', account_id: 7 } } },
+      { changedAccounts: { 3: { account_name: 'Owen Fitch', account_id: 8 } } },
     );
     const item = (id: number) => within(screen.getByTestId(`HorseThumbnails.${id}`));
     expect(item(1).getByText('Ace')).toBeTruthy();
-    expect(item(1).getByText('(none)')).toBeTruthy();
+    // No bill payer: its owner pays.
+    expect(item(1).getByText('(Carla Ruiz)')).toBeTruthy();
     expect(item(2).getByText('(Ann Lee)')).toBeTruthy();
-    expect(item(3).getByText('(Carla Ruiz)')).toBeTruthy();
+    expect(item(3).getByText('(Owen Fitch)')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'owned by a group',
+      { owner_group_id: 4, owner_group_name: 'Willow Creek', person_id: null, owner: null },
+      '(Willow Creek)',
+    ],
+    ['without an owner or a bill payer', { person_id: null, owner: null }, undefined],
+  ])('names the account of a horse %s, or none at all', (_case, fields, account) => {
+    const store = storeWithHorses({ horses: [servedHorse({ id: 5, name: 'Echo', ...fields })] });
+    renderScreen(() => <HorseThumbnails horseIds={[5]} showAccount />, { store });
+    const item = within(screen.getByTestId('HorseThumbnails.5'));
+    expect(item.queryAllByText(/^\(.*\)$/).map((node) => node.props.children)).toEqual(
+      account ? [account] : [],
+    );
+    expect(item.queryByText('(none)')).toBeNull();
   });
 
   it('leaves the names out with showName off, and shows letters for a horse without a photo', () => {
