@@ -8,7 +8,7 @@ import {
 import { Colors } from '../../constants';
 import { trimStart } from '../../utils/text';
 import type { FormFieldProps } from './formTypes';
-import { errorAt, FormWrapper } from './FormWrapper';
+import { errorAt, FormWrapper, useMessageShown } from './FormWrapper';
 import { usePlaceholderColor } from './tokens';
 import { useTouchedField } from './touchedField';
 
@@ -34,6 +34,8 @@ export function Note(props: NoteProps) {
   const { control } = useFormContext();
   const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
+  // The red look waits, as the message does, until the field has been used or a save tried.
+  const shown = useMessageShown(name, control);
   const placeholderColor = usePlaceholderColor();
   const value = field.value === null || field.value === undefined ? '' : String(field.value);
   return (
@@ -49,7 +51,7 @@ export function Note(props: NoteProps) {
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
         accessibilityLabel={label || undefined}
-        error={!!errorAt(errors, name)}
+        error={shown && !!errorAt(errors, name)}
         underlineColor={last ? 'transparent' : Colors.grey}
         activeUnderlineColor={last ? 'transparent' : Colors.primary}
         style={[styles.area, { minHeight: rowSpan * 22 }]}

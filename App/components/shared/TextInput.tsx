@@ -15,7 +15,7 @@ import { useSelector } from 'react-redux';
 import { Colors } from '../../constants';
 import { keyboardType as keyboardFor } from '../../utils/input';
 import type { FormFieldProps } from './formTypes';
-import { errorAt, FormWrapper } from './FormWrapper';
+import { errorAt, FormWrapper, useMessageShown } from './FormWrapper';
 import { Icon, KIT_GLYPHS } from './Icon';
 import { defaultPlaceholder, normalized } from './textNormalizer';
 import { usePlaceholderColor } from './tokens';
@@ -83,6 +83,8 @@ export function TextInput(props: TextInputProps) {
   const { control } = useFormContext();
   const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
+  // The red look waits, as the message does, until the field has been used or a save tried.
+  const messageShown = useMessageShown(name, control);
   const currencyGlyph = useCurrencyGlyph();
   const [shown, setShown] = useState(false);
   const placeholderColor = usePlaceholderColor();
@@ -119,7 +121,7 @@ export function TextInput(props: TextInputProps) {
         accessibilityLabel={label || undefined}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
-        error={!!errorAt(errors, name)}
+        error={messageShown && !!errorAt(errors, name)}
         secureTextEntry={!!password && !shown}
         underlineColor={last ? 'transparent' : Colors.grey}
         activeUnderlineColor={Colors.primary}
