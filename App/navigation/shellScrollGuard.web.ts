@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { HORSES_TAB_BUTTON_ID } from './TabsScreen';
+
 /**
  * A browser moves a focused input into view by scrolling every ancestor that can scroll, those
  * that hide their overflow too: the page itself and the frame around the tabs. Left so, the
@@ -9,9 +11,15 @@ import { useEffect } from 'react';
 export function useShellScrollGuard(): void {
   useEffect(() => {
     let tabBar: Element | null = null;
+    // The frame: the boxes that hold the tab bar and hide their overflow. A scroll view (whose
+    // overflow scrolls) is never one of them, nor a screen's own lists.
     const frameHolds = (element: Element) => {
-      if (!tabBar?.isConnected) tabBar = document.querySelector('[role="tablist"]');
-      return !!tabBar && element !== tabBar && element.contains(tabBar);
+      if (!tabBar?.isConnected) {
+        tabBar = document.querySelector(`[data-testid="${HORSES_TAB_BUTTON_ID}"]`);
+      }
+      if (!tabBar || !element.contains(tabBar)) return false;
+      const { overflowX, overflowY } = getComputedStyle(element);
+      return overflowX === 'hidden' || overflowY === 'hidden';
     };
     const putBack = (event: Event) => {
       const target = event.target;
