@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../constants';
+import { useAccountNames } from '../../../hooks/useAccountName';
 import { useHorses } from '../../../hooks/useHorses';
 import { useOnline } from '../../../hooks/useOnline';
 import { color, fontSize, space, useIsDark } from '../tokens';
@@ -15,10 +16,7 @@ type HorseLike = {
   horseName?: string | null;
   name?: string | null;
   bill_payer_name?: string | null;
-  owner?: string | null;
-  person_id?: Id | null;
-  owner_group_id?: Id | null;
-  owner_group_name?: string | null;
+  account_id?: Id | null;
 };
 type ChangedAccounts = Record<string, { account_name?: unknown } | undefined> | undefined;
 
@@ -62,18 +60,17 @@ const named = (name: unknown) => (typeof name === 'string' && name ? name : unde
 
 /**
  * The account a horse's new record is billed to, as its thumbnail names it: the one chosen in a
- * picker, else its bill payer, else its owning group or its owner (who pay when no bill payer is
- * named); nothing when there is none, rather than a bare "(none)" under the horse.
+ * picker, else its bill payer, else the horse's own account (its owner's, or the one its group
+ * names); nothing when there is none, rather than a bare "(none)" under the horse.
  */
-export function thumbnailAccount(horse: HorseLike, changed: ChangedAccounts): string | undefined {
+export function thumbnailAccount(
+  horse: HorseLike,
+  changed: ChangedAccounts,
+  accountName: (accountId: unknown) => string = () => '',
+): string | undefined {
   const entry = horse.id === undefined || horse.id === null ? undefined : changed?.[String(horse.id)];
   if (entry) return named(entry.account_name);
-  const owner = horse.owner_group_id
-    ? named(horse.owner_group_name)
-    : horse.person_id !== undefined && horse.person_id !== null
-      ? named(horse.owner)
-      : undefined;
-  return named(horse.bill_payer_name) ?? owner;
+  return named(horse.bill_payer_name) ?? named(accountName(horse.account_id));
 }
 
 export type HorseThumbnailsProps = {
@@ -132,6 +129,7 @@ export function HorseThumbnails({
   const navigation = useContext(NavigationContext);
   const dark = useIsDark();
   const { horses, archivedHorses, changedAccounts } = useHorses();
+  const accountName = useAccountNames();
   const ids = horseIds ?? [];
   const shown = horsesForIds(ids, horses ?? [], archivedHorses ?? []);
   const size = thumbnailPixels(thumbnailSize);
@@ -187,9 +185,9 @@ export function HorseThumbnails({
               {horse.name}
             </Text>
           ) : null}
-          {showAccount && thumbnailAccount(horse, changedAccounts) ? (
+          {showAccount && thumbnailAccount(horse, changedAccounts, accountName) ? (
             <Text numberOfLines={1} style={styles.account}>
-              {`(${thumbnailAccount(horse, changedAccounts)})`}
+              {`(${thumbnailAccount(horse, changedAccounts, accountName)})`}
             </Text>
           ) : null}
         </Pressable>
