@@ -21,7 +21,7 @@ const TOP = 16;
 const BOTTOM = 40;
 
 /** The least room between two days' points, so that their turned labels stay apart. */
-const MIN_STEP = 56;
+const MIN_STEP = 44;
 
 const ink = (opacity = 1) => `rgba(43,69,82, ${opacity})`;
 

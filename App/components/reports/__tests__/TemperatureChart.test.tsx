@@ -25,8 +25,8 @@ describe('TemperatureChart', () => {
   it.each([
     // [points, window width, drawn width]
     [4, 414, 394],
-    [6, 414, 394],
-    [20, 414, 50 + 20 + 19 * 56],
+    [8, 414, 394],
+    [20, 414, 50 + 20 + 19 * 44],
   ])('draws %i days in a %i wide window %i wide', (count, windowWide, drawn) => {
     expect(chartWidthFor(count, windowWide)).toBe(drawn);
   });
