@@ -84,10 +84,26 @@ async function report(route: string) {
   await tap(`Reports.${route}`);
 }
 
-/** Chooses every horse in a report's set-up and asks for the report. */
-async function everyHorse(setUp: string) {
+/** Opens a screen, then presses these tabs (or buttons) by their text, in order. */
+const thenTexts =
+  (open: () => Promise<void>, ...texts: string[]) =>
+  async () => {
+    await open();
+    for (const text of texts) await tapText(text);
+  };
+
+/** Presses these test ids in order. */
+const taps =
+  (...testIDs: string[]) =>
+  async () => {
+    for (const testID of testIDs) await tap(testID);
+  };
+
+/** Opens a report's set-up, chooses every horse there and asks for the report. */
+async function everyHorse(route: string) {
+  await report(route);
   await tap('HorsesPickerList.all');
-  await tap(`${setUp}.generate`);
+  await tap(`${route}.generate`);
 }
 
 // What is wrong with the screen as it shows, one line per fault. Kept as the page's own script:
@@ -181,62 +197,17 @@ const SCREENS: [string, () => Promise<void>][] = [
     },
   ],
   ['contacts', () => tap('tab-contacts')],
-  [
-    'owner-groups',
-    async () => {
-      await tap('tab-contacts');
-      await tapText('Owner Groups');
-    },
-  ],
+  ['owner-groups', thenTexts(taps('tab-contacts'), 'Owner Groups')],
   ['schedule', () => tap('tab-schedule')],
   ['reports', () => tap('tab-reports')],
   // The horses
-  [
-    'archived-horses',
-    async () => {
-      await tap('Horses.search');
-      await tap('Horses.archived');
-    },
-  ],
+  ['archived-horses', taps('Horses.search', 'Horses.archived')],
   ['horse-activity', openHorse],
-  [
-    'horse-reminders',
-    async () => {
-      await openHorse();
-      await tapText('Reminders');
-    },
-  ],
-  [
-    'horse-details',
-    async () => {
-      await openHorse();
-      await tapText('Details');
-    },
-  ],
-  [
-    'horse-uploads',
-    async () => {
-      await openHorse();
-      await tapText('Details');
-      await tapText('Uploads');
-    },
-  ],
-  [
-    'horse-feed',
-    async () => {
-      await openHorse();
-      await tapText('Details');
-      await tapText('Feed');
-    },
-  ],
-  [
-    'horse-tags',
-    async () => {
-      await openHorse();
-      await tapText('Details');
-      await tapText('Tags');
-    },
-  ],
+  ['horse-reminders', thenTexts(openHorse, 'Reminders')],
+  ['horse-details', thenTexts(openHorse, 'Details')],
+  ['horse-uploads', thenTexts(openHorse, 'Details', 'Uploads')],
+  ['horse-feed', thenTexts(openHorse, 'Details', 'Feed')],
+  ['horse-tags', thenTexts(openHorse, 'Details', 'Tags')],
   [
     'horse-record',
     async () => {
@@ -246,28 +217,9 @@ const SCREENS: [string, () => Promise<void>][] = [
   ],
   // A contact
   ['contact-details', openContact],
-  [
-    'contact-records',
-    async () => {
-      await openContact();
-      await tapText('Records');
-    },
-  ],
-  [
-    'contact-uploads',
-    async () => {
-      await openContact();
-      await tapText('Uploads');
-    },
-  ],
-  [
-    'archived-contacts',
-    async () => {
-      await tap('tab-contacts');
-      await tap('Contacts.search');
-      await tap('Contacts.archived');
-    },
-  ],
+  ['contact-records', thenTexts(openContact, 'Records')],
+  ['contact-uploads', thenTexts(openContact, 'Uploads')],
+  ['archived-contacts', taps('tab-contacts', 'Contacts.search', 'Contacts.archived')],
   // The add menu, entry by entry
   ['add-menu', () => tap('AddButton.add')],
   ['new-horse', () => addMenu('horse')],
@@ -299,20 +251,8 @@ const SCREENS: [string, () => Promise<void>][] = [
   ['new-task', () => addMenu('task')],
   ['receive-payment', () => addMenu('ReceivePayment')],
   // The schedule's own screens
-  [
-    'scheduled-service',
-    async () => {
-      await tap('tab-schedule');
-      await tapText('Service: Front shoes');
-    },
-  ],
-  [
-    'schedule-colors',
-    async () => {
-      await tap('tab-schedule');
-      await tap('Schedule.colors');
-    },
-  ],
+  ['scheduled-service', thenTexts(taps('tab-schedule'), 'Service: Front shoes')],
+  ['schedule-colors', taps('tab-schedule', 'Schedule.colors')],
   // Each report, its set-up and its result
   ['recent-activity', () => report('RecentActivity')],
   ['horse-health', () => report('HorseHealth')],
@@ -320,11 +260,8 @@ const SCREENS: [string, () => Promise<void>][] = [
     'horse-health-report',
     async () => {
       await report('HorseHealth');
-      await tap('HorseHealth.selectAll');
-      await tap('HorseThumbnails.add');
-      await tap('HorsesPickerList.all');
-      await tap('PickHorses.done');
-      await tap('HorseHealth.generate');
+      await taps('HorseHealth.selectAll', 'HorseThumbnails.add', 'HorsesPickerList.all')();
+      await taps('PickHorses.done', 'HorseHealth.generate')();
     },
   ],
   ['due-dates', () => report('DueDates')],
@@ -332,66 +269,32 @@ const SCREENS: [string, () => Promise<void>][] = [
     'due-dates-report',
     async () => {
       await report('DueDates');
-      await tap('RecordType.WormingRecord.radio');
-      await tap('HorseThumbnails.add');
-      await tap('HorsesPickerList.all');
+      await taps('RecordType.WormingRecord.radio', 'HorseThumbnails.add', 'HorsesPickerList.all')();
       await page.getByTestId('PickHorses.done').click(LONG);
       await tap('DueDates.generate');
     },
   ],
   ['temperatures', () => report('HorseTemperatures')],
-  [
-    'temperatures-report',
-    async () => {
-      await report('HorseTemperatures');
-      await everyHorse('HorseTemperatures');
-    },
-  ],
+  ['temperatures-report', () => everyHorse('HorseTemperatures')],
   ['horse-information', () => report('HorseInformation')],
   [
     'horse-information-report',
     async () => {
       await report('HorseInformation');
-      await tap('HorsesPickerModal.selectedHorseIds');
-      await tap('HorsesPickerList.all');
-      await tap('Modal.Confirm');
+      await taps('HorsesPickerModal.selectedHorseIds', 'HorsesPickerList.all', 'Modal.Confirm')();
       await tap('HorseInformation.generate');
     },
   ],
   ['horse-ownership', () => report('HorseOwnership')],
-  [
-    'horse-ownership-report',
-    async () => {
-      await report('HorseOwnership');
-      await everyHorse('HorseOwnership');
-    },
-  ],
+  ['horse-ownership-report', () => everyHorse('HorseOwnership')],
   ['feed-board', () => report('Feed')],
   ['account-balances', () => report('AccountBalancesReport')],
   ['invoices', () => report('InvoicesReport')],
   ['payments', () => report('PaymentsReport')],
   // Settings
-  [
-    'settings',
-    async () => {
-      await tap('drawer-toggle');
-      await tap('DrawerItem.Settings');
-    },
-  ],
-  [
-    'about',
-    async () => {
-      await tap('drawer-toggle');
-      await tap('DrawerItem.About');
-    },
-  ],
-  [
-    'contact-us',
-    async () => {
-      await tap('drawer-toggle');
-      await tap('DrawerItem.Contact Us');
-    },
-  ],
+  ['settings', taps('drawer-toggle', 'DrawerItem.Settings')],
+  ['about', taps('drawer-toggle', 'DrawerItem.About')],
+  ['contact-us', taps('drawer-toggle', 'DrawerItem.Contact Us')],
 ];
 
 for (const [name, open] of SCREENS) {
