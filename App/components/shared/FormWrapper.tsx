@@ -46,7 +46,7 @@ export type FormWrapperProps = {
   children?: ReactNode;
 };
 
-/** Whether a touched or dirty flag is set anywhere under a field (a list holds one per entry). */
+/** Whether a touched flag is set anywhere under a field (a list holds one per entry). */
 function anySet(flags: unknown): boolean {
   if (Array.isArray(flags)) return flags.some(anySet);
   if (flags !== null && typeof flags === 'object') return Object.values(flags).some(anySet);
@@ -55,8 +55,8 @@ function anySet(flags: unknown): boolean {
 
 /**
  * Label line, input and error line of one form field. Inside a form the message (and the input's
- * error look) waits until the field has been touched or changed, or a save was tried: a form does
- * not open in red, although its rules run from the start so that its buttons know.
+ * error look) waits until the field has been touched or a save was tried: a form does not open in
+ * red, although its rules run from the start so that its buttons know.
  */
 export function FormWrapper(props: FormWrapperProps) {
   const form = useFormContext() as { control?: Control } | null;
@@ -69,11 +69,12 @@ export function FormWrapper(props: FormWrapperProps) {
 
 /**
  * Whether the messages of a field (or of a list, for its own rules) are to be shown: once it has
- * been touched or changed, or a save was tried.
+ * been touched (the inputs count their first change as a touch), or a save was tried. A value
+ * the form itself set (a new list row's empty share) does not count.
  */
 export function useMessageShown(name: string, control?: Control): boolean {
-  const { touchedFields, dirtyFields, submitCount } = useFormState({ control, name });
-  return submitCount > 0 || anySet(get(touchedFields, name)) || anySet(get(dirtyFields, name));
+  const { touchedFields, submitCount } = useFormState({ control, name });
+  return submitCount > 0 || anySet(get(touchedFields, name));
 }
 
 function FieldOfForm({ control, ...props }: FormWrapperProps & { control: Control }) {

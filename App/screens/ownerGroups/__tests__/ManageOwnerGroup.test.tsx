@@ -81,6 +81,10 @@ describe('a new group', () => {
     fireEvent.press(byId('OwnerGroupFields.addMember'));
     fireEvent.press(byId('OwnerGroupFields.addMember'));
     await pickOwner(opened, 0, 95);
+    // A row just added asks for nothing until its fields are used.
+    expect(
+      byId('FormWrapper.owner_group_ownerships_attributes.1.percentage.error'),
+    ).toHaveTextContent('');
     await pickOwner(opened, 1, 95);
     fireEvent.changeText(byId('TextInput.owner_group_ownerships_attributes.0.percentage'), '0');
     expect(byId('TextInput.owner_group_ownerships_attributes.0.percentage').props.value).toBe('');
