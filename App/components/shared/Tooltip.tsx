@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   I18nManager,
   Modal,
@@ -116,10 +116,15 @@ export function Tooltip({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
+  const open = useRef(isVisible);
+  useLayoutEffect(() => {
+    open.current = isVisible;
+  });
+
   const measure = useCallback(() => {
     anchor.current?.measureInWindow((x, y, w, h) => {
       setChild({ x, y, width: w, height: h });
-      if (w > 0 || h > 0) setMeasuredOpen(true);
+      if (open.current && (w > 0 || h > 0)) setMeasuredOpen(true);
     });
   }, []);
 
