@@ -23,10 +23,20 @@ test('signing in and opening the drawer names the signed-in user and the build',
   for (const label of ['Settings', 'About', 'Support', 'Contact Us', 'Logout']) {
     await page.getByTestId(`DrawerItem.${label}`).waitFor();
   }
-  // A development build shows every build detail without the long press.
-  for (const label of ['OS Version', 'App Version', 'Environment', 'BundleID', 'API']) {
+  // A development build shows every build detail without the long press; what a browser does
+  // not tell (the system's version, a bundle id, a build number) is left out, not shown empty.
+  for (const label of ['App Version', 'Environment', 'API', 'Latest CP']) {
     await page.getByTestId(`DrawerInfo.${label}`).waitFor();
   }
+  for (const label of ['OS Version', 'BundleID']) {
+    assert.equal(await page.getByTestId(`DrawerInfo.${label}`).count(), 0, label);
+  }
+  assert.doesNotMatch(await page.getByTestId('DrawerInfo.App Version').innerText(), /\(\s*\)/);
+  // The web app's own address, not the service's.
+  assert.equal(
+    (await page.getByTestId('DrawerInfo.API').innerText()).replace(/^API:\s*/, ''),
+    run.site.url,
+  );
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -14,6 +14,8 @@ const webHost = '127.0.0.1';
 // that a browser may pick for that name.
 const serviceHost = 'localhost';
 const apiHost = process.env.EXPO_PUBLIC_API_HOST || `http://${serviceHost}:${servicePort}/api/`;
+// The web app's own address (its horse links, "manage online") is the site served here.
+const webAppUrl = process.env.EXPO_PUBLIC_WEB_APP_URL || `http://${webHost}:${webPort}`;
 // The demo password is a setting; without one, each start picks a new one and prints it.
 const demoPassword = process.env.DEMO_PASSWORD || crypto.randomBytes(6).toString('base64url');
 
@@ -75,10 +77,10 @@ async function main() {
   execSync('bash scripts/build-web.sh', {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_HOST: apiHost },
+    env: { ...process.env, EXPO_PUBLIC_API_HOST: apiHost, EXPO_PUBLIC_WEB_APP_URL: webAppUrl },
   });
   const { url } = await serveStatic(path.join(root, 'dist'), { port: webPort, host: webHost });
-  console.log(`\nBarn Records is running at ${url}`);
+  console.log(`\nQuillamor is running at ${url}`);
   console.log(`The service answers at ${apiHost}`);
   printSignIns(signIns);
   console.log('');

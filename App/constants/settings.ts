@@ -1,5 +1,6 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle only where they are
 // written out in full as `process.env.EXPO_PUBLIC_NAME`, so each one is read that way.
+import { pageOrigin } from './pageOrigin';
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 const withoutSlash = (url: string) => url.replace(/\/+$/, '');
@@ -13,14 +14,19 @@ export const TIMEOUT = Number(process.env.EXPO_PUBLIC_TIMEOUT) || 30000;
  * lost is applied once. Empty turns it off (a service must allow the header in its CORS answer).
  */
 export const IDEMPOTENCY_HEADER = process.env.EXPO_PUBLIC_IDEMPOTENCY_HEADER ?? 'Idempotency-Key';
-/** Address of the service's web application. */
-export const WEB_APP_URL = process.env.EXPO_PUBLIC_WEB_APP_URL || 'http://localhost:3030';
-/** The support address named in the fixed error texts. */
-export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@barnrecords.app';
 /** The maker's web site; its pages are found by their paths below it. */
-export const SITE_URL = withoutSlash(process.env.EXPO_PUBLIC_SITE_URL || 'https://barnrecords.app');
+export const SITE_URL = withoutSlash(process.env.EXPO_PUBLIC_SITE_URL || 'https://quillamor.com');
 export const TERMS_URL = `${SITE_URL}/terms`;
 export const SUPPORT_URL = `${SITE_URL}/quillamor-software-support/`;
+/**
+ * Address of the web application (horse links, "manage online"): the setting, else in a browser
+ * the address the app itself is served from, else the maker's site. Never the service's address.
+ */
+export const WEB_APP_URL = withoutSlash(
+  process.env.EXPO_PUBLIC_WEB_APP_URL || pageOrigin() || SITE_URL,
+);
+/** The support address named in the fixed error texts. */
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@quillamor.com';
 /** Crash reporter key; the reporter stays off without one. */
 export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN || '';
 /** "staging" or "production"; anything else is a development build. */

@@ -79,7 +79,7 @@ export {
   selectIsFetchingContacts,
   selectSelectedContactId,
 } from './useContacts';
-export { useAccountName } from './useAccountName';
+export { useAccountName, useAccountNames } from './useAccountName';
 export { useContactWrites } from './useContactWrites';
 export { useContactDocuments, uploadFailureLog } from './useContactDocuments';
 export type { UploadDone, UploadValues } from './useContactDocuments';

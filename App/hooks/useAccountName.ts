@@ -27,20 +27,28 @@ export function contactsById(list: readonly Person[]): Map<string, Person> {
   return index;
 }
 
-/** The account's name, found among the active contacts, else the archived ones. */
-export function useAccountName(accountId: unknown): string {
+/** The names of accounts by id: among the active contacts, else the archived ones. */
+export function useAccountNames(): (accountId: unknown) => string {
   const lastFirst = !!useSelector(selectCurrentUser).settings?.person_last_first;
   const stored = useSelector(selectContacts);
   const storedArchived = useSelector(selectArchivedContacts);
   const entry = useAlternateBarnList<Person[]>(CONTACTS_LIST);
-  const key = isGiven(accountId) ? idKey(accountId) : undefined;
-  if (key === undefined) return '';
   const alternate = entry.showingAlternateBarn;
   const active = alternate ? (Array.isArray(entry.data) ? entry.data : NO_CONTACTS) : stored;
-  const found = contactsById(active).get(key);
-  if (found) return contactDisplayName(found.first, found.last, lastFirst);
-  const archived = alternate ? undefined : contactsById(storedArchived ?? NO_CONTACTS).get(key);
-  return archived
-    ? `${contactDisplayName(archived.first, archived.last, lastFirst)} (Archived)`
-    : '';
+  const archivedList = alternate ? undefined : (storedArchived ?? NO_CONTACTS);
+  return (accountId: unknown) => {
+    const key = isGiven(accountId) ? idKey(accountId) : undefined;
+    if (key === undefined) return '';
+    const found = contactsById(active).get(key);
+    if (found) return contactDisplayName(found.first, found.last, lastFirst);
+    const archived = archivedList ? contactsById(archivedList).get(key) : undefined;
+    return archived
+      ? `${contactDisplayName(archived.first, archived.last, lastFirst)} (Archived)`
+      : '';
+  };
+}
+
+/** The account's name, found among the active contacts, else the archived ones. */
+export function useAccountName(accountId: unknown): string {
+  return useAccountNames()(accountId);
 }

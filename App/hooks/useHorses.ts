@@ -247,14 +247,17 @@ export function useHorse(horse?: Horse, horseId?: unknown, isNew = false) {
       archivedHorses.find((item) => same(item.id)) ??
       allHorses.find((item) => same(item.offlineId)) ??
       {};
+    const image = horseImageSource(base);
     return {
       horse: {
         ...base,
         horseName: horseNameOf(base, userShowName),
-        image: horseImageSource(base),
+        image,
       } as ShownHorse & { image: { uri: string } },
       error,
-      isDefaultImage: typeof base.img === 'string' && base.img.includes(DEFAULT_HORSE_IMAGE),
+      // A horse without a picture of its own (no `img`, or the service's default one) shows the
+      // default picture: the app's icon, with nothing to open.
+      isDefaultImage: image.uri === HORSE_PLACEHOLDER_IMAGE,
       getHorseNameById: (id: unknown) => {
         if (!isGiven(id)) return '';
         const same = (item: Horse) => String(item.id) === String(id);

@@ -1,6 +1,7 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
 
 import {
   fetchRecentActivity,
@@ -11,6 +12,7 @@ import {
   type ActivityCriteria,
   type ActivityPage,
 } from '../utils/reportRequests';
+import { selectOutbox } from '../state/reducers/user';
 import { useAppQueryClient } from './alternateBarn';
 import { selectCurrentBarnId } from './useCurrentBarn';
 import { selectCurrentUser } from './useCurrentUser';
@@ -23,6 +25,18 @@ export const selectActivityPeriod = (state: Parameters<typeof selectCurrentUser>
     ?.activity_period_stable;
   return typeof period === 'string' && period ? period : 'Past Week';
 };
+
+/** The report's own kinds of queued change: records (temperatures among them) and notes. */
+const ACTIVITY_KINDS = new Set(['record', 'note']);
+
+/** How many records and notes wait in the outbox for the service's answer. */
+export const selectQueuedActivityWrites = createSelector([selectOutbox], (outbox) => {
+  let count = 0;
+  for (const entry of outbox as { meta?: { offline?: { queue?: { resourceType?: unknown } } } }[]) {
+    if (ACTIVITY_KINDS.has(String(entry?.meta?.offline?.queue?.resourceType))) count += 1;
+  }
+  return count;
+});
 
 /** The period the report starts with when it is given none. */
 export const useActivityPeriod = () => useSelector(selectActivityPeriod);
@@ -71,5 +85,14 @@ export function useRecentActivity(criteria: ActivityCriteria, choice: ActivityCh
       }),
     [client, queryHash, refetch],
   );
+  // A record saved from the report is queued and sent later: the save's invalidation reloads the
+  // report before the service has it, so the report loads again once the service has answered.
+  const queuedWrites = useSelector(selectQueuedActivityWrites);
+  const queuedBefore = useRef(queuedWrites);
+  useEffect(() => {
+    const answered = queuedWrites < queuedBefore.current;
+    queuedBefore.current = queuedWrites;
+    if (answered) void refetch();
+  }, [queuedWrites, refetch]);
   return { ...query, barnId };
 }

@@ -17,6 +17,7 @@ import { setCrashReporterUser } from './crashReporter';
 import { handleURL } from './handleURL';
 import { linking } from './linking';
 import { RootStackScreen } from './RootStackScreen';
+import { useShellScrollGuard } from './shellScrollGuard';
 import type { RootStackParamList } from './types';
 
 /** The navigation container with the root stack, the global error display and the offline notice. */
@@ -27,6 +28,7 @@ export function MainApp() {
   // A link that arrives before the container is ready waits for it.
   const pendingLink = useRef<string | null | undefined>(undefined);
   const ready = useRef(false);
+  useShellScrollGuard();
 
   // The link that started the app and every link received while it runs.
   useEffect(() => {

@@ -98,7 +98,10 @@ function tabOptions(
   };
 }
 
-const HORSES_TAB = tabOptions('Horses', 'tab-horses', ({ focused }) => (
+/** The horses tab's button, always in the tab bar (the web's scroll guard finds the bar by it). */
+export const HORSES_TAB_BUTTON_ID = 'tab-horses';
+
+const HORSES_TAB = tabOptions('Horses', HORSES_TAB_BUTTON_ID, ({ focused }) => (
   <Image source={focused ? HORSES_ICON : HORSES_ICON_OUTLINE} style={styles.horses} />
 ));
 const CONTACTS_TAB = tabOptions(

@@ -12,7 +12,7 @@ export const LINK_PATH_PREFIX = 'quillamor/';
 const HORSE_PATH = 'horses/';
 
 /** The app's own URL scheme, a build setting; it matches "scheme" in app.json. */
-export const APP_SCHEME = process.env.EXPO_PUBLIC_APP_SCHEME || 'barnrecords';
+export const APP_SCHEME = process.env.EXPO_PUBLIC_APP_SCHEME || 'quillamor';
 
 function linkPrefixes(): string[] {
   const roots = [`${APP_SCHEME}://`];
@@ -95,7 +95,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 /**
  * A link's path, as the app reads it: custom-scheme links keep their first segment
- * ("barnrecords://horses/12" is "horses/12"), web addresses drop their host.
+ * ("quillamor://horses/12" is "horses/12"), web addresses drop their host.
  */
 export function pathOfLink(url: string): string {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^?#]*)/i.exec(url);

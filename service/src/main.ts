@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   });
   const address = await app.listen({ port, host });
   console.log(
-    `Barn Records service listening at ${address}${API_BASE}/${testMode ? ' (test mode)' : ''}`,
+    `Quillamor service (local stand-in) listening at ${address}${API_BASE}/${testMode ? ' (test mode)' : ''}`,
   );
 
   const signIns: SignIn[] = [];

@@ -441,6 +441,21 @@ describe('writes the app queues', () => {
     assert.equal(removed.json().photo, undefined);
   });
 
+  it("serves the demo horse's uploads itself, so that they load without another host", async () => {
+    const withUploads = (await admin.call('GET', 'horses?per_page=50'))
+      .json()
+      .find((h: { documents?: unknown[] }) => h.documents?.length);
+    const horse = (await admin.call('GET', `horses/${withUploads.id}`)).json();
+    const documents = horse.documents as { url: string; attachment_content_type: string }[];
+    assert.ok(documents.length > 0);
+    for (const document of documents) {
+      assert.match(document.url, /^http:\/\/[^/]+\/api\/files\/[\w-]+$/);
+      const served = await app.inject({ method: 'GET', url: new URL(document.url).pathname });
+      assert.equal(served.statusCode, 200, document.url);
+      assert.equal(served.headers['content-type'], document.attachment_content_type);
+    }
+  });
+
   it('answers every tag write with the whole set, and refuses members of other barns', async () => {
     const horse = (await admin.call('GET', 'horses?per_page=1')).json()[0];
     const body = { tag_type: 'horse', name: 'Quiet', item_ids: [horse.id] };

@@ -536,3 +536,22 @@ describe('all-day events', () => {
     assert.equal(res.json().end_time, '2027-02-10');
   });
 });
+
+describe("the demo barn's schedule", () => {
+  it("names one of the barn's services in each scheduled service, and lists the visits a barn books most", async () => {
+    const lists = (await admin.call('GET', 'usable_types?filter=["services"]')).json();
+    const services = lists.services as { id: number; name: string; price: string }[];
+    const names = services.map((service) => service.name);
+    for (const booked of ['Farrier Visit', 'Vet Visit']) assert.ok(names.includes(booked), booked);
+
+    const svc = app.barnRecords.service;
+    const demoEvents = svc.entities
+      .list('calendar_event', admin.user.barn_id)
+      .map((row) => row.body)
+      .filter((body) => body.type === 'ScheduledService' && body.description === 'Front shoes');
+    assert.equal(demoEvents.length, 1);
+    const named = demoEvents[0].event_subtype as { id: number; name: string; price: string };
+    const service = services.find((item) => item.id === named.id);
+    assert.deepEqual(named, { id: service?.id, name: 'Farrier Visit', price: service?.price });
+  });
+});

@@ -57,9 +57,22 @@ export function ContactsList({
 }: ContactsListProps) {
   const tagFilter = filteredIds ?? NO_IDS;
   const noTagMembers = !!filteredIds && filteredIds.length === 0;
-  const { contacts, archivedContacts, isFetching, refetchContacts } = useContacts(
+  const { contacts, archivedContacts, isFetching, refetchContacts, getDisplayName } = useContacts(
     tagFilter as Id[],
     contactTypes as string[],
+  );
+  // The archived contacts come as the slice holds them; a search lists them in the section of
+  // their name's first letter, so they take the same display name as the active ones.
+  const searchesArchived = includeArchived && !!filter;
+  const namedArchived = useMemo(
+    () =>
+      searchesArchived
+        ? archivedContacts.map((contact) => ({
+            ...contact,
+            displayName: getDisplayName(contact.first, contact.last),
+          }))
+        : archivedContacts,
+    [searchesArchived, archivedContacts, getDisplayName],
   );
   const { canAdd } = useCurrentUser();
   const online = useOnline();
@@ -67,9 +80,9 @@ export function ContactsList({
   const entries = useMemo(() => {
     if (noTagMembers) return [];
     return contactEntries(
-      listedContacts(contacts, archivedContacts, { filterType, filter, includeArchived }),
+      listedContacts(contacts, namedArchived, { filterType, filter, includeArchived }),
     );
-  }, [noTagMembers, contacts, archivedContacts, filterType, filter, includeArchived]);
+  }, [noTagMembers, contacts, namedArchived, filterType, filter, includeArchived]);
 
   // Once, on mount: an empty list asks the service.
   const refetch = useRef(refetchContacts);

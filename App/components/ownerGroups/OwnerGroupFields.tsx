@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useFieldArray, useFormContext, useFormState, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   Separator,
   Text,
   TextInput,
+  useMessageShown,
 } from '../shared';
 import { Colors, Layout } from '../../constants';
 import { useHorses } from '../../hooks';
@@ -36,8 +37,14 @@ export function OwnerGroupFields({ disabled = false, create = false }: OwnerGrou
   const { horses } = useHorses();
   const [horsesOpen, setHorsesOpen] = useState(false);
   const membersEditable = create && !disabled;
-  const checkMembers = () => void trigger(MEMBERS);
-  const listMessage = errorAt(errors, MEMBERS)?.message;
+  // The list's own rules (owners unique, shares totalling 100) hang on every row: each change of
+  // a row checks the whole list again, so the total's message goes as soon as the shares make 100.
+  const members = useWatch({ control, name: MEMBERS });
+  useEffect(() => {
+    void trigger(MEMBERS);
+  }, [members, trigger]);
+  const listShown = useMessageShown(MEMBERS);
+  const listMessage = listShown ? errorAt(errors, MEMBERS)?.message : undefined;
   // The horses of other groups are kept out of a new group's choice, and "Select All" too.
   const selection = horseSelection(horses as PickerHorse[], create);
   const writeHorses = (ids: Id[]) =>
@@ -57,7 +64,6 @@ export function OwnerGroupFields({ disabled = false, create = false }: OwnerGrou
                 filterType="horse owner"
                 showNoneOption={false}
                 disabled={!membersEditable}
-                afterChange={checkMembers}
               />
               <TextInput
                 name={`${MEMBERS}.${index}.percentage`}
@@ -65,7 +71,6 @@ export function OwnerGroupFields({ disabled = false, create = false }: OwnerGrou
                 placeholder="0"
                 keyboardType="numeric"
                 normalize={percentageText}
-                onEndEditing={checkMembers}
                 disabled={!membersEditable}
                 last
               />
@@ -75,10 +80,7 @@ export function OwnerGroupFields({ disabled = false, create = false }: OwnerGrou
                   accessibilityRole="button"
                   accessibilityLabel="Remove member"
                   style={styles.remove}
-                  onPress={() => {
-                    remove(index);
-                    checkMembers();
-                  }}
+                  onPress={() => remove(index)}
                 >
                   <Icon name="close" size={14} color={Colors.white} />
                 </Pressable>
@@ -99,10 +101,7 @@ export function OwnerGroupFields({ disabled = false, create = false }: OwnerGrou
             icon="plus"
             style={styles.addMember}
             labelStyle={styles.small}
-            onPress={() => {
-              append({ percentage: null, person_id: null });
-              checkMembers();
-            }}
+            onPress={() => append({ percentage: null, person_id: null })}
           >
             add group member
           </Button>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useFormContext, useFormState, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorAt, Icon, Picker, type PickerItem } from '../shared';
+import { errorAt, Icon, Picker, useMessageShown, type PickerItem } from '../shared';
 import { Colors } from '../../constants';
 import { useCurrentUser, useMedications, usePrescriptions } from '../../hooks';
 import { formattedPrice, isGiven, sameId } from '../../utils';
@@ -39,7 +39,9 @@ export function MedicationField({ create = false, disabled = false }: Medication
   const [editing, setEditing] = useState(false);
   // A new record picks a default, so the medication's own rule has no input to show it under.
   const { errors } = useFormState({ control, name: 'medication_id' });
-  const medicationError = create ? errorAt(errors, 'medication_id')?.message : undefined;
+  const pickedOrSaved = useMessageShown('prescription_id');
+  const medicationError =
+    create && pickedOrSaved ? errorAt(errors, 'medication_id')?.message : undefined;
   const [medicationId, prescriptionId, dosage, doseDescription, dosageCost, markup] = useWatch({
     control,
     name: ['medication_id', 'prescription_id', ...DOSE_FIELDS],

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ContactsPicker, DatePicker, Note, Picker, TextInput, type PickerItem } from '../shared';
 import { RECORD_TYPES_KLASS_TO_DISPLAY_PLURAL } from '../../constants';
-import { useCurrentUser, useHorses, useRecord } from '../../hooks';
+import { useCurrentUser, useHorses, useRecord, useUsableTypes } from '../../hooks';
 import { isGiven, sameId } from '../../utils';
 import { AdministeredByField } from './AdministeredByField';
 import { MedicationField } from './MedicationField';
@@ -46,7 +46,8 @@ export function RecordFields(props: RecordFieldsProps) {
   const klass = record.klass;
   const write = useWriteField();
   const { updateNextVisitDate, renderTypes } = useRecord(record, create);
-  const { canSeePrices, canAdd } = useCurrentUser();
+  const { canSeePrices, canAdd, temperatureUnit } = useCurrentUser();
+  const { temperatureTypeId } = useUsableTypes();
   const { allHorses, changedAccounts } = useHorses();
   const typeId = useWatch({ name: 'type_id' }) as unknown;
 
@@ -58,6 +59,11 @@ export function RecordFields(props: RecordFieldsProps) {
   const showType = shows('type') && !(create && isGiven(record.vital_type_id));
   const showNextDue = shows('nextDueDate') && (klass !== 'GeneralHealthRecord' || isGiven(typeId));
   const pricesLocked = disabled || has_bills;
+  // A temperature's value is read in the user's unit: the field says which.
+  const vitalType = isGiven(record.vital_type_id) ? record.vital_type_id : typeId;
+  const isTemperature =
+    klass === 'TemperatureRecord' ||
+    (klass === 'VitalRecord' && isGiven(temperatureTypeId) && sameId(vitalType, temperatureTypeId));
   const plural = RECORD_TYPES_KLASS_TO_DISPLAY_PLURAL[String(klass)] ?? 'Types';
 
   return (
@@ -118,7 +124,13 @@ export function RecordFields(props: RecordFieldsProps) {
         />
       ) : null}
       {shows('value') ? (
-        <TextInput name="measured_value" label="Value" isRequired disabled={disabled} />
+        <TextInput
+          name="measured_value"
+          label="Value"
+          isRequired
+          disabled={disabled}
+          unit={isTemperature ? temperatureUnit : undefined}
+        />
       ) : null}
       {shows('medication') ? (
         <MedicationField {...props} create={create} disabled={disabled} />

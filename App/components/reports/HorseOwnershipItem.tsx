@@ -10,6 +10,8 @@ export type OwnershipHorse = {
   person_id?: Id | null;
   owner_group_id?: Id | null;
   owner?: string | null;
+  /** The owning group's name, as the service sends it with a horse that a group owns. */
+  owner_group_name?: string | null;
 };
 
 export type OwnershipContact = {
@@ -57,19 +59,22 @@ export const ownerContact = (horse: OwnershipHorse, contacts: readonly Ownership
 /** Who owns a horse, and how to reach the owner. */
 export function HorseOwnershipItem({ item, contacts }: HorseOwnershipItemProps) {
   const owner = ownerContact(item, contacts);
-  if (!item.owner_group_id && !owner) {
+  const contact: OwnershipContact = owner ?? {};
+  // A group owns its horse without a single owner's name: the group's name stands for it.
+  const ownerName = item.owner || (item.owner_group_id ? item.owner_group_name : undefined);
+  const reachable = CONTACT_FIELDS.some((field) => !!contact[field]);
+  // Nothing to tell (no owner, or a group or owner without a name or details): never a bare bar.
+  if ((!item.owner_group_id && !owner) || (!ownerName && !contact.company_name && !reachable)) {
     return (
       <Text testID="HorseOwnershipItem.none" style={styles.none}>
         No Information Found
       </Text>
     );
   }
-  const contact: OwnershipContact = owner ?? {};
-  const reachable = CONTACT_FIELDS.some((field) => !!contact[field]);
   return (
     <View testID="HorseOwnershipItem">
       <View style={styles.block}>
-        {renderItem('Owner: ', item.owner)}
+        {renderItem('Owner: ', ownerName)}
         {renderItem('Company Name: ', contact.company_name)}
       </View>
       {reachable ? (

@@ -1,5 +1,6 @@
-// A horse's temperatures as a smoothed line over its days, twice the window wide inside a
-// horizontal scroll. Gaps carry the filler value so the line runs on, but show no dot or value.
+// A horse's temperatures as a smoothed line over its days, inside a horizontal scroll. Gaps carry
+// the filler value so the line runs on, but show no dot or value.
+import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -19,7 +20,20 @@ const LEFT = 50;
 const TOP = 16;
 const BOTTOM = 40;
 
+/** The least room between two days' points, so that their turned labels stay apart. */
+const MIN_STEP = 44;
+
 const ink = (opacity = 1) => `rgba(43,69,82, ${opacity})`;
+
+/**
+ * How wide the chart is drawn: the window's width, so that a few days show whole, or wider when
+ * the days would crowd; then the scroll opens on the latest days, at the right.
+ */
+export function chartWidthFor(pointCount: number, windowWide: number = windowWidth): number {
+  const fitting = windowWide - MARGIN * 2;
+  const needed = LEFT + MARGIN * 2 + Math.max(pointCount - 1, 0) * MIN_STEP;
+  return Math.max(fitting, needed);
+}
 
 /** A bezier through the points, its handles halfway between neighbours (as chart kits draw it). */
 export function smoothPath(points: readonly { x: number; y: number }[]): string {
@@ -41,7 +55,8 @@ export function TemperatureChart({ points, constants }: TemperatureChartProps) {
   const { labels, datasets } = getData(points, constants);
   const values = datasets[0].data;
   const hidden = new Set(getHidPoints(points));
-  const chartWidth = windowWidth * 2;
+  const chartWidth = chartWidthFor(values.length);
+  const scroll = useRef<ScrollView>(null);
   const plotWidth = chartWidth - LEFT - MARGIN * 2;
   const plotHeight = HEIGHT - TOP - BOTTOM;
   const low = Math.min(constants.minimum, ...values);
@@ -52,7 +67,13 @@ export function TemperatureChart({ points, constants }: TemperatureChartProps) {
   const at = values.map((value, index) => ({ x: x(index), y: y(value), value, index }));
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="TemperatureChart">
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+      testID="TemperatureChart"
+    >
       <Svg width={chartWidth} height={HEIGHT} style={styles.chart}>
         <Rect x={0} y={0} width={chartWidth} height={HEIGHT} fill={Colors.white} />
         {Array.from({ length: SEGMENTS + 1 }, (_, segment) => {

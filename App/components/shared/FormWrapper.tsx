@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { get, useFormContext, useFormState, type Control } from 'react-hook-form';
 import { Text } from 'react-native-paper';
 
 import { Colors, GlobalStyles } from '../../constants';
@@ -45,16 +46,51 @@ export type FormWrapperProps = {
   children?: ReactNode;
 };
 
-/** Label line, input and error line of one form field. */
-export function FormWrapper({
+/** Whether a touched flag is set anywhere under a field (a list holds one per entry). */
+function anySet(flags: unknown): boolean {
+  if (Array.isArray(flags)) return flags.some(anySet);
+  if (flags !== null && typeof flags === 'object') return Object.values(flags).some(anySet);
+  return flags === true;
+}
+
+/**
+ * Label line, input and error line of one form field. Inside a form the message (and the input's
+ * error look) waits until the field has been touched or a save was tried: a form does not open in
+ * red, although its rules run from the start so that its buttons know.
+ */
+export function FormWrapper(props: FormWrapperProps) {
+  const form = useFormContext() as { control?: Control } | null;
+  return form?.control ? (
+    <FieldOfForm {...props} control={form.control} />
+  ) : (
+    <FieldBlock {...props} shown />
+  );
+}
+
+/**
+ * Whether the messages of a field (or of a list, for its own rules) are to be shown: once it has
+ * been touched (the inputs count their first change as a touch), or a save was tried. A value
+ * the form itself set (a new list row's empty share) does not count.
+ */
+export function useMessageShown(name: string, control?: Control): boolean {
+  const { touchedFields, submitCount } = useFormState({ control, name });
+  return submitCount > 0 || anySet(get(touchedFields, name));
+}
+
+function FieldOfForm({ control, ...props }: FormWrapperProps & { control: Control }) {
+  return <FieldBlock {...props} shown={useMessageShown(props.name, control)} />;
+}
+
+function FieldBlock({
   name,
   errors,
   label,
   disabled = false,
   isRequired = false,
   children,
-}: FormWrapperProps) {
-  const error = errorAt(errors, name);
+  shown,
+}: FormWrapperProps & { shown: boolean }) {
+  const error = shown ? errorAt(errors, name) : undefined;
   const state: FormControlState = { disabled, required: isRequired, invalid: !!error };
   return (
     <FormControlContext.Provider value={state}>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import {
   TextInput as PaperTextInput,
   type TextInputProps as PaperTextInputProps,
@@ -8,8 +8,9 @@ import {
 import { Colors } from '../../constants';
 import { trimStart } from '../../utils/text';
 import type { FormFieldProps } from './formTypes';
-import { errorAt, FormWrapper } from './FormWrapper';
+import { errorAt, FormWrapper, useMessageShown } from './FormWrapper';
 import { usePlaceholderColor } from './tokens';
+import { useTouchedField } from './touchedField';
 
 export type NoteProps = FormFieldProps &
   Omit<PaperTextInputProps, 'label' | 'disabled' | 'error'> & {
@@ -31,8 +32,10 @@ export function Note(props: NoteProps) {
     ...rest
   } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
+  // The red look waits, as the message does, until the field has been used or a save tried.
+  const shown = useMessageShown(name, control);
   const placeholderColor = usePlaceholderColor();
   const value = field.value === null || field.value === undefined ? '' : String(field.value);
   return (
@@ -48,7 +51,7 @@ export function Note(props: NoteProps) {
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
         accessibilityLabel={label || undefined}
-        error={!!errorAt(errors, name)}
+        error={shown && !!errorAt(errors, name)}
         underlineColor={last ? 'transparent' : Colors.grey}
         activeUnderlineColor={last ? 'transparent' : Colors.primary}
         style={[styles.area, { minHeight: rowSpan * 22 }]}

@@ -150,7 +150,8 @@ function SheetItem({ text, icon, onPress, testID }: SheetItemProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingBottom: 20 },
+  // Fields sit as far from the edges as those of the other forms (the record and event forms).
+  form: { paddingBottom: 20, paddingHorizontal: 10 },
   spacer: { height: 60 },
   savingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
   savingText: { fontStyle: 'italic', marginLeft: 10 },

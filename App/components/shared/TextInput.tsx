@@ -5,7 +5,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import {
   TextInput as PaperTextInput,
   type TextInputProps as PaperTextInputProps,
@@ -15,10 +15,11 @@ import { useSelector } from 'react-redux';
 import { Colors } from '../../constants';
 import { keyboardType as keyboardFor } from '../../utils/input';
 import type { FormFieldProps } from './formTypes';
-import { errorAt, FormWrapper } from './FormWrapper';
+import { errorAt, FormWrapper, useMessageShown } from './FormWrapper';
 import { Icon, KIT_GLYPHS } from './Icon';
 import { defaultPlaceholder, normalized } from './textNormalizer';
 import { usePlaceholderColor } from './tokens';
+import { useTouchedField } from './touchedField';
 
 type CurrencyGlyph = 'dollar' | 'euro' | 'pound';
 
@@ -54,6 +55,8 @@ export type TextInputProps = FormFieldProps &
     password?: boolean;
     keyboardType?: KeyboardTypeOptions;
     autoCapitalize?: NativeTextInputProps['autoCapitalize'];
+    /** The unit the value is given in ("˚F"), shown after it. */
+    unit?: string;
   };
 
 /** The kit's single-line form field; every keystroke is normalised before it is stored. */
@@ -74,11 +77,14 @@ export function TextInput(props: TextInputProps) {
     password,
     keyboardType,
     autoCapitalize,
+    unit,
     ...rest
   } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
+  // The red look waits, as the message does, until the field has been used or a save tried.
+  const messageShown = useMessageShown(name, control);
   const currencyGlyph = useCurrencyGlyph();
   const [shown, setShown] = useState(false);
   const placeholderColor = usePlaceholderColor();
@@ -115,7 +121,7 @@ export function TextInput(props: TextInputProps) {
         accessibilityLabel={label || undefined}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
-        error={!!errorAt(errors, name)}
+        error={messageShown && !!errorAt(errors, name)}
         secureTextEntry={!!password && !shown}
         underlineColor={last ? 'transparent' : Colors.grey}
         activeUnderlineColor={Colors.primary}
@@ -131,7 +137,9 @@ export function TextInput(props: TextInputProps) {
           ) : undefined
         }
         right={
-          password ? (
+          unit && !password ? (
+            <PaperTextInput.Affix text={unit} />
+          ) : password ? (
             <PaperTextInput.Icon
               testID={`TextInput.${name}.eye`}
               accessibilityLabel={shown ? 'Hide password' : 'Show password'}

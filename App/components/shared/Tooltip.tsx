@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   I18nManager,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -11,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../constants';
 
@@ -24,6 +26,8 @@ const POINTER_OVERLAP = 2;
 const PLAIN_GAP = 4;
 /** Least distance between the box and the window's side edges. */
 const EDGE_MARGIN = 8;
+/** The screens' header under the safe area: the box stays below it, clear of the way back. */
+const HEADER_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
 
 export type Rect = { x: number; y: number; width: number; height: number };
 
@@ -31,7 +35,9 @@ export type Rect = { x: number; y: number; width: number; height: number };
  * Where the tooltip box goes. The box stands above the child when the child sits in the lower
  * half of the window (then the returned y is the box's bottom edge, above the child's top), and
  * below it otherwise (the returned y is the box's top edge). x centres the box on the child but
- * keeps it inside the window.
+ * keeps it inside the window. Once the box's height is known, a box that would not fit on its
+ * side (above: between `topLimit`, the bottom of the header, and the child) goes to the other
+ * side when it fits there: it never covers the child it points at, nor the header's way back.
  */
 export function tooltipPlacement(
   child: Rect,
@@ -39,12 +45,20 @@ export function tooltipPlacement(
   windowHeight: number,
   boxWidth: number,
   withPointer: boolean,
+  boxHeight = 0,
+  topLimit = 0,
 ): { x: number; y: number } {
   const gap = withPointer ? POINTER_HEIGHT - POINTER_OVERLAP : PLAIN_GAP;
   const centre = child.x + child.width / 2;
   const maxX = Math.max(EDGE_MARGIN, windowWidth - boxWidth - EDGE_MARGIN);
   const x = Math.min(Math.max(centre - boxWidth / 2, EDGE_MARGIN), maxX);
-  const above = child.y + child.height / 2 > windowHeight / 2;
+  let above = child.y + child.height / 2 > windowHeight / 2;
+  if (boxHeight > 0) {
+    const roomAbove = child.y - gap - Math.max(topLimit, 0);
+    const roomBelow = windowHeight - (child.y + child.height + gap);
+    const fits = (side: boolean) => (side ? roomAbove : roomBelow) >= boxHeight;
+    if (!fits(above)) above = fits(!above) ? !above : roomAbove > roomBelow;
+  }
   const y = above ? child.y - gap : child.y + child.height + gap;
   return { x, y };
 }
@@ -95,10 +109,23 @@ export function Tooltip({
 }: TooltipProps) {
   const anchor = useRef<View>(null);
   const [child, setChild] = useState<Rect>({ x: 0, y: 0, width: 0, height: 0 });
+  // The child as measured since the tooltip last opened: until then the box is not drawn, so an
+  // old position (or the zeros before the first layout) never puts it over the screen's header.
+  const [measuredOpen, setMeasuredOpen] = useState(false);
+  const [boxHeight, setBoxHeight] = useState(0);
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const open = useRef(isVisible);
+  useLayoutEffect(() => {
+    open.current = isVisible;
+  });
 
   const measure = useCallback(() => {
-    anchor.current?.measureInWindow((x, y, w, h) => setChild({ x, y, width: w, height: h }));
+    anchor.current?.measureInWindow((x, y, w, h) => {
+      setChild({ x, y, width: w, height: h });
+      if (open.current && (w > 0 || h > 0)) setMeasuredOpen(true);
+    });
   }, []);
 
   // Layout settles after the first frames; measuring too early gives zeros.
@@ -107,6 +134,17 @@ export function Tooltip({
     return () => clearTimeout(timer);
   }, [measure]);
 
+  // Each opening measures the child where it is now (the screen may have scrolled since).
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    measure();
+    const timer = setTimeout(measure, 500);
+    return () => {
+      clearTimeout(timer);
+      setMeasuredOpen(false);
+    };
+  }, [isVisible, measure, window.width, window.height]);
+
   const toggle = () => {
     if (disabled) return;
     measure();
@@ -114,7 +152,16 @@ export function Tooltip({
     onClose();
   };
 
-  const { x, y } = tooltipPlacement(child, window.width, window.height, width, withPointer);
+  const { x, y } = tooltipPlacement(
+    child,
+    window.width,
+    window.height,
+    width,
+    withPointer,
+    boxHeight,
+    insets.top + HEADER_HEIGHT,
+  );
+  const shown = measuredOpen ? null : styles.unmeasured;
   const above = child.y > y;
   const start = I18nManager.isRTL ? 'right' : 'left';
   const boxPosition: ViewStyle = above
@@ -166,14 +213,17 @@ export function Tooltip({
             ]}
           >
             <View
-              style={{
-                position: 'absolute',
-                top: child.y,
-                [start]: child.x,
-                width: child.width,
-                height: child.height,
-                backgroundColor: highlightColor,
-              }}
+              style={[
+                {
+                  position: 'absolute',
+                  top: child.y,
+                  [start]: child.x,
+                  width: child.width,
+                  height: child.height,
+                  backgroundColor: highlightColor,
+                },
+                shown,
+              ]}
             >
               {children}
             </View>
@@ -184,11 +234,19 @@ export function Tooltip({
                   { borderBottomColor: pointerColor ?? backgroundColor },
                   pointerPosition,
                   pointerStyle,
+                  shown,
                 ]}
               />
             ) : null}
             <View
-              style={[styles.box, boxPosition, { width, height, backgroundColor }, containerStyle]}
+              style={[
+                styles.box,
+                boxPosition,
+                { width, height, backgroundColor },
+                containerStyle,
+                shown,
+              ]}
+              onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
             >
               {popover}
             </View>
@@ -233,6 +291,7 @@ export function ToolTipOrig({
 }
 
 const styles = StyleSheet.create({
+  unmeasured: { opacity: 0 },
   pointer: {
     position: 'absolute',
     width: 0,

@@ -2,7 +2,7 @@
 // of them on, so screens reach every input through the kit. An input whose name the UI toolkit
 // also exports (TextInput) is exported by the kit index itself: named there, it hides the
 // toolkit's, where a second `export *` would leave the name ambiguous.
-export { FormWrapper, errorAt, useFormControl } from './FormWrapper';
+export { FormWrapper, errorAt, useFormControl, useMessageShown } from './FormWrapper';
 export type { FieldError, FormControlState, FormWrapperProps } from './FormWrapper';
 export { SwitchInput } from './SwitchInput';
 export type { SwitchInputProps } from './SwitchInput';

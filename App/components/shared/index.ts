@@ -183,6 +183,7 @@ export {
   telephoneAddress,
   textMessageAddress,
   renderSectionHeaderByHorse,
+  horseBarStyle,
   renderSectionHeaderByDate,
   getSubTypeName,
 } from './render';

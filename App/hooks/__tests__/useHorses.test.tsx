@@ -179,6 +179,9 @@ describe('useHorse', () => {
       uri: HORSE_PLACEHOLDER_IMAGE,
       isDefault: true,
     },
+    // The local service sends no `img` for a horse without a photo.
+    { horse: { name: 'Biscuit' }, uri: HORSE_PLACEHOLDER_IMAGE, isDefault: true },
+    { horse: { img: null }, uri: HORSE_PLACEHOLDER_IMAGE, isDefault: true },
   ])('pictures $horse', async ({ horse, uri, isDefault }) => {
     const harness = setUp();
     const { result } = harness.render(() => useHorse(horse));

@@ -57,8 +57,8 @@ describe('deep links', () => {
   it('accepts the app scheme, with and without the shared prefix', () => {
     expect(linking.prefixes).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^barnrecords:\/\/$/),
-        'barnrecords://quillamor/',
+        expect.stringMatching(/^quillamor:\/\/$/),
+        'quillamor://quillamor/',
       ]),
     );
   });
@@ -67,8 +67,8 @@ describe('deep links', () => {
 describe('pathOfLink', () => {
   it.each`
     url                                            | path
-    ${'barnrecords://horses/12'}                   | ${'horses/12'}
-    ${'barnrecords://quillamor/horses/12?x=1'}     | ${'quillamor/horses/12'}
+    ${'quillamor://horses/12'}                   | ${'horses/12'}
+    ${'quillamor://quillamor/horses/12?x=1'}     | ${'quillamor/horses/12'}
     ${'http://127.0.0.1:8080/horses/12?token=abc'} | ${'horses/12'}
     ${'https://app.example/'}                      | ${''}
     ${'exp://192.168.1.2:8081/--/horses/5'}        | ${'horses/5'}
@@ -91,14 +91,14 @@ describe('handleURL', () => {
 
   it('opens the horse through the nested routes when the app is shown', () => {
     const { ref, navigate } = fakeContainer(['App', 'HorsesModal']);
-    expect(handleURL('barnrecords://horses/12', ref, jest.fn(), false)).toBe(true);
+    expect(handleURL('quillamor://horses/12', ref, jest.fn(), false)).toBe(true);
     expect(navigate).toHaveBeenCalledWith('App', {
       screen: 'Drawer',
       params: { screen: 'HorsesStack', params: { screen: 'Horse', params: { horseId: '12' } } },
     });
   });
 
-  it.each(['barnrecords://horses/%E0%A4%A', 'barnrecords://quillamor/horses/7%2F..%2F9'])(
+  it.each(['quillamor://horses/%E0%A4%A', 'quillamor://quillamor/horses/7%2F..%2F9'])(
     'opens nothing for %s, whose id is no single path segment',
     (link) => {
       const { ref, navigate } = fakeContainer(['App']);
@@ -109,17 +109,17 @@ describe('handleURL', () => {
 
   it.each([['Auth'], ['Onboard']])('opens nothing while the root holds only "%s"', (branch) => {
     const { ref, navigate } = fakeContainer([branch]);
-    expect(handleURL('barnrecords://horses/12', ref, jest.fn(), false)).toBe(false);
+    expect(handleURL('quillamor://horses/12', ref, jest.fn(), false)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each`
     link                                      | isDevelopment | logged
-    ${'barnrecords://settings?token=secret'}  | ${true}       | ${[['url path:', 'settings']]}
-    ${'barnrecords://settings?token=secret'}  | ${false}      | ${[]}
+    ${'quillamor://settings?token=secret'}  | ${true}       | ${[['url path:', 'settings']]}
+    ${'quillamor://settings?token=secret'}  | ${false}      | ${[]}
     ${null}                                   | ${true}       | ${[['url: n/a']]}
     ${null}                                   | ${false}      | ${[]}
-    ${'barnrecords://horses/12?token=secret'} | ${false}      | ${[]}
+    ${'quillamor://horses/12?token=secret'} | ${false}      | ${[]}
   `('logs $logged for $link (development $isDevelopment)', ({ link, isDevelopment, logged }) => {
     const { ref } = fakeContainer(['App']);
     const log = jest.fn();

@@ -61,9 +61,13 @@ export function modelLine(info: BuildInfo): InfoLine | null {
  * (`showDetails`); other builds always show them.
  */
 export function versionLines(info: BuildInfo, showDetails: boolean): InfoLine[] {
+  const version = info.appVersion && ` ${info.appVersion}`;
   const lines: InfoLine[] = [
     { label: 'OS Version', value: info.osVersion },
-    { label: 'App Version', value: ` ${info.appVersion} (${info.buildNumber})` },
+    {
+      label: 'App Version',
+      value: version && info.buildNumber ? `${version} (${info.buildNumber})` : version,
+    },
   ];
   if (!info.isProd || showDetails) {
     lines.push(
@@ -73,5 +77,7 @@ export function versionLines(info: BuildInfo, showDetails: boolean): InfoLine[] 
       { label: 'Latest CP', value: info.latestCp },
     );
   }
-  return lines;
+  // A value the platform does not give (the build number or bundle id of a web build) is left
+  // out with its line.
+  return lines.filter((line) => line.value.trim() !== '');
 }

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import {
   DEFAULT_DUE_DATES_OPTIONS,
@@ -21,6 +21,7 @@ import {
 import {
   CloseButton,
   Divider,
+  Icon,
   InfoBox,
   Modal,
   RoundIconButton,
@@ -62,6 +63,9 @@ export function DueDatesReport() {
   const dark = useIsDark();
   const { contacts } = useContacts();
   const hint = useDueDatesOptionHint();
+  // While the one-time hint shows under the header, the report's content moves down by the
+  // hint's height, so that the hint covers none of it (the deworming note first of all).
+  const [hintHeight, setHintHeight] = useState(0);
   const { data, isFetching, refetch } = useDueDates({
     dueDateUntil,
     horse_ids,
@@ -108,9 +112,23 @@ export function DueDatesReport() {
             actionType="none"
             width={220}
             popover={
-              <View>
-                <Text style={styles.hintHeading}>Options</Text>
-                <Text style={styles.hintBody}>Change sorting and filtering options...</Text>
+              <View
+                style={styles.hint}
+                onLayout={(event) => setHintHeight(event.nativeEvent.layout.height)}
+              >
+                <View style={styles.hintText}>
+                  <Text style={styles.hintHeading}>Options</Text>
+                  <Text style={styles.hintBody}>Change sorting and filtering options...</Text>
+                </View>
+                <Pressable
+                  testID="DueDatesReport.hintClose"
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={8}
+                  onPress={hint.markSeen}
+                >
+                  <Icon name="close" size={18} color={Colors.medGrey} />
+                </Pressable>
               </View>
             }
           >
@@ -175,6 +193,9 @@ export function DueDatesReport() {
 
   return (
     <View style={[styles.screen, { backgroundColor: dark ? 'black' : Colors.white }]}>
+      {hint.seen ? null : (
+        <View testID="DueDatesReport.hintRoom" style={{ height: hintHeight + HINT_ROOM_EXTRA }} />
+      )}
       {empty ? (
         <Text style={styles.notFound}>
           Sorry, we did not find any due dates. Please modify your search criteria...
@@ -206,8 +227,13 @@ export function DueDatesReport() {
   );
 }
 
+/** The hint box's padding (10 above and below) and the gap under the pointer. */
+const HINT_ROOM_EXTRA = 28;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  hint: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', gap: 8 },
+  hintText: { flex: 1 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   optionsButton: { marginLeft: 8 },
   hintHeading: { fontWeight: 'bold', marginBottom: 4 },

@@ -18,6 +18,7 @@ import {
   DarkStatusBar,
   Divider,
   HorseThumbnail,
+  horseBarStyle,
   RoundIconButton,
   Separator,
   renderSectionHeaderByDate,
@@ -85,6 +86,7 @@ export function HorseTemperaturesReport() {
         }
         textStyle={styles.horseName}
         icon={<HorseThumbnail horse_id={section.horse.id} size={60} style={styles.thumbnail} />}
+        style={horseBarStyle}
       />
       {section.data.length > 1 ? (
         <TemperatureChart

@@ -12,7 +12,7 @@ import {
   Section,
   useAlert,
 } from '../../components/shared';
-import { FORMATS } from '../../constants';
+import { DATE_FORMAT, FORMATS } from '../../constants';
 import { useCurrentUser, useEvent, useHorse, type ScheduleEntry } from '../../hooks';
 import type { ScheduleModalParamList } from '../../navigation/types';
 import { formattedDate, formattedPrice } from '../../utils';
@@ -39,7 +39,8 @@ export function ScheduledEvent() {
         horse?.horseName,
         event.account_name,
         event.schedulable_type_name,
-        formattedDate(lastRecord.administered_at, FORMATS.all, 'YYYY-MM-DD'),
+        // Shown as every other date of the app, not as the service sends it.
+        formattedDate(lastRecord.administered_at, FORMATS.all, DATE_FORMAT),
         formattedPrice(lastRecord.total_price),
       ]
         .filter((part) => typeof part === 'string' && part !== '')

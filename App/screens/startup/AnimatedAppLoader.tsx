@@ -92,7 +92,7 @@ export function AnimatedSplashScreen({ children }: { children: ReactNode }) {
           <Animated.Image
             source={SPLASH_LOGO}
             onLoadEnd={() => setLogoDone(true)}
-            accessibilityLabel="Barn Records"
+            accessibilityLabel="Quillamor"
             style={[styles.logo, { transform: [{ scale: fade }, { translateY: drop }] }]}
           />
         </Animated.View>

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 // The app's pages in the two stores; the identifiers are build settings.
 const APP_STORE_ID = process.env.EXPO_PUBLIC_APP_STORE_ID || '';
-const ANDROID_PACKAGE = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.barnrecords.app';
+const ANDROID_PACKAGE = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.quillamor.app';
 
 /** "App" for Apple's store, "Play" for Google's. */
 export const storeName = (os: string = Platform.OS) => (os === 'android' ? 'Play' : 'App');

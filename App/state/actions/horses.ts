@@ -280,7 +280,10 @@ export const createHorse =
 export const updateHorse =
   (horse: HorseValues, callback?: Callback): AppThunk =>
   (dispatch, getState) => {
-    const original = horsesOf(getState()).items?.find((item) => sameId(item?.id, horse.id));
+    // An archived horse's change (its reactivation) has its original among the archived.
+    const { items, archivedItems } = horsesOf(getState());
+    const same = (item: Entity | undefined) => sameId(item?.id, horse.id);
+    const original = items?.find(same) ?? archivedItems?.find(same);
     queueChange(dispatch, 'horse', 'update', horse, {
       params: omitAbsent({
         horse: prepareHorse(horse),

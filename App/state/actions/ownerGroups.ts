@@ -15,6 +15,7 @@ import { fetchBasicHorses } from './horses';
 import { sameId } from '../../utils/ids';
 import type { Entity } from './shared';
 import { queuedDeletesField } from '../queuedDeletes';
+import { prepareOwnerGroup } from '../payloads';
 
 type OwnerGroup = Entity;
 
@@ -88,8 +89,9 @@ export const fetchOwnerGroupsIfNeeded =
 export const createOwnerGroup =
   (ownerGroup: OwnerGroup, callback?: (ownerGroup: OwnerGroup) => void): AppThunk =>
   (dispatch) => {
-    queueChange(dispatch, 'ownerGroup', 'create', ownerGroup, {
-      original: ownerGroup,
+    const group = prepareOwnerGroup(ownerGroup);
+    queueChange(dispatch, 'ownerGroup', 'create', group, {
+      original: group,
       callback: (local) => {
         callback?.(local as OwnerGroup);
         refreshHorsesSoon(dispatch);
@@ -104,7 +106,7 @@ export const updateOwnerGroup =
       const original = ownerGroupsOf(getState())?.items?.find((stored) =>
         sameId(stored?.id, ownerGroup.id),
       );
-      queueChange(dispatch, 'ownerGroup', 'update', ownerGroup, {
+      queueChange(dispatch, 'ownerGroup', 'update', prepareOwnerGroup(ownerGroup), {
         original,
         callback: () => {
           refreshHorsesSoon(dispatch);

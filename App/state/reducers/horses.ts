@@ -246,10 +246,22 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
       const meta = metaOf(action);
       const original = rollbackOriginal(action);
       const items = withoutIds(state.items, [meta.id], true);
+      const restored: Horse | undefined = original && { ...original, unsynced: false };
+      // A refused change of an archived horse (its reactivation) leaves it among the archived.
+      if (restored?.active === false) {
+        return {
+          ...state,
+          errors: withRollbackError(state.errors, action, horseName(original)),
+          items,
+          archivedItems: appendItems(withoutIds(state.archivedItems, [meta.id]), restored),
+          isFetching: false,
+          didInvalidate: true,
+        };
+      }
       return {
         ...state,
         errors: withRollbackError(state.errors, action, horseName(original)),
-        items: original ? appendItems(items, { ...original, unsynced: false }) : items,
+        items: restored ? appendItems(items, restored) : items,
         isFetching: false,
         didInvalidate: true,
       };

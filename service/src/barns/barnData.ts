@@ -24,6 +24,20 @@ export function randomSource(seed: number) {
 
 export type Random = ReturnType<typeof randomSource>;
 
+/** The barn's services: what a barn books most, the farrier's and the vet's visits among them. */
+export const SERVICES: { name: string; price: string; schedulable: boolean }[] = [
+  { name: 'Farrier Visit', price: '45.00', schedulable: true },
+  { name: 'Vet Visit', price: '95.00', schedulable: true },
+  { name: 'Hoof Trim', price: '40.00', schedulable: true },
+  { name: 'Dental Float', price: '150.00', schedulable: true },
+  { name: 'Full Board', price: '950.00', schedulable: false },
+  { name: 'Training Ride', price: '55.00', schedulable: true },
+  { name: 'Lesson', price: '65.00', schedulable: true },
+  { name: 'Turnout', price: '10.00', schedulable: true },
+  { name: 'Blanket Change', price: '5.00', schedulable: true },
+  { name: 'Clipping', price: '85.00', schedulable: true },
+];
+
 export const LOOKUP_LISTS: Record<string, (string | Json)[]> = {
   breeds: [
     'Thoroughbred',
@@ -49,14 +63,7 @@ export const LOOKUP_LISTS: Record<string, (string | Json)[]> = {
     'Alfalfa Cubes',
     'Timothy Hay',
   ],
-  services: [
-    { name: 'Full Board', price: '950.00', schedulable: false },
-    { name: 'Training Ride', price: '55.00', schedulable: true },
-    { name: 'Lesson', price: '65.00', schedulable: true },
-    { name: 'Turnout', price: '10.00', schedulable: true },
-    { name: 'Blanket Change', price: '5.00', schedulable: true },
-    { name: 'Clipping', price: '85.00', schedulable: true },
-  ],
+  services: SERVICES,
   vaccination_types: ['Rabies', 'Tetanus', 'EEE/WEE', 'West Nile', 'Flu/Rhino', 'Strangles'],
   wormer_types: ['Ivermectin', 'Fenbendazole', 'Pyrantel', 'Moxidectin/Praziquantel'],
   therapy_types: ['Massage', 'Chiropractic', 'Laser', 'Shockwave', 'Acupuncture'],

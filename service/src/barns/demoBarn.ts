@@ -14,6 +14,7 @@ import {
   randomSource,
   recordBody,
   addLookupLists,
+  SERVICES,
   serveBarn,
   type Random,
   type NewUser,
@@ -136,12 +137,23 @@ function makeUsers(svc: Service, barnId: number, servedIds: number[], password: 
 
 const UPLOADED_AT = '2026-03-02T15:00:00Z';
 
+// The demo uploads' contents, kept by the service itself so that the app loads them from it:
+// a small landscape picture and a one-page PDF.
+const DEMO_PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAADAAAAAgCAYAAABU1PscAAAAQElEQVR42u3PMREAIAwEsOpEBHKY8YIXbLQ6/i5DBKTO+52sBAQEBAQEBAQEBAQEYgP7rk4mICAgICAgICAQbADVk0CgqMSuLwAAAABJRU5ErkJggg==';
+const DEMO_PDF =
+  'JVBERi0xLjQKMSAwIG9iajw8L1R5cGUvQ2F0YWxvZy9QYWdlcyAyIDAgUj4+ZW5kb2JqIDIgMCBvYmo8PC9UeXBlL1BhZ2VzL0tpZHNbMyAwIFJdL0NvdW50IDE+PmVuZG9iaiAzIDAgb2JqPDwvVHlwZS9QYWdlL1BhcmVudCAyIDAgUi9NZWRpYUJveFswIDAgNjEyIDc5Ml0+PmVuZG9iagp0cmFpbGVyPDwvUm9vdCAxIDAgUj4+CiUlRU9GCg==';
+
 /** Documents and video links as the web application uploads them to a horse. */
-function demoUploads(svc: Service): Json {
+function demoUploads(svc: Service, barnId: number): Json {
   const file = (name: string, type: string) => ({
     attachment_file_name: name,
     attachment_content_type: type,
-    url: `https://files.example.com/demo/${name}`,
+    url: svc.files.store(barnId, {
+      name,
+      type,
+      base64: type.startsWith('image/') ? DEMO_PICTURE : DEMO_PDF,
+    }).url,
     created_at: UPLOADED_AT,
   });
   return {
@@ -151,7 +163,7 @@ function demoUploads(svc: Service): Json {
         type: 'photo',
         is_image: true,
         title: 'Spring turnout',
-        ...file('turnout.jpg', 'image/jpeg'),
+        ...file('turnout.png', 'image/png'),
       },
       {
         id: svc.rowIds.next(),
@@ -288,7 +300,7 @@ function fillBarn(svc: Service, barnId: number, rnd: Random, horseCount: number)
           }
         : {}),
       // The first horse has uploads of every kind for its uploads tab.
-      ...(i === 0 ? demoUploads(svc) : {}),
+      ...(i === 0 ? demoUploads(svc, barnId) : {}),
       ...(feed
         ? {
             am_meal_attributes: {
@@ -427,12 +439,28 @@ function fillBarn(svc: Service, barnId: number, rnd: Random, horseCount: number)
     }
   }
 
-  addDemoSchedule(svc, barnId, horseIds, {
-    farrier: byRole('farrier')[0],
-    trainer: byRole('trainer')[0],
-    manager: byRole('barn manager')[0],
-    owner: owners[0],
-  });
+  const farrierVisit = SERVICES.findIndex((item) => item.name === 'Farrier Visit');
+  addDemoSchedule(
+    svc,
+    barnId,
+    horseIds,
+    {
+      farrier: byRole('farrier')[0],
+      trainer: byRole('trainer')[0],
+      manager: byRole('barn manager')[0],
+      owner: owners[0],
+    },
+    {
+      farrier:
+        farrierVisit < 0
+          ? undefined
+          : {
+              id: ids.services[farrierVisit],
+              name: SERVICES[farrierVisit].name,
+              price: SERVICES[farrierVisit].price,
+            },
+    },
+  );
 
   addDemoPayments(svc, barnId, owners.slice(0, 3));
 

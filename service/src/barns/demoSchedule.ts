@@ -10,11 +10,15 @@ function mondayOf(text: string): string {
   return day(-((date.getUTCDay() + 6) % 7), date);
 }
 
+/** A service of the barn's list, as a scheduled service names it. */
+export type DemoService = { id: number; name: string; price: string };
+
 export function addDemoSchedule(
   svc: Service,
   barnId: number,
   horseIds: number[],
   people: { farrier?: number; trainer?: number; manager?: number; owner?: number },
+  services: { farrier?: DemoService },
 ): void {
   const monday = mondayOf(day(0));
   const at = (offsetDays: number, time: string) =>
@@ -52,6 +56,8 @@ export function addDemoSchedule(
     {
       type: 'ScheduledService',
       description: 'Front shoes',
+      // A scheduled service names one of the barn's services, as the event form asks.
+      event_subtype: services.farrier ?? null,
       start_time: at(3, '15:00:00'),
       end_time: at(3, '16:30:00'),
       all_day_event: false,

@@ -4,6 +4,7 @@ import { renderScreen } from '../../../screens/__fixtures__/screenHarness';
 import { contactsStore } from '../../../screens/contacts/__fixtures__/contactsStore';
 import { ContactsPickerList } from '../../shared';
 import { preloadIconFonts } from '../../shared/__fixtures__/renderWithKit';
+import { servicePerson } from '../../../hooks/__fixtures__/contacts';
 import { ContactsList, type ContactsListProps } from '../ContactsList';
 
 jest.mock('@shopify/flash-list', () => require('../__fixtures__/plainFlashList'));
@@ -86,3 +87,28 @@ it.each([
     expect(close).toHaveBeenCalledTimes(1);
   }
 });
+
+it.each([
+  // [family name first, the sections and rows shown]
+  [false, ['A', 1, 107, 'P', 2]],
+  [true, ['A', 1, 'P', 2, 107]],
+])(
+  'a search (family name first: %s) lists an archived contact in its letter, after the active ones',
+  (lastFirst, shown) => {
+    renderList(
+      { filter: 'a', includeArchived: true },
+      {
+        items: [servicePerson(1, 'Ann', 'Avery'), servicePerson(2, 'Paul', 'Prescott')],
+        archivedItems: [servicePerson(107, 'Alan', 'Prescott', [], { active: false })],
+        user: { settings: { person_last_first: lastFirst } },
+      },
+    );
+    const rows = screen.getAllByTestId(/^ContactsList\.section\.|^ContactsListItem\./);
+    expect(
+      rows.map((row) => {
+        const id = String(row.props.testID).split('.').pop()!;
+        return /^\d+$/.test(id) ? Number(id) : id;
+      }),
+    ).toEqual(shown);
+  },
+);

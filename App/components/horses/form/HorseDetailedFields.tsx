@@ -123,7 +123,7 @@ export function HorseDetailedFields({ disabled = false, horse }: HorseDetailedFi
         <View style={styles.grow}>
           <TextInput name="height_text" label="Height" placeholder="height" disabled={disabled} />
         </View>
-        <View style={styles.grow}>
+        <View style={[styles.grow, styles.atBottom]}>
           <Picker
             name="height_unit"
             label=" "
@@ -247,6 +247,8 @@ export function HorseDetailedFields({ disabled = false, horse }: HorseDetailedFi
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 10 },
   grow: { flex: 1 },
+  // The units sit on the height's line: the picker's rule level with the text input's.
+  atBottom: { justifyContent: 'flex-end' },
   box: {
     borderWidth: 1,
     borderColor: Colors.lightGrey,

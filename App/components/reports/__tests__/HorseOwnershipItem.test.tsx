@@ -50,6 +50,12 @@ describe('HorseOwnershipItem', () => {
       false,
     ],
     ['a matching contact', servedHorse({ person_id: 7 }), [owner], false],
+    [
+      'an owner group without any name for it',
+      servedHorse({ person_id: null, owner: null, owner_group_id: 4, owner_group_name: null }),
+      [],
+      true,
+    ],
   ])('with %s shows "No Information Found": %s', (_case, horse, contacts, none) => {
     renderWithKit(<HorseOwnershipItem item={horse} contacts={contacts} />);
     expect(!!screen.queryByText('No Information Found')).toBe(none);
@@ -64,6 +70,22 @@ describe('HorseOwnershipItem', () => {
     );
     expect(texts()).toBe('Owner: Ruiz Group');
     expect(screen.queryByText('CONTACT INFO')).toBeNull();
+  });
+
+  it('names the owning group of a horse the service sends without an owner', () => {
+    // The local service sends `owner` for an owner contact only, and the group's name apart.
+    renderWithKit(
+      <HorseOwnershipItem
+        item={servedHorse({
+          person_id: null,
+          owner: null,
+          owner_group_id: 4,
+          owner_group_name: 'Willow Creek Partners',
+        })}
+        contacts={[owner]}
+      />,
+    );
+    expect(texts()).toBe('Owner: Willow Creek Partners');
   });
 
   it('shows only the owner and company lines for a contact without any way to reach it', () => {

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { width as windowWidth } from '../../../constants';
 import { renderWithKit } from '../../shared/__fixtures__/renderWithKit';
-import { TemperatureChart, smoothPath } from '../TemperatureChart';
+import { chartWidthFor, TemperatureChart, smoothPath } from '../TemperatureChart';
 import { chartConstants, type TemperatureChartPoint } from '../temperatureSections';
 
 const point = (reading: number | string): TemperatureChartPoint => ({ reading, reading_date: '' });
@@ -20,6 +21,27 @@ describe('TemperatureChart', () => {
       expect(labelled).toEqual(shown);
     },
   );
+
+  it.each([
+    // [points, window width, drawn width]
+    [4, 414, 394],
+    [8, 414, 394],
+    [20, 414, 50 + 20 + 19 * 44],
+  ])('draws %i days in a %i wide window %i wide', (count, windowWide, drawn) => {
+    expect(chartWidthFor(count, windowWide)).toBe(drawn);
+  });
+
+  it('fits a few days in the window, margins included', () => {
+    renderWithKit(
+      <TemperatureChart
+        points={[point(99), point(100), point(101), point(99.8)]}
+        constants={chartConstants('˚F')}
+      />,
+    );
+    const drawn = screen.getByTestId('TemperatureChart').findByProps({ height: 220 });
+    // The chart and its margin of 10 on each side take the window's width, no more.
+    expect(Number(drawn.props.width) + 2 * 10).toBe(windowWidth);
+  });
 
   it('curves from point to point with handles halfway between', () => {
     expect(

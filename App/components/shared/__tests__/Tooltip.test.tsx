@@ -34,6 +34,33 @@ describe('tooltipPlacement', () => {
   });
 
   it.each([
+    // [case, child, box height, side]
+    [
+      'a tall box without room above goes below',
+      { x: 100, y: 410, width: 50, height: 30 },
+      340,
+      'below',
+    ],
+    ['a box with room above stays there', { x: 100, y: 600, width: 50, height: 30 }, 300, 'above'],
+    ['a box with room below stays there', { x: 100, y: 100, width: 50, height: 30 }, 500, 'below'],
+  ])('%s, clear of the header and of the child', (_case, child, boxHeight, side) => {
+    const topLimit = 64;
+    const { y } = tooltipPlacement(child, 400, 800, 305, true, boxHeight, topLimit);
+    const above = child.y > y;
+    expect(above ? 'above' : 'below').toBe(side);
+    const [top, bottom] = above ? [y - boxHeight, y] : [y, y + boxHeight];
+    // It neither reaches into the header nor overlaps what it points at.
+    expect(top).toBeGreaterThanOrEqual(topLimit);
+    expect(bottom <= child.y || top >= child.y + child.height).toBe(true);
+  });
+
+  it('puts a box too tall for either side where there is more room', () => {
+    const child = { x: 100, y: 200, width: 50, height: 30 };
+    const { y } = tooltipPlacement(child, 400, 800, 305, true, 700, 64);
+    expect(y).toBeGreaterThanOrEqual(child.y + child.height);
+  });
+
+  it.each([
     [{ x: 0, y: 10, width: 20, height: 20 }, 8],
     [{ x: 380, y: 10, width: 20, height: 20 }, 400 - 150 - 8],
     [{ x: 150, y: 10, width: 100, height: 20 }, 125],

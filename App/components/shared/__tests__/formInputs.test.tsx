@@ -9,6 +9,7 @@ import { Note } from '../Note';
 import { SearchInput } from '../SearchInput';
 import { SwitchInput } from '../SwitchInput';
 import { TextInput } from '../TextInput';
+import { Picker } from '../pickers/Picker';
 
 beforeAll(preloadIconFonts);
 
@@ -270,5 +271,68 @@ describe('placeholders and labels', () => {
     expect(screen.getByLabelText('Notes')).toHaveProp('testID', 'Note.notes');
     expect(screen.getByLabelText('I agree')).toHaveProp('testID', 'SwitchInput.agree');
     expect(screen.getByTestId('TextInput.code')).not.toHaveProp('accessibilityLabel');
+  });
+});
+
+describe('when a form shows its messages', () => {
+  const schema = yup.object({
+    name: yup.string().required('Please enter a name'),
+    color_id: yup.number().nullable().required('Please pick a colour.'),
+  });
+
+  /** A form whose rules run as it opens (as the horse form's do, for its buttons). */
+  function renderRequiredFields() {
+    const result = renderInForm(
+      <>
+        <TextInput name="name" label="Name" />
+        <Picker name="color_id" label="Colour" items={[{ id: 1, name: 'bay' }]} />
+      </>,
+      { defaultValues: { name: '', color_id: 1 }, schema },
+    );
+    return result;
+  }
+  const message = (name: string) => screen.getByTestId(`FormWrapper.${name}.error`);
+
+  it('opens without a message although its rules already fail', async () => {
+    const { form } = renderRequiredFields();
+    await act(async () => {
+      await form().trigger();
+    });
+    expect(form().getFieldState('name').error?.message).toBe('Please enter a name');
+    expect(message('name')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['typing and erasing', () => fireEvent.changeText(screen.getByTestId('TextInput.name'), 'x')],
+    ['leaving the field', () => fireEvent(screen.getByTestId('TextInput.name'), 'blur')],
+  ])('shows the message after %s', async (_label, use) => {
+    renderRequiredFields();
+    await act(async () => use());
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('TextInput.name'), '');
+    });
+    await waitFor(() => expect(message('name')).toHaveTextContent('Please enter a name'));
+    expect(message('color_id')).toHaveTextContent('');
+  });
+
+  it('shows a picker cleared back to nothing its message', async () => {
+    renderRequiredFields();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Picker.color_id.clear'));
+    });
+    await waitFor(() => expect(message('color_id')).toHaveTextContent('Please pick a colour.'));
+    expect(message('name')).toHaveTextContent('');
+  });
+
+  it('shows every message once a save was tried', async () => {
+    const { form } = renderRequiredFields();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Picker.color_id.clear'));
+    });
+    await act(async () => {
+      await form().handleSubmit(() => undefined)();
+    });
+    expect(message('name')).toHaveTextContent('Please enter a name');
+    expect(message('color_id')).toHaveTextContent('Please pick a colour.');
   });
 });

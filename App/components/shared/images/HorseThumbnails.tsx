@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../constants';
+import { useAccountNames } from '../../../hooks/useAccountName';
 import { useHorses } from '../../../hooks/useHorses';
 import { useOnline } from '../../../hooks/useOnline';
 import { color, fontSize, space, useIsDark } from '../tokens';
@@ -15,6 +16,7 @@ type HorseLike = {
   horseName?: string | null;
   name?: string | null;
   bill_payer_name?: string | null;
+  account_id?: Id | null;
 };
 type ChangedAccounts = Record<string, { account_name?: unknown } | undefined> | undefined;
 
@@ -54,11 +56,21 @@ export function horsesForIds(
   });
 }
 
-/** The account shown under a horse: the one chosen in a picker, else its bill payer, or "none". */
-export function thumbnailAccount(horse: HorseLike, changed: ChangedAccounts): string {
+const named = (name: unknown) => (typeof name === 'string' && name ? name : undefined);
+
+/**
+ * The account a horse's new record is billed to, as its thumbnail names it: the one chosen in a
+ * picker, else its bill payer, else the horse's own account (its owner's, or the one its group
+ * names); nothing when there is none, rather than a bare "(none)" under the horse.
+ */
+export function thumbnailAccount(
+  horse: HorseLike,
+  changed: ChangedAccounts,
+  accountName: (accountId: unknown) => string = () => '',
+): string | undefined {
   const entry = horse.id === undefined || horse.id === null ? undefined : changed?.[String(horse.id)];
-  const name = entry ? entry.account_name : horse.bill_payer_name;
-  return typeof name === 'string' && name ? name : 'none';
+  if (entry) return named(entry.account_name);
+  return named(horse.bill_payer_name) ?? named(accountName(horse.account_id));
 }
 
 export type HorseThumbnailsProps = {
@@ -117,6 +129,7 @@ export function HorseThumbnails({
   const navigation = useContext(NavigationContext);
   const dark = useIsDark();
   const { horses, archivedHorses, changedAccounts } = useHorses();
+  const accountName = useAccountNames();
   const ids = horseIds ?? [];
   const shown = horsesForIds(ids, horses ?? [], archivedHorses ?? []);
   const size = thumbnailPixels(thumbnailSize);
@@ -172,9 +185,9 @@ export function HorseThumbnails({
               {horse.name}
             </Text>
           ) : null}
-          {showAccount ? (
+          {showAccount && thumbnailAccount(horse, changedAccounts, accountName) ? (
             <Text numberOfLines={1} style={styles.account}>
-              {`(${thumbnailAccount(horse, changedAccounts)})`}
+              {`(${thumbnailAccount(horse, changedAccounts, accountName)})`}
             </Text>
           ) : null}
         </Pressable>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../constants';
@@ -9,6 +9,7 @@ import { Icon } from '../Icon';
 import { Tooltip } from '../Tooltip';
 import { color, useIsDark } from '../tokens';
 import { EVENT_COLORS } from './palette';
+import { useTouchedField } from '../touchedField';
 
 export type ColorPickerProps = {
   colors?: readonly string[];
@@ -90,7 +91,7 @@ export type ColorPickerFieldProps = FormFieldProps;
 export function ColorPickerField(props: ColorPickerFieldProps) {
   const { name, last, disabled } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const dark = useIsDark();
   return (

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../constants';
@@ -15,6 +15,7 @@ import {
   type Id,
   type PickContactParams,
 } from './routePickers';
+import { useTouchedField } from '../touchedField';
 
 export type ContactsPickerProps = FormFieldProps & {
   noneLabel?: string;
@@ -46,7 +47,7 @@ export function ContactsPicker(props: ContactsPickerProps) {
     last,
   } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const { allContacts } = useContacts();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 
 import { isGiven } from '../../../utils/ids';
 import { DATE_FORMAT, FORMATS, TIME_FORMAT } from '../../../constants';
@@ -9,6 +9,7 @@ import { FormWrapper } from '../FormWrapper';
 import type { FormFieldProps } from '../formTypes';
 import { DateDialog, type DateMode } from './DateDialog';
 import { FieldRow } from './FieldRow';
+import { useTouchedField } from '../touchedField';
 
 export type DatePickerProps = FormFieldProps & {
   mode?: DateMode;
@@ -32,9 +33,10 @@ export const SHOWN_FORMAT: Record<DateMode, string> = {
 
 /** A stored value (a text in one of the stored formats, or a date) as a date. */
 export function readStoredDate(value: unknown): Date | undefined {
-  if (!isGiven(value)) return undefined;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  return parseDate(value as string, FORMATS.all)?.toDate();
+  // Anything but a text (false, 0 from an empty default) is no date, never the epoch.
+  if (typeof value !== 'string' || !isGiven(value)) return undefined;
+  return parseDate(value, FORMATS.all)?.toDate();
 }
 
 /** A date, a time or both, kept in the form as text in the stored format of its mode. */
@@ -53,13 +55,14 @@ export function DatePicker(props: DatePickerProps) {
     last,
   } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const value = field.value as unknown;
   const [open, setOpen] = useState(false);
   // The working date follows a set value; while the value is empty it stays where it was.
   const [lastWorking, setLastWorking] = useState<Date>(() => new Date());
-  const working = readStoredDate(value) ?? lastWorking;
+  const stored = readStoredDate(value);
+  const working = stored ?? lastWorking;
 
   const confirm = (date: Date) => {
     field.onChange(dayjs(date).format(STORED_FORMAT[mode]));
@@ -68,7 +71,7 @@ export function DatePicker(props: DatePickerProps) {
     afterChange?.(date);
   };
 
-  const filled = isGiven(value);
+  const filled = stored !== undefined;
   return (
     <FormWrapper {...props} errors={errors}>
       <FieldRow

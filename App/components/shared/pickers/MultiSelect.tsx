@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { RNModal } from '../RNModal';
 import { color, useIsDark } from '../tokens';
 import { PlaceholderText } from './PlaceholderText';
 import type { PickerItem } from './Picker';
+import { useTouchedField } from '../touchedField';
 
 export type MultiSelectProps = FormFieldProps & {
   items: PickerItem[];
@@ -43,7 +44,7 @@ export function MultiSelect(props: MultiSelectProps) {
     last,
   } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const dark = useIsDark();
   const [open, setOpen] = useState(false);

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../constants';
@@ -14,6 +14,7 @@ import {
   routeChange,
   type PickOwnerGroupParams,
 } from './routePickers';
+import { useTouchedField } from '../touchedField';
 
 export type OwnerGroupsPickerProps = FormFieldProps & { afterChange?: () => void };
 
@@ -21,7 +22,7 @@ export type OwnerGroupsPickerProps = FormFieldProps & { afterChange?: () => void
 export function OwnerGroupsPicker(props: OwnerGroupsPickerProps) {
   const { name, placeholder, afterChange, disabled = false, last } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const { ownerGroups } = useOwnerGroups();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

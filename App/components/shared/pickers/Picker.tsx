@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { InfoBox } from '../InfoBox';
 import { ManageListsOnlineText } from '../ManageListsOnlineText';
 import { RNModal } from '../RNModal';
 import { FieldRow } from './FieldRow';
+import { useTouchedField } from '../touchedField';
 
 export type PickerItem = {
   id: number | string;
@@ -74,7 +75,7 @@ export function Picker(props: PickerProps) {
     last,
   } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const [open, setOpen] = useState(false);
   const list = useRef<FlashListRef<PickerItem>>(null);

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Layout } from '../../../constants';
@@ -12,6 +12,7 @@ import { SearchInput } from '../SearchInput';
 import { color, useIsDark } from '../tokens';
 import { SelectableRow } from './SelectableRow';
 import { toggleAll, toggleId, type Id } from './selection';
+import { useTouchedField } from '../touchedField';
 
 // The pieces that the horse and participant pickers share: a form field that opens a dialog, a
 // working selection of ids that the dialog edits, and the list of rows with radio marks.
@@ -26,7 +27,7 @@ export type SelectionDialog = ReturnType<typeof useSelectionDialog>;
  */
 export function useSelectionDialog(name: string, disabled: boolean) {
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const [open, setOpen] = useState(false);
   const [working, setWorking] = useState<Id[]>(() => asIds(field.value));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Layout } from '../../../constants';
@@ -9,6 +9,7 @@ import type { FormFieldProps } from '../formTypes';
 import { RNModal } from '../RNModal';
 import { FieldRow } from './FieldRow';
 import { ServiceRecordsList, type Service } from './ServiceRecordsList';
+import { useTouchedField } from '../touchedField';
 
 export type ServicesPickerModalProps = FormFieldProps;
 
@@ -19,7 +20,7 @@ export type ServicesPickerModalProps = FormFieldProps;
 export function ServicesPickerModal(props: ServicesPickerModalProps) {
   const { name, disabled = false, last } = props;
   const { control, setValue } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const [open, setOpen] = useState(false);
   const [manageSchedulable, setManageSchedulableFlag] = useState(false);

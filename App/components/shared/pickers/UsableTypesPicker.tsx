@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, useFormContext, useFormState } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -20,6 +20,7 @@ import {
   type UsableTypeKind,
   type UsableTypeLink,
 } from './usableTypeLinks';
+import { useTouchedField } from '../touchedField';
 
 export type UsableTypesPickerProps = FormFieldProps & { type: UsableTypeKind };
 
@@ -27,7 +28,7 @@ export type UsableTypesPickerProps = FormFieldProps & { type: UsableTypeKind };
 export function UsableTypesPicker(props: UsableTypesPickerProps) {
   const { name, type, label, disabled = false } = props;
   const { control } = useFormContext();
-  const { field } = useController({ name, control });
+  const { field } = useTouchedField(name, control);
   const { errors } = useFormState({ control, name });
   const usableTypes = useUsableTypes() as unknown as Record<string, unknown> & {
     usableTypesFetched: boolean;

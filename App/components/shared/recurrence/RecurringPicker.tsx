@@ -130,6 +130,7 @@ export function RecurringPicker(props: RecurringPickerProps) {
           rowTextForSelection={(entry) => titleCase(entry.name) ?? ''}
           onChange={choosePreset}
           disabled={disabled}
+          buttonStyle={styles.preset}
         />
         {customOpen ? (
           <View style={styles.editor} testID="RecurringPicker.custom">
@@ -316,6 +317,8 @@ function StopRow({
 }
 
 const styles = StyleSheet.create({
+  // The presets' names ("Monthly On The First Wednesday") take the field's whole width.
+  preset: { maxWidth: '100%', alignSelf: 'stretch', marginTop: 4 },
   editor: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   smallInput: {

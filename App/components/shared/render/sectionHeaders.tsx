@@ -20,6 +20,21 @@ export type HorseSection = {
   };
 };
 
+const THUMBNAIL_SIZE = 60;
+const BAR_PADDING = 6;
+
+/**
+ * A section bar that holds a horse's 60-point picture: as tall as the picture, which would
+ * otherwise spill over the rows around it.
+ */
+export const horseBarStyle = StyleSheet.create({
+  bar: {
+    minHeight: THUMBNAIL_SIZE + 2 * BAR_PADDING,
+    maxHeight: THUMBNAIL_SIZE + 2 * BAR_PADDING,
+    paddingVertical: BAR_PADDING,
+  },
+}).bar;
+
 /** The bar over a horse's rows: the horse's picture and its display name. */
 export function renderSectionHeaderByHorse({ section }: HorseSection) {
   const { horse, light = false, forceLight = false } = section;
@@ -28,7 +43,8 @@ export function renderSectionHeaderByHorse({ section }: HorseSection) {
       text={getHorseName(horse.use_show_name, horse.show_name, horse.name) ?? ''}
       light={light}
       forceLight={forceLight}
-      icon={<HorseThumbnail horse_id={horse.id} size={60} style={styles.thumbnail} />}
+      icon={<HorseThumbnail horse_id={horse.id} size={THUMBNAIL_SIZE} style={styles.thumbnail} />}
+      style={horseBarStyle}
     />
   );
 }

@@ -104,7 +104,8 @@ it('keeps "Save" off until a contact, a kind and a file of that kind are chosen'
   await press('AddContactUpload.kind.other');
   expect(screen.getByTestId('TextInput.documents_attributes.title')).toBeTruthy();
   await waitFor(() => expect(saveDisabled()).toBe(true));
-  expect(screen.getByText('Please choose a document.')).toBeTruthy();
+  // Its field has not been used yet, so it asks for nothing in red.
+  expect(screen.queryByText('Please choose a document.')).toBeNull();
 });
 
 it('sends the stored documents with the new one last, then goes back with "Upload"', async () => {

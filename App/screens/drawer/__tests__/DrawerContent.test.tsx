@@ -16,8 +16,8 @@ const build = (isProd: boolean): BuildInfo => ({
   osVersion: '18.2',
   appVersion: '4.2.0',
   buildNumber: '17',
-  bundleId: 'com.barnrecords.app',
-  baseUrl: 'https://app.barnrecords.example',
+  bundleId: 'com.quillamor.app',
+  baseUrl: 'https://app.quillamor.example',
   latestCp: 'none',
 });
 
@@ -91,7 +91,7 @@ describe('the support link', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('DrawerItem.Support'));
     });
-    expect(open).toHaveBeenCalledWith('https://barnrecords.app/quillamor-software-support/');
+    expect(open).toHaveBeenCalledWith('https://quillamor.com/quillamor-software-support/');
     open.mockRestore();
   });
 });

@@ -8,8 +8,8 @@ const build = (fields: Partial<BuildInfo> = {}): BuildInfo => ({
   osVersion: '18.2',
   appVersion: '4.2.0',
   buildNumber: '17',
-  bundleId: 'com.barnrecords.app',
-  baseUrl: 'https://app.barnrecords.example',
+  bundleId: 'com.quillamor.app',
+  baseUrl: 'https://app.quillamor.example',
   latestCp: 'none',
   ...fields,
 });
@@ -34,6 +34,23 @@ describe('the drawer footer', () => {
     expect(version?.value).toBe(' 4.2.0 (17)');
   });
 
+  it('leaves out what a web build does not know, rather than showing "()" or an empty value', () => {
+    const web = build({
+      isProd: false,
+      appEnv: 'development',
+      platform: 'web',
+      osVersion: '',
+      buildNumber: '',
+      bundleId: '',
+    });
+    expect(versionLines(web, false).map((line) => `${line.label}:${line.value}`)).toEqual([
+      'App Version: 4.2.0',
+      'Environment:development',
+      'API:https://app.quillamor.example',
+      'Latest CP:none',
+    ]);
+  });
+
   it('names the build details by their values', () => {
     const values = Object.fromEntries(
       versionLines(build({ isProd: false, appEnv: 'staging' }), false).map((l) => [
@@ -43,8 +60,8 @@ describe('the drawer footer', () => {
     );
     expect(values).toMatchObject({
       Environment: 'staging',
-      BundleID: 'com.barnrecords.app',
-      API: 'https://app.barnrecords.example',
+      BundleID: 'com.quillamor.app',
+      API: 'https://app.quillamor.example',
     });
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { servedHorse, storeWithHorses } from '../../../components/horses/__fixtures__/horses';
+import { SingleImageViewer } from '../../../components/shared';
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
 import { RECEIVE_ARCHIVED_HORSES } from '../../../state/actionTypes';
 import * as horseActions from '../../../state/actions/horses';
@@ -158,6 +159,21 @@ describe('details and a new horse', () => {
       await waitFor(() => expect(!!screen.queryByText('Add Coggins')).toBe(asks));
     },
   );
+});
+
+describe('the header picture', () => {
+  it.each([
+    ['without a photo', true, { img: null }],
+    ['with the default picture', true, { img: 'https://x/default-horse-image.jpg' }],
+    ['with a photo', false, { img: 'https://x/horses/12/photo.jpg' }],
+  ])('a horse %s shows the default picture, which opens nothing: %s', (_c, isDefault, fields) => {
+    renderHorse({ horses: [{ ...ACE, ...fields }] });
+    const picture = screen.getByTestId('Horse.picture');
+    expect(!!picture.props.accessibilityState?.disabled).toBe(isDefault);
+    fireEvent.press(picture);
+    const viewers = screen.UNSAFE_queryAllByType(SingleImageViewer);
+    expect(viewers.map((viewer) => viewer.props.modalVisible)).toEqual(isDefault ? [] : [true]);
+  });
 });
 
 describe('the reminders tab', () => {

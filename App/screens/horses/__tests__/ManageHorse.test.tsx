@@ -231,7 +231,7 @@ describe('editing', () => {
     expect(switchOf('owner_group').props.value).toBe(true);
     expect(screen.getByTestId('OwnerGroupsPicker.owner_group_id.text')).toBeTruthy();
     expect(screen.getByText(new RegExp(GROUP_ONLINE_NOTE))).toBeTruthy();
-    expect(screen.getByTestId('HorseBasicFields.webApp')).toHaveTextContent('localhost:3030');
+    expect(screen.getByTestId('HorseBasicFields.webApp')).toHaveTextContent('quillamor.com');
   });
 
   it('leaves the switch free for a horse with neither owner nor group', async () => {

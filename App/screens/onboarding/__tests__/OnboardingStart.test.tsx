@@ -73,7 +73,7 @@ it('takes every press of next while the pages are still scrolling', async () => 
 });
 
 it.each([
-  ['https://barnrecords.app/terms', 'barnrecords.app'],
+  ['https://quillamor.com/terms', 'quillamor.com'],
   ['http://www.example.com:8080/x?y', 'www.example.com'],
 ])("names the maker's site of %s as %s", (address, domain) => {
   expect(siteDomain(address)).toBe(domain);

@@ -81,6 +81,10 @@ describe('a new group', () => {
     fireEvent.press(byId('OwnerGroupFields.addMember'));
     fireEvent.press(byId('OwnerGroupFields.addMember'));
     await pickOwner(opened, 0, 95);
+    // A row just added asks for nothing until its fields are used.
+    expect(
+      byId('FormWrapper.owner_group_ownerships_attributes.1.percentage.error'),
+    ).toHaveTextContent('');
     await pickOwner(opened, 1, 95);
     fireEvent.changeText(byId('TextInput.owner_group_ownerships_attributes.0.percentage'), '0');
     expect(byId('TextInput.owner_group_ownerships_attributes.0.percentage').props.value).toBe('');
@@ -91,9 +95,9 @@ describe('a new group', () => {
 
     await pickOwner(opened, 1, 98);
     await screen.findByText(TOTAL_100, hidden);
+    // The member rows are checked again at each change: the message goes as the shares make 100,
+    // without waiting for the edit to end (a browser's input never says so).
     fireEvent.changeText(byId('TextInput.owner_group_ownerships_attributes.1.percentage'), '66.67');
-    // The member rows are checked again once the share's edit ends.
-    fireEvent(byId('TextInput.owner_group_ownerships_attributes.1.percentage'), 'endEditing');
     await waitFor(() =>
       expect(
         screen.queryByTestId('OwnerGroupFields.membersError', hidden)?.props.children ?? null,
@@ -125,8 +129,8 @@ describe('a new group', () => {
         name: 'Hill Partners',
         horse_ids: [31, 32],
         owner_group_ownerships_attributes: [
-          { person_id: 95, percentage: '33.33' },
-          { person_id: 98, percentage: '66.67' },
+          { person_id: 95, percentage: 33.33 },
+          { person_id: 98, percentage: 66.67 },
         ],
       },
     });

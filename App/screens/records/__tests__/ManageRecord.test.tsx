@@ -151,6 +151,13 @@ describe('the fields of each kind', () => {
     expect(shownFields()).toEqual(fields);
   });
 
+  it('starts a new vaccination without a default period with no next due date', async () => {
+    await renderForm(newRecord('VaccinationRecord'));
+    await screen.findByTestId('ManageRecord.form');
+    expect(screen.getByTestId('DatePicker.next_visit_date.text')).toHaveTextContent('select...');
+    expect(screen.queryByText(/1970/)).toBeNull();
+  });
+
   it('shows a general health record its next due date once a type is chosen', async () => {
     await renderForm(newRecord('GeneralHealthRecord'));
     await pick('type_id', 91);
@@ -196,6 +203,14 @@ describe('the fields of each kind', () => {
 describe('temperatures', () => {
   const template = (vital_type_id: number | null) =>
     newRecord('TemperatureRecord', { name: 'Temperature', vital_type_id });
+
+  it.each([
+    [{}, '˚F'],
+    [{ private_summary_sheet: { horse_temperature_unit: 'Celsius' } }, '˚C'],
+  ])('give the value in the unit of the user settings %j: %s', async (settings, unit) => {
+    await renderForm(template(61), { user: { settings } });
+    expect(screen.getByTestId('FormWrapper.measured_value')).toHaveTextContent(new RegExp(unit));
+  });
 
   it('need no type when the barn has a temperature type', async () => {
     await renderForm(template(61));

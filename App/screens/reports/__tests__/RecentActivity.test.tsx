@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RECENT_ACTIVITY_KEY } from '../../../hooks';
-import { fetchHorses, fetchUsableTypes } from '../../../state/actions';
+import { createRecordsOffline, fetchHorses, fetchUsableTypes } from '../../../state/actions';
 import { OFFLINE_STATUS_CHANGED } from '../../../state/outbox';
 import { store } from '../../../state/store';
 import { dayjs } from '../../../utils';
@@ -19,6 +19,8 @@ const ids: Record<string, number> = {};
 beforeAll(async () => {
   ids.yarrow = barn.horse('Yarrow');
   ids.busy = barn.horse('Busy Bee');
+  ids.quill = barn.horse('Quill');
+  barn.record('DentalRecord', ids.quill, { administered_at: dayFromToday(-1) });
   ids.injury = barn.record('Injury', ids.yarrow, { administered_at: dayFromToday(-2) });
   ids.dental = barn.record('DentalRecord', ids.yarrow, { administered_at: dayFromToday(-2) });
   ids.note = barn.note(ids.yarrow, { note_date: dayFromToday(-2), notes: 'Rolled in the mud' });
@@ -130,6 +132,25 @@ describe('RecentActivity', () => {
     await barn.client.invalidateQueries({ queryKey: [RECENT_ACTIVITY_KEY] });
     await waitFor(() => expect(sent().length).toBe(before + 1));
     expect(count()).toBe('3 records found');
+  });
+
+  it('loads again once a record saved from it has been answered by the service', async () => {
+    renderReport({ selectedHorseId: ids.quill });
+    await waitFor(() => expect(count()).toBe('1 record found'));
+    const before = sent().length;
+    // What the record form does: the record is queued, and the report is marked stale at once.
+    await act(async () => {
+      store.dispatch(
+        createRecordsOffline(
+          { klass: 'FarrierRecord', administered_at: dayFromToday(0), comments: 'Reset' },
+          [ids.quill],
+        ) as never,
+      );
+      await barn.client.invalidateQueries({ queryKey: [RECENT_ACTIVITY_KEY] });
+    });
+    await waitFor(() => expect(count()).toBe('2 records found'), { timeout: 10000 });
+    expect(store.getState().offline.outbox).toHaveLength(0);
+    expect(sent().length).toBeGreaterThan(before + 1);
   });
 
   it('adds the days of a custom period, and drops them for another', async () => {

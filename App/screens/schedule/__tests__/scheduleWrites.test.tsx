@@ -93,7 +93,7 @@ describe('ScheduledEvent', () => {
     await screen.findByText('This scheduled event is past due.');
     expect(screen.getByText('14-Mar-2024')).toBeTruthy();
     // The horse is not in the barn: its name is left out of the line.
-    expect(screen.getByText('Carla Ruiz - Farrier - 2024-01-14 - $80.00')).toBeTruthy();
+    expect(screen.getByText('Carla Ruiz - Farrier - 14-Jan-2024 - $80.00')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('ScheduledEvent.dismiss')));
     await waitFor(() => expect(screen.getByTestId('landed-Schedule')).toBeTruthy());
     expect(requests('/api/reports/mark_complete').map((request) => request.body)).toEqual([

@@ -31,7 +31,7 @@ async function start() {
   );
   // The splash picture is read before anything is drawn.
   await act(async () => undefined);
-  fireEvent(screen.getByLabelText('Barn Records'), 'loadEnd');
+  fireEvent(screen.getByLabelText('Quillamor'), 'loadEnd');
   await act(async () => undefined);
 }
 
@@ -76,7 +76,7 @@ describe('AnimatedAppLoader', () => {
       </AnimatedAppLoader>,
     );
     await act(async () => undefined);
-    expect(screen.queryByLabelText('Barn Records')).toBeNull();
+    expect(screen.queryByLabelText('Quillamor')).toBeNull();
     expect(screen.queryByText('the app')).toBeNull();
     (Font.useFonts as jest.Mock).mockReturnValue([true, null]);
   });

@@ -287,6 +287,15 @@ describe('horse writes', () => {
     expect(done).toHaveBeenCalledWith();
   });
 
+  it('queues a reactivation with the archived horse as its original', () => {
+    const stored = horse(9, { active: false });
+    const { dispatch, actions } = makeRecordingStore(
+      withHorses([horse(4)], { archivedItems: [stored] }),
+    );
+    dispatch(updateHorse({ id: 9, active: true }));
+    expect(actions[0].meta.offline.rollback.meta.original).toEqual({ ...stored, unsynced: false });
+  });
+
   it('queues a create with its photo and hands back the local horse', () => {
     const { dispatch, actions, getState } = makeRecordingStore(withHorses([]));
     const done = jest.fn();

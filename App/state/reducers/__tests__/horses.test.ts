@@ -232,6 +232,24 @@ describe('horses slice: queued writes', () => {
     expect(committed).toMatchObject({ items: [{ id: 8, active: true }], archivedItems: [] });
   });
 
+  it('a refused reactivation leaves the horse archived and names it in the error', () => {
+    const archived = { id: 8, name: 'Juno', active: false };
+    const state = withItems([{ id: 2, name: 'Ace', active: true }], { archivedItems: [archived] });
+    const queued = run(
+      horses,
+      [requestAction(t.UPDATE_HORSE_REQUEST, 'horse', { id: 8, active: true, unsynced: true })],
+      state,
+    );
+    const original = { ...archived, unsynced: false };
+    const rolledBack = horses(
+      deepFreeze(queued),
+      rollbackAction(t.UPDATE_HORSE_ROLLBACK, { id: 8, original }),
+    );
+    expect(rolledBack.items).toEqual([{ id: 2, name: 'Ace', active: true }]);
+    expect(rolledBack.archivedItems).toEqual([original]);
+    expect(rolledBack.errors).toMatchObject([{ id: 8, name: 'Juno' }]);
+  });
+
   it('puts the feed rows of an update back where the feed form reads them', () => {
     const state = withItems([
       {

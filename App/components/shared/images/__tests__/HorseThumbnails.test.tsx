@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { servedHorse, storeWithHorses } from '../../../horses/__fixtures__/horses';
+import { contactsSlice, servicePerson } from '../../../../hooks/__fixtures__/contacts';
 import { renderScreen } from '../../../../screens/__fixtures__/screenHarness';
 import { preloadIconFonts } from '../../__fixtures__/renderWithKit';
 import { HorsesPickerSummary } from '../../pickers/HorsesPickerSummary';
@@ -10,15 +11,26 @@ import { HorseThumbnails, type HorseThumbnailsProps } from '../HorseThumbnails';
 beforeAll(preloadIconFonts);
 
 const HORSES = [
-  servedHorse({ id: 1, name: 'Ace', show_name: 'Ace of Spades', use_show_name: true }),
+  servedHorse({
+    id: 1,
+    name: 'Ace',
+    show_name: 'Ace of Spades',
+    use_show_name: true,
+    account_id: 95,
+  }),
   servedHorse({ id: 2, name: 'Bella', bill_payer_name: 'Ann Lee' }),
   servedHorse({ id: 3, name: 'Cody' }),
   servedHorse({ id: 4, name: 'Dot' }),
 ];
 const ARCHIVED = [servedHorse({ id: 9, name: 'Old Timer', active: false })];
 
+// The accounts the horses' records are billed to, as the contacts slice holds them.
+const CONTACTS = {
+  contacts: contactsSlice([servicePerson(95, 'Carla', 'Ruiz', ['horse owner'])], []) as never,
+};
+
 function renderIn(ui: () => React.JSX.Element, slice = {}) {
-  const store = storeWithHorses({ horses: HORSES, archived: ARCHIVED, slice });
+  const store = storeWithHorses({ horses: HORSES, archived: ARCHIVED, slice, slices: CONTACTS });
   return renderScreen(ui, { store, targets: ['Horse'] });
 }
 const renderThumbnails = (props: HorseThumbnailsProps, slice = {}) =>
@@ -68,16 +80,33 @@ describe('HorseThumbnails', () => {
     expect(shownIds()).toEqual(shown);
   });
 
-  it('names each horse by its barn name, with the chosen account or the bill payer', () => {
+  it('names each horse by its barn name, with the account its record is billed to', () => {
     renderThumbnails(
       { horseIds: [1, 2, 3], showAccount: true },
-      { changedAccounts: { 3: { account_name: 'Carla Ruiz', account_id: 7 } } },
+      { changedAccounts: { 3: { account_name: 'Owen Fitch', account_id: 8 } } },
     );
     const item = (id: number) => within(screen.getByTestId(`HorseThumbnails.${id}`));
     expect(item(1).getByText('Ace')).toBeTruthy();
-    expect(item(1).getByText('(none)')).toBeTruthy();
+    // No bill payer: billed to the horse's own account.
+    expect(item(1).getByText('(Carla Ruiz)')).toBeTruthy();
     expect(item(2).getByText('(Ann Lee)')).toBeTruthy();
-    expect(item(3).getByText('(Carla Ruiz)')).toBeTruthy();
+    expect(item(3).getByText('(Owen Fitch)')).toBeTruthy();
+  });
+
+  it.each([
+    ['its own account', { account_id: 95 }, '(Carla Ruiz)'],
+    ['neither a bill payer nor an account', { account_id: null }, undefined],
+  ])('names for a horse with %s that account, or none at all', (_case, fields, account) => {
+    const store = storeWithHorses({
+      horses: [servedHorse({ id: 5, name: 'Echo', ...fields })],
+      slices: CONTACTS,
+    });
+    renderScreen(() => <HorseThumbnails horseIds={[5]} showAccount />, { store });
+    const item = within(screen.getByTestId('HorseThumbnails.5'));
+    expect(item.queryAllByText(/^\(.*\)$/).map((node) => node.props.children)).toEqual(
+      account ? [account] : [],
+    );
+    expect(item.queryByText('(none)')).toBeNull();
   });
 
   it('leaves the names out with showName off, and shows letters for a horse without a photo', () => {

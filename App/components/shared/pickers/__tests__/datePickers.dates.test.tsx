@@ -88,6 +88,15 @@ describe('DatePicker', () => {
     renderDate({}, new Date(2023, 11, 24));
     expect(text()).toHaveTextContent('24-Dec-2023');
   });
+
+  it.each([false, 0, '', 'not a date', {}])(
+    'shows no date, never 01-Jan-1970, for the empty value %j',
+    (value) => {
+      renderDate({}, value);
+      expect(text()).toHaveTextContent('select...');
+      expect(screen.queryByTestId('DatePicker.when.clear')).toBeNull();
+    },
+  );
 });
 
 describe('DateTimePicker', () => {

@@ -19,7 +19,11 @@ import { allSelected, horseIsChoosable, toggleAll, toggleId } from '../selection
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('../../../../hooks/useOnline', () => ({ useOnline: () => true }));
-jest.mock('../../../../hooks/useContacts', () => ({ useContacts: jest.fn() }));
+// The contacts' selectors stay (the horse thumbnails name accounts through them).
+jest.mock('../../../../hooks/useContacts', () => ({
+  ...jest.requireActual('../../../../hooks/useContacts'),
+  useContacts: jest.fn(),
+}));
 jest.mock('../../../../hooks/useOwnerGroups', () => ({ useOwnerGroups: jest.fn() }));
 jest.mock('../../../../hooks/useHorses', () => ({ useHorses: jest.fn() }));
 jest.mock('../../../../hooks/useUsableTypes', () => ({ useUsableTypes: jest.fn() }));
