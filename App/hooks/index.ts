@@ -39,6 +39,7 @@ export {
   selectServiceProviderships,
 } from './useCurrentBarn';
 export { useOnline } from './useOnline';
+export { useAppTab, type AppTabStatus } from './useAppTab';
 export { useRepeatKey } from './useRepeatKey';
 export { useErrors } from './useErrors';
 export { useGlobalError, selectGlobalError } from './useGlobalError';

@@ -40,6 +40,8 @@ interface BootOptions {
   tokens?: ReturnType<typeof createMemoryTokens>;
   respond?: Responder;
   throttleMs?: number;
+  /** The storage is another copy's until this resolves. */
+  startAfter?: Promise<unknown>;
 }
 
 /** The app's store over a device storage, as after a launch. */
@@ -69,6 +71,7 @@ export function bootApp(options: BootOptions = {}) {
     network,
     timers,
     persistence: { storage, tokens, lifecycle, throttleMs: options.throttleMs ?? 1000 },
+    startAfter: options.startAfter,
   });
   return {
     ...app,
