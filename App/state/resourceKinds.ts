@@ -68,7 +68,8 @@ export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
       given(note.id) && given(note.horse_id) ? [noteCopyKey(key, note.horse_id), note.id] : null,
   },
   medication: { path: 'medications', temporaryId: true, refusalAlert: true },
-  prescription: { path: 'prescriptions', temporaryId: true, refusalAlert: true },
+  // The lookup-lists slice keeps no refusal of a medication default: "Sync Errors" lists it.
+  prescription: { path: 'prescriptions', temporaryId: true },
   // A tag create answers the whole tag set; names are unique per tag type.
   tag: { path: 'tags', temporaryId: true, createdId: createdTagId },
   // Nothing queues temperatures of their own; their table stays for the entries it names.
