@@ -11,6 +11,7 @@ import {
 import type { RollbackError } from '../state/reducers/shared';
 import type { AppDispatch, RootState } from '../state/storeTypes';
 import { handleMessage } from '../utils/errorMessages';
+import { withdrawnText } from './withdrawnChanges';
 
 /** A refused change as its drop-down alert tells it, and the action that clears it. */
 export type RefusedChange = { title: string; message: string; clear: AnyAction };
@@ -37,20 +38,24 @@ export function contactRefusalText(entry: Pick<RollbackError, 'error'> | undefin
 
 const serviceText = (entry: RollbackError) => String(handleMessage(entry.error) ?? '');
 
+/** The message, and what went with a refused create. */
+const withWithdrawn = (message: string, entry: RollbackError) =>
+  [message, withdrawnText(entry.meta?.withdrawn)].filter(Boolean).join('\n');
+
 // By kind: how the refusal is told and cleared.
 const horseTold = (entry: RollbackError): RefusedChange => ({
   title: `Error: ${entry.name ?? ''}`,
-  message: serviceText(entry),
+  message: withWithdrawn(serviceText(entry), entry),
   clear: { type: CLEAR_HORSE_ERRORS, id: entry.meta?.id },
 });
 const contactTold = (entry: RollbackError): RefusedChange => ({
   title: 'Error',
-  message: contactRefusalText(entry),
+  message: withWithdrawn(contactRefusalText(entry), entry),
   clear: { type: CLEAR_CONTACTS_ERRORS, id: entry.meta?.id ?? entry.id },
 });
 const namedTold = (kind: string, clearType: string) => (entry: RollbackError) => ({
   title: `Error: ${entry.name || kind}`,
-  message: serviceText(entry),
+  message: withWithdrawn(serviceText(entry), entry),
   clear: { type: clearType },
 });
 const noteTold = namedTold('Note', CLEAR_NOTE_ERROR);
