@@ -223,6 +223,15 @@ export async function deviceDifferences(
   return differences;
 }
 
+/**
+ * The requests that named an item by a temporary id (a time in milliseconds, as the device gives
+ * a new item until the service numbers it): none may, the service knows no such item.
+ */
+export const temporaryIdRequests = (log: readonly ProxyLogEntry[]) =>
+  log
+    .filter((entry) => entry.method !== 'GET' && /(^|\/)\d{12,}(\/|$)/.test(entry.path))
+    .map((entry) => `${entry.method} ${entry.path}`);
+
 /** Presses the outbox's send-now through the door when it waits; gives what is still queued. */
 export const sendNowAndCount = (page: Page) =>
   page.evaluate(() => {

@@ -23,6 +23,7 @@ import {
   runSeed,
   sendNowAndCount,
   serviceDifferences,
+  temporaryIdRequests,
   startRandomRun,
   type Kind,
   type MeantItem,
@@ -215,21 +216,27 @@ test(
       RUN_KINDS,
     );
     const left = await outboxLength(page);
-    // Every answer is stored; the lists come again from the service after a reload.
+    // The lists as the answers left them, then as they come again from the service.
+    const drained = await deviceDifferences(page, run.service, PREFIX, RUN_KINDS);
     await page.waitForTimeout(1000);
     await page.reload();
     await doorReady(page);
     await page.waitForTimeout(3000);
-    const device = await deviceDifferences(page, run.service, PREFIX, RUN_KINDS);
+    const device = [
+      ...drained.map((row) => `${row} after the answers`),
+      ...(await deviceDifferences(page, run.service, PREFIX, RUN_KINDS)),
+    ];
+    const temporary = temporaryIdRequests(run.proxy.log);
     console.log(
       `door run seed ${SEED}: ${CHANGES} changes, ${model.refusedCount()} creates refused, ` +
         `${reloads} reloads, ${faults} faults in ${Math.round((Date.now() - started) / 1000)} s; ` +
         `lost ${lost.length}, doubled ${doubled.length}, wrong ${wrong.length}, device ` +
-        `${device.length}, still queued ${left}, not shown ${missing.length}`,
+        `${device.length}, by temporary id ${temporary.length}, still queued ${left}, ` +
+        `not shown ${missing.length}`,
     );
     assert.deepEqual(
-      { lost, doubled, wrong, device, left, missing },
-      { lost: [], doubled: [], wrong: [], device: [], left: 0, missing: [] },
+      { lost, doubled, wrong, device, temporary, left, missing },
+      { lost: [], doubled: [], wrong: [], device: [], temporary: [], left: 0, missing: [] },
       `seed ${SEED}`,
     );
     assert.deepEqual(errors, []);

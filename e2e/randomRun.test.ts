@@ -28,6 +28,7 @@ import {
   seededRandom,
   sendNowAndCount,
   serviceDifferences,
+  temporaryIdRequests,
   type Kind,
 } from './randomChanges';
 
@@ -194,7 +195,8 @@ test(
       // The faults still waiting stay: a refusal meets its create whenever it is sent.
       await setOffline(context, false);
       await until(async () => (await sendNowAndCount(page)) === 0, 90000, 'the outbox to drain');
-      // Every answer is stored; the lists come again from the service after a reload.
+      // The lists as the answers left them, then as they come again from the service.
+      const drained = await deviceDifferences(page, run.service, PREFIX);
       await page.waitForTimeout(2000);
       await page.reload();
       await drawer(page).or(page.getByTestId('tab-horses')).first().waitFor(LONG);
@@ -202,17 +204,21 @@ test(
 
       model.settleRefusals(run.proxy.log);
       const { lost, doubled, wrong } = await serviceDifferences(run.service, model, PREFIX);
-      const device = await deviceDifferences(page, run.service, PREFIX);
+      const device = [
+        ...drained.map((row) => `${row} after the answers`),
+        ...(await deviceDifferences(page, run.service, PREFIX)),
+      ];
+      const temporary = temporaryIdRequests(run.proxy.log);
       const left = await sendNowAndCount(page);
       console.log(
         `random run seed ${SEED}: ${CHANGES} changes, ${model.refusedCount()} creates refused, ` +
           `${counts.reloads} reloads, ${counts.closes} closes, ${counts.faults} faults; lost ` +
           `${lost.length}, doubled ${doubled.length}, wrong ${wrong.length}, device ` +
-          `${device.length}, still queued ${left}`,
+          `${device.length}, by temporary id ${temporary.length}, still queued ${left}`,
       );
       assert.deepEqual(
-        { lost, doubled, wrong, device, left },
-        { lost: [], doubled: [], wrong: [], device: [], left: 0 },
+        { lost, doubled, wrong, device, temporary, left },
+        { lost: [], doubled: [], wrong: [], device: [], temporary: [], left: 0 },
         `seed ${SEED}`,
       );
       assert.deepEqual(errors, []);
