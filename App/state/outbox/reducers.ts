@@ -129,8 +129,8 @@ function carryDeletes(
   // An empty outbox holds no deletes: the list starts there instead of going through later.
   const before = from.length ? queuedDeletes.get(from) : [];
   if (!before) return;
-  const gone = removed.filter((entry) => isDelete(entry));
-  let deletes = gone.length ? before.filter((e) => !gone.includes(e)) : before;
+  let deletes = before;
+  for (const entry of removed) if (isDelete(entry)) deletes = deletes.filter((e) => e !== entry);
   for (const entry of written) {
     if (!isDelete(entry)) continue;
     const transaction = entry.meta.transaction;
@@ -279,7 +279,7 @@ function completeOffline(
       ]);
     }
   }
-  const removedEntries = entry ? [entry, ...withdrawn] : withdrawn;
+  const removedEntries = withdrawn.length ? [entry, ...withdrawn] : [entry];
   if (ownQueue) mentions.follow(state.outbox, outbox, removedEntries, []);
   if (action.success) {
     mappings = mappingsFromCommit(entry, action.outcome.payload, kinds);
@@ -292,10 +292,9 @@ function completeOffline(
     }
   }
   if (ownQueue) {
-    const removed = [
-      action.transaction ?? 0,
-      ...withdrawn.map((item) => item.meta.transaction ?? 0),
-    ];
+    const removed = withdrawn.length
+      ? [action.transaction ?? 0, ...withdrawn.map((item) => item.meta.transaction ?? 0)]
+      : [action.transaction ?? 0];
     noteChange({ from: state.outbox, removed, written: rewritten }, outbox);
     carryDeletes(state.outbox, outbox, removedEntries, rewritten);
   }
@@ -392,33 +391,33 @@ export interface SlicesOutcome {
   action: CommitAction | RollbackAction;
 }
 
-// The outcomes each completion gave the slices, in order, for the journal, whose replay after a
-// restart must give them the same.
-const slicesOutcomes = new WeakMap<CompleteAction, SlicesOutcome[]>();
+// The outcome each completion gave the slices, for the journal, whose replay after a restart must
+// give them the same; and for a given-up create, the rollbacks of the entries it took with it,
+// which the slices got first.
+const slicesOutcomes = new WeakMap<CompleteAction, CommitAction | RollbackAction>();
+const withdrawnOutcomes = new WeakMap<CompleteAction, SlicesOutcome[]>();
+const NONE_WITHDRAWN: readonly SlicesOutcome[] = [];
 
-/**
- * The outcomes the slices got for this completion, in the order they got them: the rollbacks of
- * the entries a given-up create took with it, then the entry's own; its own outcome alone if the
- * outbox has not run it.
- */
-export function outcomesAsSlicesGot(complete: CompleteAction): SlicesOutcome[] {
-  return (
-    slicesOutcomes.get(complete) ?? [
-      { transaction: complete.transaction ?? 0, action: complete.outcome },
-    ]
-  );
+/** The outcome the slices got for this completion; its own outcome if the outbox has not run it. */
+export function outcomeAsSlicesGot(complete: CompleteAction): CommitAction | RollbackAction {
+  return slicesOutcomes.get(complete) ?? complete.outcome;
+}
+
+/** The rollbacks of the entries a given-up create took with it, in the order the slices got them. */
+export function withdrawnAsSlicesGot(complete: CompleteAction): readonly SlicesOutcome[] {
+  return withdrawnOutcomes.get(complete) ?? NONE_WITHDRAWN;
 }
 
 /**
- * The withdrawn entries undone latest first, so that each puts back what the one before it left,
- * and the given-up create last, whose rollback names what went with it.
+ * The withdrawn entries undone latest first, so that each puts back what the one before it left;
+ * the given-up create goes last, and its rollback names what went with it.
  */
-function withdrawnOutcomes(
+function undoWithdrawn(
   complete: CompleteAction,
   withdrawn: OutboxAction[],
   kinds: QueueKinds,
   key: unknown,
-): SlicesOutcome[] {
+): { undone: SlicesOutcome[]; own: RollbackAction } {
   const undone = withdrawn
     .slice()
     .reverse()
@@ -426,12 +425,12 @@ function withdrawnOutcomes(
       transaction: entry.meta.transaction ?? 0,
       action: withdrawnRollback(entry, key),
     }));
-  const own = complete.outcome as RollbackAction;
-  const told = {
-    ...own,
-    meta: { ...own.meta, withdrawn: withdrawn.map((entry) => withdrawnChange(entry, kinds)) },
+  const rollback = complete.outcome as RollbackAction;
+  const own = {
+    ...rollback,
+    meta: { ...rollback.meta, withdrawn: withdrawn.map((entry) => withdrawnChange(entry, kinds)) },
   };
-  return [...undone, { transaction: complete.transaction ?? 0, action: told }];
+  return { undone, own };
 }
 
 function shallowSame(a: object, b: object): boolean {
@@ -476,14 +475,15 @@ export function enhanceRootReducer<S>(
       if (withdrawn.length) {
         const key =
           current.outbox[positionOf(current.outbox, complete.transaction)].meta.offline.queue.key;
-        const outcomes = withdrawnOutcomes(complete, withdrawn, parts.kinds, key);
-        slicesOutcomes.set(complete, outcomes);
+        const { undone, own } = undoWithdrawn(complete, withdrawn, parts.kinds, key);
+        withdrawnOutcomes.set(complete, undone);
+        slicesOutcomes.set(complete, own);
         let nextRest = rest as Partial<S>;
-        for (const outcome of outcomes) nextRest = rootReducer(nextRest, outcome.action);
-        return { ...nextRest, offline: nextOffline } as Full;
+        for (const outcome of undone) nextRest = rootReducer(nextRest, outcome.action);
+        return { ...rootReducer(nextRest, own), offline: nextOffline } as Full;
       }
       const outcome = outcomeForSlices(complete, current, nextOffline.outbox, committed);
-      slicesOutcomes.set(complete, [{ transaction: complete.transaction ?? 0, action: outcome }]);
+      slicesOutcomes.set(complete, outcome);
       const nextRest = rootReducer(rest as Partial<S>, outcome);
       return { ...nextRest, offline: nextOffline } as Full;
     }

@@ -1,7 +1,7 @@
 import type { AnyAction, Reducer } from 'redux';
 
 import { OFFLINE_COMPLETE } from '../actionTypes';
-import { outcomesAsSlicesGot, type CompleteAction } from '../reducers';
+import { outcomeAsSlicesGot, withdrawnAsSlicesGot, type CompleteAction } from '../reducers';
 import { rewriteTemporaryIds } from '../temporaryIds';
 import type { IdMapping, OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
@@ -112,20 +112,27 @@ export class OutboxJournal {
     }
     if (action.type === OFFLINE_COMPLETE) {
       const complete = action as CompleteAction;
-      const ids = addedMappings(before?.idMap, after?.idMap);
-      // As the slices got them: a replay must not bring back an item whose delete waits, nor
-      // hide a change of the committed item that waits; the entries a refused create took with
-      // it come first, each an answer of its own.
-      for (const { transaction, action: outcome } of outcomesAsSlicesGot(complete)) {
-        const own = transaction === (complete.transaction ?? 0);
+      // The entries a refused create took with it come first, each an answer of its own, as the
+      // slices got them.
+      for (const { transaction, action: rollback } of withdrawnAsSlicesGot(complete)) {
         this.append({
           seq: ++this.seq,
           kind: 'outcome',
           t: transaction,
-          action: { ...outcome, payload: compactPayload(outcome.payload) },
-          ...(own && ids.length ? { ids } : {}),
+          action: { ...rollback, payload: compactPayload(rollback.payload) },
         });
       }
+      const outcome = outcomeAsSlicesGot(complete);
+      const ids = addedMappings(before?.idMap, after?.idMap);
+      this.append({
+        seq: ++this.seq,
+        kind: 'outcome',
+        t: complete.transaction ?? 0,
+        // As the slices got it: a replay must not bring back an item whose delete waits, nor
+        // hide a change of the committed item that waits.
+        action: { ...outcome, payload: compactPayload(outcome.payload) },
+        ...(ids.length ? { ids } : {}),
+      });
     }
   }
 
