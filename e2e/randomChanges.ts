@@ -1,11 +1,15 @@
 // What the randomized runs share: a seeded generator, a model of what the user meant (and of what
 // the service refused), what the service and the device hold of a run, and the count of lost,
 // doubled and wrong rows.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 import type { Page } from 'playwright-core';
 
 import { signedInPage } from './barnApp';
-import { matches, type ProxyLogEntry, type RequestMatch } from './faultProxy';
+import { matches, type FaultProxy, type ProxyLogEntry, type RequestMatch } from './faultProxy';
 import { serviceGet, signedInUserId, type ProxiedBarnAppRun } from './proxiedBarnApp';
 
 /** A small seeded generator (mulberry32): the same seed gives the same run. */
@@ -35,6 +39,17 @@ export async function startRandomRun(run: ProxiedBarnAppRun, seed: number) {
   return { random, pick, page, errors };
 }
 
+/** The folder of the build with the store's test door (dist-e2e, or E2E_DOOR_SITE). */
+export const DOOR_SITE = process.env.E2E_DOOR_SITE || 'dist-e2e';
+
+/** Fails the run at once, with what to do, when the build with the door is missing. */
+export function assertDoorBuild() {
+  assert.ok(
+    fs.existsSync(path.join(__dirname, '..', DOOR_SITE, 'index.html')),
+    `${DOOR_SITE}/ is built by scripts/test.sh (EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/build-web.sh ${DOOR_SITE})`,
+  );
+}
+
 /** E2E_RANDOM_SEED replays a run; else a new seed, which the run prints. */
 export const runSeed = () =>
   Number(process.env.E2E_RANDOM_SEED) || Math.floor(Math.random() * 2 ** 31);
@@ -51,6 +66,28 @@ export const CREATES: Record<Kind, RequestMatch> = {
   note: { method: 'POST', path: 'notes' },
   record: { method: 'POST', path: 'vaccination_records' },
 };
+
+/**
+ * One fault on a later write of one of the kinds, of those that refuse nothing (the change is
+ * tried again and must land once): its answer lost after the service applied it, its connection
+ * cut, its answer `lateMs` late, or a 503.
+ */
+export function addRandomFault(
+  proxy: FaultProxy,
+  pick: <T>(items: readonly T[]) => T,
+  kinds: readonly Kind[],
+  lateMs: number,
+) {
+  const fault = pick(['dropAnswer', 'cut', 'late', '503'] as const);
+  const kind = pick<Kind>(['tag', ...kinds]);
+  const match = { ...CREATES[kind], method: pick(['POST', 'PUT', 'DELETE']) };
+  // Tags are renamed and deleted at their own paths.
+  if (kind === 'tag') match.path = 'tags*';
+  if (fault === 'dropAnswer') proxy.dropAnswerAfterApply(match);
+  else if (fault === 'cut') proxy.cutNext(match);
+  else if (fault === 'late') proxy.delayAnswer({ ...match, ms: lateMs });
+  else proxy.failNext({ ...match, status: 503 });
+}
 
 /** How many rows one accepted create leaves on the service (a record for two horses: two). */
 const COPIES: Record<Kind, number> = { tag: 1, horse: 1, contact: 1, note: 1, record: 2 };

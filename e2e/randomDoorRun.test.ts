@@ -8,8 +8,6 @@
 // every tag the run went to change under its newest name. It prints its seed and its counts;
 // E2E_RANDOM_SEED replays a run, E2E_RANDOM_DOOR_CHANGES sets its length.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -17,9 +15,12 @@ import type { Page } from 'playwright-core';
 import { LONG } from './barnApp';
 import { runProxiedBarnApp, until } from './proxiedBarnApp';
 import {
+  addRandomFault,
+  assertDoorBuild,
   ChangeModel,
   CREATES,
   deviceDifferences,
+  DOOR_SITE,
   runSeed,
   sendNowAndCount,
   serviceDifferences,
@@ -29,8 +30,7 @@ import {
   type MeantItem,
 } from './randomChanges';
 
-const SITE = process.env.E2E_DOOR_SITE || 'dist-e2e';
-const run = runProxiedBarnApp(SITE);
+const run = runProxiedBarnApp(DOOR_SITE);
 
 const SEED = runSeed();
 const CHANGES = Number(process.env.E2E_RANDOM_DOOR_CHANGES) || 300;
@@ -123,10 +123,7 @@ test(
   `a randomized run of ${CHANGES} changes through the store loses and repeats none (seed ${SEED})`,
   { timeout: RUN_TIMEOUT },
   async () => {
-    assert.ok(
-      fs.existsSync(path.join(__dirname, '..', SITE, 'index.html')),
-      `${SITE}/ is built by scripts/test.sh (EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/build-web.sh ${SITE})`,
-    );
+    assertDoorBuild();
     console.log(`door run seed ${SEED}, ${CHANGES} changes (E2E_RANDOM_SEED=${SEED} replays it)`);
     const { random, pick, page, errors } = await startRandomRun(run, SEED);
     await doorReady(page);
@@ -148,14 +145,7 @@ test(
       } else if (roll < 0.2) {
         // A fault on the next write of a kind that none refuses: every such change lands once.
         faults += 1;
-        const fault = pick(['dropAnswer', 'cut', 'late', '503'] as const);
-        const kind = pick<Kind>(['tag', 'tag', ...RUN_KINDS]);
-        const match = { ...CREATES[kind], method: pick(['POST', 'PUT', 'DELETE']) };
-        if (kind === 'tag') match.path = 'tags*';
-        if (fault === 'dropAnswer') run.proxy.dropAnswerAfterApply(match);
-        else if (fault === 'cut') run.proxy.cutNext(match);
-        else if (fault === 'late') run.proxy.delayAnswer({ ...match, ms: 800 });
-        else run.proxy.failNext({ ...match, status: 503 });
+        addRandomFault(run.proxy, pick, RUN_KINDS, 800);
       } else if (roll < 0.23) {
         // A moment for the last change's write, as a user's device would have had.
         reloads += 1;

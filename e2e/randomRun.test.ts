@@ -20,9 +20,13 @@ import { launchPersistentBrowser } from './browser';
 import { DRIVERS } from './changeDrivers';
 import { runProxiedBarnApp, until } from './proxiedBarnApp';
 import {
+  addRandomFault,
+  assertDoorBuild,
   ChangeModel,
   CREATES,
   deviceDifferences,
+  DOOR_SITE,
+  KINDS,
   deviceNames,
   runSeed,
   seededRandom,
@@ -32,8 +36,7 @@ import {
   type Kind,
 } from './randomChanges';
 
-const SITE = process.env.E2E_DOOR_SITE || 'dist-e2e';
-const run = runProxiedBarnApp(SITE);
+const run = runProxiedBarnApp(DOOR_SITE);
 
 const SEED = runSeed();
 const CHANGES = Number(process.env.E2E_RANDOM_CHANGES) || 16;
@@ -99,10 +102,7 @@ test(
   `a randomized run of ${CHANGES} changes of every kind loses, repeats and adds none (seed ${SEED})`,
   { timeout: RUN_TIMEOUT },
   async () => {
-    assert.ok(
-      fs.existsSync(path.join(__dirname, '..', SITE, 'index.html')),
-      `${SITE}/ is built by scripts/test.sh (EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/build-web.sh ${SITE})`,
-    );
+    assertDoorBuild();
     console.log(`random run seed ${SEED}, ${CHANGES} changes (E2E_RANDOM_SEED=${SEED} replays it)`);
     const random = seededRandom(SEED);
     const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
@@ -124,14 +124,7 @@ test(
         } else if (roll < 0.3) {
           // A fault on a later write that none refuses: every such change must land once.
           counts.faults += 1;
-          const fault = pick(['dropAnswer', 'cut', 'late', '503'] as const);
-          const kind = pick(['tag', 'tag', 'horse', 'contact', 'note', 'record'] as const);
-          const match = { ...CREATES[kind], method: pick(['POST', 'PUT', 'DELETE']) };
-          if (kind === 'tag') match.path = 'tags*';
-          if (fault === 'dropAnswer') run.proxy.dropAnswerAfterApply(match);
-          else if (fault === 'cut') run.proxy.cutNext(match);
-          else if (fault === 'late') run.proxy.delayAnswer({ ...match, ms: 1500 });
-          else run.proxy.failNext({ ...match, status: 503 });
+          addRandomFault(run.proxy, pick, KINDS, 1500);
         } else if (roll < 0.36) {
           // Stored first, as a user's device would have had time to.
           counts.reloads += 1;

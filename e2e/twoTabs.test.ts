@@ -59,6 +59,14 @@ interface Made {
   records: string[];
 }
 
+/** Makes one item of a kind through the tab's screens, from its horses list, and notes it. */
+async function make(page: Page, made: Made, kind: keyof Made, name: string) {
+  await home(page);
+  if (kind === 'tags') await createHorseTag(page, name);
+  else await DRIVERS[kind].add(page, name);
+  made[kind].push(name);
+}
+
 /** Every change of `made` shows in the tab's lists, none of them waiting to be sent. */
 async function showsAll(page: Page, made: Made) {
   await home(page);
@@ -124,32 +132,19 @@ test('changes queued offline in two tabs all reach the service once and show in 
 
     const made: Made = { tags: [], contacts: [], notes: [], records: [] };
     // The first tab: a tag, a contact and a note.
-    await createHorseTag(first, 'Tabs first tag');
-    made.tags.push('Tabs first tag');
-    await home(first);
-    await DRIVERS.contacts.add(first, 'Tabsfirst');
-    made.contacts.push('Tabsfirst');
-    await home(first);
-    await DRIVERS.notes.add(first, 'Tabs note of the first tab');
-    made.notes.push('Tabs note of the first tab');
+    await make(first, made, 'tags', 'Tabs first tag');
+    await make(first, made, 'contacts', 'Tabsfirst');
+    await make(first, made, 'notes', 'Tabs note of the first tab');
 
     // The second tab takes the app over with all of that, and adds a tag, a contact, a note and
     // a health record for two horses.
     await moveTo(second, first);
     await openTags(second);
     await second.getByTestId('TagsListItem.Tabs first tag').waitFor(LONG);
-    await home(second);
-    await createHorseTag(second, 'Tabs second tag');
-    made.tags.push('Tabs second tag');
-    await home(second);
-    await DRIVERS.contacts.add(second, 'Tabssecond');
-    made.contacts.push('Tabssecond');
-    await home(second);
-    await DRIVERS.notes.add(second, 'Tabs note of the second tab');
-    made.notes.push('Tabs note of the second tab');
-    await home(second);
-    await DRIVERS.records.add(second, 'Tabs record of the second tab');
-    made.records.push('Tabs record of the second tab');
+    await make(second, made, 'tags', 'Tabs second tag');
+    await make(second, made, 'contacts', 'Tabssecond');
+    await make(second, made, 'notes', 'Tabs note of the second tab');
+    await make(second, made, 'records', 'Tabs record of the second tab');
 
     assert.deepEqual(createsSent(), [], 'nothing is sent offline');
     await context.setOffline(false);
