@@ -13,6 +13,7 @@ import {
 } from './App/components/shared';
 import { darkTheme, theme } from './App/constants';
 import Navigation from './App/navigation';
+import { AppTabGate } from './App/navigation/AppTabGate';
 import { ErrorBoundary, startCrashReporter } from './App/navigation/crashReporter';
 import { WhenStoreRestored } from './App/navigation/WhenStoreRestored';
 import { ErrorView } from './App/screens/ErrorView';
@@ -30,31 +31,34 @@ export default function AppRoot() {
     LogBox.ignoreAllLogs(true);
   }, []);
 
+  // In a browser tab that does not hold the app, nothing below the gate runs.
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-      <StoreProvider store={store}>
-        <GestureRoot>
-          <KeyboardRoot>
-            <DropDownComponentProvider>
-              <PaperProvider
-                theme={colorScheme === 'dark' ? darkTheme : theme}
-                settings={paperSettings}
-              >
-                <ErrorBoundary fallback={<ErrorView />}>
-                  <AnimatedAppLoader>
-                    <WhenStoreRestored ready={storeReady}>
-                      <AppUpdate>
-                        <Navigation />
-                        <StatusBar style="dark" />
-                      </AppUpdate>
-                    </WhenStoreRestored>
-                  </AnimatedAppLoader>
-                </ErrorBoundary>
-              </PaperProvider>
-            </DropDownComponentProvider>
-          </KeyboardRoot>
-        </GestureRoot>
-      </StoreProvider>
-    </PersistQueryClientProvider>
+    <AppTabGate>
+      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+        <StoreProvider store={store}>
+          <GestureRoot>
+            <KeyboardRoot>
+              <DropDownComponentProvider>
+                <PaperProvider
+                  theme={colorScheme === 'dark' ? darkTheme : theme}
+                  settings={paperSettings}
+                >
+                  <ErrorBoundary fallback={<ErrorView />}>
+                    <AnimatedAppLoader>
+                      <WhenStoreRestored ready={storeReady}>
+                        <AppUpdate>
+                          <Navigation />
+                          <StatusBar style="dark" />
+                        </AppUpdate>
+                      </WhenStoreRestored>
+                    </AnimatedAppLoader>
+                  </ErrorBoundary>
+                </PaperProvider>
+              </DropDownComponentProvider>
+            </KeyboardRoot>
+          </GestureRoot>
+        </StoreProvider>
+      </PersistQueryClientProvider>
+    </AppTabGate>
   );
 }

@@ -68,10 +68,15 @@ export function runBarnApp(): BarnAppRun {
 /** A device that has run the app before: its saved user slice is read back at start. */
 export async function rememberUser(target: Page | BrowserContext, user: Record<string, unknown>) {
   await target.addInitScript((stored) => {
-    // Only on the first load of the page: a reload must find what the app stored itself.
-    if (window.sessionStorage.getItem('barn:test:remembered')) return;
-    window.sessionStorage.setItem('barn:test:remembered', '1');
-    window.localStorage.setItem('barn:v1:slice:user', JSON.stringify({ seq: 0, value: stored }));
+    // Only on the first load of the page: a reload must find what the app stored itself. A page
+    // of no origin (the browser's own error page) has no storage to look at.
+    try {
+      if (window.sessionStorage.getItem('barn:test:remembered')) return;
+      window.sessionStorage.setItem('barn:test:remembered', '1');
+      window.localStorage.setItem('barn:v1:slice:user', JSON.stringify({ seq: 0, value: stored }));
+    } catch {
+      // nothing to remember there
+    }
   }, user);
 }
 

@@ -233,7 +233,49 @@ const ownerGroups: ChangeDriver = {
   refusal: () => 'syncErrors',
 };
 
-export const DRIVERS = { tags, horses, contacts, records, notes, medications, ownerGroups };
+// A medication default, from the settings' defaults, for the first medication without one. Its
+// name is its medication's: the driver keeps which medication each new default was made for.
+const defaultsMade = new Map<string, string>();
+const prescriptions: ChangeDriver = {
+  kind: 'medication default',
+  create: { method: 'POST', path: 'prescriptions' },
+  addsOnline: true,
+  async add(page, name) {
+    await openDrawer(page);
+    await page.getByTestId('DrawerItem.Settings').click();
+    await page.getByTestId('Settings.prescriptions').click(LONG);
+    await page.getByTestId('Prescriptions.add').click(LONG);
+    await page.getByTestId('Picker.medication_id').click(LONG);
+    const free = page.locator('[data-testid^="Picker.item."]:visible:not([aria-disabled="true"])');
+    const item = free.first();
+    await item.waitFor(LONG);
+    const testId = (await item.getAttribute('data-testid')) ?? '';
+    defaultsMade.set(name, testId.slice('Picker.item.'.length));
+    await item.click();
+    await item.waitFor({ state: 'detached' });
+    await page.getByTestId('SaveNextButtons.Save').click();
+    await page.getByTestId('ManagePrescription').waitFor({ state: 'detached', ...LONG });
+  },
+  shown: (page, name) =>
+    page.getByTestId(`PrescriptionItem.${defaultsMade.get(name) ?? 'none'}`).first(),
+  async storedCount(service, name) {
+    const list = await serviceGet<{ medication_id: number }[]>(service, 'prescriptions');
+    const made = Number(defaultsMade.get(name));
+    return list.filter((prescription) => prescription.medication_id === made).length;
+  },
+  refusal: () => 'syncErrors',
+};
+
+export const DRIVERS = {
+  tags,
+  horses,
+  contacts,
+  records,
+  notes,
+  medications,
+  ownerGroups,
+  prescriptions,
+};
 
 /** Today as "YYYY-MM-DD" on this machine, whose time zone the browser shares. */
 function localToday(): string {

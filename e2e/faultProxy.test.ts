@@ -71,6 +71,18 @@ test('a fault applies to as many requests as it counts, then the next fault take
   assert.equal(list.pending(), 0);
 });
 
+test("a fault for one change's body goes before the others and meets only that change", () => {
+  const list = new FaultList();
+  list.add({ path: 'tags' }, { kind: 'cut' });
+  list.add({ path: 'tags', bodyHolds: '"Mares"' }, { kind: 'answer', status: 500, body: {} });
+  const taken = [
+    list.take('POST', 'tags', '{"name":"Geldings"}')?.kind,
+    list.take('POST', 'tags', '{"name":"Mares"}')?.kind,
+    list.take('POST', 'tags', '{"name":"Mares"}')?.kind,
+  ];
+  assert.deepEqual(taken, ['cut', 'answer', undefined]);
+});
+
 test("the proxy's own answer carries the service's CORS headers and never reaches the service", async () => {
   proxy.failNext({ method: 'POST', path: 'tags', status: 422, body: { error: 'taken' } });
   const refused = await post('tags');

@@ -14,10 +14,15 @@ export interface RequestMatch {
   path: string | RegExp;
   /** How many matching requests (default 1). */
   count?: number;
+  /**
+   * A text the request's body holds: only those requests match. A fault with one goes before the
+   * faults without, so that it meets the first try of the change it names.
+   */
+  bodyHolds?: string;
 }
 
 export type FaultEffect =
-  | { kind: 'answer'; status: number; body: unknown }
+  | { kind: 'answer'; status: number; body: unknown; afterMs?: number }
   | { kind: 'dropAnswer' }
   | { kind: 'delay'; ms: number }
   | { kind: 'hold' }
@@ -69,8 +74,13 @@ export class FaultList {
     this.faults.push({ match, effect, left: match.count ?? 1 });
   }
 
-  take(method: string, path: string): FaultEffect | undefined {
-    const fault = this.faults.find((f) => matches(f.match, method, path));
+  take(method: string, path: string, body = ''): FaultEffect | undefined {
+    const fits = (f: Fault) =>
+      matches(f.match, method, path) &&
+      (f.match.bodyHolds === undefined || body.includes(f.match.bodyHolds));
+    const fault =
+      this.faults.find((f) => f.match.bodyHolds !== undefined && fits(f)) ??
+      this.faults.find((f) => f.match.bodyHolds === undefined && fits(f));
     if (!fault) return undefined;
     fault.left -= 1;
     if (fault.left <= 0) this.faults = this.faults.filter((f) => f !== fault);
@@ -155,10 +165,13 @@ export class FaultProxy {
     return (this.server.address() as AddressInfo).port;
   }
 
-  /** The next matching requests get this status from the proxy; the service never sees them. */
-  failNext(match: RequestMatch & { status: number; body?: unknown }): void {
+  /**
+   * The next matching requests get this status from the proxy (`afterMs` late); the service never
+   * sees them.
+   */
+  failNext(match: RequestMatch & { status: number; body?: unknown; afterMs?: number }): void {
     const body = match.body ?? { error: `Proxy answer ${match.status}` };
-    this.faults.add(match, { kind: 'answer', status: match.status, body });
+    this.faults.add(match, { kind: 'answer', status: match.status, body, afterMs: match.afterMs });
   }
 
   /** The service applies the next matching requests; their answers are lost (socket cut). */
@@ -246,7 +259,8 @@ export class FaultProxy {
       req.socket.destroy();
       return;
     }
-    const fault = method === 'OPTIONS' ? undefined : this.faults.take(method, path);
+    const fault =
+      method === 'OPTIONS' ? undefined : this.faults.take(method, path, requestBody.toString());
     const key = req.headers['idempotency-key'];
     const entry: ProxyLogEntry = {
       method,
@@ -264,6 +278,7 @@ export class FaultProxy {
     }
     if (fault?.kind === 'answer') {
       entry.status = fault.status;
+      if (fault.afterMs) await sleep(fault.afterMs);
       res.writeHead(fault.status, {
         'content-type': 'application/json; charset=utf-8',
         ...corsHeaders(req),

@@ -1,33 +1,48 @@
-// The long randomized run: a few hundred tag changes dispatched through the store's test door
-// (the thunks the tag screens call), with random offline periods, faults between app and service
-// and reloads. It runs on the build with the door (dist-e2e, see scripts/test.sh; E2E_DOOR_SITE
-// names another folder). At the end the service must hold exactly the tags the run last meant, each
-// once, the outbox must be empty, and the device's list must have shown every tag the run went to
-// change under its newest name. It prints its seed; E2E_RANDOM_SEED replays a run,
-// E2E_RANDOM_DOOR_CHANGES sets its length.
+// The long randomized run: a few hundred changes dispatched through the store's test door (the
+// thunks the screens call): tags made, renamed and deleted, horses, contacts and notes made, with
+// random offline periods, faults between app and service (500s among them, each refusing a create
+// and every later change of its item) and reloads. It runs on the build with the door (dist-e2e,
+// see scripts/test.sh; E2E_DOOR_SITE names another folder). At the end the service must hold
+// exactly what the run last meant of every change it did not refuse, each once, the outbox must be
+// empty, the device must show just what the service holds, and the device's list must have shown
+// every tag the run went to change under its newest name. It prints its seed and its counts;
+// E2E_RANDOM_SEED replays a run, E2E_RANDOM_DOOR_CHANGES sets its length.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { OFFLINE_SEND } from '../App/state/outbox/actionTypes';
 import { LONG } from './barnApp';
 import { runProxiedBarnApp, until } from './proxiedBarnApp';
-import { compare, runSeed, startRandomRun, storedTagNames } from './randomChanges';
+import {
+  addRandomFault,
+  assertDoorBuild,
+  ChangeModel,
+  CREATES,
+  deviceDifferences,
+  DOOR_SITE,
+  runSeed,
+  sendNowAndCount,
+  serviceDifferences,
+  temporaryIdRequests,
+  startRandomRun,
+  type Kind,
+  type MeantItem,
+} from './randomChanges';
 
-const SITE = process.env.E2E_DOOR_SITE || 'dist-e2e';
-const run = runProxiedBarnApp(SITE);
+const run = runProxiedBarnApp(DOOR_SITE);
 
 const SEED = runSeed();
 const CHANGES = Number(process.env.E2E_RANDOM_DOOR_CHANGES) || 300;
 const PREFIX = `Door${SEED % 1000}n`;
 
 type Change =
-  | { kind: 'create'; name: string }
+  | { kind: 'create'; item: Kind; name: string }
   | { kind: 'rename'; from: string; to: string }
   | { kind: 'delete'; name: string };
+
+/** The kinds of the run: a note goes on the first horse the device lists. */
+const RUN_KINDS: readonly Kind[] = ['tag', 'horse', 'contact', 'note'];
 
 /** Waits for the door of a freshly loaded page: the store is up and the saved tree is back. */
 async function doorReady(page: Page) {
@@ -43,16 +58,39 @@ async function doorReady(page: Page) {
   await page.locator('[data-testid="drawer-toggle"]:visible').first().waitFor(LONG);
 }
 
-/** Dispatches one change through the door, as the tag screens would; the tag is found by name. */
+/** Dispatches one change through the door, as the screens would; a tag is found by name. */
 function dispatchChange(page: Page, change: Change) {
   // No named functions inside: the page gets this function's text, without the test's helpers.
   return page.evaluate((c) => {
     const door = (window as unknown as Record<string, any>).__barnTestDoor;
-    const tags: { id: unknown; name: string }[] = door.getState().tags.items.horse_tags;
-    const { createTag, updateTag, deleteTag } = door.actions;
+    const state = door.getState();
+    const tags: { id: unknown; name: string }[] = state.tags.items.horse_tags;
+    const { createTag, updateTag, deleteTag, createHorse, createContact, createNote } =
+      door.actions;
     if (c.kind === 'create') {
-      door.dispatch(createTag({ name: c.name }, 'horse', []));
-      return;
+      if (c.item === 'tag') door.dispatch(createTag({ name: c.name }, 'horse', []));
+      else if (c.item === 'horse') door.dispatch(createHorse({ name: c.name }));
+      else if (c.item === 'contact') {
+        door.dispatch(createContact({ first: c.name, last: 'Door', roles: ['rider'] }));
+      } else {
+        const now = new Date();
+        const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+          .map((n) => String(n).padStart(2, '0'))
+          .join('-');
+        const time = [now.getHours(), now.getMinutes()]
+          .map((n) => String(n).padStart(2, '0'))
+          .join(':');
+        const horse = state.horses.items.find((h: { unsynced?: boolean }) => !h.unsynced);
+        const note = {
+          notes: c.name,
+          note_date: day,
+          note_time: time,
+          account_id: null,
+          horse_information_sheet: false,
+        };
+        door.dispatch(createNote(note, [horse.id]));
+      }
+      return 'dispatched';
     }
     const tag = tags.find((t) => t.name === (c.kind === 'rename' ? c.from : c.name));
     if (!tag) return 'missing';
@@ -68,18 +106,15 @@ const outboxLength = (page: Page) =>
       (window as unknown as Record<string, any>).__barnTestDoor.getState().offline.outbox.length,
   );
 
-/**
- * The outbox's length, after a press of "send now" when it waits for its next try: faults that
- * struck one entry many times in a row leave it waiting minutes, as the retry policy wants, and a
- * user whose network is fine again would not wait that long.
- */
-const sendNowAndCount = (page: Page) =>
-  page.evaluate((type) => {
-    const door = (window as unknown as Record<string, any>).__barnTestDoor;
-    const { outbox, retryScheduled } = door.getState().offline;
-    if (retryScheduled) door.dispatch({ type });
-    return outbox.length as number;
-  }, OFFLINE_SEND);
+/** Whether the device's tag list shows a tag of that name (a refused create no longer does). */
+const tagShown = (page: Page, name: string) =>
+  page.evaluate(
+    (n) =>
+      (window as unknown as Record<string, any>).__barnTestDoor
+        .getState()
+        .tags.items.horse_tags.some((t: { name: string }) => t.name === n),
+    name,
+  );
 
 // A run takes about half a minute; one that stalls fails rather than holding up the suite.
 const RUN_TIMEOUT = 3 * 60 * 1000;
@@ -88,14 +123,11 @@ test(
   `a randomized run of ${CHANGES} changes through the store loses and repeats none (seed ${SEED})`,
   { timeout: RUN_TIMEOUT },
   async () => {
-    assert.ok(
-      fs.existsSync(path.join(__dirname, '..', SITE, 'index.html')),
-      `${SITE}/ is built by scripts/test.sh (EXPO_PUBLIC_E2E_HOOKS=1 bash scripts/build-web.sh ${SITE})`,
-    );
+    assertDoorBuild();
     console.log(`door run seed ${SEED}, ${CHANGES} changes (E2E_RANDOM_SEED=${SEED} replays it)`);
     const { random, pick, page, errors } = await startRandomRun(run, SEED);
     await doorReady(page);
-    const meant = new Set<string>();
+    const model = new ChangeModel();
     let offline = false;
     let made = 0;
     let reloads = 0;
@@ -111,14 +143,9 @@ test(
         offline = !offline;
         await page.context().setOffline(offline);
       } else if (roll < 0.2) {
-        // A fault on the next write of a tag: none refuses, so every change must land once.
+        // A fault on the next write of a kind that none refuses: every such change lands once.
         faults += 1;
-        const fault = pick(['dropAnswer', 'cut', 'late', '503'] as const);
-        const match = { method: pick(['POST', 'PUT', 'DELETE']), path: 'tags*' };
-        if (fault === 'dropAnswer') run.proxy.dropAnswerAfterApply(match);
-        else if (fault === 'cut') run.proxy.cutNext(match);
-        else if (fault === 'late') run.proxy.delayAnswer({ ...match, ms: 800 });
-        else run.proxy.failNext({ ...match, status: 503 });
+        addRandomFault(run.proxy, pick, RUN_KINDS, 800);
       } else if (roll < 0.23) {
         // A moment for the last change's write, as a user's device would have had.
         reloads += 1;
@@ -126,51 +153,80 @@ test(
         await page.reload();
         await doorReady(page);
       }
-      const names = [...meant];
+      // The tags the user can change: those the device still lists (a refused one goes).
+      const tags: MeantItem[] = [];
+      for (const item of model.changeable('tag')) {
+        if (item.refused && !(await tagShown(page, item.name))) continue;
+        tags.push(item);
+      }
       const kind =
-        names.length < 3 ? 'create' : pick(['create', 'create', 'rename', 'delete'] as const);
+        tags.length < 3 ? 'create' : pick(['create', 'create', 'rename', 'delete'] as const);
       if (kind === 'create') {
         made += 1;
-        const name = `${PREFIX}${made}`;
-        await dispatchChange(page, { kind, name });
+        const item = pick<Kind>(['tag', 'tag', ...RUN_KINDS]);
+        const name = `${PREFIX}${item[0]}${made}`;
+        // Now and then the service refuses the create with a 500, at its first try.
+        const refused = random() < 0.1;
+        if (refused) run.proxy.failNext({ ...CREATES[item], status: 500, bodyHolds: `"${name}"` });
+        await dispatchChange(page, { kind, item, name });
         history.set(name, `made at step ${step}, reload ${reloads}, offline ${offline}`);
-        meant.add(name);
+        model.create(item, name, refused);
       } else if (kind === 'rename') {
         made += 1;
-        const from = pick(names);
-        const to = `${PREFIX}${made}`;
-        const done = await dispatchChange(page, { kind, from, to });
-        if (done === 'missing') missing.push(`${from} (step ${step}: ${history.get(from)})`);
-        meant.delete(from);
+        const tag = pick(tags);
+        const to = `${PREFIX}t${made}`;
+        const done = await dispatchChange(page, { kind, from: tag.name, to });
+        if (done === 'missing')
+          missing.push(`${tag.name} (step ${step}: ${history.get(tag.name)})`);
         history.set(to, `renamed at step ${step}, reload ${reloads}, offline ${offline}`);
-        meant.add(to);
+        tag.name = to;
       } else {
-        const name = pick(names);
-        const done = await dispatchChange(page, { kind, name });
-        if (done === 'missing') missing.push(`${name} (step ${step}: ${history.get(name)})`);
-        meant.delete(name);
+        const tag = pick(tags);
+        const done = await dispatchChange(page, { kind, name: tag.name });
+        if (done === 'missing')
+          missing.push(`${tag.name} (step ${step}: ${history.get(tag.name)})`);
+        tag.deleted = true;
       }
       // A user's pace, faster than the screens: the sends and the changes interleave.
       await page.waitForTimeout(Math.floor(random() * 60));
     }
 
+    // The faults still waiting stay: a refusal meets its create whenever it is sent.
     await page.context().setOffline(false);
-    run.proxy.reset();
     await until(
       async () => (await sendNowAndCount(page)) === 0,
       60000,
       'the outbox to drain',
     ).catch(() => undefined);
-    const { lost, duplicated } = compare(meant, await storedTagNames(run.service, PREFIX));
+    model.settleRefusals(run.proxy.log);
+    const { lost, doubled, wrong } = await serviceDifferences(
+      run.service,
+      model,
+      PREFIX,
+      RUN_KINDS,
+    );
     const left = await outboxLength(page);
+    // The lists as the answers left them, then as they come again from the service.
+    const drained = await deviceDifferences(page, run.service, PREFIX, RUN_KINDS);
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await doorReady(page);
+    await page.waitForTimeout(3000);
+    const device = [
+      ...drained.map((row) => `${row} after the answers`),
+      ...(await deviceDifferences(page, run.service, PREFIX, RUN_KINDS)),
+    ];
+    const temporary = temporaryIdRequests(run.proxy.log);
     console.log(
-      `door run seed ${SEED}: ${CHANGES} changes, ${reloads} reloads, ${faults} faults in ` +
-        `${Math.round((Date.now() - started) / 1000)} s; lost ${lost.length}, ` +
-        `duplicated ${duplicated.length}, still queued ${left}, not shown ${missing.length}`,
+      `door run seed ${SEED}: ${CHANGES} changes, ${model.refusedCount()} creates refused, ` +
+        `${reloads} reloads, ${faults} faults in ${Math.round((Date.now() - started) / 1000)} s; ` +
+        `lost ${lost.length}, doubled ${doubled.length}, wrong ${wrong.length}, device ` +
+        `${device.length}, by temporary id ${temporary.length}, still queued ${left}, ` +
+        `not shown ${missing.length}`,
     );
     assert.deepEqual(
-      { lost, duplicated, left, missing },
-      { lost: [], duplicated: [], left: 0, missing: [] },
+      { lost, doubled, wrong, device, temporary, left, missing },
+      { lost: [], doubled: [], wrong: [], device: [], temporary: [], left: 0, missing: [] },
       `seed ${SEED}`,
     );
     assert.deepEqual(errors, []);

@@ -40,10 +40,12 @@ export {
   selectServiceProviderships,
 } from './useCurrentBarn';
 export { useOnline } from './useOnline';
+export { useAppTab, type AppTabStatus } from './useAppTab';
 export { useRepeatKey } from './useRepeatKey';
 export { useErrors } from './useErrors';
 export { useGlobalError, selectGlobalError } from './useGlobalError';
 export { useRefusedChanges, type RefusedChange } from './useRefusedChanges';
+export { withdrawnText, type WithdrawnChange } from './withdrawnChanges';
 export { useForegroundRefresh, selectLastOpenedAt } from './useForegroundRefresh';
 export { useFullResync, selectLastSynced, horsesFetchWillRun } from './useFullResync';
 export { useAfterInteration } from './useAfterInteration';

@@ -12,6 +12,7 @@ export {
   OFFLINE_SCHEDULE_RETRY,
   OFFLINE_COMPLETE_RETRY,
   OFFLINE_COMPLETE,
+  OFFLINE_WITHDRAWN,
   PERSIST_REHYDRATE,
 } from './outbox';
 export * from './actions/eventTypes';

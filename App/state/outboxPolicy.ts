@@ -4,7 +4,6 @@ import type { AnyAction, Dispatch } from 'redux';
 
 import { LOGOUT } from './actionTypes';
 import { resetSyncStatus, saveFailedAction, updateSyncStatus } from './actions/sync';
-import { drainLock } from './drainLock';
 import { setForceReLogin } from './session/forceSignIn';
 import {
   dequeue,
@@ -129,8 +128,6 @@ export const outboxPolicy: Omit<OutboxPolicy, 'effect'> = {
   // No entry is sent while a new sign-in is forced; sending resumes with the new session.
   isPaused: forcedSignIn,
   kinds: QUEUE_KINDS,
-  // Browser tabs share one queue; one at a time sends it.
-  drainLock,
   persistence: {
     // The session and the sync status are small and must not lag behind the outbox.
     immediateSlices: ['user', 'sync'],

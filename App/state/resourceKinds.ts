@@ -41,6 +41,22 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 /** A new note is shown once per horse, each copy under the create's key and the horse's id. */
 const noteCopyKey = (key: unknown, horseId: unknown) => `${String(key)}_${String(horseId)}`;
 
+/** A trimmed text, or nothing for an empty or missing one. */
+const textOf = (value: unknown) =>
+  typeof value === 'string' && value.trim() ? value.trim() : undefined;
+
+/** The item a queued change carries under its kind's key. */
+const itemOf = (entry: OutboxAction, key: string) =>
+  (entry[key] && typeof entry[key] === 'object' ? entry[key] : {}) as Fields;
+
+/** The item's name under `field`, for a change that was not saved. */
+const named =
+  (key: string, field = 'name') =>
+  (entry: OutboxAction) =>
+    textOf(itemOf(entry, key)[field]);
+
+const NOTE_NAME_LENGTH = 40;
+
 /** The new tag's id in the tag set a create answers: the tag of its type with its name. */
 function createdTagId(entry: OutboxAction, answer: unknown): unknown {
   const tag = (entry.tag ?? {}) as Fields;
@@ -61,6 +77,8 @@ const recordKind: ResourceKind = {
     given(extraData.recordKey) ? String(extraData.recordKey) : undefined,
   unsentEditRefusal: UNSYNCED_RECORD_TEXT,
   hiddenPrices: PRICE_FIELDS,
+  // Its class in words: VaccinationRecord gives Vaccination Record.
+  nameOf: (entry) => textOf(entry.meta.offline.queue.klass)?.replace(/([a-z0-9])([A-Z])/g, '$1 $2'),
 };
 
 export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
@@ -69,29 +87,51 @@ export const RESOURCE_KINDS: Record<ResourceType, ResourceKind> = {
     createPath: 'horses/',
     temporaryId: true,
     refusalAlert: true,
+    nameOf: named('horse'),
     hiddenPrices: SALE_PRICE_FIELDS,
   },
-  person: { path: 'people', createPath: 'people/', temporaryId: true, refusalAlert: true },
+  person: {
+    path: 'people',
+    createPath: 'people/',
+    temporaryId: true,
+    refusalAlert: true,
+    nameOf: (entry) => {
+      const person = itemOf(entry, 'person');
+      return textOf([textOf(person.first), textOf(person.last)].filter(Boolean).join(' '));
+    },
+  },
   note: {
     path: 'notes',
     temporaryId: true,
     refusalAlert: true,
     copyIds: (key, note) =>
       given(note.id) && given(note.horse_id) ? [noteCopyKey(key, note.horse_id), note.id] : null,
+    // Until its answer the note is shown once per horse, each copy under a key of its own.
+    copyKeys: (entry) =>
+      (Array.isArray(entry.horse_ids) ? entry.horse_ids : [])
+        .filter(given)
+        .map((horseId) => noteCopyKey(entry.meta.offline.queue.key, horseId)),
+    nameOf: (entry) => textOf(itemOf(entry, 'note').notes)?.slice(0, NOTE_NAME_LENGTH),
   },
-  medication: { path: 'medications', temporaryId: true, refusalAlert: true },
+  medication: {
+    path: 'medications',
+    temporaryId: true,
+    refusalAlert: true,
+    nameOf: (entry) => named('medication', 'brand_name')(entry) ?? named('medication')(entry),
+  },
+  // The lookup-lists slice keeps no refusal of a medication default: "Sync Errors" lists it.
   prescription: {
     path: 'prescriptions',
     temporaryId: true,
-    refusalAlert: true,
+    nameOf: (entry) => textOf(entry.meta.offline.queue.name),
     hiddenPrices: PRICE_FIELDS,
   },
   // A tag create answers the whole tag set; names are unique per tag type.
-  tag: { path: 'tags', temporaryId: true, createdId: createdTagId },
+  tag: { path: 'tags', temporaryId: true, createdId: createdTagId, nameOf: named('tag') },
   // Nothing queues temperatures of their own; their table stays for the entries it names.
   temperature: recordKind,
   record: recordKind,
-  ownerGroup: { path: 'owner_groups', temporaryId: true },
+  ownerGroup: { path: 'owner_groups', temporaryId: true, nameOf: named('ownerGroup') },
 };
 
 /** The kinds as the outbox takes them. */

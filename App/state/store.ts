@@ -1,7 +1,8 @@
-import { IDEMPOTENCY_HEADER } from '../constants/settings';
+import { IDEMPOTENCY_HEADER, TIMEOUT } from '../constants/settings';
 import { apiClient } from '../utils/apiClient';
 import { deviceStorage } from '../utils/deviceStorage';
 import { registerStateReader } from '../utils/storeReaders';
+import { appTab } from './appTab';
 import { createAppStore, createEffect } from './outbox';
 import { appLifecycle, netInfoNetwork, outboxPolicy } from './outboxPolicy';
 import { rootReducer } from './reducers';
@@ -24,6 +25,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return createAppStore({ rootReducer, policies, preloadedState }).store;
 }
 
+// In a browser the storage is another tab's until this tab holds the app; a tab asked for the app
+// writes everything it holds first (a send under way gets as long as a request may take).
 const app = createAppStore({
   rootReducer,
   policies,
@@ -34,7 +37,9 @@ const app = createAppStore({
     privateStore: privateValueStorage,
     lifecycle: appLifecycle,
   },
+  startAfter: appTab.held,
 });
+appTab.setLetGo(() => app.letGo(TIMEOUT));
 
 export const store = app.store;
 connectClientToStore(store);

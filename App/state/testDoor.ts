@@ -5,13 +5,16 @@
 import { Platform } from 'react-native';
 
 import { E2E_HOOKS } from '../constants/settings';
+import { createContact } from './actions/contacts';
+import { createHorse } from './actions/horses';
+import { createNote } from './actions/notes';
 import { createTag, deleteTag, updateTag } from './actions/tags';
 
 /** The global the door is found under, in the page the tests drive. */
 export const TEST_DOOR = '__barnTestDoor';
 
 /** The action creators the door hands out: the screens' own. */
-const ACTIONS = { createTag, updateTag, deleteTag };
+const ACTIONS = { createTag, updateTag, deleteTag, createHorse, createContact, createNote };
 
 interface DoorStore {
   dispatch(action: never): unknown;

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContactsList, type ListedContact } from '../../components/contacts';
@@ -11,15 +11,13 @@ import {
   DarkStatusBar,
   SearchInput,
   SegmentButtons,
-  useAlert,
   useIsDark,
 } from '../../components/shared';
 import { Colors } from '../../constants';
-import { useContacts, useContactWrites, useCurrentUser, useOwnerGroups } from '../../hooks';
+import { useCurrentUser, useOwnerGroups } from '../../hooks';
 import type { ContactsStackParamList, RootStackParamList } from '../../navigation/types';
 import { ContactTypesModal } from './ContactTypesModal';
 import { HeaderIconButton } from './HeaderIconButton';
-import { rollbackErrorText } from './rollbackAlert';
 
 type Id = number | string;
 
@@ -43,19 +41,8 @@ export function Contacts() {
   const [contactTypes, setContactTypes] = useState<string[]>([]);
   const [typesOpen, setTypesOpen] = useState(false);
   const { canAdd, canAddOrEdit } = useCurrentUser();
-  const { errors } = useContacts();
   const { selectOwnerGroup } = useOwnerGroups();
-  const { clearContactsErrors } = useContactWrites();
-  const { alert } = useAlert();
   const dark = useIsDark();
-
-  // Each refused change is told once, oldest first; clearing it brings up the next.
-  useEffect(() => {
-    const first = errors?.[0];
-    if (!first) return;
-    alert.current?.alertWithType('error', 'Error', rollbackErrorText(first));
-    clearContactsErrors(first.meta?.id ?? first.id);
-  }, [errors, alert, clearContactsErrors]);
 
   const addOwnerGroup = canAddOrEdit();
 

@@ -5,6 +5,5 @@ export type { ContactTypesModalProps } from './ContactTypesModal';
 export { ArchivedContacts } from './ArchivedContacts';
 export { ManageContact, manageContactTitle } from './ManageContact';
 export { ContactsPickerScreen, pickerTitle } from './ContactsPickerScreen';
-export { rollbackErrorText } from './rollbackAlert';
 export { Contact } from './Contact';
 export { AddContactUpload } from './AddContactUpload';

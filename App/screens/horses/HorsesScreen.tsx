@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { HorsesList, TagSearchToggles } from '../../components/horses';
@@ -11,16 +11,14 @@ import {
   Icon,
   SearchInput,
   Skeleton,
-  useAlert,
 } from '../../components/shared';
 import { Colors } from '../../constants';
-import { useCurrentUser, useHorseChanges, useHorses } from '../../hooks';
+import { useCurrentUser, useHorses } from '../../hooks';
 import type { HorsesStackParamList, RootStackParamList } from '../../navigation/types';
 import { handleMessage } from '../../utils';
 import { toggleHorseTagFilter } from './horseTagFilter';
 
 type Id = number | string;
-type RollbackEntry = { name?: string; error?: unknown; meta?: { id?: unknown } };
 
 const ADD_ARROW = require('../../assets/images/add-arrow.png');
 
@@ -33,10 +31,7 @@ export function HorsesScreen() {
   const [searching, setSearching] = useState(route.params?.isSearching ?? false);
   const [filterIds, setFilterIds] = useState<Id[] | undefined>(route.params?.filterIds);
   const { isServiceProviderForBarn } = useCurrentUser();
-  const { errors, error, isError, isFetching, isFetchingMore, refetchHorses } =
-    useHorses(filterIds);
-  const { clearHorseError } = useHorseChanges();
-  const { alert } = useAlert();
+  const { error, isError, isFetching, isFetchingMore, refetchHorses } = useHorses(filterIds);
   const filtering = !!filterIds?.length;
 
   const clearSearch = useCallback(() => {
@@ -60,15 +55,6 @@ export function HorsesScreen() {
       ),
     });
   }, [navigation, filtering, searching]);
-
-  // Each refused horse change is told once, oldest first; clearing it brings up the next.
-  const firstError = (errors as RollbackEntry[] | undefined)?.[0];
-  useEffect(() => {
-    if (!firstError) return;
-    const title = firstError.name ? `Error: ${firstError.name}` : 'Error: ';
-    alert.current?.alertWithType('error', title, String(handleMessage(firstError.error) ?? ''));
-    clearHorseError(firstError.meta?.id);
-  }, [firstError, alert, clearHorseError]);
 
   const errorText = isError ? handleMessage(error) : undefined;
 

@@ -11,7 +11,7 @@ import {
   useIsDark,
 } from '../../components/shared';
 import { Colors, resolveColor } from '../../constants';
-import { useSyncErrorActions, type FailedAction } from '../../hooks';
+import { useSyncErrorActions, withdrawnText, type FailedAction } from '../../hooks';
 import {
   failedActionMessage,
   failedOnText,
@@ -60,6 +60,7 @@ export function FailedActionItem({ item, index }: FailedActionItemProps) {
   const [expanded, setExpanded] = useState(false);
   const remove = () => removeFailedAction(item.key);
   const muted = resolveColor(dark ? 'muted.400' : 'muted.500');
+  const withdrawn = withdrawnText(item.withdrawn);
 
   return (
     <SwipeRow onRightPress={remove} preview={index === 0}>
@@ -70,6 +71,14 @@ export function FailedActionItem({ item, index }: FailedActionItemProps) {
             <Text style={[styles.message, { color: dark ? Colors.white : 'black' }]}>
               {failedActionMessage(item)}
             </Text>
+            {withdrawn ? (
+              <Text
+                style={[styles.withdrawn, { color: dark ? Colors.white : 'black' }]}
+                testID="FailedActionItem.withdrawn"
+              >
+                {withdrawn}
+              </Text>
+            ) : null}
             <Text style={[styles.failedOn, { color: muted }]}>{failedOnText(item)}</Text>
           </View>
           <Icon
@@ -107,6 +116,7 @@ const styles = StyleSheet.create({
   thumbnail: { marginRight: 10, maxWidth: 64 },
   texts: { flex: 1 },
   message: { fontSize: 15 },
+  withdrawn: { fontSize: 13, marginTop: 2 },
   failedOn: { fontStyle: 'italic', fontSize: 12, marginTop: 2 },
   details: { padding: 12, gap: 6 },
   label: { fontStyle: 'italic' },

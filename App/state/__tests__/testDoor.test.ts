@@ -38,7 +38,14 @@ describe('the browser tests’ door into the store', () => {
   it('opens on a web build made with the setting, onto the store and the screens’ thunks', () => {
     const door = loadStore('1', 'web');
     expect(door).toBeDefined();
-    expect(Object.keys(door!.actions).sort()).toEqual(['createTag', 'deleteTag', 'updateTag']);
+    expect(Object.keys(door!.actions).sort()).toEqual([
+      'createContact',
+      'createHorse',
+      'createNote',
+      'createTag',
+      'deleteTag',
+      'updateTag',
+    ]);
     expect(door!.getState().offline).toEqual(expect.objectContaining({ outbox: [] }));
   });
 });

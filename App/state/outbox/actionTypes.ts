@@ -10,5 +10,10 @@ export const OFFLINE_SCHEDULE_RETRY = 'OFFLINE_SCHEDULE_RETRY';
 export const OFFLINE_COMPLETE_RETRY = 'OFFLINE_COMPLETE_RETRY';
 /** An entry is finished: it leaves the outbox and its commit or rollback reaches the slices. */
 export const OFFLINE_COMPLETE = 'OFFLINE_COMPLETE';
+/**
+ * A change was not queued: it names an item whose create the outbox gave up (`withdrawnWith`, its
+ * temporary id; `change`, the change as the refusal tells it). The slices never see its request.
+ */
+export const OFFLINE_WITHDRAWN = 'OFFLINE_WITHDRAWN';
 /** The persisted tree has been read back; nothing is sent before it. */
 export const PERSIST_REHYDRATE = 'PERSIST_REHYDRATE';

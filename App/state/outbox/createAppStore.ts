@@ -13,6 +13,7 @@ import {
   createOutbox,
   type NetworkSource,
   type OutboxEngine,
+  systemTimers,
   type OutboxPolicies,
   type Timers,
 } from './engine';
@@ -37,6 +38,11 @@ export interface AppStoreOptions<S> {
   timers?: Timers;
   /** The device's storage. Without it nothing is stored and the outbox may send at once. */
   persistence?: PersistenceOptions;
+  /**
+   * Nothing is read from the storage (and so nothing written or sent) before this resolves: the
+   * storage is another copy's of the app until then (another browser tab).
+   */
+  startAfter?: Promise<unknown>;
 }
 
 export interface AppStoreParts<S> {
@@ -47,6 +53,12 @@ export interface AppStoreParts<S> {
   persistor: Persistor | null;
   /** Resolves once the stored tree is back in the store; the outbox sends nothing before. */
   ready: Promise<void>;
+  /**
+   * Hands the storage over to another copy of the app: sends nothing more, lets the send under way
+   * take its answer (waiting at most `answerWaitMs`; a later answer is left to the repeat of that
+   * send, under the same repeat key), writes everything, then stops.
+   */
+  letGo(answerWaitMs: number): Promise<void>;
   /** Stops timers, the network watch and writing (tests, benchmarks). */
   stop(): void;
 }
@@ -85,8 +97,8 @@ export function createAppStore<S>(options: AppStoreOptions<S>): AppStoreParts<S>
   let ready: Promise<void> = Promise.resolve();
   if (persistor) {
     const base = options.rootReducer(undefined, { type: '@@barn/INIT' }) as Record<string, unknown>;
-    ready = persistor
-      .restore(options.rootReducer as Reducer, base)
+    const restore = () => persistor.restore(options.rootReducer as Reducer, base);
+    ready = (options.startAfter ? options.startAfter.then(restore) : restore())
       .catch((error) => {
         // Nothing readable: the app starts from a fresh tree rather than not at all.
         console.warn('Storage: the saved state could not be restored', error);
@@ -101,14 +113,27 @@ export function createAppStore<S>(options: AppStoreOptions<S>): AppStoreParts<S>
       });
   }
 
+  const stop = () => {
+    engine.stop();
+    persistor?.stop();
+  };
   return {
     store,
     engine,
     persistor,
     ready,
-    stop() {
+    async letGo(answerWaitMs) {
+      const timers = options.timers ?? systemTimers;
+      let timer: unknown;
+      const waited = new Promise<void>(
+        (resolve) => (timer = timers.setTimeout(resolve, answerWaitMs)),
+      );
+      await Promise.race([engine.pause(), waited]);
+      timers.clearTimeout(timer);
       engine.stop();
-      persistor?.stop();
+      await persistor?.flush();
+      stop();
     },
+    stop,
   };
 }

@@ -118,6 +118,11 @@ export interface OutboxEngine {
   >;
   /** Starts watching the network; called once the store exists. */
   start(): void;
+  /**
+   * Sends nothing more; resolves once the send under way, if any, has its outcome in the state
+   * (another copy of the app is about to take over the same storage).
+   */
+  pause(): Promise<void>;
   /** Stops the network watch and every timer (tests, benchmarks). */
   stop(): void;
 }
@@ -143,6 +148,9 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
   let sendTimer: unknown = null;
   let unsubscribeNetwork: (() => void) | null = null;
   let stopped = false;
+  let paused = false;
+  // Called once nothing is under way any more (a pause waits for them).
+  let idleWaiters: (() => void)[] = [];
   let lockHeld = !options.drainLock;
   let releaseLock: (() => void) | null = null;
   // The commit of an accepted answer that waits for the next send to be on its way; the outcome
@@ -178,7 +186,7 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
   }
 
   function tick() {
-    if (!store || stopped || !rehydrated || sending || !lockHeld) return;
+    if (!store || stopped || paused || !rehydrated || sending || !lockHeld) return;
     const state = store.getState();
     const offline = offlineOf(state);
     if (!offline.online || offline.retryScheduled || !offline.outbox.length) return;
@@ -193,7 +201,7 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
    * changes nothing of it then) and nothing holds the queue.
    */
   function sendableBeforeCommit(head: OutboxAction, response: unknown): OutboxAction | undefined {
-    if (!ownQueue || stopped || !rehydrated || !lockHeld) return undefined;
+    if (!ownQueue || stopped || paused || !rehydrated || !lockHeld) return undefined;
     const state = store!.getState();
     const offline = offlineOf(state);
     if (!offline.online || offline.retryScheduled || isPaused(state)) return undefined;
@@ -281,7 +289,19 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
         sending = false;
         access.dispatch({ type: OFFLINE_BUSY, busy: false });
       }
+      if (!sending) whenIdle();
     }
+  }
+
+  // Tells a pause that nothing is under way any more, once the commit that trails the last
+  // answer is in the state too.
+  function whenIdle() {
+    if (!idleWaiters.length) return;
+    const waiters = idleWaiters;
+    idleWaiters = [];
+    void (commitBefore ?? Promise.resolve()).then(() => {
+      for (const resolve of waiters) resolve();
+    });
   }
 
   function afterAction(action: AnyAction, before: unknown) {
@@ -364,6 +384,14 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
         if (!stopped) store!.dispatch({ type: OFFLINE_STATUS_CHANGED, online });
       });
       tick();
+    },
+    pause() {
+      paused = true;
+      clearTimers();
+      return new Promise<void>((resolve) => {
+        idleWaiters.push(resolve);
+        if (!sending || stopped) whenIdle();
+      });
     },
     stop() {
       stopped = true;

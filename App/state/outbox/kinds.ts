@@ -40,6 +40,10 @@ export interface QueueKind {
    * every item of the answer, the key it was shown under and its service id.
    */
   copyIds?(key: unknown, answer: Fields): [temporaryId: string, serviceId: unknown] | null;
+  /** The temporary ids of the further copies a create shows until its answer (`copyIds`). */
+  copyKeys?(entry: OutboxAction): unknown[];
+  /** The name of the entry's item, for telling the user of a change that was not saved. */
+  nameOf?(entry: OutboxAction): string | undefined;
 }
 
 export type QueueKinds = Readonly<Record<string, QueueKind>>;

@@ -8,6 +8,7 @@ import {
   OFFLINE_SCHEDULE_RETRY,
   OFFLINE_SEND,
   OFFLINE_STATUS_CHANGED,
+  OFFLINE_WITHDRAWN,
   PERSIST_REHYDRATE,
 } from './actionTypes';
 import type { QueueKinds } from './kinds';
@@ -17,6 +18,7 @@ import {
   addMapping,
   mappingsFromCommit,
   MentionIndex,
+  namedOneOf,
   namesAny,
   rewriteTemporaryIds,
 } from './temporaryIds';
@@ -29,6 +31,13 @@ import {
   type OutboxAction,
   type RollbackAction,
 } from './types';
+import {
+  temporaryIdsOf,
+  withdrawnChange,
+  withdrawnRollback,
+  withdrawnWith,
+  withRefused,
+} from './withdrawn';
 
 export interface QueueOperations {
   enqueue: typeof enqueue;
@@ -114,13 +123,14 @@ function deletesOf(outbox: readonly OutboxAction[]): readonly OutboxAction[] {
 function carryDeletes(
   from: readonly OutboxAction[],
   to: readonly OutboxAction[],
-  removed: OutboxAction | null,
+  removed: readonly OutboxAction[],
   written: readonly OutboxAction[],
 ) {
   // An empty outbox holds no deletes: the list starts there instead of going through later.
   const before = from.length ? queuedDeletes.get(from) : [];
   if (!before) return;
-  let deletes = isDelete(removed ?? undefined) ? before.filter((e) => e !== removed) : before;
+  let deletes = before;
+  for (const entry of removed) if (isDelete(entry)) deletes = deletes.filter((e) => e !== entry);
   for (const entry of written) {
     if (!isDelete(entry)) continue;
     const transaction = entry.meta.transaction;
@@ -182,7 +192,7 @@ function offlineReducer(
     );
     const outbox = queue.enqueue(state.outbox, entry);
     if (ownQueue) {
-      carryDeletes(state.outbox, outbox, null, [entry]);
+      carryDeletes(state.outbox, outbox, [], [entry]);
       mentions.follow(state.outbox, outbox, [], [entry]);
       noteChange({ from: state.outbox, removed: [], written: [entry] }, outbox);
     }
@@ -194,6 +204,14 @@ function offlineReducer(
     };
   }
   return state;
+}
+
+// The refused ids as a set, worked out once per list.
+const refusedSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+function refusedSet(refusedIds: readonly string[]): ReadonlySet<string> {
+  let set = refusedSets.get(refusedIds);
+  if (!set) refusedSets.set(refusedIds, (set = new Set(refusedIds)));
+  return set;
 }
 
 /** What a commit tells the slices of its own item besides the answer. */
@@ -236,14 +254,33 @@ function completeOffline(
   state: OfflineState,
   action: CompleteAction,
   parts: ReducerParts,
-): { offline: OfflineState; committed: CommittedItem } {
+): { offline: OfflineState; committed: CommittedItem; withdrawn: OutboxAction[] } {
   const { queue, kinds, mentions, ownQueue } = parts;
   const entry = state.outbox[positionOf(state.outbox, action.transaction)];
   let outbox = queue.dequeue(state.outbox, entry);
   let idMap = state.idMap;
+  let refusedIds = state.refusedIds ?? [];
   let rewritten: OutboxAction[] = [];
   let mappings: IdMapping[] = [];
-  if (ownQueue) mentions.follow(state.outbox, outbox, [entry], []);
+  // A given-up create takes the entries that name its item with it (only then is the queue
+  // walked: a refusal is rare, an answer is not).
+  let withdrawn: OutboxAction[] = [];
+  if (!action.success && entry) {
+    const refused = temporaryIdsOf(entry, kinds);
+    if (refused.length) {
+      withdrawn = withdrawnWith(entry, outbox, kinds);
+      if (withdrawn.length) {
+        const gone = new Set(withdrawn);
+        outbox = outbox.filter((item) => !gone.has(item));
+      }
+      refusedIds = withRefused(refusedIds, [
+        ...refused,
+        ...withdrawn.flatMap((item) => temporaryIdsOf(item, kinds)),
+      ]);
+    }
+  }
+  const removedEntries = withdrawn.length ? [entry, ...withdrawn] : [entry];
+  if (ownQueue) mentions.follow(state.outbox, outbox, removedEntries, []);
   if (action.success) {
     mappings = mappingsFromCommit(entry, action.outcome.payload, kinds);
     if (mappings.length) {
@@ -255,14 +292,17 @@ function completeOffline(
     }
   }
   if (ownQueue) {
-    const removed = [action.transaction ?? 0];
+    const removed = withdrawn.length
+      ? [action.transaction ?? 0, ...withdrawn.map((item) => item.meta.transaction ?? 0)]
+      : [action.transaction ?? 0];
     noteChange({ from: state.outbox, removed, written: rewritten }, outbox);
-    carryDeletes(state.outbox, outbox, entry, rewritten);
+    carryDeletes(state.outbox, outbox, removedEntries, rewritten);
   }
   const offline: OfflineState = {
     ...state,
     outbox,
     idMap,
+    refusedIds,
     busy: !!action.stillSending,
     retryCount: 0,
     retryScheduled: false,
@@ -271,6 +311,7 @@ function completeOffline(
   return {
     offline,
     committed: action.success && entry ? committedItem(entry, mappings, outbox, parts) : {},
+    withdrawn,
   };
 }
 
@@ -308,6 +349,7 @@ function rehydrate(
     busy: false,
     lastQueueTime: Math.max(restored.lastQueueTime ?? 0, current.lastQueueTime ?? 0),
     idMap: restored.idMap ?? current.idMap,
+    refusedIds: restored.refusedIds ?? current.refusedIds ?? [],
   };
   return { ...slices, offline };
 }
@@ -343,13 +385,52 @@ function outcomeForSlices(
   return queuedDeletes.length ? { ...outcome, queuedDeletes } : outcome;
 }
 
+/** One outcome a completion gave the slices, and the entry it finished. */
+export interface SlicesOutcome {
+  transaction: number;
+  action: CommitAction | RollbackAction;
+}
+
 // The outcome each completion gave the slices, for the journal, whose replay after a restart must
-// give them the same.
+// give them the same; and for a given-up create, the rollbacks of the entries it took with it,
+// which the slices got first.
 const slicesOutcomes = new WeakMap<CompleteAction, CommitAction | RollbackAction>();
+const withdrawnOutcomes = new WeakMap<CompleteAction, SlicesOutcome[]>();
+const NONE_WITHDRAWN: readonly SlicesOutcome[] = [];
 
 /** The outcome the slices got for this completion; its own outcome if the outbox has not run it. */
 export function outcomeAsSlicesGot(complete: CompleteAction): CommitAction | RollbackAction {
   return slicesOutcomes.get(complete) ?? complete.outcome;
+}
+
+/** The rollbacks of the entries a given-up create took with it, in the order the slices got them. */
+export function withdrawnAsSlicesGot(complete: CompleteAction): readonly SlicesOutcome[] {
+  return withdrawnOutcomes.get(complete) ?? NONE_WITHDRAWN;
+}
+
+/**
+ * The withdrawn entries undone latest first, so that each puts back what the one before it left;
+ * the given-up create goes last, and its rollback names what went with it.
+ */
+function undoWithdrawn(
+  complete: CompleteAction,
+  withdrawn: OutboxAction[],
+  kinds: QueueKinds,
+  key: unknown,
+): { undone: SlicesOutcome[]; own: RollbackAction } {
+  const undone = withdrawn
+    .slice()
+    .reverse()
+    .map((entry) => ({
+      transaction: entry.meta.transaction ?? 0,
+      action: withdrawnRollback(entry, key),
+    }));
+  const rollback = complete.outcome as RollbackAction;
+  const own = {
+    ...rollback,
+    meta: { ...rollback.meta, withdrawn: withdrawn.map((entry) => withdrawnChange(entry, kinds)) },
+  };
+  return { undone, own };
 }
 
 function shallowSame(a: object, b: object): boolean {
@@ -386,7 +467,21 @@ export function enhanceRootReducer<S>(
       const current = offline ?? initialOfflineState;
       // A reset took the entry away while it was being sent: its answer changes nothing.
       if (positionOf(current.outbox, complete.transaction) < 0) return whole as Full;
-      const { offline: nextOffline, committed } = completeOffline(current, complete, parts);
+      const {
+        offline: nextOffline,
+        committed,
+        withdrawn,
+      } = completeOffline(current, complete, parts);
+      if (withdrawn.length) {
+        const key =
+          current.outbox[positionOf(current.outbox, complete.transaction)].meta.offline.queue.key;
+        const { undone, own } = undoWithdrawn(complete, withdrawn, parts.kinds, key);
+        withdrawnOutcomes.set(complete, undone);
+        slicesOutcomes.set(complete, own);
+        let nextRest = rest as Partial<S>;
+        for (const outcome of undone) nextRest = rootReducer(nextRest, outcome.action);
+        return { ...rootReducer(nextRest, own), offline: nextOffline } as Full;
+      }
       const outcome = outcomeForSlices(complete, current, nextOffline.outbox, committed);
       slicesOutcomes.set(complete, outcome);
       const nextRest = rootReducer(rest as Partial<S>, outcome);
@@ -398,6 +493,21 @@ export function enhanceRootReducer<S>(
     if (state && offline && CONTROL_ACTIONS.has(action.type)) {
       const nextOffline = offlineReducer(offline, action, parts);
       return (nextOffline === offline ? state : { ...whole, offline: nextOffline }) as Full;
+    }
+    // A change of an item whose create was given up (from a screen that still showed it) is not
+    // queued: the slices see only that it was not.
+    const refusedIds = offline?.refusedIds;
+    if (refusedIds?.length && isOutboxAction(action)) {
+      const refused = namedOneOf(action as OutboxAction, refusedSet(refusedIds));
+      if (refused !== undefined) {
+        const notice = {
+          type: OFFLINE_WITHDRAWN,
+          withdrawnWith: refused,
+          change: withdrawnChange(action as OutboxAction, parts.kinds),
+        };
+        const nextRest = rootReducer(rest as Partial<S>, notice);
+        return (shallowSame(nextRest as object, rest) ? state : { ...nextRest, offline }) as Full;
+      }
     }
     // The slices see a new entry as the outbox keeps it: an edit that still names the
     // temporary id of an item the service has taken changes that item, not a second copy.

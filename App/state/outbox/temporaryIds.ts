@@ -189,6 +189,17 @@ function mentionsOf(entry: OutboxAction): Set<string> {
   return mentions;
 }
 
+/** One of `ids` (texts) that the entry names, as `namesAny` sees names; undefined for none. */
+export function namedOneOf(entry: OutboxAction, ids: ReadonlySet<string>): string | undefined {
+  const mentions = mentionsOf(entry);
+  if (mentions.size < ids.size) {
+    for (const id of mentions) if (ids.has(id)) return id;
+  } else {
+    for (const id of ids) if (mentions.has(id)) return id;
+  }
+  return undefined;
+}
+
 /** Whether the entry names any of the temporary ids of the mappings. */
 export function namesAny(entry: OutboxAction, idMap: IdMapping[]): boolean {
   const mentions = mentionsOf(entry);

@@ -105,6 +105,11 @@ export interface OfflineState {
   lastQueueTime: number;
   /** Service ids of items that were created offline, for entries that still name the temporary id. */
   idMap: IdMapping[];
+  /**
+   * Temporary ids (as texts) of the items whose create was given up: a change that names one is
+   * never queued.
+   */
+  refusedIds: string[];
 }
 
 export const initialOfflineState: OfflineState = {
@@ -117,6 +122,7 @@ export const initialOfflineState: OfflineState = {
   lastTransaction: 0,
   lastQueueTime: 0,
   idMap: [],
+  refusedIds: [],
 };
 
 export function isOutboxAction(action: unknown): action is OutboxAction {

@@ -5,12 +5,14 @@ import { handleMessage, TROUBLE_TEXT } from '../../utils/errorMessages';
 import {
   ACTION_TYPES_BY_RESOURCE,
   CLEAR_FAILED_ACTIONS,
+  OFFLINE_WITHDRAWN,
   REMOVE_FAILED_ACTION,
   RESET_SYNC_STATUS,
   SAVE_FAILED_ACTION,
   UPDATE_SYNC_STATUS,
 } from '../actionTypes';
 import { sameId } from '../../utils/ids';
+import type { WithdrawnChange } from '../outbox/withdrawn';
 import type { HandledTypes } from './routedReducers';
 
 /** An outbox entry that the service answered with 500, kept for the "Sync Errors" screen. */
@@ -20,6 +22,8 @@ export interface FailedAction {
   response: { status?: number; data?: unknown };
   /** ISO date-time text of the failure. */
   timestamp: string;
+  /** The later changes of a refused create's item, never sent: they went with it. */
+  withdrawn?: WithdrawnChange[];
 }
 
 export interface SyncState {
@@ -38,6 +42,25 @@ const COMMIT_TYPES = new Set(
     [table.create, table.update, table.delete].flatMap((row) => (row ? [row.commit] : [])),
   ),
 );
+
+const ROLLBACK_TYPES = new Set(
+  Object.values(ACTION_TYPES_BY_RESOURCE).flatMap((table) =>
+    [table.create, table.update, table.delete].flatMap((row) => (row ? [row.rollback] : [])),
+  ),
+);
+
+/** The failed action of a refused create with the changes that went with it added. */
+function withWithdrawn(state: SyncState, key: unknown, changes: unknown): SyncState {
+  if (!Array.isArray(changes) || !changes.length) return state;
+  const at = state.failedActions.findIndex((failed) => sameId(failed.key, key));
+  if (at < 0) return state;
+  const failed = state.failedActions[at];
+  const withdrawn = [...(failed.withdrawn ?? []), ...(changes as WithdrawnChange[])];
+  const failedActions = state.failedActions.map((item, i) =>
+    i === at ? { ...failed, withdrawn } : item,
+  );
+  return { ...state, failedActions };
+}
 
 /** Whether the action is the commit of the entry that set the status. */
 const commitsStatusEntry = (state: SyncState, action: AnyAction) =>
@@ -82,7 +105,14 @@ export function syncReducer(state: SyncState = initialSyncState, action: AnyActi
     }
     case CLEAR_FAILED_ACTIONS:
       return { ...state, failedActions: [] };
+    case OFFLINE_WITHDRAWN:
+      // A screen that still showed the refused item changed it again: nothing was queued.
+      return withWithdrawn(state, action.withdrawnWith, [action.change]);
     default:
+      // A refused create's row tells what went with it.
+      if (ROLLBACK_TYPES.has(action.type)) {
+        return withWithdrawn(state, action.meta?.id, action.meta?.withdrawn);
+      }
       // The service took the change it had been too busy for: its complaint is over.
       return commitsStatusEntry(state, action)
         ? { ...state, status: null, statusKey: undefined }
@@ -97,7 +127,9 @@ export const syncHandledTypes: HandledTypes = new Set([
   SAVE_FAILED_ACTION,
   REMOVE_FAILED_ACTION,
   CLEAR_FAILED_ACTIONS,
+  OFFLINE_WITHDRAWN,
   ...COMMIT_TYPES,
+  ...ROLLBACK_TYPES,
 ]);
 
 const selectSync = (state: { sync?: SyncState }) => state.sync ?? initialSyncState;

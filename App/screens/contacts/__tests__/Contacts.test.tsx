@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
-import { servicePerson } from '../../../hooks/__fixtures__/contacts';
-import { UPDATE_CONTACT_ROLLBACK } from '../../../state/actionTypes';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { contactsStore } from '../__fixtures__/contactsStore';
 import { Contacts, initialSegment } from '../Contacts';
-import { rollbackErrorText } from '../rollbackAlert';
 
 jest.mock('@shopify/flash-list', () =>
   require('../../../components/contacts/__fixtures__/plainFlashList'),
@@ -39,34 +36,6 @@ it.each([
     expect(initialSegment(activeIndex, showOwnerGroups)).toBe(index);
   },
 );
-
-it.each([
-  [{ error: 'Name taken' }, 'Name taken'],
-  [{ error: { error: 'Cannot archive' } }, 'Cannot archive'],
-  [{ error: { message: 'nope' } }, 'Something went wrong.'],
-  [{ error: '' }, 'Something went wrong.'],
-  [{ error: undefined }, 'Something went wrong.'],
-])('a refusal with %j is told as "%s"', (entry, text) => {
-  expect(rollbackErrorText(entry)).toBe(text);
-});
-
-it('tells two refused changes one after the other and clears them', async () => {
-  const { store } = renderContacts();
-  const refuse = (id: number, error: unknown) =>
-    act(() => {
-      store.dispatch({
-        type: UPDATE_CONTACT_ROLLBACK,
-        payload: { message: 'Request failed', response: { status: 422, data: error } },
-        meta: { id, original: servicePerson(id, 'Ben', 'Okafor') },
-      });
-    });
-  refuse(98, { error: 'First refusal' });
-  refuse(95, 'Second refusal');
-  expect(await screen.findByText('First refusal')).toBeTruthy();
-  await waitFor(() => expect(store.getState().contacts.errors).toEqual([]));
-  fireEvent.press(screen.getByText('First refusal'));
-  expect(await screen.findByText('Second refusal')).toBeTruthy();
-});
 
 it('lists no one for a tag without members, and everyone once the tag is cleared', async () => {
   const { opened } = renderContacts();

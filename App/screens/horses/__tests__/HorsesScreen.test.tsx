@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { servedHorse, storeWithHorses } from '../../../components/horses/__fixtures__/horses';
 import { preloadIconFonts } from '../../../components/shared/__fixtures__/renderWithKit';
@@ -142,22 +142,6 @@ it('shows a fetch failure above the rows and keeps them', () => {
   renderHorses({ slice: { error: 'Server down' } });
   expect(screen.getByText('Server down')).toBeTruthy();
   expect(rowIds()).toEqual(['1', '2', '3']);
-});
-
-it('announces each refused change once, oldest first', async () => {
-  const errors = [
-    { id: 1, name: 'Ace', error: { error: 'Name is taken' }, meta: { id: 1 }, seen: false },
-    { id: 2, error: { error: 'Not allowed' }, meta: { id: 2 }, seen: false },
-  ];
-  const { store } = renderHorses({ slice: { errors } });
-  const banner = () => within(screen.getByTestId('DropDownAlert.error'));
-  expect(banner().getByText('Error: Ace')).toBeTruthy();
-  expect(banner().getByText('Name is taken')).toBeTruthy();
-  expect(store.getState().horses.errors).toEqual([]);
-  fireEvent.press(banner().getByRole('alert'));
-  await waitFor(() => expect(banner().getByText('Not allowed')).toBeTruthy());
-  // An entry without a name gives the bare title.
-  expect(banner().getByText('Error:')).toBeTruthy();
 });
 
 describe('row', () => {

@@ -137,6 +137,39 @@ describe('rows', () => {
     ]);
   });
 
+  it('says which later changes of a refused create went with it', () => {
+    const sync = makeSyncStore();
+    const entry = sync.queue(createTag({ name: 'Geldings' }));
+    sync.failAt(entry, MAR_5_0900);
+    // The outbox's rollback of the create names the changes it took with it.
+    const { rollback } = entry.meta.offline;
+    sync.dispatch({
+      type: rollback.type,
+      meta: {
+        ...rollback.meta,
+        withdrawn: [
+          {
+            method: 'UPDATE',
+            resourceType: 'tag',
+            key: entry.meta.offline.queue.key,
+            name: 'Gelds',
+          },
+          {
+            method: 'DELETE',
+            resourceType: 'tag',
+            key: entry.meta.offline.queue.key,
+            name: 'Gelds',
+          },
+        ],
+      },
+      payload: { response: { status: 500, data: 'Internal Server Error' } },
+    });
+    show(sync);
+    expect(screen.getByTestId('FailedActionItem.withdrawn')).toHaveTextContent(
+      'Also not saved: update tag "Gelds", delete tag "Gelds".',
+    );
+  });
+
   it('shows the service message on a press, and its delete button removes the failure', async () => {
     const sync = makeSyncStore();
     sync.failAt(sync.queue(createTag({ name: 'x' })), MAR_5_0900, { error: 'Tag is locked' });

@@ -1,4 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { storeWithHorses } from '../../../components/horses/__fixtures__/horses';
+import { contactRefusalText } from '../../../hooks/useRefusedChanges';
+import { servicePerson } from '../../../hooks/__fixtures__/contacts';
+import { UPDATE_CONTACT_ROLLBACK } from '../../../state/actionTypes';
+import { contactsStore } from '../../contacts/__fixtures__/contactsStore';
 
 import { createNote } from '../../../state/actions/notes';
 import { createMedication } from '../../../state/actions/medications';
@@ -7,8 +13,8 @@ import { localBarnForTests } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { RefusedChanges } from '../RefusedChanges';
 
-// A note or a medication is queued and its form closes at once: a refusal the service sends
-// later is told by the app itself.
+// A horse, a contact, a note or a medication is queued and its form closes at once: a refusal the
+// service sends later is told by the app itself, on whatever screen is open then.
 
 jest.setTimeout(20000);
 
@@ -45,4 +51,50 @@ it('tells a refused note and a refused medication, each once, and clears them', 
   });
   expect(banner().getByText('Error: Banamine')).toBeTruthy();
   expect(store.getState().usableTypes.errors).toEqual([]);
+});
+
+it('announces each refused horse change once, oldest first', async () => {
+  const errors = [
+    { id: 1, name: 'Ace', error: { error: 'Name is taken' }, meta: { id: 1 }, seen: false },
+    { id: 2, error: { error: 'Not allowed' }, meta: { id: 2 }, seen: false },
+  ];
+  const horses = storeWithHorses({ slice: { errors } });
+  renderScreen(RefusedChanges, { store: horses });
+  expect(banner().getByText('Error: Ace')).toBeTruthy();
+  expect(banner().getByText('Name is taken')).toBeTruthy();
+  fireEvent.press(banner().getByRole('alert'));
+  await waitFor(() => expect(banner().getByText('Not allowed')).toBeTruthy());
+  // An entry without a name gives the bare title.
+  expect(banner().getByText('Error:')).toBeTruthy();
+  expect(horses.getState().horses.errors).toEqual([]);
+});
+
+it('tells two refused contact changes one after the other and clears them', async () => {
+  const contacts = contactsStore();
+  renderScreen(RefusedChanges, { store: contacts });
+  const refuse = (id: number, error: unknown) =>
+    act(() => {
+      contacts.dispatch({
+        type: UPDATE_CONTACT_ROLLBACK,
+        payload: { message: 'Request failed', response: { status: 422, data: error } },
+        meta: { id, original: servicePerson(id, 'Ben', 'Okafor') },
+      });
+    });
+  refuse(98, { error: 'First refusal' });
+  refuse(95, 'Second refusal');
+  expect(await screen.findByText('First refusal')).toBeTruthy();
+  expect(banner().getByText('Error')).toBeTruthy();
+  fireEvent.press(screen.getByText('First refusal'));
+  expect(await screen.findByText('Second refusal')).toBeTruthy();
+  await waitFor(() => expect(contacts.getState().contacts.errors).toEqual([]));
+});
+
+it.each([
+  [{ error: 'Name taken' }, 'Name taken'],
+  [{ error: { error: 'Cannot archive' } }, 'Cannot archive'],
+  [{ error: { message: 'nope' } }, 'Something went wrong.'],
+  [{ error: '' }, 'Something went wrong.'],
+  [{ error: undefined }, 'Something went wrong.'],
+])('a contact refusal with %j is told as "%s"', (entry, text) => {
+  expect(contactRefusalText(entry)).toBe(text);
 });

@@ -54,6 +54,8 @@ interface BootOptions {
   privateStore?: ReturnType<typeof createMemoryPrivateStore>;
   respond?: Responder;
   throttleMs?: number;
+  /** The storage is another copy's until this resolves. */
+  startAfter?: Promise<unknown>;
 }
 
 /** The app's store over a device storage, as after a launch. */
@@ -90,6 +92,7 @@ export function bootApp(options: BootOptions = {}) {
       lifecycle,
       throttleMs: options.throttleMs ?? 1000,
     },
+    startAfter: options.startAfter,
   });
   return {
     ...app,

@@ -109,6 +109,7 @@ describe('discard', () => {
     ['a tag', 'tag', 'tags', { tag: { name: 'Mares' } }, { tag_type: 'horse' }],
     ['an owner group', 'ownerGroup', 'owner_groups', { ownerGroup: { name: 'Smiths' } }, {}],
     ['a record', 'record', 'records', { rec: { recs: [] } }, { recordKey: 'rec', klass: 'X' }],
+    ['a medication default', 'prescription', 'prescriptions', { prescription: { id: 1 } }, {}],
   ] as const)(
     'lists %s refused with 422 on "Sync Errors": its slice has no alert',
     async (_label, kind, url, params, extraData) => {

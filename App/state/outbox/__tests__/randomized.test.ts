@@ -3,7 +3,8 @@ import { createDriver } from '../__fixtures__/driver';
 
 // A few hundred medication changes, made offline in batches and sent under random faults, with
 // restarts in between. A model of the service, fed the same fault sequence, says what the
-// service must end with and which changes must come back as refused.
+// service must end with and which changes must come back as refused. A refused create takes the
+// later changes of its medication with it: they are never sent.
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -62,10 +63,13 @@ function createModel(seed: number) {
   const serviceIdOf = new Map<string, number | null>();
   const arrivals: string[] = [];
   const failedKeys = new Set<string>();
+  // Medications whose create was refused: nothing more of them is sent.
+  const refusedBrands = new Set<string>();
   let nextId = 1;
   let refused = 0;
 
   function send(method: string, brand: string, key: string, apply: () => boolean) {
+    if (refusedBrands.has(brand)) return;
     for (;;) {
       const fault = draw();
       arrivals.push(`${method} ${brand} ${fault}`);
@@ -73,6 +77,7 @@ function createModel(seed: number) {
       if (fault === 'ok' && apply()) return;
       refused += 1;
       if (fault === 500) failedKeys.add(key);
+      if (method === 'POST') refusedBrands.add(brand);
       return;
     }
   }

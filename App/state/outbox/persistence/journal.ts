@@ -1,7 +1,7 @@
 import type { AnyAction, Reducer } from 'redux';
 
 import { OFFLINE_COMPLETE } from '../actionTypes';
-import { outcomeAsSlicesGot, type CompleteAction } from '../reducers';
+import { outcomeAsSlicesGot, withdrawnAsSlicesGot, type CompleteAction } from '../reducers';
 import { rewriteTemporaryIds } from '../temporaryIds';
 import type { IdMapping, OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
@@ -112,6 +112,16 @@ export class OutboxJournal {
     }
     if (action.type === OFFLINE_COMPLETE) {
       const complete = action as CompleteAction;
+      // The entries a refused create took with it come first, each an answer of its own, as the
+      // slices got them.
+      for (const { transaction, action: rollback } of withdrawnAsSlicesGot(complete)) {
+        this.append({
+          seq: ++this.seq,
+          kind: 'outcome',
+          t: transaction,
+          action: { ...rollback, payload: compactPayload(rollback.payload) },
+        });
+      }
       const outcome = outcomeAsSlicesGot(complete);
       const ids = addedMappings(before?.idMap, after?.idMap);
       this.append({

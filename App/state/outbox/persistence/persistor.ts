@@ -103,7 +103,8 @@ function storedPartChanged(before?: OfflineState, after?: OfflineState) {
     before.retryAt !== after.retryAt ||
     before.lastTransaction !== after.lastTransaction ||
     before.lastQueueTime !== after.lastQueueTime ||
-    before.idMap !== after.idMap
+    before.idMap !== after.idMap ||
+    before.refusedIds !== after.refusedIds
   );
 }
 
@@ -305,6 +306,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
       ),
       lastQueueTime: Math.max(meta?.lastQueueTime ?? 0, ...outbox.map(queueTimeOf)),
       idMap,
+      refusedIds: Array.isArray(meta?.refusedIds) ? meta.refusedIds.map(String) : [],
     } satisfies Partial<OfflineState>;
     return { state, replayed };
   }

@@ -34,6 +34,8 @@ export interface Meta {
   retryAt?: number | null;
   /** Stored here by earlier versions; now under its own key. */
   idMap?: IdMapping[];
+  /** Temporary ids of the items whose create was given up. */
+  refusedIds?: string[];
 }
 
 export interface StoredIdMap {
@@ -90,6 +92,7 @@ export function createStorageLayout(kv: ChunkedStorage, prefix: string) {
     if (state.retryCount) meta.retryCount = state.retryCount;
     if (state.retryScheduled) meta.retryScheduled = true;
     if (state.retryAt != null) meta.retryAt = state.retryAt;
+    if (state.refusedIds?.length) meta.refusedIds = state.refusedIds;
     return stringify(meta);
   }
 
