@@ -2,7 +2,9 @@
 // browser's storage, side by side with the demo barn in one run, in Chromium against the web
 // build: the cold start to the horses list, search-as-you-type on the horses list, opening a horse
 // to its records, the longest frames while the long lists scroll, and one queued change from the
-// press to the updated screen.
+// press to the updated screen; then the flows a manager goes through daily (the recent activity
+// report, the due dates of every horse, a record added for 33 horses), each after a start of its
+// own, with the heap after a full collection before and after them.
 //   EXPO_PUBLIC_API_HOST=http://127.0.0.1:3031/api/ bash scripts/build-web.sh
 //   node --import tsx bench/largeBarn.ts
 // BENCH_SITE names another export folder of the project than dist/ (dist-e2e). It starts the
@@ -10,10 +12,11 @@
 // run beside them. Times are taken in the page, from the input event to the frame that shows its
 // outcome, so they are counted in frames (about 16.7 ms each).
 import type { FastifyInstance } from 'fastify';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { RECEIVE_RECORDS } from '../App/state/actionTypes';
 import { createMemoryStorage } from '../App/state/outbox';
+import { QUERY_CACHE_KEY } from '../App/utils/deviceStorage.types';
 import { addLargeBarn } from '../service/src/barns/largeBarn';
 import { EMAIL, LONG, PASSWORD, serveSite, startService, type Site } from '../e2e/barnApp';
 import { launchBrowser } from '../e2e/browser';
@@ -39,6 +42,8 @@ const SEARCH_ROUNDS = 3;
 const OPEN_ROUNDS = 5;
 const SCROLL_ROUNDS = 3;
 const CHANGE_ROUNDS = 3;
+const FLOW_ROUNDS = 3;
+const RECORD_HORSES = 33;
 const HORSE_ROWS = '[data-testid^="HorsesListItem."]:not([data-testid$=".activate"])';
 const RECORD_ROWS = '[data-testid^="RecordsListItem."]';
 const CONTACT_ROWS = '[data-testid^="ContactsListItem."]:not([data-testid$=".activate"])';
@@ -69,6 +74,8 @@ function horseNamed(name: string) {
     (title) => title.checkVisibility() && (title.textContent ?? '').includes(name),
   );
 }
+
+type StoredBarn = Awaited<ReturnType<typeof storedBarn>>;
 
 /** The barn's counts as the service holds them, and all its records, by kind. */
 async function storedBarn(service: FastifyInstance, barn: Barn) {
@@ -315,15 +322,179 @@ async function queuedHorseEdits(page: Page) {
   return { times, writes };
 }
 
+// In the page: the first row of the recent activity report, a record or a note.
+function activityRowDrawn() {
+  return Array.from(
+    document.querySelectorAll(
+      '[data-testid="RecentActivity.list"] [data-testid^="RecordsListItem."], [data-testid="RecentActivity.list"] [data-testid^="NotesListItem."]',
+    ),
+  ).some((row) => row.checkVisibility());
+}
+
+function dueItemDrawn() {
+  return Array.from(document.querySelectorAll('[data-testid^="DueDatesItem."]')).some((row) =>
+    row.checkVisibility(),
+  );
+}
+
+function recordFormGone() {
+  return !Array.from(document.querySelectorAll('[data-testid="ManageRecord.form"]')).some((form) =>
+    form.checkVisibility(),
+  );
+}
+
+/** The JavaScript heap of the page after a full collection, in bytes. */
+async function heapAfterCollection(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+/**
+ * How long the service took over the next request whose address matches, from its sending to
+ * the last byte of the answer: the share of a timing that the app does not spend.
+ */
+function serviceTime(page: Page, address: RegExp) {
+  return new Promise<number>((resolve) => {
+    const finished = (request: Request) => {
+      if (!address.test(request.url())) return;
+      page.off('requestfinished', finished);
+      const timing = request.timing();
+      resolve(timing.responseEnd - timing.requestStart);
+    };
+    page.on('requestfinished', finished);
+  });
+}
+
+/** The hub's recent activity report, from the press to its first row. */
+async function openRecentActivity(page: Page) {
+  await page.getByTestId('tab-reports').click(LONG);
+  await page.getByTestId('Reports.RecentActivity').waitFor(LONG);
+  await armTiming(page, 'pointerdown', activityRowDrawn, undefined);
+  const service = serviceTime(page, /\/api\/reports\/recent_activity\?/);
+  await page.getByTestId('Reports.RecentActivity').click();
+  const time = await timingResult(page);
+  await page.getByText(/^\d+ records? found$/).waitFor(LONG);
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await page.getByTestId('Reports.DueDates').waitFor(LONG);
+  return { time, service: await service };
+}
+
+/** The due dates of every kind for every horse, from Generate to the first item. */
+async function generateDueDates(page: Page) {
+  await page.getByTestId('Reports.DueDates').click(LONG);
+  await page.getByText('SHOW DUE DATES UNTIL').waitFor(LONG);
+  await page.getByTestId('DueDates.selectAll').click();
+  await page.locator('[data-testid="HorseThumbnails.add"]:visible').first().click();
+  await page.getByTestId('HorsesPickerList').getByTestId('HorsesPickerList.all').click(LONG);
+  await page.getByTestId('PickHorses.done').click();
+  await page
+    .getByText(/^SELECT HORSES \(\d+\)$/)
+    .first()
+    .waitFor(LONG);
+  await page.waitForTimeout(500);
+  await armTiming(page, 'pointerdown', dueItemDrawn, undefined);
+  const service = serviceTime(page, /\/api\/reports\/due_dates\?/);
+  await page.getByTestId('DueDates.generate').click();
+  const time = await timingResult(page);
+  await page.waitForTimeout(1000);
+  await page.goBack();
+  await page.getByText('SHOW DUE DATES UNTIL').waitFor(LONG);
+  await page.goBack();
+  await page.getByTestId('Reports.DueDates').waitFor(LONG);
+  return { time, service: await service };
+}
+
+/** Chooses the first `count` horses of the picker, scrolling it as it goes. */
+async function pickHorses(page: Page, count: number) {
+  const picked = new Set<string>();
+  const list = page.getByTestId('HorsesPickerList');
+  while (picked.size < count) {
+    const ids = await list
+      .locator('[data-testid^="HorsesPickerList."]:visible')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+    const fresh = ids
+      .map((id) => id.slice('HorsesPickerList.'.length))
+      .filter((id) => /^\d+$/.test(id) && !picked.has(id));
+    if (!fresh.length) throw new Error(`only ${picked.size} horses to choose from`);
+    for (const id of fresh.slice(0, count - picked.size)) {
+      await list.getByTestId(`HorsesPickerList.${id}`).click();
+      picked.add(id);
+    }
+    const area = await list.boundingBox();
+    await page.mouse.move(area!.x + area!.width / 2, area!.y + area!.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+  }
+  await page.getByText(`SELECTED HORSES (${count})`).waitFor(LONG);
+}
+
+/** A vaccination for 33 horses through the add menu, from Save to the form gone. */
+async function addRecordForHorses(page: Page) {
+  await page.getByTestId('tab-horses').click(LONG);
+  await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
+  await page.getByTestId('AddButton.add').click(LONG);
+  await page.getByTestId('AddButtonModal.health').click(LONG);
+  await page.getByTestId('HealthRecordsList.VaccinationRecord').click(LONG);
+  await page.locator('[data-testid^="HorsesPickerList."]:visible').first().waitFor(LONG);
+  await pickHorses(page, RECORD_HORSES);
+  await page.getByTestId('PickHorses.next').click();
+  await page.getByTestId('ManageRecord.form').waitFor(LONG);
+  await page.getByTestId('Picker.type_id').click();
+  await page.locator('[data-testid^="Picker.item."]:visible').first().click(LONG);
+  await page.getByTestId('Note.comments').fill('Spring shots');
+  await page.waitForTimeout(500);
+  await armTiming(page, 'pointerdown', recordFormGone, undefined);
+  await page.getByTestId('SaveNextButtons.Save').click();
+  const time = await timingResult(page);
+  // The records are sent and their answers stored before the next flow.
+  await page.waitForTimeout(3000);
+  return time;
+}
+
+/**
+ * The flows a manager goes through each day, each on a start of its own from storage without the
+ * query cache (so each report is asked of the service): the recent activity report, the due dates
+ * of every horse, and a record added for 33 horses; the heap after a full collection once the app
+ * has started, and again after these flows.
+ */
+async function dailyFlows(context: BrowserContext, site: Site) {
+  const rounds = [];
+  for (let round = 0; round < FLOW_ROUNDS; round += 1) {
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${site.url}/metadata.json`);
+    await fillStorage(page, {}, [QUERY_CACHE_KEY]);
+    await page.goto(site.url);
+    await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
+    await page.waitForTimeout(8000);
+    const heapStarted = await heapAfterCollection(page);
+    const activity = await openRecentActivity(page);
+    const dueDates = await generateDueDates(page);
+    const record = await addRecordForHorses(page);
+    const heapAfter = await heapAfterCollection(page);
+    throwIfProblems(problems);
+    await page.close();
+    rounds.push({
+      activity: activity.time,
+      activityService: activity.service,
+      dueDates: dueDates.time,
+      dueDatesService: dueDates.service,
+      record,
+      heapStarted,
+      heapAfter,
+    });
+  }
+  return rounds;
+}
+
 type Frames = Awaited<ReturnType<typeof scrollFrames>>;
 
-async function measure(browser: Browser, site: Site, service: FastifyInstance, barn: Barn) {
-  const { context, page, problems, stored, starts } = await barnInStorage(
-    browser,
-    site,
-    service,
-    barn,
-  );
+async function screens(page: Page, stored: StoredBarn) {
   const keystrokes = await searchKeystrokes(page);
   const opens = await openHorseRecords(page, stored.withRecentRecords);
   const scrolls: Record<string, Frames> = {};
@@ -347,13 +518,31 @@ async function measure(browser: Browser, site: Site, service: FastifyInstance, b
   scrolls.contacts = await scrollFrames(page, CONTACT_ROWS, '[data-testid="ContactsList"]');
 
   scrolls['records (recent activity, past year)'] = await scrollActivity(page);
+  return { keystrokes, opens, scrolls, changes, writes };
+}
 
+// BENCH_PARTS=flows runs the daily flows alone (after the cold starts), BENCH_PARTS=screens the
+// rest alone; both by default.
+const PARTS = new Set((process.env.BENCH_PARTS || 'screens,flows').split(','));
+
+async function measure(browser: Browser, site: Site, service: FastifyInstance, barn: Barn) {
+  const { context, page, problems, stored, starts } = await barnInStorage(
+    browser,
+    site,
+    service,
+    barn,
+  );
+  const shown = PARTS.has('screens') ? await screens(page, stored) : undefined;
   throwIfProblems(problems);
+  await page.close();
+  const flows = PARTS.has('flows') ? await dailyFlows(context, site) : undefined;
   await context.close();
-  return { stored, starts, keystrokes, opens, scrolls, changes, writes };
+  return { stored, starts, screens: shown, flows };
 }
 
 type Figures = Awaited<ReturnType<typeof measure>>;
+type Screens = NonNullable<Figures['screens']>;
+type Flows = NonNullable<Figures['flows']>;
 
 const frameLine = (frames: Frames) => {
   const longest = Math.max(...frames.map((f) => f.longest));
@@ -363,14 +552,11 @@ const frameLine = (frames: Frames) => {
   return { longest, gaps, count, scrolled };
 };
 
-function report(label: string, figures: Figures) {
-  const { stored } = figures;
-  console.log(
-    `  ${label} (${stored.horses} horses, ${stored.recordCount} records, ${stored.contacts} contacts)`,
-  );
-  console.log(
-    `    cold start from storage to the first horse row: median ${ms(median(figures.starts))}`,
-  );
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const flowMedian = (flows: Flows, figure: keyof Flows[number]) =>
+  median(flows.map((round) => round[figure]));
+
+function reportScreens(figures: Screens) {
   console.log(
     `    keystroke to rows: median ${ms(median(figures.keystrokes))}, slowest ${ms(Math.max(...figures.keystrokes))}`,
   );
@@ -394,6 +580,81 @@ function report(label: string, figures: Figures) {
   );
 }
 
+function reportFlows(flows: Flows) {
+  const times = (figure: keyof Flows[number]) =>
+    flows.map((round) => ms(round[figure])).join(', ');
+  console.log(
+    `    recent activity, press to the first row: median ${ms(flowMedian(flows, 'activity'))} (${times('activity')}); the service's answer ${ms(flowMedian(flows, 'activityService'))}`,
+  );
+  console.log(
+    `    due dates of every kind and horse, Generate to the first item: median ${ms(flowMedian(flows, 'dueDates'))} (${times('dueDates')}); the service's answer ${ms(flowMedian(flows, 'dueDatesService'))}`,
+  );
+  console.log(
+    `    a vaccination for ${RECORD_HORSES} horses, Save to the form gone: median ${ms(flowMedian(flows, 'record'))} (${times('record')})`,
+  );
+  console.log(
+    `    heap after a full collection: ${mb(flowMedian(flows, 'heapStarted'))} after the start, ${mb(flowMedian(flows, 'heapAfter'))} after the flows (medians)`,
+  );
+}
+
+function report(label: string, figures: Figures) {
+  const { stored } = figures;
+  console.log(
+    `  ${label} (${stored.horses} horses, ${stored.recordCount} records, ${stored.contacts} contacts)`,
+  );
+  console.log(
+    `    cold start from storage to the first horse row: median ${ms(median(figures.starts))}`,
+  );
+  if (figures.screens) reportScreens(figures.screens);
+  if (figures.flows) reportFlows(figures.flows);
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
+function screenGoals(demo: Screens, big: Screens) {
+  const keystroke = median(big.keystrokes);
+  const openRatio = median(big.opens) / median(demo.opens);
+  const longest = Math.max(...Object.values(big.scrolls).map((frames) => frameLine(frames).longest));
+  const change = median(big.changes);
+  const written = median(big.writes.map((w) => w.own / w.bucket));
+  const sliceWritten = median(big.writes.map((w) => w.slice / w.bucket));
+  console.log(
+    `search keystroke to rows (large barn): ${ms(keystroke)} (goal 100 ms: ${verdict(keystroke <= 100)})`,
+  );
+  console.log(
+    `horse to its records ratio (large / demo): ${openRatio.toFixed(2)} (goal 1.5: ${verdict(openRatio <= 1.5)})`,
+  );
+  console.log(
+    `longest frame scrolling (large barn): ${ms(longest)} (goal 50 ms: ${verdict(longest <= 50)})`,
+  );
+  console.log(
+    `queued horse edit, press to row (large barn): ${ms(change)} (goal 100 ms: ${verdict(change <= 100)})`,
+  );
+  console.log(
+    `queued horse edit, written with its answer / its bucket (large barn): ${written.toFixed(2)} (goal 1.1: ${verdict(written <= 1.1)})`,
+  );
+  console.log(
+    `  of which the horses slice (bucket and head) / its bucket: ${sliceWritten.toFixed(2)}`,
+  );
+}
+
+function flowGoals(demo: Flows, big: Flows) {
+  for (const [figure, label] of [
+    ['activity', 'recent activity, press to the first row'],
+    ['dueDates', 'due dates, Generate to the first item'],
+    ['record', `a record for ${RECORD_HORSES} horses, Save to the form gone`],
+  ] as const) {
+    const ratio = flowMedian(big, figure) / flowMedian(demo, figure);
+    console.log(
+      `${label} ratio (large / demo): ${ratio.toFixed(2)} (goal 1.5: ${verdict(ratio <= 1.5)})`,
+    );
+  }
+  const heap = flowMedian(big, 'heapAfter') / flowMedian(big, 'heapStarted');
+  console.log(
+    `heap after the flows / after the start (large barn): ${heap.toFixed(2)} (goal 1.2: ${verdict(heap <= 1.2)})`,
+  );
+}
+
 async function main() {
   const service = await startService();
   const site = await serveSite(process.env.BENCH_SITE || 'dist');
@@ -411,36 +672,11 @@ async function main() {
     report('demo barn', demo);
     report('large barn', big);
     const startRatio = median(big.starts) / median(demo.starts);
-    const keystroke = median(big.keystrokes);
-    const openRatio = median(big.opens) / median(demo.opens);
-    const longest = Math.max(
-      ...Object.values(big.scrolls).map((frames) => frameLine(frames).longest),
-    );
-    const change = median(big.changes);
-    const written = median(big.writes.map((w) => w.own / w.bucket));
-    const sliceWritten = median(big.writes.map((w) => w.slice / w.bucket));
-    const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
     console.log(
       `cold start ratio (large / demo): ${startRatio.toFixed(2)} (goal 1.5: ${verdict(startRatio <= 1.5)})`,
     );
-    console.log(
-      `search keystroke to rows (large barn): ${ms(keystroke)} (goal 100 ms: ${verdict(keystroke <= 100)})`,
-    );
-    console.log(
-      `horse to its records ratio (large / demo): ${openRatio.toFixed(2)} (goal 1.5: ${verdict(openRatio <= 1.5)})`,
-    );
-    console.log(
-      `longest frame scrolling (large barn): ${ms(longest)} (goal 50 ms: ${verdict(longest <= 50)})`,
-    );
-    console.log(
-      `queued horse edit, press to row (large barn): ${ms(change)} (goal 100 ms: ${verdict(change <= 100)})`,
-    );
-    console.log(
-      `queued horse edit, written with its answer / its bucket (large barn): ${written.toFixed(2)} (goal 1.1: ${verdict(written <= 1.1)})`,
-    );
-    console.log(
-      `  of which the horses slice (bucket and head) / its bucket: ${sliceWritten.toFixed(2)}`,
-    );
+    if (demo.screens && big.screens) screenGoals(demo.screens, big.screens);
+    if (demo.flows && big.flows) flowGoals(demo.flows, big.flows);
   } finally {
     await browser.close();
     site.server.close();
