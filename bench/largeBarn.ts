@@ -34,6 +34,14 @@ import {
   watchFrames,
   watchProblems,
 } from './browserBench';
+import {
+  addContacts,
+  bringRecentRecordsTo,
+  CONTACTS,
+  LONG_LIST_RECORDS,
+  RECENT_DAYS,
+  recentRecordCount,
+} from './fairBarns';
 import { ms } from './fixtures';
 
 const START_ROUNDS = 5;
@@ -44,6 +52,8 @@ const SCROLL_ROUNDS = 3;
 const CHANGE_ROUNDS = 3;
 const FLOW_ROUNDS = 3;
 const RECORD_HORSES = 33;
+// Each list is scrolled at least this many of its screens, in both barns.
+const MIN_SCREENS = 3;
 const HORSE_ROWS = '[data-testid^="HorsesListItem."]:not([data-testid$=".activate"])';
 const RECORD_ROWS = '[data-testid^="RecordsListItem."]';
 const CONTACT_ROWS = '[data-testid^="ContactsListItem."]:not([data-testid$=".activate"])';
@@ -52,6 +62,12 @@ interface Barn {
   name: string;
   email: string;
   password: string;
+  barnId: number;
+  /**
+   * Adds to the barn in the service before the app reads its records, given the horses at the
+   * top of the list (top first).
+   */
+  shape: (topHorseIds: number[]) => void;
 }
 
 // In the page: the conditions that end a timing. They run there, so they name nothing outside.
@@ -85,7 +101,7 @@ async function storedBarn(service: FastifyInstance, barn: Barn) {
   const records = (await session.get('records')).body as Record<string, unknown[]>;
   const recordCount = Object.values(records).reduce((sum, list) => sum + list.length, 0);
   // A horse's screen lists its last three months of records: the horses that have some there.
-  const since = new Date(Date.now() - 80 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+  const since = new Date(Date.now() - RECENT_DAYS * 24 * 3600 * 1000).toISOString().slice(0, 10);
   const withRecentRecords = new Set(
     Object.values(records)
       .flat()
@@ -101,8 +117,19 @@ async function storedBarn(service: FastifyInstance, barn: Barn) {
  * itself; the records (which it fetches a horse at a time) are added to its storage, as the app
  * would have stored them, while the app is not running. Then the app starts again from storage.
  */
+/** The horses of the top of the list, top first. */
+async function topHorseIds(page: Page) {
+  const rows = await page.locator(`${HORSE_ROWS}:visible`).evaluateAll((found) =>
+    found.map((row) => ({
+      id: Number((row.getAttribute('data-testid') ?? '').split('.')[1]),
+      top: row.getBoundingClientRect().top,
+    })),
+  );
+  return rows.sort((a, b) => a.top - b.top).map((row) => row.id);
+}
+
 async function barnInStorage(browser: Browser, site: Site, service: FastifyInstance, barn: Barn) {
-  const stored = await storedBarn(service, barn);
+  const counted = await storedBarn(service, barn);
   const context = await browser.newContext({
     viewport: { width: 414, height: 860 },
     // A service worker would answer the site's files with the app.
@@ -111,11 +138,14 @@ async function barnInStorage(browser: Browser, site: Site, service: FastifyInsta
   const signedIn = await signedInWithWholeBarn(
     browser,
     site,
-    { ...barn, horses: stored.horses, contacts: stored.contacts },
+    { ...barn, horses: counted.horses, contacts: counted.contacts },
     { context },
   );
   await signedIn.page.waitForTimeout(2000);
   throwIfProblems(signedIn.problems);
+  const topHorses = await topHorseIds(signedIn.page);
+  barn.shape(topHorses);
+  const stored = await storedBarn(service, barn);
   await signedIn.page.close();
   // The session stays in the context's storage; the app runs again on a page of its own.
   const page = await context.newPage();
@@ -159,7 +189,7 @@ async function barnInStorage(browser: Browser, site: Site, service: FastifyInsta
     // The app checks for newer horses at start: let that fetch end first.
     await shown.waitForTimeout(8000);
   }
-  return { context, page: shown, problems: seen, stored, starts };
+  return { context, page: shown, problems: seen, stored, starts, topHorses };
 }
 
 async function searchKeystrokes(page: Page) {
@@ -185,19 +215,15 @@ async function searchKeystrokes(page: Page) {
 
 /** The horses of the top of the list that have records on their screen. */
 async function horsesWithRecords(page: Page, withRecentRecords: Set<string>) {
-  const ids = await page
-    .locator(`${HORSE_ROWS}:visible`)
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-  const shown = ids
-    .map((id) => id.slice('HorsesListItem.'.length))
-    .filter((id) => withRecentRecords.has(id));
+  const shown = (await topHorseIds(page)).map(String).filter((id) => withRecentRecords.has(id));
   if (!shown.length) throw new Error('no horse at the top of the list has recent records');
   return shown;
 }
 
-async function openHorseRecords(page: Page, withRecentRecords: Set<string>) {
+async function openHorseRecords(page: Page, stored: StoredBarn) {
   const times: number[] = [];
-  const horses = await horsesWithRecords(page, withRecentRecords);
+  const opened: number[] = [];
+  const horses = await horsesWithRecords(page, stored.withRecentRecords);
   // One opening first: the horse screen's code and pictures are loaded by then.
   for (let round = 0; round <= OPEN_ROUNDS; round += 1) {
     await armTiming(page, 'pointerdown', recordRowsDrawn, undefined);
@@ -205,18 +231,50 @@ async function openHorseRecords(page: Page, withRecentRecords: Set<string>) {
     const time = await timingResult(page);
     if (round) times.push(time);
     await page.waitForTimeout(500);
+    // The rows the horse's screen draws: as many in both barns.
+    if (round) {
+      opened.push(
+        await page
+          .locator(RECORD_ROWS)
+          .evaluateAll(
+            (rows) =>
+              rows.filter((row) => /^RecordsListItem\.\d+$/.test(row.getAttribute('data-testid')!))
+                .length,
+          ),
+      );
+    }
+    await page.waitForTimeout(500);
     await page.goBack();
     await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
     await page.waitForTimeout(500);
   }
-  return times;
+  return { times, opened };
+}
+
+/** Puts the list's scroller back at its top, as a flick up would. */
+async function scrollToTop(page: Page, box: string) {
+  await page
+    .locator(`${box}:visible`)
+    .last()
+    .evaluate((list) => {
+      const scrollers = [list, ...Array.from(list.querySelectorAll('*'))].filter(
+        (node) => node.scrollHeight > node.clientHeight && node.scrollTop > 0,
+      );
+      for (const scroller of scrollers) scroller.scrollTop = 0;
+    });
+  await page.waitForTimeout(500);
 }
 
 /** Scrolls a list with the mouse wheel; the longest frames seen meanwhile. */
 async function scrollFrames(page: Page, rows: string, box: string) {
   const area = await page.locator(box).last().boundingBox();
   if (!area) throw new Error(`${box} is not on the screen`);
-  await page.mouse.move(area.x + area.width / 2, area.y + Math.min(area.height / 2, 400));
+  const window = page.viewportSize()!;
+  // Over the part of the list that shows: a list longer than the window (a horse's records,
+  // under the horse's header) scrolls the screen it lies in.
+  const top = Math.max(area.y, 0);
+  const bottom = Math.min(area.y + area.height, window.height);
+  await page.mouse.move(area.x + area.width / 2, top + Math.min((bottom - top) / 2, 400));
   const seen = [];
   for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
     await watchFrames(page);
@@ -225,7 +283,8 @@ async function scrollFrames(page: Page, rows: string, box: string) {
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(300);
-    seen.push(await framesSeen(page));
+    // A screen is the list's own height on the window.
+    seen.push({ ...(await framesSeen(page)), screen: Math.min(area.height, window.height) });
     await page.locator(`${rows}:visible`).first().waitFor(LONG);
   }
   return seen;
@@ -492,24 +551,78 @@ async function dailyFlows(context: BrowserContext, site: Site) {
   return rounds;
 }
 
+// In the page: a row of the horse's records that waits for the service, drawn.
+function unsyncedRecordRowDrawn() {
+  return Array.from(document.querySelectorAll('[data-testid^="RecordsListItem."]')).some(
+    (row) => row.checkVisibility() && !!row.querySelector('[data-testid="UnsyncedIcon"]'),
+  );
+}
+
+/**
+ * A farrier record (saved as the form opens) added from a horse's screen, from Save to its row in
+ * the horse's records, each time after the one before reached the service. The form waits half a
+ * second before it saves, in both barns.
+ */
+async function queuedRecordRows(page: Page, horseId: number) {
+  const times: number[] = [];
+  await page.getByTestId(`HorsesListItem.${horseId}`).click();
+  await page.locator(`${RECORD_ROWS}:visible`).first().waitFor(LONG);
+  for (let round = 0; round < CHANGE_ROUNDS; round += 1) {
+    await page.getByTestId('Records.add').click(LONG);
+    await page.getByTestId('RecordTypePicker.Health').click(LONG);
+    await page.getByTestId('HealthRecordsList.FarrierRecord').click(LONG);
+    await page.getByTestId('ManageRecord.form').waitFor(LONG);
+    await page.waitForTimeout(500);
+    await armTiming(page, 'pointerdown', unsyncedRecordRowDrawn, undefined);
+    await page.getByTestId('SaveNextButtons.Save').click();
+    times.push(await timingResult(page));
+    await page
+      .locator(`${RECORD_ROWS}:visible`)
+      .filter({ has: page.getByTestId('UnsyncedIcon') })
+      .first()
+      .waitFor({ state: 'detached', ...LONG });
+    await page.waitForTimeout(500);
+  }
+  await page.goBack();
+  await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
+  return times;
+}
+
 type Frames = Awaited<ReturnType<typeof scrollFrames>>;
 
-async function screens(page: Page, stored: StoredBarn) {
+async function screens(page: Page, stored: StoredBarn, longListHorse: number) {
   const keystrokes = await searchKeystrokes(page);
-  const opens = await openHorseRecords(page, stored.withRecentRecords);
+  // The search may leave the list scrolled: the horses compared are those of its top.
+  await scrollToTop(page, '[data-testid="HorsesList"]');
+  const { times: opens, opened } = await openHorseRecords(page, stored);
   const scrolls: Record<string, Frames> = {};
-  scrolls.horses = await scrollFrames(page, HORSE_ROWS, '[data-testid="HorsesList"]');
 
-  const [withRecords] = await horsesWithRecords(page, stored.withRecentRecords);
-  await page.getByTestId(`HorsesListItem.${withRecords}`).click();
+  // At the list's top: the horse whose records scroll, then one with a screenful.
+  await scrollToTop(page, '[data-testid="HorsesList"]');
+  await page.getByTestId(`HorsesListItem.${longListHorse}`).click(LONG);
   await page.locator(`${RECORD_ROWS}:visible`).first().waitFor(LONG);
+  // The list shows 20 records at first; "Load more..." shows all its long list.
+  for (let shown = 20; shown < LONG_LIST_RECORDS; shown += 20) {
+    await page.getByTestId('RecordsList.loadMore').click(LONG);
+    await page.waitForTimeout(300);
+  }
+  // Back to the top of the screen, which the presses scrolled down.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -100000);
   // Its opening is timed above; the frames here are those of the list as it scrolls, once the
   // screen has settled (as for the recent activity report below).
   await page.waitForTimeout(1000);
   scrolls.records = await scrollFrames(page, RECORD_ROWS, '[data-testid="Records"]');
   await page.goBack();
   await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
+  await scrollToTop(page, '[data-testid="HorsesList"]');
+  const recordHorse =
+    (await horsesWithRecords(page, stored.withRecentRecords))
+      .map(Number)
+      .find((id) => id !== longListHorse) ?? longListHorse;
+  const recordRows = await queuedRecordRows(page, recordHorse);
 
+  scrolls.horses = await scrollFrames(page, HORSE_ROWS, '[data-testid="HorsesList"]');
   const { times: changes, writes } = await queuedHorseEdits(page);
 
   await page.getByTestId('tab-contacts').click(LONG);
@@ -518,7 +631,7 @@ async function screens(page: Page, stored: StoredBarn) {
   scrolls.contacts = await scrollFrames(page, CONTACT_ROWS, '[data-testid="ContactsList"]');
 
   scrolls['records (recent activity, past year)'] = await scrollActivity(page);
-  return { keystrokes, opens, scrolls, changes, writes };
+  return { keystrokes, opens, opened, scrolls, changes, writes, recordRows };
 }
 
 // BENCH_PARTS=flows runs the daily flows alone (after the cold starts), BENCH_PARTS=screens the
@@ -526,13 +639,14 @@ async function screens(page: Page, stored: StoredBarn) {
 const PARTS = new Set((process.env.BENCH_PARTS || 'screens,flows').split(','));
 
 async function measure(browser: Browser, site: Site, service: FastifyInstance, barn: Barn) {
-  const { context, page, problems, stored, starts } = await barnInStorage(
+  addContacts(service, barn.barnId, CONTACTS);
+  const { context, page, problems, stored, starts, topHorses } = await barnInStorage(
     browser,
     site,
     service,
     barn,
   );
-  const shown = PARTS.has('screens') ? await screens(page, stored) : undefined;
+  const shown = PARTS.has('screens') ? await screens(page, stored, topHorses[0]!) : undefined;
   throwIfProblems(problems);
   await page.close();
   const flows = PARTS.has('flows') ? await dailyFlows(context, site) : undefined;
@@ -549,7 +663,8 @@ const frameLine = (frames: Frames) => {
   const gaps = Math.max(...frames.map((f) => f.longestGap));
   const count = frames.reduce((sum, f) => sum + f.longFrames, 0);
   const scrolled = Math.min(...frames.map((f) => f.scrolled));
-  return { longest, gaps, count, scrolled };
+  const screens = scrolled / Math.max(...frames.map((f) => f.screen));
+  return { longest, gaps, count, scrolled, screens };
 };
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -560,15 +675,20 @@ function reportScreens(figures: Screens) {
   console.log(
     `    keystroke to rows: median ${ms(median(figures.keystrokes))}, slowest ${ms(Math.max(...figures.keystrokes))}`,
   );
-  console.log(`    press on a horse to its records: median ${ms(median(figures.opens))}`);
+  console.log(
+    `    press on a horse to its records: median ${ms(median(figures.opens))} (horses with ${figures.opened.join(', ')} records on their screens)`,
+  );
   for (const [list, frames] of Object.entries(figures.scrolls)) {
     const seen = frameLine(frames);
     console.log(
-      `    scrolling ${list}: longest long frame ${ms(seen.longest)} (${seen.count} over 50 ms), longest gap between frames ${ms(seen.gaps)}, scrolled ${Math.round(seen.scrolled)} px`,
+      `    scrolling ${list}: longest long frame ${ms(seen.longest)} (${seen.count} over 50 ms), longest gap between frames ${ms(seen.gaps)}, scrolled ${Math.round(seen.scrolled)} px (${seen.screens.toFixed(1)} screens${seen.screens < MIN_SCREENS ? ', TOO SHORT' : ''})`,
     );
   }
   console.log(
     `    horse edit, press to the new name: median ${ms(median(figures.changes))}, slowest ${ms(Math.max(...figures.changes))}`,
+  );
+  console.log(
+    `    a record added from a horse's screen, Save to its row: median ${ms(median(figures.recordRows))} (of which the form's wait 500 ms)`,
   );
   const kb = (size: number) => `${(size / 1024).toFixed(1)} KB`;
   const queued = median(figures.writes.map((w) => w.queued));
@@ -581,8 +701,7 @@ function reportScreens(figures: Screens) {
 }
 
 function reportFlows(flows: Flows) {
-  const times = (figure: keyof Flows[number]) =>
-    flows.map((round) => ms(round[figure])).join(', ');
+  const times = (figure: keyof Flows[number]) => flows.map((round) => ms(round[figure])).join(', ');
   console.log(
     `    recent activity, press to the first row: median ${ms(flowMedian(flows, 'activity'))} (${times('activity')}); the service's answer ${ms(flowMedian(flows, 'activityService'))}`,
   );
@@ -614,7 +733,9 @@ const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 function screenGoals(demo: Screens, big: Screens) {
   const keystroke = median(big.keystrokes);
   const openRatio = median(big.opens) / median(demo.opens);
-  const longest = Math.max(...Object.values(big.scrolls).map((frames) => frameLine(frames).longest));
+  const longest = Math.max(
+    ...Object.values(big.scrolls).map((frames) => frameLine(frames).longest),
+  );
   const change = median(big.changes);
   const written = median(big.writes.map((w) => w.own / w.bucket));
   const sliceWritten = median(big.writes.map((w) => w.slice / w.bucket));
@@ -629,6 +750,10 @@ function screenGoals(demo: Screens, big: Screens) {
   );
   console.log(
     `queued horse edit, press to row (large barn): ${ms(change)} (goal 100 ms: ${verdict(change <= 100)})`,
+  );
+  const rowRatio = (median(big.recordRows) - 500) / (median(demo.recordRows) - 500);
+  console.log(
+    `queued record, Save to its row, beyond the form's wait (large / demo): ${rowRatio.toFixed(2)} (goal 1.5: ${verdict(rowRatio <= 1.5)})`,
   );
   console.log(
     `queued horse edit, written with its answer / its bucket (large barn): ${written.toFixed(2)} (goal 1.1: ${verdict(written <= 1.1)})`,
@@ -661,12 +786,28 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const large = addLargeBarn(service.barnRecords.service, { password: PASSWORD });
+    const demoBarnId = service.barnRecords.service.users.byEmail(EMAIL)!.barn_id;
+    // The top of the demo's list as it is, its first horse with a long list; the large barn's
+    // top horses then carry as many records each.
+    const demoCounts: number[] = [];
     const demo = await measure(browser, site, service, {
       name: 'demo',
       email: EMAIL,
       password: PASSWORD,
+      barnId: demoBarnId,
+      shape: (top) => {
+        bringRecentRecordsTo(service, demoBarnId, top[0]!, LONG_LIST_RECORDS);
+        for (const id of top) demoCounts.push(recentRecordCount(service, demoBarnId, id));
+      },
     });
-    const big = await measure(browser, site, service, { name: 'large', ...large });
+    const big = await measure(browser, site, service, {
+      name: 'large',
+      ...large,
+      shape: (top) =>
+        top.forEach((id, index) =>
+          bringRecentRecordsTo(service, large.barnId, id, demoCounts[index % demoCounts.length]!),
+        ),
+    });
 
     console.log('Screens in Chromium, demo barn against the large barn restored from storage');
     report('demo barn', demo);
