@@ -41,10 +41,9 @@ import {
   withoutIds,
   withoutQueuedDeletes,
   withRollbackError,
-  type Entity,
-  type Id,
   type RollbackError,
 } from './shared';
+import type { Entity, Id } from '../entity';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 

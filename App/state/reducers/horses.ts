@@ -40,10 +40,9 @@ import {
   rollbackOriginal,
   withoutIds,
   withRollbackError,
-  type Entity,
-  type Id,
   type RollbackError,
 } from './shared';
+import type { Entity, Id } from '../entity';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 

@@ -27,9 +27,9 @@ import {
   responseData,
   rollbackOriginal,
   withRollbackError,
-  type Entity,
   type RollbackError,
 } from './shared';
+import type { Entity } from '../entity';
 import type { HandledTypes } from './routedReducers';
 
 export type Note = Entity;

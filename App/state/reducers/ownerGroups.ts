@@ -27,9 +27,8 @@ import {
   rollbackOriginal,
   withoutIds,
   withoutQueuedDeletes,
-  type Entity,
-  type Id,
 } from './shared';
+import type { Entity, Id } from '../entity';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 

@@ -26,8 +26,8 @@ import {
   metaOf,
   responseData,
   rollbackOriginal,
-  type Entity,
 } from './shared';
+import type { Entity } from '../entity';
 import type { HandledTypes } from './routedReducers';
 
 export type RecordEntry = Entity;

@@ -1,13 +1,8 @@
 import type { AnyAction } from 'redux';
 
 import { idKey, isGiven, sameId } from '../../utils/ids';
+import type { Entity, Id } from '../entity';
 import { insertItem, removeItem, replaceItem, withoutKeys } from './listIndex';
-
-/** An id as it reaches the slices: a number from the service, a text from a route or a key. */
-export type Id = number | string;
-
-/** Any entity as the service sends it, or as the outbox holds it while a change is queued. */
-export type Entity = Record<string, unknown>;
 
 /** The meta of a rollback action: the entity's id, the entry's extra data and the original. */
 export interface RollbackMeta {
