@@ -25,6 +25,7 @@ import {
   UPDATE_CONTACT_REQUEST,
   UPDATE_CONTACT_ROLLBACK,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   asList,
   firstLast,
@@ -40,7 +41,6 @@ import {
   withoutQueuedDeletes,
   withRollbackError,
 } from './shared';
-import type { Entity, Id } from '../entity';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 import {

@@ -28,6 +28,7 @@ import {
   UPDATE_HORSE_REQUEST,
   UPDATE_HORSE_ROLLBACK,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   asList,
   heldWhileChangeQueued,
@@ -39,7 +40,6 @@ import {
   withoutIds,
   withRollbackError,
 } from './shared';
-import type { Entity, Id } from '../entity';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 import {

@@ -18,6 +18,7 @@ import {
   UPDATE_NOTE_ROLLBACK,
 } from '../actionTypes';
 import { idKey, sameId } from '../../utils/ids';
+import type { Entity } from '../entity';
 import {
   asList,
   isRecord,
@@ -29,7 +30,6 @@ import {
   withRollbackError,
   type RollbackError,
 } from './shared';
-import type { Entity } from '../entity';
 import { fetchStep, settled, type FetchFlags, type FetchStepTypes } from './fetchFlags';
 import type { HandledTypes } from './routedReducers';
 

@@ -18,6 +18,7 @@ import {
   UPDATE_OWNER_GROUP_REQUEST,
   UPDATE_OWNER_GROUP_ROLLBACK,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   heldWhileChangeQueued,
   isRecord,
@@ -28,7 +29,6 @@ import {
   withoutIds,
   withoutQueuedDeletes,
 } from './shared';
-import type { Entity, Id } from '../entity';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 

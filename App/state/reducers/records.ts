@@ -18,6 +18,7 @@ import {
   UPDATE_RECORD_REQUEST,
   UPDATE_RECORD_ROLLBACK,
 } from '../actionTypes';
+import type { Entity } from '../entity';
 import {
   asList,
   isRecord,
@@ -27,7 +28,6 @@ import {
   responseData,
   rollbackOriginal,
 } from './shared';
-import type { Entity } from '../entity';
 import { fetchStep, settled, type FetchFlags, type FetchStepTypes } from './fetchFlags';
 import type { HandledTypes } from './routedReducers';
 

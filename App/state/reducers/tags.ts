@@ -16,6 +16,7 @@ import {
   UPDATE_TAG_REQUEST,
   UPDATE_TAG_ROLLBACK,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   asList,
   confirmedId,
@@ -28,7 +29,6 @@ import {
   withoutIds,
   withoutQueuedDeletes,
 } from './shared';
-import type { Entity, Id } from '../entity';
 import type { HandledTypes } from './routedReducers';
 import { appendItems } from './listIndex';
 

@@ -31,6 +31,7 @@ import {
   UPDATE_PRESCRIPTION_ROLLBACK,
   USABLE_TYPES_FAILURE,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   asList,
   createTextOrder,
@@ -45,7 +46,6 @@ import {
   withRollbackError,
   type RollbackError,
 } from './shared';
-import type { Entity, Id } from '../entity';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, soleHolder } from './listIndex';
 
