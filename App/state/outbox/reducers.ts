@@ -12,7 +12,7 @@ import {
   PERSIST_REHYDRATE,
 } from './actionTypes';
 import type { QueueKinds } from './kinds';
-import { DELETE, dequeue, enqueue, peek, positionOf } from './queue';
+import { DELETE, isOwnQueue, positionOf, type QueueOperations } from './queue';
 import { queueTimeOf } from './queueTime';
 import {
   addMapping,
@@ -26,10 +26,13 @@ import {
   initialOfflineState,
   isOutboxAction,
   type CommitAction,
+  type CompleteAction,
   type IdMapping,
   type OfflineState,
   type OutboxAction,
+  type RehydrateAction,
   type RollbackAction,
+  type WithOffline,
 } from './types';
 import {
   temporaryIdsOf,
@@ -39,28 +42,8 @@ import {
   withRefused,
 } from './withdrawn';
 
-export interface QueueOperations {
-  enqueue: typeof enqueue;
-  dequeue: typeof dequeue;
-  peek: typeof peek;
-}
-
-export interface CompleteAction {
-  type: typeof OFFLINE_COMPLETE;
-  transaction: number | undefined;
-  success: boolean;
-  outcome: CommitAction | RollbackAction;
-  /** The next entry was sent before this commit: the outbox stays busy with it. */
-  stillSending?: boolean;
-}
-
-export interface RehydrateAction {
-  type: typeof PERSIST_REHYDRATE;
-  /** Restored slices by key; `offline` holds the restored outbox fields. */
-  state: Record<string, unknown>;
-}
-
-export type WithOffline = Record<string, unknown> & { offline?: OfflineState };
+// The persisted journal still takes the completion's shape from here.
+export type { CompleteAction } from './types';
 
 interface ReducerRules {
   queue: QueueOperations;
@@ -454,10 +437,7 @@ export function enhanceRootReducer<S>(
   const parts: ReducerParts = {
     ...rules,
     mentions: new MentionIndex(),
-    ownQueue:
-      rules.queue.enqueue === enqueue &&
-      rules.queue.dequeue === dequeue &&
-      rules.queue.peek === peek,
+    ownQueue: isOwnQueue(rules.queue),
   };
   const reducer = (state: Partial<Full> | undefined, action: AnyAction): Full => {
     const whole = (state ?? {}) as WithOffline;
