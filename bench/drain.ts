@@ -199,7 +199,11 @@ async function main() {
   );
   console.log(`  ${'slices that do nothing'.padEnd(44)} ${perChange(own.alone).padStart(22)}`);
   console.log(`  ${"the app's slices, large barn".padEnd(44)} ${perChange(own.big).padStart(22)}`);
-  console.log(`drain ratio (1,000 changes, large barn): ${ratio('big', 1000).toFixed(2)}`);
+  // The ratio moves with the load of the machine; the work per change beside it says how much of
+  // the drain is the app's own.
+  console.log(
+    `drain ratio (1,000 changes, large barn): ${ratio('big', 1000).toFixed(2)} (goal 1.2: ${ratio('big', 1000) <= 1.2 ? 'met' : 'MISSED'}), the outbox's own work ${perChange(own.big)} per change (${perChange(own.alone)} with slices that do nothing)`,
+  );
 }
 
 main().catch((error) => {

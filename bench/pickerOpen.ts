@@ -1,11 +1,10 @@
 // How long the horse picker of a form (the new tag's horses) takes to open and to close in
 // Chromium against the web build, with the demo barn and with a barn of 5,000 horses, as a ratio.
+// Times are taken in the page, from the input event to the frame that shows the outcome.
 //   EXPO_PUBLIC_API_HOST=http://127.0.0.1:3031/api/ bash scripts/build-web.sh
 //   node --import tsx bench/pickerOpen.ts
 // It starts the service at the port the build was made for (the browser tests' 3031 by default),
 // so it cannot run beside them.
-import { performance } from 'node:perf_hooks';
-
 import type { FastifyInstance } from 'fastify';
 import type { Browser, Page } from 'playwright-core';
 
@@ -20,7 +19,14 @@ import {
   type Site,
 } from '../e2e/barnApp';
 import { launchBrowser } from '../e2e/browser';
-import { median, serviceSession, signedInWithWholeBarn, throwIfProblems } from './browserBench';
+import {
+  armTiming,
+  median,
+  serviceSession,
+  signedInWithWholeBarn,
+  throwIfProblems,
+  timingResult,
+} from './browserBench';
 import { ms } from './fixtures';
 
 const ROUNDS = 7;
@@ -45,19 +51,28 @@ async function signedInWithAllHorses(
   return signedIn;
 }
 
-/** Opens and closes the picker; the times from the press to the first row, and to its end. */
+// In the page: the picker's first row is drawn, or no row is left.
+function pickerRowDrawn(row: string) {
+  return Array.from(document.querySelectorAll(row)).some((found) => found.checkVisibility());
+}
+
+function pickerGone(row: string) {
+  return !document.querySelector(row);
+}
+
+/**
+ * Opens and closes the picker, timed in the page: from the press to the frame with its first row,
+ * and from the press on the backdrop to the frame without the picker.
+ */
 async function openAndClose(page: Page) {
-  const start = performance.now();
+  await armTiming(page, 'pointerdown', pickerRowDrawn, ROW);
   await page.getByTestId(FIELD).click();
+  const open = await timingResult(page);
   await page.locator(ROW).first().waitFor(LONG);
-  const open = performance.now() - start;
-  const closing = performance.now();
+  await page.waitForTimeout(300);
+  await armTiming(page, 'pointerdown', pickerGone, ROW);
   await page.getByTestId('Modal.Backdrop').click({ position: { x: 5, y: 5 } });
-  await page
-    .locator(ROW)
-    .first()
-    .waitFor({ state: 'detached', ...LONG });
-  const close = performance.now() - closing;
+  const close = await timingResult(page);
   // Let the dialog's closing animation end before the next round.
   await page.waitForTimeout(400);
   return { open, close };

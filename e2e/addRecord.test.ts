@@ -90,6 +90,15 @@ async function addVaccination(page: Page, comment: string, screenshots = false):
   if (screenshots) await page.screenshot({ path: path.join(OUT, 'add-record-horses.png') });
   await page.getByTestId('PickHorses.next').click();
   await page.getByTestId('ManageRecord.form').waitFor(LONG);
+  // Under the form the picker's screen is laid out at no size; its list holds the rows it had
+  // drawn rather than drawing every horse there.
+  await page.waitForTimeout(500);
+  const pickerRows = await page
+    .locator(
+      '[data-testid^="HorsesPickerList."][data-testid$=".radio"]:not([data-testid="HorsesPickerList.all.radio"])',
+    )
+    .count();
+  assert.ok(pickerRows < 33, `${pickerRows} picker rows drawn under the form`);
   // The type list is opened once: a second opening of a menu in a scrolled form may close at once.
   await page.getByTestId('Picker.type_id').click();
   await page.locator('[data-testid^="Picker.item."]:visible').first().click(LONG);

@@ -1,13 +1,22 @@
-import * as Sentry from '@sentry/react-native';
 import { Platform } from 'react-native';
 import * as Updates from 'expo-updates';
 
 import { APP_ENV, SENTRY_DSN } from '../constants';
+import {
+  setReportedUser,
+  startCrashReports,
+  type CrashReporterSettings,
+} from '../utils/crashReporter';
+
+export { ErrorBoundary } from './ErrorBoundary';
 
 /** Crash reports go out only from these builds. */
 export const REPORTING_STAGES = ['staging', 'production'];
 
-export function crashReporterOptions(dsn: string = SENTRY_DSN, appEnv: string = APP_ENV) {
+export function crashReporterOptions(
+  dsn: string = SENTRY_DSN,
+  appEnv: string = APP_ENV,
+): CrashReporterSettings {
   return {
     dsn,
     environment: appEnv,
@@ -36,17 +45,15 @@ export function startCrashReporter() {
   started = true;
   const options = crashReporterOptions();
   if (!options.enabled) return;
-  Sentry.init(options);
+  startCrashReports(options);
 }
 
-type ReportedUser = { id?: unknown; email?: unknown; first?: unknown; last?: unknown };
+type SignedInUser = { id?: unknown; email?: unknown; first?: unknown; last?: unknown };
 
-export function setCrashReporterUser(user: ReportedUser) {
-  Sentry.setUser({
+export function setCrashReporterUser(user: SignedInUser) {
+  setReportedUser({
     id: String(user.id ?? ''),
     email: String(user.email ?? ''),
     username: `${user.first ?? ''} ${user.last ?? ''}`,
   });
 }
-
-export const ErrorBoundary = Sentry.ErrorBoundary;

@@ -1,9 +1,13 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient } from '@tanstack/react-query';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type {
+  PersistedClient,
+  PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
 
 import { deviceStorage } from './deviceStorage';
 import { QUERY_CACHE_KEY } from './deviceStorage.types';
+import { shareTexts } from './sharedTexts';
 
 /**
  * The one query cache of the app (other barns' lists, the schedule, the reports). It is persisted
@@ -26,6 +30,8 @@ export const queryClient = new QueryClient({
 export const queryPersister = createAsyncStoragePersister({
   storage: deviceStorage,
   key: QUERY_CACHE_KEY,
+  // The restored reports share their repeated texts, as their answers did when they came.
+  deserialize: (text) => shareTexts(JSON.parse(text) as PersistedClient),
 });
 
 /**

@@ -4,6 +4,7 @@
 // key, so that one report's answer is never shown for another's criteria.
 import { apiClient } from './apiClient';
 import { dayjs } from './dayjs';
+import { shareTexts } from './sharedTexts';
 
 type Id = number | string;
 
@@ -43,10 +44,11 @@ export function dueDatesRequest(criteria: DueDatesCriteria): DueDatesReportReque
 export const dueDatesKey = (request: DueDatesReportRequest, barnId: Id | null) =>
   ['dueDates', { ...request, barn_id: barnId }] as const;
 
+// The answer is kept as received, its repeated texts (kinds, dates, who gave them) shared.
 export const fetchDueDates = (request: DueDatesReportRequest, barnId: Id | null) =>
   apiClient
     .post<unknown>('reports/due_dates', request, { params: barnParams(barnId) })
-    .then((response) => response.data);
+    .then((response) => shareTexts(response.data));
 
 /** Dismisses one due date of the report. */
 export const markDueDateComplete = (id: Id) =>

@@ -9,6 +9,17 @@ import type { Json } from './values';
 
 export type Db = Database.Database;
 
+/**
+ * The day a record or note is placed on in the recent activity report: the first date it has
+ * (given, renewed, written), else the day it was made. An index on it lets the report pick its
+ * page without reading every body.
+ */
+export const ENTITY_DAY = `substr(trim(COALESCE(
+  NULLIF(json_extract(body, '$.administered_at'), ''),
+  NULLIF(json_extract(body, '$.renewal_date'), ''),
+  NULLIF(json_extract(body, '$.note_date'), ''),
+  created_at)), 1, 10)`;
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS barns (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -65,6 +76,7 @@ CREATE TABLE IF NOT EXISTS entities (
 CREATE INDEX IF NOT EXISTS entities_by_barn ON entities (barn_id, kind, active, sort_key, id);
 CREATE INDEX IF NOT EXISTS entities_by_horse ON entities (horse_id, kind);
 CREATE INDEX IF NOT EXISTS entities_by_account ON entities (account_id, kind);
+CREATE INDEX IF NOT EXISTS entities_by_day ON entities (barn_id, kind, ${ENTITY_DAY});
 CREATE TABLE IF NOT EXISTS files (
   token TEXT PRIMARY KEY,
   barn_id INTEGER NOT NULL,

@@ -14,11 +14,32 @@ const LIST_KINDS: Record<string, Kind> = {
 
 export class Lookup {
   private readonly cache = new Map<string, Map<number, Json>>();
+  private readonly single = new Map<string, Json | undefined>();
 
+  /**
+   * `few`: the request presents a short page, so each item is read by its id when first named,
+   * rather than each list whole (a large barn's horses and contacts).
+   */
   constructor(
     private readonly svc: Service,
     readonly barnId: number,
+    private readonly few = false,
   ) {}
+
+  /** One item of a list by its id, as the whole list would hold it. */
+  private one(list: string, id: number): Json | undefined {
+    const key = `${list}:${id}`;
+    if (this.single.has(key)) return this.single.get(key);
+    const row = this.svc.entities.get(id);
+    const kind = LIST_KINDS[list];
+    const inList =
+      !!row &&
+      row.barn_id === this.barnId &&
+      (kind ? row.kind === kind : row.kind === 'usable_type' && row.sub === list);
+    const item = inList ? { ...row.body, id: row.id } : undefined;
+    this.single.set(key, item);
+    return item;
+  }
 
   private items(list: string): Map<number, Json> {
     let map = this.cache.get(list);
@@ -36,7 +57,8 @@ export class Lookup {
 
   item(list: string, id: unknown): Json | undefined {
     const key = toId(id);
-    return key === undefined ? undefined : this.items(list).get(key);
+    if (key === undefined) return undefined;
+    return this.few ? this.one(list, key) : this.items(list).get(key);
   }
 
   has(list: string, id: unknown): boolean {

@@ -99,4 +99,51 @@ describe('the recent activity report', () => {
     assert.equal((await activity({ period: 'Soon' })).statusCode, 400);
     assert.equal((await activity({ type: 'horses' })).statusCode, 400);
   });
+
+  it('places an item on its first date, breaks a day by the time each was made, records before notes, and names its horse', async () => {
+    const svc = app.barnRecords.service;
+    const barnId = admin.user.barn_id;
+    const horse = svc.entities.insert('horse', barnId, { name: 'Juniper' }).id;
+    const made = (id: number, at: string) =>
+      svc.db.prepare('UPDATE entities SET created_at = ? WHERE id = ?').run(at, id);
+    const record = (sub: string, body: Json, accountId: number | null = null) =>
+      svc.entities.insert(
+        'record',
+        barnId,
+        { horse_id: horse, ...body },
+        { sub, horse_id: horse, account_id: accountId },
+      ).id;
+    // A renewal has no date given: its renewal date places it.
+    const renewal = record('CogginsRenewal', { administered_at: '', renewal_date: day(-4) });
+    const early = record('Injury', { administered_at: day(-1) });
+    const late = record('DentalRecord', { administered_at: day(-1) }, 77);
+    const tied = record('Injury', { administered_at: day(-1) });
+    const note = svc.entities.insert(
+      'note',
+      barnId,
+      { horse_id: horse, note_date: day(-1), notes: 'Shod' },
+      { horse_id: horse },
+    ).id;
+    made(early, '2026-01-01T08:00:00.000Z');
+    made(late, '2026-01-01T09:00:00.000Z');
+    made(tied, '2026-01-01T08:00:00.000Z');
+    made(note, '2026-01-01T08:00:00.000Z');
+
+    const res = await activity({ horse_ids: String(horse) });
+    assert.deepEqual(idsOf(res), [late, early, tied, note, renewal]);
+    assert.equal(res.headers.total, '5');
+    const items = res.json() as Json[];
+    assert.deepEqual(
+      items.map((item) => item.horse_name),
+      ['Juniper', 'Juniper', 'Juniper', 'Juniper', 'Juniper'],
+    );
+    assert.equal(items[0].date, '2026-01-01T09:00:00.000Z');
+    assert.deepEqual(idsOf(await activity({ horse_ids: '', account_ids: '77' })), [late]);
+    assert.deepEqual(
+      idsOf(
+        await activity({ horse_ids: String(horse), period: 'All Time', per_page: '2', page: '2' }),
+      ),
+      [tied, note],
+    );
+  });
 });

@@ -53,21 +53,44 @@ export type DueDatesSection =
 
 const timeOf = (value: string) => dayjs(value).valueOf();
 
+/**
+ * The due times of an answer's items, each distinct text read once: a large barn's answer holds
+ * tens of thousands of items on a few hundred days, and sorting them read each text again at
+ * every comparison.
+ */
+function dueTimes() {
+  const times = new Map<string, number>();
+  return (value: string) => {
+    let time = times.get(value);
+    if (time === undefined) {
+      time = timeOf(value);
+      times.set(value, time);
+    }
+    return time;
+  };
+}
+
 export const isPastDue = (item: DueDateItem, now = Date.now()) => timeOf(item.end_at) < now;
 
 /** Each horse's items in due order, as every view reads the cached answer. */
 export function sortedGroups(result: unknown): DueDatesGroup[] {
   if (!Array.isArray(result)) return [];
+  const time = dueTimes();
   return (result as DueDatesGroup[]).map((group) => ({
     ...group,
-    data: [...(group.data ?? [])].sort((a, b) => timeOf(a.end_at) - timeOf(b.end_at)),
+    data: [...(group.data ?? [])].sort((a, b) => time(a.end_at) - time(b.end_at)),
   }));
 }
 
-function kept(item: DueDateItem, options: DueDatesReportOptions, now: number): boolean {
+function kept(
+  item: DueDateItem,
+  options: DueDatesReportOptions,
+  now: number,
+  time: (value: string) => number,
+): boolean {
   if (item.marked_complete_at) return false;
-  if (options.hidePastDue && isPastDue(item, now)) return false;
-  if (options.onlyShowPastDue && !isPastDue(item, now)) return false;
+  if (options.hidePastDue && time(item.end_at) < now) return false;
+  if (options.onlyShowPastDue && !(time(item.end_at) < now)) return false;
   return true;
 }
 
@@ -78,11 +101,12 @@ export function getData(
   now = Date.now(),
 ): DueDatesSection[] {
   let sections: DueDatesSection[];
+  const time = dueTimes();
   if (options.sortBy === 'horse') {
     sections = groups
       .map((group) => ({
         horse: group.horse,
-        data: group.data.filter((item) => kept(item, options, now)),
+        data: group.data.filter((item) => kept(item, options, now, time)),
       }))
       .filter((section) => section.data.length > 0);
   } else {
@@ -91,14 +115,14 @@ export function getData(
       const { use_show_name, show_name, name } = group.horse;
       const horseName = getHorseName(use_show_name, show_name, name) ?? '';
       for (const item of group.data) {
-        if (!kept(item, options, now)) continue;
+        if (!kept(item, options, now, time)) continue;
         const items = byTime.get(item.end_at) ?? [];
         items.push({ ...item, horseName });
         byTime.set(item.end_at, items);
       }
     }
     sections = [...byTime.entries()]
-      .sort(([a], [b]) => timeOf(a) - timeOf(b))
+      .sort(([a], [b]) => time(a) - time(b))
       .map(([date, data]) => ({ date, data }));
   }
   return addPreviewToFirst(sections, options.previewSeen);

@@ -1,7 +1,7 @@
 import { Suspense, use, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { holdScrollsWhileHidden, type HeldScrolls } from './hiddenScrolls';
+import { holdScrollsWhileHidden, laidOutAtNoSize, type HeldScrolls } from './hiddenScrolls';
 
 export type FreezeWhileHiddenProps = { children?: ReactNode };
 
@@ -40,6 +40,17 @@ export function FreezeWhileHidden({ children }: FreezeWhileHiddenProps) {
   useLayoutEffect(() => {
     if (!hidden) scrolls.current?.release();
   }, [hidden]);
+  // Drawn again by its screen just as the screen hides (a form pushed over a picker renders the
+  // picker once more): the list measures its box at no size in this same commit, before the size
+  // is reported. Held now, in the same synchronous pass, the list's update to draw every row at
+  // no size is never shown.
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!hidden && node && typeof node.offsetWidth === 'number' && laidOutAtNoSize(node)) {
+      scrolls.current?.markHidden();
+      setHidden(true);
+    }
+  }, [hidden, children]);
   const follow = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     const atNoSize = width === 0 && height === 0;

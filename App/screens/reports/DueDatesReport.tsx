@@ -146,9 +146,11 @@ export function DueDatesReport() {
     });
   }, [navigation, options, dark, hint]);
 
-  const groups = sortedGroups(data);
+  // Arranged once per answer and per options, not at every drawing of the screen: a large barn's
+  // answer holds tens of thousands of items.
+  const groups = useMemo(() => sortedGroups(data), [data]);
   const empty = !groups.length && !isFetching;
-  const sections = getData(groups, options);
+  const sections = useMemo(() => getData(groups, options), [groups, options]);
 
   const filterId = primary_vet_id || primary_farrier_id;
   const filterContact = filterId

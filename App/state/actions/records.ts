@@ -1,4 +1,4 @@
-import { isGiven, sameId } from '../../utils/ids';
+import { idKey, isGiven, sameId } from '../../utils/ids';
 import { apiClient } from '../../utils/apiClient';
 import { canFetch } from '../../utils/fetchGate';
 import { handleCatchError } from '../../utils/errorMessages';
@@ -118,9 +118,13 @@ export const createRecordsOffline =
         },
       ];
     } else {
-      const active = (horses.items ?? []).filter((horse) =>
-        horse_ids.some((id) => sameId(id, horse?.id)),
-      );
+      // The chosen horses in the list's order, found by their ids' keys: a pass over every horse
+      // of a large barn per chosen id took as long as the rest of the save.
+      const chosen = new Set(horse_ids.map(idKey).filter((key) => key !== undefined));
+      const active = (horses.items ?? []).filter((horse) => {
+        const key = idKey(horse?.id);
+        return key !== undefined && chosen.has(key);
+      });
       if (!active.length) {
         // Nothing to save it on: queueing a create without records would be sent as empty.
         callback?.([], NO_ACTIVE_HORSE_TEXT);
@@ -155,7 +159,10 @@ function storedRecord(state: RootState, klass: string, id: unknown): Entity | un
   if (!isGiven(id)) return undefined;
   const byKey = state.records?.[klass];
   const map = byKey && typeof byKey === 'object' ? (byKey as RecordMap) : {};
-  return Object.values(map).find((item) => sameId(item?.id, id) || sameId(item?.offlineId, id));
+  const matches = (item: Entity | undefined) => sameId(item?.id, id) || sameId(item?.offlineId, id);
+  // Nearly always kept under its own id: found there without a pass over the kind's records.
+  const kept = map[idKey(id) ?? ''];
+  return matches(kept) ? kept : Object.values(map).find(matches);
 }
 
 export const updateRecord =

@@ -214,7 +214,9 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
     const myEpoch = epoch;
     let settled = false;
     sending = true;
-    access.dispatch({ type: OFFLINE_BUSY, busy: true });
+    // The next entry sent before the head's commit finds the outbox busy already: an action
+    // that changes nothing would still go through every subscriber on the way to the request.
+    if (!offlineOf().busy) access.dispatch({ type: OFFLINE_BUSY, busy: true });
     try {
       const stored = options.beforeSend?.();
       if (stored) await stored.catch(() => undefined);

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { userOf, type Service } from '../context';
-import type { EntityRow } from '../db';
+import { ENTITY_DAY } from '../db';
 import { badRequest } from '../errors';
 import { Lookup } from '../lookup';
 import { HEALTH_KLASSES, RECORD_KLASSES, storedKlass, type Klass } from '../recordKinds';
@@ -74,9 +74,6 @@ const idSet = (value: unknown, name: string): Set<number> | undefined => {
   );
 };
 
-const itemDay = (body: Json, row: EntityRow) =>
-  text(body.administered_at || body.renewal_date || body.note_date || row.created_at).slice(0, 10);
-
 export function recentActivityRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/reports/recent_activity', async (req, reply) => {
     const user = userOf(req);
@@ -88,34 +85,44 @@ export function recentActivityRoutes(app: FastifyInstance, svc: Service): void {
     const range = periodRange(query);
     const horses = idSet(query.horse_ids, 'horse_ids');
     const accounts = idSet(query.account_ids, 'account_ids');
-    const keep = (row: EntityRow) => {
-      if (horses && (row.horse_id === null || !horses.has(row.horse_id))) return false;
-      if (accounts && (row.account_id === null || !accounts.has(row.account_id))) return false;
-      const day = itemDay(row.body, row);
-      return !range || (day >= range[0] && day <= range[1]);
+    // The page is chosen by the items' days (an index holds them), newest first, then by the
+    // time each was made, records before notes as the service lists them; only the page's items
+    // are read whole, so a page costs about the same whatever the barn holds.
+    const where = [
+      'barn_id = ?',
+      notes ? "kind IN ('record', 'note')" : "kind = 'record'",
+      "(kind = 'note' OR sub IN (SELECT value FROM json_each(?)))",
+    ];
+    const args: unknown[] = [barnId, JSON.stringify([...klasses])];
+    if (horses) {
+      where.push('horse_id IN (SELECT value FROM json_each(?))');
+      args.push(JSON.stringify([...horses]));
+    }
+    if (accounts) {
+      where.push('account_id IN (SELECT value FROM json_each(?))');
+      args.push(JSON.stringify([...accounts]));
+    }
+    if (range) {
+      where.push(`${ENTITY_DAY} BETWEEN ? AND ?`);
+      args.push(range[0], range[1]);
+    }
+    const chosen = `FROM entities WHERE ${where.join(' AND ')}`;
+    const { total } = svc.db.prepare(`SELECT COUNT(*) AS total ${chosen}`).get(...args) as {
+      total: number;
     };
-    const lookup = new Lookup(svc, barnId);
-    const items = [
-      ...svc.entities
-        .list('record', barnId)
-        .filter((row) => klasses.has(row.sub ?? ''))
-        .filter(keep)
-        .map((row) => ({ row, item: presentRecord(row, user, lookup) })),
-      ...(notes
-        ? svc.entities
-            .list('note', barnId)
-            .filter(keep)
-            .map((row) => ({ row, item: presentNote(row, lookup) }))
-        : []),
-    ]
-      .map(({ row, item }) => ({
-        day: itemDay(row.body, row),
-        item: { ...item, date: row.created_at },
-      }))
-      .sort(
-        (a, b) => b.day.localeCompare(a.day) || text(b.item.date).localeCompare(text(a.item.date)),
-      );
-    reply.header('total', String(items.length));
-    return items.slice((page - 1) * perPage, page * perPage).map((entry) => entry.item);
+    const shown = svc.db
+      .prepare(
+        `SELECT id, kind ${chosen}
+         ORDER BY ${ENTITY_DAY} DESC, created_at DESC, kind = 'note', sort_key, id LIMIT ? OFFSET ?`,
+      )
+      .all(...args, perPage, (page - 1) * perPage) as { id: number; kind: 'record' | 'note' }[];
+    reply.header('total', String(total));
+    const lookup = new Lookup(svc, barnId, true);
+    return shown.map((entry) => {
+      const row = svc.entities.get(entry.id, entry.kind)!;
+      const item =
+        entry.kind === 'note' ? presentNote(row, lookup) : presentRecord(row, user, lookup);
+      return { ...item, date: row.created_at };
+    });
   });
 }

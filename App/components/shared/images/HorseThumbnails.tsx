@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../constants';
+import { Colors, Layout } from '../../../constants';
 import { useAccountNames } from '../../../hooks/useAccountName';
 import { useHorses } from '../../../hooks/useHorses';
 import { useOnline } from '../../../hooks/useOnline';
@@ -43,17 +43,35 @@ export function horsesForIds(
   horses: readonly HorseLike[],
   archived: readonly HorseLike[],
 ): HorseLike[] {
-  const find = (list: readonly HorseLike[], id: number) =>
-    list.find((horse) => asWholeNumber(horse.id) === id);
   const wanted = ids.map(asWholeNumber).filter((id) => !Number.isNaN(id));
   if (wanted.length === 1) {
+    const find = (list: readonly HorseLike[], id: number) =>
+      list.find((horse) => asWholeNumber(horse.id) === id);
     const horse = find(horses, wanted[0]!) ?? find(archived, wanted[0]!);
     return horse ? [horse] : [];
   }
+  // Every horse of a large barn may be chosen: each is found through an index, not a search.
+  const byId = horsesById(horses);
   return wanted.flatMap((id) => {
-    const horse = find(horses, id);
+    const horse = byId.get(id);
     return horse ? [horse] : [];
   });
+}
+
+const indexes = new WeakMap<readonly HorseLike[], Map<number, HorseLike>>();
+
+/** The horses of a list by their ids as whole numbers, the first of each; one index per list. */
+function horsesById(horses: readonly HorseLike[]): Map<number, HorseLike> {
+  let index = indexes.get(horses);
+  if (!index) {
+    index = new Map();
+    for (const horse of horses) {
+      const id = asWholeNumber(horse.id);
+      if (!Number.isNaN(id) && !index.has(id)) index.set(id, horse);
+    }
+    indexes.set(horses, index);
+  }
+  return index;
 }
 
 const named = (name: unknown) => (typeof name === 'string' && name ? name : undefined);
@@ -161,18 +179,36 @@ export function HorseThumbnails({
     );
   }
 
+  if (!shown.length) {
+    return (
+      <View style={styles.row}>
+        <Pressable testID="HorseThumbnails.add" style={styles.add} onPress={onPressAdd}>
+          <Text style={styles.addText}>select...</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   const open = (horse: HorseLike) =>
     navigateOnPress ? navigation?.navigate('Horse', { horseId: horse.id }) : onPressThumbnail();
+  const step = size + ITEM_GAP;
+  // Every horse of a large barn may be chosen: the row draws those it scrolls to, not thousands.
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      {shown.map((horse) => (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={shown}
+      keyExtractor={thumbnailKey}
+      initialNumToRender={Math.ceil(Layout.window.width / step) + 1}
+      windowSize={5}
+      getItemLayout={(_data, index) => ({ length: step, offset: step * index, index })}
+      renderItem={({ item: horse }) => (
         <Pressable
-          key={String(horse.id)}
           testID={`HorseThumbnails.${horse.id}`}
           onPress={() => open(horse)}
           style={({ pressed }) => [
             styles.item,
-            { maxWidth: size },
+            { width: size },
             pressed ? styles.pressed : null,
           ]}
         >
@@ -191,18 +227,17 @@ export function HorseThumbnails({
             </Text>
           ) : null}
         </Pressable>
-      ))}
-      {showAddButton && !shown.length ? (
-        <Pressable testID="HorseThumbnails.add" style={styles.add} onPress={onPressAdd}>
-          <Text style={styles.addText}>select...</Text>
-        </Pressable>
-      ) : null}
-    </ScrollView>
+      )}
+    />
   );
 }
 
+const ITEM_GAP = 6;
+const thumbnailKey = (horse: HorseLike) => String(horse.id);
+
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', marginRight: 6 },
+  row: { flexDirection: 'row' },
+  item: { alignItems: 'center', marginRight: ITEM_GAP },
   pressed: { transform: [{ scale: 0.96 }] },
   avatar: {
     alignItems: 'center',

@@ -1,9 +1,9 @@
-import * as Sentry from '@sentry/react-native';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
+import { reportError } from '../../../utils/crashReporter';
 import type { PdfPlatform } from './pdfPlatform';
 import { pdfTargetAddress } from './pdfFileName';
 import { PDF_CREATE_ERROR, PDF_SHARE_ERROR, sharingPdf } from './pdfSharing';
@@ -40,7 +40,7 @@ export async function share(url: string, title = '', _subject = '', _message = '
       dialogTitle: title,
     });
   } catch (error) {
-    Sentry.captureException(error);
+    reportError(error);
     Alert.alert('Error', PDF_SHARE_ERROR);
   }
 }

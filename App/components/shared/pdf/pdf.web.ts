@@ -1,5 +1,4 @@
-import * as Sentry from '@sentry/react-native';
-
+import { reportError } from '../../../utils/crashReporter';
 import type { PdfPlatform } from './pdfPlatform';
 import { pdfFileName } from './pdfFileName';
 import { PDF_CREATE_ERROR, PDF_SHARE_ERROR, sharingPdf } from './pdfSharing';
@@ -57,7 +56,7 @@ export async function share(url: string, _title = '', _subject = '', _message = 
       document.body.appendChild(frame);
     });
   } catch (error) {
-    Sentry.captureException(error);
+    reportError(error);
     window.alert(`Error\n\n${PDF_SHARE_ERROR}`);
   }
 }

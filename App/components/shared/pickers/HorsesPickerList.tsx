@@ -9,13 +9,10 @@ import { useChangeAccount } from '../../../hooks/useChangedAccounts';
 import { useHorses } from '../../../hooks/useHorses';
 import { customRadioButton as RadioButton } from '../buttons/RadioButton';
 import { RoundIconButton } from '../buttons/RoundIconButton';
+import { FreezeWhileHidden } from '../FreezeWhileHidden';
 import { SearchInput } from '../SearchInput';
 import { Separator } from '../Separator';
-import {
-  HorsesPickerListItem,
-  type PickedAccount,
-  type PickerHorse,
-} from './HorsesPickerListItem';
+import { HorsesPickerListItem, type PickedAccount, type PickerHorse } from './HorsesPickerListItem';
 import {
   allHorsesSelected,
   choosableIds,
@@ -208,7 +205,9 @@ export function HorsesPickerRows({
         ) : null}
       </View>
       {filterBreeding ? (
-        <Text style={styles.muted}>{`only displaying ${onlyStallions ? 'stallions' : 'mares'}`}</Text>
+        <Text
+          style={styles.muted}
+        >{`only displaying ${onlyStallions ? 'stallions' : 'mares'}`}</Text>
       ) : null}
     </View>
   );
@@ -217,27 +216,30 @@ export function HorsesPickerRows({
     <View testID="HorsesPickerList" style={styles.box}>
       {header}
       <View style={styles.list}>
-        <FlashList
-          data={rows}
-          keyExtractor={keyOf}
-          extraData={selectedKeys}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <HorsesPickerListItem
-              horse={item}
-              selected={selectedKeys.has(String(item.id))}
-              toggleSelected={toggle}
-              handleChangeAccount={handleChangeAccount}
-              showAccount={showAccount}
-              hideOwnerGroupHorses={hideOwnerGroupHorses}
-            />
-          )}
-          ListEmptyComponent={
-            <Text testID="HorsesPickerList.empty" style={[styles.muted, styles.empty]}>
-              {emptyPickerText(search, hideOwnerGroupHorses)}
-            </Text>
-          }
-        />
+        {/* Under the record form the picker's screen is hidden: held, it draws no rows there. */}
+        <FreezeWhileHidden>
+          <FlashList
+            data={rows}
+            keyExtractor={keyOf}
+            extraData={selectedKeys}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <HorsesPickerListItem
+                horse={item}
+                selected={selectedKeys.has(String(item.id))}
+                toggleSelected={toggle}
+                handleChangeAccount={handleChangeAccount}
+                showAccount={showAccount}
+                hideOwnerGroupHorses={hideOwnerGroupHorses}
+              />
+            )}
+            ListEmptyComponent={
+              <Text testID="HorsesPickerList.empty" style={[styles.muted, styles.empty]}>
+                {emptyPickerText(search, hideOwnerGroupHorses)}
+              </Text>
+            }
+          />
+        </FreezeWhileHidden>
       </View>
       {hasClose ? (
         <Button testID="HorsesPickerList.done" mode="contained" onPress={close} style={styles.done}>

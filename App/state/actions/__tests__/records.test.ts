@@ -121,6 +121,13 @@ describe('createRecordsOffline', () => {
     ]);
   });
 
+  it('takes the chosen horses by id, given as numbers or texts, in the order the barn lists them', () => {
+    const { dispatch } = makeRecordingStore(barn());
+    const done = jest.fn();
+    dispatch(createRecordsOffline(dental, ['9', 5, '77'], done));
+    expect(done.mock.calls[0][0].map((rec: { horse_id: unknown }) => rec.horse_id)).toEqual([5, 9]);
+  });
+
   it('makes one record for the account alone when no horse is given', () => {
     const { dispatch } = makeRecordingStore(barn());
     const done = jest.fn();

@@ -128,6 +128,17 @@ describe('HorseThumbnails', () => {
     expect(second.opened).toEqual([{ name: 'Horse', params: { horseId: 3 } }]);
   });
 
+  it("draws a whole barn's row only as far as it shows, in the order given", () => {
+    const barn = Array.from({ length: 2000 }, (_, i) => servedHorse({ id: i + 1, name: `H${i}` }));
+    const store = storeWithHorses({ horses: barn });
+    const ids = barn.map((horse) => horse.id).reverse();
+    renderScreen(() => <HorseThumbnails horseIds={ids} />, { store });
+    const drawn = shownIds();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn).toEqual(ids.slice(0, drawn.length));
+  });
+
   it('stacks at most `limit` small avatars without names', () => {
     renderThumbnails({ horseIds: [1, 2, 3, 4], stack: true, limit: 2 });
     const group = within(screen.getByTestId('HorseThumbnails.stack'));

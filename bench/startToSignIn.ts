@@ -1,8 +1,10 @@
-// The web app's cold start with a large barn in its storage (5,000 horses, 20,000 records), as a
+// The web app's cold start to the sign-in screen with a large barn in its storage (5,000 horses,
+// 20,000 records, no session: the app reads the storage and opens on the sign-in screens), as a
 // ratio to a start with an empty storage, in Chromium against the web build; then whether the
-// whole barn is still there after the app has run over it and the page was reloaded.
+// whole barn is still there after the app has run over it and the page was reloaded. The start
+// of a signed-in app to its first horse row is timed by bench/largeBarn.ts.
 //   EXPO_PUBLIC_API_HOST=http://127.0.0.1:3031/api/ bash scripts/build-web.sh
-//   node --import tsx bench/browserStart.ts
+//   node --import tsx bench/startToSignIn.ts
 // It uses the browser tests' service port (3031), so it cannot run beside them.
 import { performance } from 'node:perf_hooks';
 
@@ -100,7 +102,7 @@ async function main() {
     const counts = await restoredCounts(kept);
 
     const ratio = median(times.large) / median(times.empty);
-    console.log(`Web app cold start in Chromium (median of ${ROUNDS})`);
+    console.log(`Web app cold start to the sign-in screen in Chromium (median of ${ROUNDS})`);
     console.log(`  empty storage:                        ${ms(median(times.empty))}`);
     console.log(`  5,000 horses and 20,000 records:      ${ms(median(times.large))}`);
     console.log(
@@ -109,7 +111,7 @@ async function main() {
     if (counts.horses !== 5000 || counts.records !== 20000) {
       throw new Error('the barn did not survive the reload');
     }
-    console.log(`cold start ratio (large barn): ${ratio.toFixed(2)}`);
+    console.log(`cold start to the sign-in screen ratio (large barn): ${ratio.toFixed(2)}`);
   } finally {
     await browser.close();
     site.server.close();
