@@ -35,6 +35,8 @@ export type {
 } from './dueDatesSections';
 export { ReportCalendar, ReportCalendarDay } from './ReportCalendar';
 export type { ReportCalendarMark, ReportCalendarProps } from './ReportCalendar';
+export { CalendarToggle, ReportNotFound } from './ReportScreen';
+export type { CalendarToggleProps } from './ReportScreen';
 export { HorseHealthItem } from './HorseHealthItem';
 export type { HorseHealthItemProps } from './HorseHealthItem';
 export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './horseHealthSections';
