@@ -3,10 +3,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Agenda, type DateData } from 'react-native-calendars';
+import { xdateToData } from 'react-native-calendars/src/interface';
 
 import { useIsDark } from '../shared';
 import { Colors } from '../../constants';
 import { dayjs } from '../../utils';
+import './agendaDayList';
 import { earliestDay, futureMonths } from './dueDatesSections';
 
 const DAY = 'YYYY-MM-DD';
@@ -84,7 +86,9 @@ export function ReportCalendar<T extends Item>({
         <View style={{ backgroundColor: bg }}>{renderItem(item as unknown as T)}</View>
       )}
       rowHasChanged={(a, b) => (a as Item).id !== (b as Item).id}
-      renderDay={(date) => <ReportCalendarDay date={date} />}
+      // The agenda hands the day over as its own date object, which names the day as its items
+      // are keyed.
+      renderDay={(date) => <ReportCalendarDay date={date ? xdateToData(date) : undefined} />}
       renderEmptyDate={() => empty}
       renderEmptyData={() => empty}
       theme={{
