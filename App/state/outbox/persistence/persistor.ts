@@ -8,10 +8,10 @@ import type { IdMapping, OfflineState, OutboxAction } from '../types';
 import {
   DEFAULT_BUCKETS,
   isBucketedHead,
-  joinBuckets,
   type BucketedSlice,
   type RestoredBuckets,
 } from './bucketedSlice';
+import { joinBuckets } from './bucketReader';
 import { ChunkedStorage, type KeyValueStorage } from './chunkedStorage';
 import { OutboxJournal, readJournal, replayJournal, type JournalEvent } from './journal';
 import { createOutboxWrites } from './outboxWrites';

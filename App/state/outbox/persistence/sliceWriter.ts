@@ -1,11 +1,6 @@
 import type { Timers } from '../engine';
-import {
-  createBucketWriter,
-  type BucketedSlice,
-  type BucketWriter,
-  type RestoredBuckets,
-  type SlicePlan,
-} from './bucketedSlice';
+import type { BucketedSlice, RestoredBuckets } from './bucketedSlice';
+import { createBucketWriter, type BucketWriter, type SlicePlan } from './bucketWriter';
 import type { OfflineState, OutboxAction } from '../types';
 import type { ChunkedStorage } from './chunkedStorage';
 import { entryText } from './entryText';
