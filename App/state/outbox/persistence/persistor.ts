@@ -177,7 +177,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
 
   function observe(action: AnyAction, before: Tree, after: Tree) {
     if (!writer.active || before === after) return;
-    journal.record(action, before.offline, after.offline);
+    const queued = journal.record(action, before.offline, after.offline);
     outboxWrites.observe(before.offline?.outbox, after.offline?.outbox);
     let now = storedPartChanged(before.offline, after.offline);
     let later = false;
@@ -185,7 +185,10 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     for (const name in after) {
       if (name === 'offline' || after[name] === before[name]) continue;
       if (immediate.has(name)) now = true;
-      else later = true;
+      else {
+        later = true;
+        writer.noteChange(name, queued);
+      }
     }
     if (flushOn.has(action.type)) {
       writer.queueJob(true);
