@@ -120,7 +120,15 @@ describe('a large slice stored by bucket', () => {
     // While it waits offline, its entry and the journal hold it; the horses are not written.
     expect(sliceKeys()).toEqual([]);
 
-    const second = await launch({ storage: kill(app) });
+    const device = kill(app);
+    const startKeys = keysWritten(device);
+    const second = await launch({ storage: device });
+    await second.persistor!.whenWritten();
+    // The start writes what the journal changed: the edited horse's bucket, not the barn.
+    expect(startKeys.filter((key) => /:(slice|bucket):/.test(key))).toEqual([
+      expect.stringMatching(/:bucket:horses:\d+$/),
+      'barn:v1:slice:horses',
+    ]);
     const { horses, records } = second.store.getState();
     // The edited horse moved to the end of the list, as the slice keeps it.
     expect(horses.items).toEqual([...HORSES.filter((h) => h.id !== 300), expect.any(Object)]);

@@ -28,6 +28,10 @@ export interface PersistorStats {
 const FIRST_SLICE_BACKOFF_MS = 60_000;
 const MAX_SLICE_BACKOFF_MS = 60 * 60_000;
 
+// The most changes still queued that a slice waits for before it is written all the same: a start
+// replays them over the slice as stored (about a millisecond or more each with a large barn).
+const MAX_AWAITED_CHANGES = 16;
+
 /** The next turn of the event loop, after the I/O that the current one started. */
 const nextTurn = () =>
   new Promise<void>((resolve) => {
@@ -126,7 +130,9 @@ export function createSliceWriter(parts: WriterParts) {
   function awaitsAnswers(name: string, queuedNow: ReadonlySet<number>) {
     const entry = changes.get(name);
     if (!entry || !writtenSlices.has(name) || entry.otherAt > entry.written) return false;
-    return entry.queued.length > 0 && entry.queued.every(({ t }) => queuedNow.has(t));
+    // Each one is replayed at a start: beyond a few, the slice is written, and the next few wait.
+    if (!entry.queued.length || entry.queued.length > MAX_AWAITED_CHANGES) return false;
+    return entry.queued.every(({ t }) => queuedNow.has(t));
   }
 
   const versionOf = (name: string) => changes.get(name)?.version ?? 0;
@@ -405,10 +411,13 @@ export function createSliceWriter(parts: WriterParts) {
     onDevice: Iterable<string>,
     entries: Map<number, OutboxAction>,
     restoredBuckets: ReadonlyMap<string, RestoredBuckets> = new Map(),
+    // Slices the journal changed at the start, as the device holds them.
+    beforeReplay: ReadonlyMap<string, unknown> = new Map(),
   ) {
     const device = new Set(onDevice);
     for (const [name, writer] of buckets) {
-      writer.seed(device.has(name) ? state[name] : undefined, restoredBuckets.get(name));
+      const stored = device.has(name) ? state[name] : beforeReplay.get(name);
+      writer.seed(stored, restoredBuckets.get(name));
     }
     for (const name of device) writtenSlices.set(name, state[name]);
     outbox.restored(entries);
