@@ -612,6 +612,28 @@ describe('the persisted tree', () => {
     }
   });
 
+  it('writes a slice that waits for more than 16 queued changes, so a start replays few', async () => {
+    const app = await launch({ online: false });
+    await app.persistor!.flush();
+    const setSpy = jest.spyOn(app.storage, 'multiSet');
+    const sliceWrites = () =>
+      setSpy.mock.calls
+        .flatMap(([pairs]) => pairs.map(([key]) => key))
+        .filter((key) => key.endsWith(':slice:usableTypes'));
+    for (let i = 1; i <= 16; i += 1) addMedication(app, `Med ${i}`);
+    await app.timers.advance(1000);
+    await app.persistor!.whenWritten();
+    expect(sliceWrites()).toEqual([]);
+    addMedication(app, 'Med 17');
+    await app.timers.advance(1000);
+    await app.persistor!.whenWritten();
+    expect(sliceWrites()).toHaveLength(1);
+
+    const second = await launch({ storage: kill(app), online: false });
+    expect(medications(second)).toHaveLength(17);
+    expect(second.store.getState().offline.outbox).toHaveLength(17);
+  });
+
   type Damage = (device: Map<string, string>) => void;
   const entryKeysOf = (device: Map<string, string>) =>
     [...device.keys()].filter((key) => /outbox:\d+$/.test(key));
