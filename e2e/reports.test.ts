@@ -42,6 +42,15 @@ test('the reports tab leads from the hub to the due dates and health set-ups', a
   await generate.click();
   await page.getByTestId('DueDatesReport.list').waitFor(LONG);
   await page.screenshot({ path: path.join(OUT, 'reports-due-dates-report.png') });
+
+  // The same due dates on the calendar, day by day.
+  const hintClose = page.getByTestId('DueDatesReport.hintClose');
+  if (await hintClose.isVisible()) await hintClose.click();
+  await page.getByTestId('DueDatesReport.calendarToggle').click();
+  await page.getByTestId('DueDatesReport.list').waitFor({ state: 'detached', ...LONG });
+  await page.getByText(/^Due: /).first().waitFor(LONG);
+  assert.equal(await page.getByText('Oops, Something Went Wrong').count(), 0);
+  await page.screenshot({ path: path.join(OUT, 'reports-due-dates-calendar.png') });
   await page.goBack();
 
   await page.goBack();

@@ -23,15 +23,17 @@ import { useAlternateBarnList, type GetState } from './alternateBarn';
 import { RECORDS_LIST } from './alternateBarnLists';
 import {
   groupByDay,
-  nextDefaultDate,
   orderRecords,
   passesFilter,
-  presentRecord,
   recordsByKind,
   recordsOf,
+  type RecordsByKind,
+} from './recordLists';
+import {
+  nextDefaultDate,
+  presentRecord,
   type PresentationContext,
   type RecordFields,
-  type RecordsByKind,
 } from './recordPresentation';
 import { isShowingAlternateBarn } from './useCurrentBarn';
 import { selectCurrentUser, useCurrentUser } from './useCurrentUser';

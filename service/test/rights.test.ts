@@ -97,6 +97,9 @@ describe('the rights matrix', () => {
         const expected = who.expect(route);
         it(`${route.name}: ${expected === 'allowed' ? 'allowed' : 'refused'}`, async () => {
           const items = barnItems(app, who.barn());
+          // The stored state tells writes apart by their time; a write in the same
+          // millisecond as the one before, of the same value, would look like none.
+          if (expected === 'allowed') await new Promise((done) => setTimeout(done, 2));
           const before = storedState(app);
           const res = await callers[who.email].call(
             route.method,

@@ -363,7 +363,9 @@ export const WRITE_ROUTES: WriteRoute[] = [
     name: 'event colours',
     method: 'POST',
     url: () => 'calendar_events/update_events_colors',
-    body: (i) => ({ ScheduledTask: { color: '#336699' }, barn_id: i.barnId }),
+    // A new colour each call: the same colour stored again in the same millisecond
+    // would leave nothing to tell an allowed write from a refused one.
+    body: (i) => ({ ScheduledTask: { color: nextColour() }, barn_id: i.barnId }),
     right: 'edit',
     namesBarn: true,
   },
@@ -417,6 +419,12 @@ export const WRITE_ROUTES: WriteRoute[] = [
 ];
 
 /** How much the barn data holds and when it last changed: equal before and after means untouched. */
+let colourCalls = 0;
+function nextColour(): string {
+  colourCalls += 1;
+  return `#${(0x336699 + colourCalls).toString(16).padStart(6, '0')}`;
+}
+
 export function storedState(app: FastifyInstance): string {
   const db = app.barnRecords.service.db;
   const entities = db

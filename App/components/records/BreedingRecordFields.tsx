@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ContactsPicker, DatePicker, Note, Picker, TextInput, type PickerItem } from '../shared';
+import { DatePicker, Note, Picker, TextInput, type PickerItem } from '../shared';
 import { Colors, EDEMA_TYPES, FOAL_GENDERS, STATUSES } from '../../constants';
 import { useCurrentUser, useUsableTypes } from '../../hooks';
-import { AttachmentInput, PriceInput } from './recordCostInputs';
+import {
+  AttachmentInput,
+  CommentsInput,
+  RecordAccountInput,
+  RecordDateInput,
+  type RecordInputsProps,
+} from './recordBaseInputs';
+import { PriceInput } from './recordCostInputs';
 
-export type BreedingRecordFieldsProps = {
-  record: Record<string, unknown>;
-  disabled?: boolean;
-  create?: boolean;
-};
+export type BreedingRecordFieldsProps = RecordInputsProps;
 
 type Lists = Record<string, unknown>;
 
@@ -138,23 +141,11 @@ export function BreedingRecordFields({ record, disabled = false }: BreedingRecor
 
   return (
     <View testID="BreedingRecordFields">
-      <DatePicker
-        name="administered_at"
-        label="Date *"
-        placeholder="select..."
-        isRequired
-        disabled={disabled}
-      />
-      <ContactsPicker
-        name="account_id"
-        label="Account"
-        placeholder="select contact"
-        filterType="bill payer"
-        disabled={disabled}
-      />
+      <RecordDateInput label="Date *" disabled={disabled} />
+      <RecordAccountInput filterType="bill payer" disabled={disabled} />
       {canSeePrices ? <PriceInput disabled={disabled} /> : null}
       <KindInputs klass={record.klass} lists={lists} disabled={disabled} />
-      <Note name="comments" label="Comments" disabled={disabled} />
+      <CommentsInput disabled={disabled} />
       <AttachmentInput disabled={disabled} />
     </View>
   );

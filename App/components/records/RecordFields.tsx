@@ -1,22 +1,25 @@
 import { useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { ContactsPicker, DatePicker, Note, Picker, TextInput, type PickerItem } from '../shared';
+import { DatePicker, Picker, TextInput, type PickerItem } from '../shared';
 import { RECORD_TYPES_KLASS_TO_DISPLAY_PLURAL } from '../../constants';
 import { useCurrentUser, useHorses, useRecord, useUsableTypes } from '../../hooks';
 import { isGiven, sameId } from '../../utils';
 import { AdministeredByField } from './AdministeredByField';
 import { MedicationField } from './MedicationField';
-import { AttachmentInput, PriceInput, QuantityInput, useWriteField } from './recordCostInputs';
+import {
+  AttachmentInput,
+  CommentsInput,
+  RecordAccountInput,
+  RecordDateInput,
+  type RecordInputsProps,
+} from './recordBaseInputs';
+import { PriceInput, QuantityInput, useWriteField } from './recordCostInputs';
 import { recordInputs, typeIsRequired } from './recordFieldMatrix';
 
 type Values = Record<string, unknown>;
 
-export type RecordFieldsProps = {
-  /** The values the form opened with. */
-  record: Values;
-  disabled?: boolean;
-  create?: boolean;
+export type RecordFieldsProps = RecordInputsProps & {
   /** The stored record is on an invoice: its price and quantity are locked. */
   has_bills?: boolean;
   horse_ids?: readonly unknown[];
@@ -68,11 +71,8 @@ export function RecordFields(props: RecordFieldsProps) {
 
   return (
     <View testID="RecordFields">
-      <DatePicker
-        name="administered_at"
+      <RecordDateInput
         label="Date"
-        placeholder="select..."
-        isRequired
         disabled={disabled}
         afterChange={(date) =>
           updateNextVisitDate(date, (name: string, value: unknown) => write(name, value))
@@ -96,10 +96,7 @@ export function RecordFields(props: RecordFieldsProps) {
         />
       ) : null}
       {showAccount ? (
-        <ContactsPicker
-          name="account_id"
-          label="Account"
-          placeholder="select contact"
+        <RecordAccountInput
           disabled={disabled}
           defaultId={
             defaultAccountId(
@@ -107,7 +104,7 @@ export function RecordFields(props: RecordFieldsProps) {
               horse_ids,
               allHorses as Values[],
               changedAccounts as Record<string, { account_id?: unknown }> | undefined,
-            ) as never
+            ) as number | string | undefined
           }
         />
       ) : null}
@@ -141,7 +138,7 @@ export function RecordFields(props: RecordFieldsProps) {
       {shows('cost') && canSeePrices ? (
         <TextInput name="total_price" label="Cost" currency disabled />
       ) : null}
-      {shows('comments') ? <Note name="comments" label="Comments" disabled={disabled} /> : null}
+      {shows('comments') ? <CommentsInput disabled={disabled} /> : null}
       {shows('attachment') ? <AttachmentInput disabled={disabled} /> : null}
     </View>
   );

@@ -1,9 +1,9 @@
 // The price and quantity inputs of a record form, which keep its cost in step as they are
-// typed, and the attachment input every kind ends with.
+// typed.
 import { useCallback } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 
-import { DocumentPicker, TextInput } from '../shared';
+import { TextInput } from '../shared';
 import { calculateCost, keyboardType, trimStart } from '../../utils';
 
 /** Writes a field as the user's own change: dirty, touched and validated. */
@@ -54,11 +54,5 @@ export function QuantityInput({ disabled = false }: InputProps) {
         write('total_price', calculateCost(typed, price));
       }}
     />
-  );
-}
-
-export function AttachmentInput({ disabled = false }: InputProps) {
-  return (
-    <DocumentPicker name="image" label="Attachment" addLabel="add attachment" disabled={disabled} />
   );
 }

@@ -1,12 +1,14 @@
 // The calendar of a report: its days down the left edge (today in cyan), "This day has no
-// recorded events." on an empty day, and the light or dark colours of the app.
+// recorded events." on an empty day, and the light or dark colours of the app, its rows' too.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Agenda, type DateData } from 'react-native-calendars';
+import { xdateToData } from 'react-native-calendars/src/interface';
 
 import { useIsDark } from '../shared';
 import { Colors } from '../../constants';
 import { dayjs } from '../../utils';
+import './agendaDayList';
 import { earliestDay, futureMonths } from './dueDatesSections';
 
 const DAY = 'YYYY-MM-DD';
@@ -26,8 +28,8 @@ export type ReportCalendarProps<T extends Item> = {
   testID: string;
   /** The items of each day, by `YYYY-MM-DD`. */
   days: Record<string, T[]>;
-  /** The first day it may show (`YYYY-MM-DD`); by default the earliest day with items. */
-  minDate?: string;
+  /** The first day it may show (its local day); by default the earliest day with items. */
+  minDate?: string | Date;
   /** The end of the report: the last day it may show, and how far it may scroll ahead. */
   until: string | Date | undefined;
   pastScrollRange: number;
@@ -75,14 +77,18 @@ export function ReportCalendar<T extends Item>({
       testID={testID}
       items={days as never}
       selected={first}
-      minDate={minDate ?? first}
+      minDate={minDate === undefined ? first : dayjs(minDate).format(DAY)}
       maxDate={dayjs(until).format(DAY)}
       pastScrollRange={pastScrollRange}
       futureScrollRange={futureMonths(first, until)}
       markedDates={markedDates}
-      renderItem={(item) => renderItem(item as unknown as T)}
+      renderItem={(item) => (
+        <View style={{ backgroundColor: bg }}>{renderItem(item as unknown as T)}</View>
+      )}
       rowHasChanged={(a, b) => (a as Item).id !== (b as Item).id}
-      renderDay={(date) => <ReportCalendarDay date={date} />}
+      // The agenda hands the day over as its own date object, which names the day as its items
+      // are keyed.
+      renderDay={(date) => <ReportCalendarDay date={date ? xdateToData(date) : undefined} />}
       renderEmptyDate={() => empty}
       renderEmptyData={() => empty}
       theme={{

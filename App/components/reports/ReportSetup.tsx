@@ -1,5 +1,5 @@
 // What every report set-up screen shares: its header title, the "Generate Report" button under
-// a fade, the time frame of two linked dates, the "Select All" switch of a section bar, and the
+// a fade, the time frame of two linked dates, the radios of a section bar ("Select All"), and the
 // horse choice that a set-up keeps while it stays in the stack (in a list of its own, or as a
 // summary that opens the horse picker; `useHorseSelection` of the kit keeps the choice).
 import { useNavigation } from '@react-navigation/native';
@@ -130,16 +130,23 @@ export type SelectAllSwitchProps = {
   onPress: () => void;
 };
 
-/** "Select All" with its radio, for the right end of a section bar. */
-export function SelectAllSwitch({ testID, selected, onPress }: SelectAllSwitchProps) {
+export type SectionBarRadioProps = SelectAllSwitchProps & { label: string };
+
+/** A white label with its radio, for the right end of a section bar. */
+export function SectionBarRadio({ label, testID, selected, onPress }: SectionBarRadioProps) {
   return (
-    <View style={styles.selectAll}>
+    <View style={styles.barRadio}>
       <Text maxFontSizeMultiplier={1.3} style={styles.white}>
-        Select All
+        {label}
       </Text>
       <RadioButton testID={testID} selected={selected} onPress={onPress} />
     </View>
   );
+}
+
+/** "Select All" with its radio, for the right end of a section bar. */
+export function SelectAllSwitch(props: SelectAllSwitchProps) {
+  return <SectionBarRadio label="Select All" {...props} />;
 }
 
 export type PickedHorsesProps = {
@@ -178,6 +185,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   centredTo: { color: Colors.medGrey },
-  selectAll: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  barRadio: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   white: { color: Colors.white, marginRight: 4 },
 });

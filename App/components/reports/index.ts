@@ -35,17 +35,29 @@ export type {
 } from './dueDatesSections';
 export { ReportCalendar, ReportCalendarDay } from './ReportCalendar';
 export type { ReportCalendarMark, ReportCalendarProps } from './ReportCalendar';
+export { CalendarToggle, ReportNotFound } from './ReportScreen';
+export type { CalendarToggleProps } from './ReportScreen';
 export { HorseHealthItem } from './HorseHealthItem';
 export type { HorseHealthItemProps } from './HorseHealthItem';
 export { getHealthItems, getHealthMarks, getHealthSections, groupDay } from './horseHealthSections';
 export type { HealthDayGroup, HealthRecord, HealthSection } from './horseHealthSections';
-export { PickedHorses, ReportSetup, SelectAllSwitch, TimeFrame, useTimeFrame } from './ReportSetup';
+export {
+  PickedHorses,
+  ReportSetup,
+  SectionBarRadio,
+  SelectAllSwitch,
+  TimeFrame,
+  useTimeFrame,
+} from './ReportSetup';
 export type {
   PickedHorsesProps,
   ReportSetupProps,
+  SectionBarRadioProps,
   SelectAllSwitchProps,
   TimeFrameProps,
 } from './ReportSetup';
+export { HorsesAndKindsSetup, useHorsesAndKinds } from './HorsesAndKindsSetup';
+export type { HorsesAndKinds, HorsesAndKindsSetupProps } from './HorsesAndKindsSetup';
 export {
   chartConstants,
   getData as getTemperatureChartData,

@@ -1,5 +1,5 @@
 // Calendar events, series and due reminders in the shapes that the local service's week request
-// answers (see service/src/routes/schedule.ts), with the fields a test cares about laid over.
+// answers (see service/src/routes/scheduleWeek.ts), with the fields a test cares about laid over.
 import type { CalendarEvent } from '../scheduleData';
 
 /** A single calendar event, as `presentEvent` writes it. */

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { rootReducer } from '../../state/reducers';
 import { makeHarness } from '../__fixtures__/harness';
-import { recordsByKind, recordsOf } from '../recordPresentation';
+import { recordsByKind, recordsOf } from '../recordLists';
 import { useRecords } from '../useRecords';
 
 const fresh = rootReducer(undefined, { type: '@@INIT' });

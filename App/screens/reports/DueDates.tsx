@@ -5,18 +5,12 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  PickedHorses,
-  RecordTypesSection,
-  ReportSetup,
+  HorsesAndKindsSetup,
+  SectionBarRadio,
   dueDatesRecordTypes,
+  useHorsesAndKinds,
 } from '../../components/reports';
-import {
-  ContactsPicker,
-  DateTimePicker,
-  RadioButton,
-  Separator,
-  useHorseSelection,
-} from '../../components/shared';
+import { ContactsPicker, DateTimePicker, Separator } from '../../components/shared';
 import { Colors } from '../../constants';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
 import { dayjs } from '../../utils';
@@ -32,8 +26,7 @@ export function DueDates() {
   const [dueDateUntil, setDueDateUntil] = useState(() => dayjs().add(2, 'months').toDate());
   const [today] = useState(() => new Date());
   const [showDate, setShowDate] = useState(false);
-  const { selectedHorseIds, setSelectedHorseIds } = useHorseSelection();
-  const [events, setEvents] = useState<string[]>([]);
+  const choice = useHorsesAndKinds();
   const [filterKind, setFilterKind] = useState<FilterKind>(null);
   const form = useForm<FilterValues>();
 
@@ -47,42 +40,42 @@ export function DueDates() {
     const { primary_vet_id, primary_farrier_id } = form.getValues();
     navigation.navigate('DueDatesReport', {
       dueDateUntil: dueDateUntil.toISOString(),
-      horse_ids: selectedHorseIds,
-      events,
+      horse_ids: choice.selectedHorseIds,
+      events: choice.selectedRecordTypes,
       primary_vet_id,
       primary_farrier_id,
     });
   };
 
   const filterRadio = (kind: Exclude<FilterKind, null>) => (
-    <View style={styles.filterChoice}>
-      <Text maxFontSizeMultiplier={1.3} style={styles.white}>
-        {kind}
-      </Text>
-      <RadioButton
-        testID={`DueDates.filter.${kind}`}
-        selected={filterKind === kind}
-        onPress={() => togglePicker(kind)}
-      />
-    </View>
+    <SectionBarRadio
+      label={kind}
+      testID={`DueDates.filter.${kind}`}
+      selected={filterKind === kind}
+      onPress={() => togglePicker(kind)}
+    />
   );
 
   return (
-    <ReportSetup
+    <HorsesAndKindsSetup
       title="Due Dates Report"
       testID="DueDates"
-      canGenerate={selectedHorseIds.length > 0 && events.length > 0}
+      choice={choice}
+      recordTypes={dueDatesRecordTypes}
       onGenerate={generateReport}
+      dates={
+        <>
+          <Separator text="SHOW DUE DATES UNTIL" />
+          <DateTimePicker
+            date={dueDateUntil}
+            setDate={setDueDateUntil}
+            show={showDate}
+            setShow={setShowDate}
+            minimumDate={today}
+          />
+        </>
+      }
     >
-      <Separator text="SHOW DUE DATES UNTIL" />
-      <DateTimePicker
-        date={dueDateUntil}
-        setDate={setDueDateUntil}
-        show={showDate}
-        setShow={setShowDate}
-        minimumDate={today}
-      />
-      <PickedHorses selectedHorseIds={selectedHorseIds} setSelectedHorseIds={setSelectedHorseIds} />
       <Separator
         text="OPTIONAL FILTER"
         right={
@@ -115,20 +108,12 @@ export function DueDates() {
           <Text style={styles.noFilter}>select an option</Text>
         )}
       </FormProvider>
-      <RecordTypesSection
-        selectAllTestID="DueDates.selectAll"
-        recordTypes={dueDatesRecordTypes}
-        selectedRecordTypes={events}
-        setSelectedRecordTypes={setEvents}
-      />
-    </ReportSetup>
+    </HorsesAndKindsSetup>
   );
 }
 
 const styles = StyleSheet.create({
   filterChoices: { flexDirection: 'row', alignItems: 'center' },
-  filterChoice: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  white: { color: Colors.white, marginRight: 4 },
   noFilter: {
     textAlign: 'center',
     fontStyle: 'italic',

@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import {
+  CalendarToggle,
   DEFAULT_DUE_DATES_OPTIONS,
   DueDatesItem,
   DueDatesOptions,
@@ -12,6 +13,7 @@ import {
   getMarks,
   mergeOptions,
   ReportCalendar,
+  ReportNotFound,
   sortedGroups,
   toggleCalendar,
   type DueDateItem,
@@ -20,6 +22,7 @@ import {
 } from '../../components/reports';
 import {
   CloseButton,
+  Container,
   Divider,
   Icon,
   InfoBox,
@@ -91,17 +94,14 @@ export function DueDatesReport() {
     navigation.setParams({ options: mergeOptions(options, change), optionsModal: false });
 
   useLayoutEffect(() => {
-    const tint = dark ? Colors.white : Colors.primary;
     navigation.setOptions({
       title: 'Due Dates Report',
       headerLeft: () => <CloseButton onPress={() => navigation.popToTop()} />,
       headerRight: () => (
         <View style={styles.headerButtons}>
-          <RoundIconButton
+          <CalendarToggle
             testID="DueDatesReport.calendarToggle"
-            name={options.calendar ? 'format-list-bulleted' : 'calendar-month'}
-            type="MaterialCommunityIcons"
-            color={tint}
+            calendar={options.calendar}
             onPress={() => navigation.setParams({ options: toggleCalendar(options) })}
           />
           <ToolTip
@@ -136,7 +136,7 @@ export function DueDatesReport() {
               testID="DueDatesReport.options"
               name="tune"
               type="MaterialCommunityIcons"
-              color={tint}
+              color={dark ? Colors.white : Colors.primary}
               containerStyle={styles.optionsButton}
               onPress={() => navigation.setParams({ optionsModal: true })}
             />
@@ -194,14 +194,14 @@ export function DueDatesReport() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? 'black' : Colors.white }]}>
+    <Container>
       {hint.seen ? null : (
         <View testID="DueDatesReport.hintRoom" style={{ height: hintHeight + HINT_ROOM_EXTRA }} />
       )}
       {empty ? (
-        <Text style={styles.notFound}>
+        <ReportNotFound>
           Sorry, we did not find any due dates. Please modify your search criteria...
-        </Text>
+        </ReportNotFound>
       ) : (
         <>
           {events.includes('WormingRecord') ? (
@@ -225,7 +225,7 @@ export function DueDatesReport() {
       >
         <DueDatesOptions options={options} updateOptions={updateOptions} />
       </Modal>
-    </View>
+    </Container>
   );
 }
 
@@ -233,7 +233,6 @@ export function DueDatesReport() {
 const HINT_ROOM_EXTRA = 28;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   hint: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', gap: 8 },
   hintText: { flex: 1 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
@@ -241,11 +240,4 @@ const styles = StyleSheet.create({
   hintHeading: { fontWeight: 'bold', marginBottom: 4 },
   hintBody: { fontStyle: 'italic' },
   italic: { fontStyle: 'italic' },
-  notFound: {
-    textAlign: 'center',
-    fontStyle: 'italic',
-    color: Colors.medGrey,
-    marginTop: 40,
-    paddingHorizontal: 20,
-  },
 });

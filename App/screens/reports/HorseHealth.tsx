@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import {
-  PickedHorses,
-  RecordTypesSection,
-  ReportSetup,
+  HorsesAndKindsSetup,
   TimeFrame,
   horseHealthRecordTypes,
+  useHorsesAndKinds,
   useTimeFrame,
 } from '../../components/reports';
-import { Separator, useHorseSelection } from '../../components/shared';
+import { Separator } from '../../components/shared';
 import type { ReportsStackParamList, RootStackParamList } from '../../navigation/types';
 import { dayjs } from '../../utils';
 
@@ -19,33 +17,29 @@ export function HorseHealth() {
   const navigation =
     useNavigation<NativeStackNavigationProp<ReportsStackParamList & RootStackParamList>>();
   const timeFrame = useTimeFrame(() => dayjs().subtract(2, 'months').toDate());
-  const { selectedHorseIds, setSelectedHorseIds } = useHorseSelection();
-  const [selectedRecordTypes, setSelectedRecordTypes] = useState<string[]>([]);
+  const choice = useHorsesAndKinds();
 
   const generateReport = () =>
     navigation.navigate('HorseHealthReport', {
       startDate: timeFrame.startDate.toISOString(),
       endDate: timeFrame.endDate.toISOString(),
-      selectedHorseIds,
-      selectedRecordTypes,
+      selectedHorseIds: choice.selectedHorseIds,
+      selectedRecordTypes: choice.selectedRecordTypes,
     });
 
   return (
-    <ReportSetup
+    <HorsesAndKindsSetup
       title="Horse Health Report"
       testID="HorseHealth"
-      canGenerate={selectedHorseIds.length > 0 && selectedRecordTypes.length > 0}
+      choice={choice}
+      recordTypes={horseHealthRecordTypes}
       onGenerate={generateReport}
-    >
-      <Separator text="Time Frame" />
-      <TimeFrame {...timeFrame} />
-      <PickedHorses selectedHorseIds={selectedHorseIds} setSelectedHorseIds={setSelectedHorseIds} />
-      <RecordTypesSection
-        selectAllTestID="HorseHealth.selectAll"
-        recordTypes={horseHealthRecordTypes}
-        selectedRecordTypes={selectedRecordTypes}
-        setSelectedRecordTypes={setSelectedRecordTypes}
-      />
-    </ReportSetup>
+      dates={
+        <>
+          <Separator text="Time Frame" />
+          <TimeFrame {...timeFrame} />
+        </>
+      }
+    />
   );
 }

@@ -1,29 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import {
+  CalendarToggle,
   HorseHealthItem,
   ReportCalendar,
+  ReportNotFound,
   getHealthItems,
   getHealthMarks,
   getHealthSections,
   type HealthRecord,
   type HealthSection,
 } from '../../components/reports';
-import {
-  DarkStatusBar,
-  RoundIconButton,
-  renderSectionHeaderByDate,
-  useIsDark,
-} from '../../components/shared';
-import { Colors } from '../../constants';
+import { Container, DarkStatusBar, renderSectionHeaderByDate } from '../../components/shared';
 import { useHorseHealth, useRecord } from '../../hooks';
 import type { ReportsStackParamList } from '../../navigation/types';
-import { dayjs } from '../../utils';
-
-const DAY = 'YYYY-MM-DD';
 
 /** The health records of the chosen horses and kinds in the time frame, day by day. */
 export function HorseHealthReport() {
@@ -36,7 +29,6 @@ export function HorseHealthReport() {
     selectedRecordTypes = [],
     calendarView = false,
   } = route.params ?? {};
-  const dark = useIsDark();
   const { getRecord } = useRecord();
   const { data, isFetching, refetch } = useHorseHealth({
     startDate,
@@ -50,21 +42,19 @@ export function HorseHealthReport() {
       title: 'Horse Health Report',
       headerBackButtonDisplayMode: 'minimal',
       headerRight: () => (
-        <RoundIconButton
+        <CalendarToggle
           testID="HorseHealthReport.calendarToggle"
-          name={calendarView ? 'format-list-bulleted' : 'calendar-month'}
-          type="MaterialCommunityIcons"
-          color={dark ? Colors.white : Colors.primary}
+          calendar={calendarView}
           onPress={() => navigation.setParams({ calendarView: !calendarView })}
         />
       ),
     });
-  }, [navigation, calendarView, dark]);
+  }, [navigation, calendarView]);
 
   const notFound = (
-    <Text style={styles.notFound}>
+    <ReportNotFound>
       Sorry, we did not find any records. Please modify your search criteria...
-    </Text>
+    </ReportNotFound>
   );
 
   const list = () => {
@@ -92,40 +82,26 @@ export function HorseHealthReport() {
       <ReportCalendar
         testID="HorseHealthReport.calendar"
         days={days}
-        minDate={dayjs(startDate).format(DAY)}
+        minDate={startDate}
         until={endDate}
         pastScrollRange={2}
         markedDates={getHealthMarks(days)}
         emptyTextStyle={styles.smallText}
-        renderItem={(record) => {
-          if (record.klass === 'Temperature') return <View />;
-          return (
-            <View style={dark ? styles.darkRow : null}>
-              <HorseHealthItem item={getRecord(record)} />
-            </View>
-          );
-        }}
+        renderItem={(record) =>
+          record.klass === 'Temperature' ? <View /> : <HorseHealthItem item={getRecord(record)} />
+        }
       />
     );
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: dark ? 'black' : Colors.white }]}>
+    <Container>
       <DarkStatusBar />
       {calendarView ? calendar() : list()}
-    </View>
+    </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  notFound: {
-    textAlign: 'center',
-    fontStyle: 'italic',
-    color: Colors.medGrey,
-    marginTop: 40,
-    paddingHorizontal: 20,
-  },
   smallText: { fontSize: 12 },
-  darkRow: { backgroundColor: 'black' },
 });

@@ -16,16 +16,15 @@ import {
   SET_IS_FETCHING_CONTACTS,
 } from '../actionTypes';
 import { preparePerson, type PersonValues } from '../payloads';
-import type { ContactsState } from '../reducers/contacts';
+import type { ContactsState, Person } from '../reducers/contacts';
 import type { UserState } from '../reducers/user';
 import { queueChange } from '../resourceKinds';
 import { sameId } from '../../utils/ids';
 import { queuedDeletesField } from '../queuedDeletes';
 import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
-import { omitAbsent, pathId, type Entity } from './shared';
+import { omitAbsent, pathId } from './shared';
 
 type Callback = () => void;
-type Person = Entity;
 
 const contactsOf = (state: RootState): Partial<ContactsState> | undefined => state.contacts;
 const userOf = (state: RootState): Partial<UserState> => state.user ?? {};

@@ -11,7 +11,8 @@ import {
   REQUEST_EVENTS,
   SELECT_EVENT,
 } from './eventTypes';
-import { pathId, type Entity } from './shared';
+import type { Entity } from '../entity';
+import { pathId } from './shared';
 
 const eventsOf = (state: RootState): Partial<EventsState> | undefined => state.events;
 const userIdOf = (state: RootState) => state.user?.currentUser?.id;

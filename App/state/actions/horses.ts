@@ -23,10 +23,10 @@ import {
   UPDATE_BASIC_INFO,
 } from '../actionTypes';
 import { prepareHorse, type HorseValues } from '../payloads';
-import type { HorsesState } from '../reducers/horses';
+import type { Horse, HorsesState } from '../reducers/horses';
 import { queueChange, seesPricesIn } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
-import { omitAbsent, pathId, type Entity } from './shared';
+import { omitAbsent, pathId } from './shared';
 
 const PAGE_SIZE = 50;
 const BASIC_PAGE_SIZE = 200;
@@ -34,7 +34,6 @@ const BASIC_PAGE_SIZE = 200;
 export const HORSE_PAGE_DELAY = 1000;
 
 type Callback = () => void;
-type Horse = Entity;
 
 // The tree may still be restoring, so a missing slice reads as empty.
 const horsesOf = (state: RootState): Partial<HorsesState> => state.horses ?? {};
@@ -282,7 +281,7 @@ export const updateHorse =
   (dispatch, getState) => {
     // An archived horse's change (its reactivation) has its original among the archived.
     const { items, archivedItems } = horsesOf(getState());
-    const same = (item: Entity | undefined) => sameId(item?.id, horse.id);
+    const same = (item: Horse | undefined) => sameId(item?.id, horse.id);
     const original = items?.find(same) ?? archivedItems?.find(same);
     queueChange(dispatch, 'horse', 'update', horse, {
       params: omitAbsent({

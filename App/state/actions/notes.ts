@@ -7,7 +7,8 @@ import type { NotesState } from '../reducers/notes';
 import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../storeTypes';
 import { shouldFetchSlice } from './records';
-import { omitAbsent, type Entity } from './shared';
+import type { Entity } from '../entity';
+import { omitAbsent } from './shared';
 import { queuedDeletesField } from '../queuedDeletes';
 
 type Params = Record<string, unknown>;

@@ -13,7 +13,7 @@ import { queueChange } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 import { fetchBasicHorses } from './horses';
 import { sameId } from '../../utils/ids';
-import type { Entity } from './shared';
+import type { Entity } from '../entity';
 import { queuedDeletesField } from '../queuedDeletes';
 import { prepareOwnerGroup } from '../payloads';
 

@@ -14,7 +14,8 @@ import type { RecordMap } from '../reducers/records';
 import { queuedDeletesField } from '../queuedDeletes';
 import { queueChange, seesPricesIn } from '../resourceKinds';
 import type { AppThunk, RootState } from '../storeTypes';
-import { omitAbsent, type Entity } from './shared';
+import type { Entity } from '../entity';
+import { omitAbsent } from './shared';
 
 export { REMOVE_RECORDS };
 

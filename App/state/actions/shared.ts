@@ -1,8 +1,5 @@
 // Small pieces the entity actions share.
 
-/** A service entity as the store keeps it: a plain record of fields. */
-export type Entity = Record<string, unknown>;
-
 /** The record without its absent (undefined) fields, so they are not sent. */
 export function omitAbsent<T extends Record<string, unknown>>(record: T): Partial<T> {
   const result: Partial<T> = {};

@@ -6,7 +6,7 @@ import type { TagsState } from '../reducers/tags';
 import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../storeTypes';
 import { sameId } from '../../utils/ids';
-import type { Entity } from './shared';
+import type { Entity } from '../entity';
 import { queuedDeletesField } from '../queuedDeletes';
 
 type Callback = () => void;

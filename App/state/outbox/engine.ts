@@ -11,20 +11,17 @@ import {
   PERSIST_REHYDRATE,
 } from './actionTypes';
 import type { QueueKinds } from './kinds';
-import { dequeue, enqueue, peek, positionOf } from './queue';
+import { dequeue, enqueue, isOwnQueue, peek, positionOf, type QueueOperations } from './queue';
 import { reserveQueueTimesAfter } from './queueTime';
 import { mappingsFromCommit, namesAny } from './temporaryIds';
-import {
-  enhanceRootReducer,
-  type CompleteAction,
-  type QueueOperations,
-  type WithOffline,
-} from './reducers';
+import { enhanceRootReducer } from './reducers';
 import {
   initialOfflineState,
+  type CompleteAction,
   type OfflineEffect,
   type OfflineState,
   type OutboxAction,
+  type WithOffline,
 } from './types';
 
 export interface StoreAccess {
@@ -135,7 +132,7 @@ export interface OutboxEngine {
 export function createOutbox(options: OutboxOptions): OutboxEngine {
   const queue = options.queue ?? { enqueue, dequeue, peek };
   // With the outbox's own queue the entry after the head is the second one.
-  const ownQueue = queue.enqueue === enqueue && queue.dequeue === dequeue && queue.peek === peek;
+  const ownQueue = isOwnQueue(queue);
   const kinds = options.kinds ?? {};
   const timers = options.timers ?? systemTimers;
   const isPaused = options.isPaused ?? (() => false);

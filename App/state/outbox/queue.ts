@@ -41,3 +41,18 @@ export function positionOf(outbox: readonly OutboxAction[], transaction: number 
   }
   return outbox.findIndex((entry) => entry.meta.transaction === transaction);
 }
+
+/** The queue's three operations; an app may give its own (tests do). */
+export interface QueueOperations {
+  enqueue: typeof enqueue;
+  dequeue: typeof dequeue;
+  peek: typeof peek;
+}
+
+/**
+ * Whether the queue is the outbox's own, whose steps are known (an entry joins last, one leaves,
+ * the entry after the head is the second one), so that the outbox may keep its records of them.
+ */
+export function isOwnQueue(queue: QueueOperations): boolean {
+  return queue.enqueue === enqueue && queue.dequeue === dequeue && queue.peek === peek;
+}

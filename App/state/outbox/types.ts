@@ -1,3 +1,5 @@
+import type { OFFLINE_COMPLETE, PERSIST_REHYDRATE } from './actionTypes';
+
 /** The name a caller gives a change. */
 export type ChangeMethod = 'create' | 'update' | 'delete';
 /** The queue's own name for a change. */
@@ -83,6 +85,22 @@ export interface RollbackAction {
   payload: unknown;
 }
 
+/** An entry is finished: it leaves the outbox and its outcome reaches the slices. */
+export interface CompleteAction {
+  type: typeof OFFLINE_COMPLETE;
+  transaction: number | undefined;
+  success: boolean;
+  outcome: CommitAction | RollbackAction;
+  /** The next entry was sent before this commit: the outbox stays busy with it. */
+  stillSending?: boolean;
+}
+
+export interface RehydrateAction {
+  type: typeof PERSIST_REHYDRATE;
+  /** Restored slices by key; `offline` holds the restored outbox fields. */
+  state: Record<string, unknown>;
+}
+
 /** A temporary id and the id the service gave the item, in the order the creates were accepted. */
 export type IdMapping = [temporaryId: unknown, serviceId: unknown];
 
@@ -111,6 +129,9 @@ export interface OfflineState {
    */
   refusedIds: string[];
 }
+
+/** The app's tree with the outbox's own slice beside its slices. */
+export type WithOffline = Record<string, unknown> & { offline?: OfflineState };
 
 export const initialOfflineState: OfflineState = {
   outbox: [],

@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { idKey, sameId } from '../../utils/ids';
+import { idKey } from '../../utils/ids';
 import { handleMessage } from '../../utils/errorMessages';
 import {
   CLEAR_CONTACTS,
@@ -25,15 +25,14 @@ import {
   UPDATE_CONTACT_REQUEST,
   UPDATE_CONTACT_ROLLBACK,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   asList,
   firstLast,
   heldWhileChangeQueued,
   isRecord,
   isUnsynced,
-  mergePage,
   metaOf,
-  pruneToFetched,
   replaceKeepingQueued,
   responseData,
   rollbackOriginal,
@@ -41,41 +40,30 @@ import {
   withoutIds,
   withoutQueuedDeletes,
   withRollbackError,
-  type Entity,
-  type Id,
-  type RollbackError,
 } from './shared';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
+import {
+  emptyListSlice,
+  fetchComplete,
+  fetchingAsTold,
+  mergePage,
+  receiveOne,
+  withoutErrorsOf,
+  type ListSlice,
+} from './listSlice';
 
 export type Person = Entity;
 
-export interface ContactsState {
-  items: Person[];
-  archivedItems: Person[];
-  isFetching: boolean;
-  isFetchingMore: boolean;
-  isFetchingArchived: boolean;
-  didInvalidate: boolean;
-  /** Time of the last receipt of either list, in milliseconds since the epoch. */
-  lastUpdated?: number;
+export interface ContactsState extends ListSlice<Person> {
   fetchedContactsIds: Id[];
   selectedContactId: Id | null;
-  error: string | null | undefined;
-  errors: RollbackError[];
 }
 
 export const initialContactsState: ContactsState = {
-  items: [],
-  archivedItems: [],
-  isFetching: false,
-  isFetchingMore: false,
-  isFetchingArchived: false,
-  didInvalidate: false,
+  ...emptyListSlice(),
   fetchedContactsIds: [],
   selectedContactId: null,
-  error: null,
-  errors: [],
 };
 
 /** Local writes keep the list in a plain, case-sensitive order of `name`, unnamed entries last. */
@@ -209,12 +197,7 @@ export function contacts(
     case CLEAR_CONTACTS:
       return { ...initialContactsState };
     case SET_IS_FETCHING_CONTACTS:
-      return {
-        ...state,
-        isFetching: Boolean(action.isFetching),
-        isFetchingArchived: Boolean(action.isFetchingArchived),
-        isFetchingMore: Boolean(action.isFetchingMore),
-      };
+      return { ...state, ...fetchingAsTold(action) };
     case REQUEST_CONTACTS:
       return { ...state, isFetching: true, didInvalidate: false, fetchedContactsIds: [] };
     case REQUEST_ARCHIVED_CONTACTS:
@@ -235,12 +218,7 @@ export function contacts(
       };
     }
     case FETCH_CONTACTS_COMPLETE:
-      return {
-        ...state,
-        items: pruneToFetched(state.items, state.fetchedContactsIds),
-        isFetching: false,
-        isFetchingMore: false,
-      };
+      return fetchComplete(state, state.fetchedContactsIds);
     case RECEIVE_ARCHIVED_CONTACTS: {
       const received = asList(action.contacts).filter((person) => !person.deleted);
       return {
@@ -254,18 +232,8 @@ export function contacts(
         error: null,
       };
     }
-    case RECEIVE_CONTACT: {
-      const contact = action.contact;
-      const flags = { isFetching: false, didInvalidate: false, error: null };
-      if (!isRecord(contact)) return { ...state, ...flags };
-      const held = findById(state.items, contact.id);
-      if (isUnsynced(held)) return { ...state, ...flags };
-      return {
-        ...state,
-        ...flags,
-        items: appendItems(withoutIds(state.items, [contact.id]), contact),
-      };
-    }
+    case RECEIVE_CONTACT:
+      return receiveOne(state, action.contact);
     case SELECT_CONTACT:
       return { ...state, selectedContactId: action.contactId ?? null };
     case CONTACTS_FAILURE:
@@ -331,7 +299,7 @@ export function contacts(
         ...state,
         isFetching: false,
         isFetchingArchived: false,
-        errors: (state.errors ?? []).filter((entry) => !sameId(entry.id, action.id)),
+        errors: withoutErrorsOf(state.errors, action.id),
       };
     default:
       return state;

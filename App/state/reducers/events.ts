@@ -9,7 +9,8 @@ import {
   REQUEST_EVENTS,
   SELECT_EVENT,
 } from '../actions/eventTypes';
-import { asList, isRecord, type Entity } from './shared';
+import type { Entity } from '../entity';
+import { asList, isRecord } from './shared';
 import type { HandledTypes } from './routedReducers';
 
 /** A due-date reminder of a horse, as the service lists it. */

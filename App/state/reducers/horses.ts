@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { idKey, sameId } from '../../utils/ids';
+import { idKey } from '../../utils/ids';
 import { handleMessage } from '../../utils/errorMessages';
 import {
   CHANGE_ACCOUNT,
@@ -28,24 +28,29 @@ import {
   UPDATE_HORSE_REQUEST,
   UPDATE_HORSE_ROLLBACK,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   asList,
   heldWhileChangeQueued,
   isRecord,
   isUnsynced,
-  mergePage,
   metaOf,
-  pruneToFetched,
   responseData,
   rollbackOriginal,
   withoutIds,
   withRollbackError,
-  type Entity,
-  type Id,
-  type RollbackError,
 } from './shared';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
+import {
+  emptyListSlice,
+  fetchComplete,
+  fetchingAsTold,
+  mergePage,
+  receiveOne,
+  withoutErrorsOf,
+  type ListSlice,
+} from './listSlice';
 
 export type Horse = Entity;
 
@@ -54,39 +59,22 @@ export interface ChangedAccount {
   account_id?: Id;
 }
 
-export interface HorsesState {
-  items: Horse[];
-  archivedItems: Horse[];
-  isFetching: boolean;
-  isFetchingMore: boolean;
-  isFetchingArchived: boolean;
-  didInvalidate: boolean;
-  /** Time of the last receipt of either list, in milliseconds since the epoch. */
-  lastUpdated?: number;
+export interface HorsesState extends ListSlice<Horse> {
   fetchedHorsesIds: Id[];
   selectedHorseId: Id | null;
   selectedHorseIds: Id[];
   filterIds: Id[];
   /** Billing account chosen per horse id while a record is written. */
   changedAccounts: Record<string, ChangedAccount>;
-  error: string | null | undefined;
-  errors: RollbackError[];
 }
 
 export const initialHorsesState: HorsesState = {
-  items: [],
-  archivedItems: [],
-  isFetching: false,
-  isFetchingMore: false,
-  isFetchingArchived: false,
-  didInvalidate: false,
+  ...emptyListSlice(),
   fetchedHorsesIds: [],
   selectedHorseId: null,
   selectedHorseIds: [],
   filterIds: [],
   changedAccounts: {},
-  error: null,
-  errors: [],
 };
 
 const MEALS = ['am', 'lunch', 'pm', 'night'] as const;
@@ -160,14 +148,7 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
     case REQUEST_ARCHIVED_HORSES:
       return { ...state, isFetchingArchived: true };
     case SET_IS_FETCHING:
-      return {
-        ...state,
-        isFetching: Boolean(action.isFetching),
-        isFetchingArchived: Boolean(action.isFetchingArchived),
-        isFetchingMore: Boolean(action.isFetchingMore),
-        didInvalidate: false,
-        error: null,
-      };
+      return { ...state, ...fetchingAsTold(action), didInvalidate: false, error: null };
     case RECEIVE_HORSES: {
       const page = asList(action.horses);
       return {
@@ -201,20 +182,9 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
         error: null,
       };
     case FETCH_HORSES_COMPLETE:
-      return {
-        ...state,
-        items: pruneToFetched(state.items, state.fetchedHorsesIds),
-        isFetching: false,
-        isFetchingMore: false,
-      };
-    case RECEIVE_HORSE: {
-      const horse = action.horse;
-      const flags = { isFetching: false, didInvalidate: false, error: null };
-      if (!isRecord(horse)) return { ...state, ...flags };
-      const held = findById(state.items, horse.id);
-      if (isUnsynced(held)) return { ...state, ...flags };
-      return { ...state, ...flags, items: appendItems(withoutIds(state.items, [horse.id]), horse) };
-    }
+      return fetchComplete(state, state.fetchedHorsesIds);
+    case RECEIVE_HORSE:
+      return receiveOne(state, action.horse);
     case CREATE_HORSE_REQUEST: {
       const horse: Horse = { ...(action.horse as Horse), active: true };
       return {
@@ -294,11 +264,7 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
     case HORSES_FAILURE:
       return { ...state, isFetching: false, error: handleMessage(action.payload) };
     case CLEAR_HORSE_ERRORS:
-      return {
-        ...state,
-        isFetching: false,
-        errors: (state.errors ?? []).filter((entry) => !sameId(entry.id, action.id)),
-      };
+      return { ...state, isFetching: false, errors: withoutErrorsOf(state.errors, action.id) };
     case FILTER_HORSES:
       return { ...state, filterIds: ids(action.horseIds) };
     case UNFILTER_HORSES:

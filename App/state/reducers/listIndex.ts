@@ -1,5 +1,5 @@
 import { idKey } from '../../utils/ids';
-import type { Entity } from './shared';
+import type { Entity } from '../entity';
 
 // Which items of a list hold which id (and which offline id), so that a reducer finds the item a
 // change names without going through the list. An index belongs to one list array; the helpers

@@ -18,6 +18,7 @@ import {
   UPDATE_NOTE_ROLLBACK,
 } from '../actionTypes';
 import { idKey, sameId } from '../../utils/ids';
+import type { Entity } from '../entity';
 import {
   asList,
   isRecord,
@@ -27,16 +28,14 @@ import {
   responseData,
   rollbackOriginal,
   withRollbackError,
-  type Entity,
   type RollbackError,
 } from './shared';
+import { fetchStep, settled, type FetchFlags, type FetchStepTypes } from './fetchFlags';
 import type { HandledTypes } from './routedReducers';
 
 export type Note = Entity;
 
-export interface NotesState {
-  isFetching: boolean;
-  didInvalidate: boolean;
+export interface NotesState extends FetchFlags {
   /**
    * Notes by key: the service's id, or, for a note created on this device and not yet committed,
    * its offline id, "_" and the horse's id (one local copy per horse).
@@ -45,9 +44,9 @@ export interface NotesState {
   errors?: RollbackError[];
 }
 
-export const initialNotesState: NotesState = { isFetching: false, didInvalidate: false, items: {} };
+export const initialNotesState: NotesState = { ...settled, items: {} };
 
-const settled = { isFetching: false, didInvalidate: false };
+const NOTES_FETCH: FetchStepTypes = { invalidate: INVALIDATE_NOTES, request: REQUEST_NOTES };
 
 /** The key of a new note's local copy for one horse. */
 export const localNoteKey = (offlineId: unknown, horseId: unknown) => `${offlineId}_${horseId}`;
@@ -104,11 +103,9 @@ function withoutLocalCopies(items: Record<string, Note>, offlineId: unknown, hor
 export function notesReducer(state: NotesState = initialNotesState, action: AnyAction): NotesState {
   switch (action.type) {
     case INVALIDATE_NOTES:
-      return { ...state, didInvalidate: true, isFetching: false };
     case REQUEST_NOTES:
-      return { ...state, isFetching: true, didInvalidate: false };
     case SET_IS_FETCHING:
-      return { ...state, isFetching: Boolean(action.isFetching) };
+      return fetchStep(state, action, NOTES_FETCH);
     case RECEIVE_NOTES:
       return receive(state, action);
     case CREATE_NOTES_REQUEST: {

@@ -18,6 +18,7 @@ import {
   UPDATE_OWNER_GROUP_REQUEST,
   UPDATE_OWNER_GROUP_ROLLBACK,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   heldWhileChangeQueued,
   isRecord,
@@ -27,8 +28,6 @@ import {
   rollbackOriginal,
   withoutIds,
   withoutQueuedDeletes,
-  type Entity,
-  type Id,
 } from './shared';
 import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';

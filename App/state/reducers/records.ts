@@ -18,6 +18,7 @@ import {
   UPDATE_RECORD_REQUEST,
   UPDATE_RECORD_ROLLBACK,
 } from '../actionTypes';
+import type { Entity } from '../entity';
 import {
   asList,
   isRecord,
@@ -26,8 +27,8 @@ import {
   metaOf,
   responseData,
   rollbackOriginal,
-  type Entity,
 } from './shared';
+import { fetchStep, settled, type FetchFlags, type FetchStepTypes } from './fetchFlags';
 import type { HandledTypes } from './routedReducers';
 
 export type RecordEntry = Entity;
@@ -38,14 +39,11 @@ export type RecordEntry = Entity;
  */
 export type RecordMap = Record<string, RecordEntry>;
 
-export type RecordsState = {
-  isFetching: boolean;
-  didInvalidate: boolean;
-} & { [klass: string]: RecordMap | boolean };
+export type RecordsState = FetchFlags & { [klass: string]: RecordMap | boolean };
 
 export const initialRecordsState: RecordsState = RECORD_TYPES.reduce(
   (state, klass) => ({ ...state, [klass]: {} }),
-  { isFetching: false, didInvalidate: false } as RecordsState,
+  { ...settled } as RecordsState,
 );
 
 const FLAG_KEYS = new Set(['isFetching', 'didInvalidate']);
@@ -59,7 +57,7 @@ function mapOf(state: RecordsState, klass: string): RecordMap {
   return isRecord(map) ? (map as RecordMap) : {};
 }
 
-const settled = { isFetching: false, didInvalidate: false };
+const RECORDS_FETCH: FetchStepTypes = { invalidate: INVALIDATE_RECORDS, request: REQUEST_RECORDS };
 
 /** The service keeps temperature readings as vital records, so a reading may sit in either map. */
 const TEMPERATURE = 'TemperatureRecord';
@@ -174,11 +172,9 @@ export function recordsReducer(
 ): RecordsState {
   switch (action.type) {
     case INVALIDATE_RECORDS:
-      return { ...state, didInvalidate: true, isFetching: false };
     case REQUEST_RECORDS:
-      return { ...state, isFetching: true, didInvalidate: false };
     case SET_IS_FETCHING:
-      return { ...state, isFetching: Boolean(action.isFetching) };
+      return fetchStep(state, action, RECORDS_FETCH);
     case RECEIVE_RECORDS:
       return receive(state, action);
     case CREATE_RECORDS_REQUEST: {

@@ -1,13 +1,8 @@
 import type { AnyAction } from 'redux';
 
 import { idKey, isGiven, sameId } from '../../utils/ids';
+import type { Entity, Id } from '../entity';
 import { insertItem, removeItem, replaceItem, withoutKeys } from './listIndex';
-
-/** An id as it reaches the slices: a number from the service, a text from a route or a key. */
-export type Id = number | string;
-
-/** Any entity as the service sends it, or as the outbox holds it while a change is queued. */
-export type Entity = Record<string, unknown>;
 
 /** The meta of a rollback action: the entity's id, the entry's extra data and the original. */
 export interface RollbackMeta {
@@ -89,62 +84,6 @@ export function replaceKeepingQueued(
   });
   for (const [key, item] of pending) if (!used.has(key)) merged.push(item);
   return merged;
-}
-
-/**
- * Merge of a received page into a list: held items the page does not name keep their order, the
- * page's items follow in the order received. A held item whose change is queued keeps its place
- * in the page with its pending edits.
- */
-export function mergePage(held: unknown, page: unknown): Entity[] {
-  const received = asList(page);
-  const receivedKeys = new Set<string>();
-  for (const item of received) {
-    const key = idKey(item.id);
-    if (key !== undefined) receivedKeys.add(key);
-  }
-  const kept: Entity[] = [];
-  const pending = new Map<string, Entity>();
-  for (const item of asList(held)) {
-    const key = idKey(item.id);
-    if (key === undefined || !receivedKeys.has(key)) kept.push(item);
-    else if (isUnsynced(item) && !pending.has(key)) pending.set(key, item);
-  }
-  for (const item of received) {
-    const key = idKey(item.id);
-    kept.push((key !== undefined && pending.get(key)) || item);
-  }
-  return kept;
-}
-
-/**
- * The end of a full fetch: the list becomes the items the fetch received, in the order they
- * first came, plus every local item whose change is still queued (the service cannot know it).
- */
-export function pruneToFetched(held: unknown, fetchedIds: unknown[]): Entity[] {
-  const items = asList(held);
-  if (!fetchedIds.length) return items;
-  const firstByKey = new Map<string, Entity>();
-  for (const item of items) {
-    const key = idKey(item.id);
-    if (key !== undefined && !firstByKey.has(key)) firstByKey.set(key, item);
-  }
-  const seen = new Set<string>();
-  const result: Entity[] = [];
-  for (const id of fetchedIds) {
-    const key = idKey(id);
-    if (key === undefined || seen.has(key)) continue;
-    seen.add(key);
-    const item = firstByKey.get(key);
-    if (item) result.push(item);
-  }
-  for (const item of items) {
-    const key = idKey(item.id);
-    if (!isUnsynced(item) || (key !== undefined && seen.has(key))) continue;
-    if (key !== undefined) seen.add(key);
-    result.push(item);
-  }
-  return result;
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   UPDATE_TAG_REQUEST,
   UPDATE_TAG_ROLLBACK,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   asList,
   confirmedId,
@@ -27,8 +28,6 @@ import {
   underServiceId,
   withoutIds,
   withoutQueuedDeletes,
-  type Entity,
-  type Id,
 } from './shared';
 import type { HandledTypes } from './routedReducers';
 import { appendItems } from './listIndex';

@@ -31,6 +31,7 @@ import {
   UPDATE_PRESCRIPTION_ROLLBACK,
   USABLE_TYPES_FAILURE,
 } from '../actionTypes';
+import type { Entity, Id } from '../entity';
 import {
   asList,
   createTextOrder,
@@ -43,8 +44,6 @@ import {
   withoutIds,
   withoutQueuedDeletes,
   withRollbackError,
-  type Entity,
-  type Id,
   type RollbackError,
 } from './shared';
 import type { HandledTypes } from './routedReducers';

@@ -2,7 +2,7 @@
 // around the day the demo barn was made.
 import type { Service } from '../context';
 import type { Json } from '../values';
-import { day } from './barnData';
+import { day, SERVICES } from './barnData';
 
 /** The Monday of the week that holds the day, "YYYY-MM-DD". */
 function mondayOf(text: string): string {
@@ -10,15 +10,20 @@ function mondayOf(text: string): string {
   return day(-((date.getUTCDay() + 6) % 7), date);
 }
 
-/** A service of the barn's list, as a scheduled service names it. */
-export type DemoService = { id: number; name: string; price: string };
+/** The farrier's visit of the barn's services (by their ids), as a scheduled service names it. */
+function farrierVisit(serviceIds: number[]) {
+  const at = SERVICES.findIndex((item) => item.name === 'Farrier Visit');
+  return at < 0
+    ? undefined
+    : { id: serviceIds[at], name: SERVICES[at].name, price: SERVICES[at].price };
+}
 
 export function addDemoSchedule(
   svc: Service,
   barnId: number,
   horseIds: number[],
   people: { farrier?: number; trainer?: number; manager?: number; owner?: number },
-  services: { farrier?: DemoService },
+  serviceIds: number[],
 ): void {
   const monday = mondayOf(day(0));
   const at = (offsetDays: number, time: string) =>
@@ -57,7 +62,7 @@ export function addDemoSchedule(
       type: 'ScheduledService',
       description: 'Front shoes',
       // A scheduled service names one of the barn's services, as the event form asks.
-      event_subtype: services.farrier ?? null,
+      event_subtype: farrierVisit(serviceIds) ?? null,
       start_time: at(3, '15:00:00'),
       end_time: at(3, '16:30:00'),
       all_day_event: false,

@@ -3,12 +3,20 @@ import type { FastifyInstance } from 'fastify';
 
 import { SERVER_OWNED, userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
-import { notFound, unprocessable } from '../errors';
+import { unprocessable } from '../errors';
 import { isUpload, type StoredFile } from '../files';
+import {
+  attachFile,
+  createBarn,
+  entryIn,
+  entryListQuery,
+  ownedEntry,
+  parseDay,
+  type EntryWrite,
+} from '../horseEntries';
 import { Lookup } from '../lookup';
-import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
-import { asList, asRecord, omit, pathId, queryInt, text, toId, truthy, type Json } from '../values';
-import { createBarn, parseDay } from './records';
+import { requireRight } from '../users';
+import { asList, asRecord, omit, pathId, text, toId, truthy, type Json } from '../values';
 import { noteCreate, noteUpdate } from '../schemas/notes';
 
 const DERIVED = [
@@ -39,57 +47,22 @@ function noteBody(
   input: Json,
   file: StoredFile | undefined,
   removed: boolean,
-): { body: Json; horseId: number | null; accountId: number | null } {
+): EntryWrite {
   const body: Json = { ...before, ...omit(input, [...SERVER_OWNED, ...DERIVED]) };
-  if (file) {
-    body.document_url = file.url;
-    body.document_file_name = file.name;
-    body.document_content_type = file.content_type;
-  } else if (removed) {
-    delete body.document_url;
-    delete body.document_file_name;
-    delete body.document_content_type;
-  }
+  attachFile(body, 'document', file, removed);
   if (!text(body.notes)) throw unprocessable('Please write the note.');
   const day = parseDay(text(body.note_date));
   if (!day) throw unprocessable('Please enter a date.');
   body.note_date = day;
-  const horseId = toId(body.horse_id) ?? null;
-  const accountId = toId(body.account_id) ?? null;
-  if (horseId !== null) {
-    const horse = svc.entities.get(horseId, 'horse');
-    if (!horse || horse.barn_id !== barnId)
-      throw unprocessable(`Horse ${horseId} is not in this barn.`);
-  }
-  if (accountId !== null) {
-    const account = svc.entities.get(accountId, 'person');
-    if (!account || account.barn_id !== barnId) throw unprocessable('That account does not exist.');
-  }
-  if (horseId === null && accountId === null)
-    throw unprocessable('A note needs a horse or an account.');
-  body.horse_id = horseId;
-  body.account_id = accountId;
-  return { body, horseId, accountId };
-}
-
-function noteIn(svc: Service, user: UserRow, id: number): EntityRow {
-  const row = svc.entities.get(id, 'note');
-  if (!row) throw notFound();
-  assertBarnAccess(svc.users, user, row.barn_id);
-  return row;
+  return ownedEntry(svc, barnId, body, 'note');
 }
 
 const sortKey = (body: Json) => `${text(body.note_date)} ${text(body.note_time)}`;
 
 export function noteRoutes(app: FastifyInstance, svc: Service): void {
   app.get('/notes', async (req) => {
-    const user = userOf(req);
-    const barnId = requestedBarn(svc.users, user, req.query);
-    const q = asRecord(req.query);
-    const horseId = queryInt(q.horse_id, 'horse_id');
-    const accountId = queryInt(q.account_id, 'account_id');
+    const { barnId, q, horseId, accountId, lookup } = entryListQuery(svc, req);
     const from = q.start_at ? parseDay(String(q.start_at)) : undefined;
-    const lookup = new Lookup(svc, barnId);
     return svc.entities
       .list('note', barnId, { horseId, accountId })
       .filter((row) => !from || text(row.body.note_date) >= from)
@@ -127,7 +100,7 @@ export function noteRoutes(app: FastifyInstance, svc: Service): void {
 
   app.put<{ Params: { id: string } }>('/notes/:id', noteUpdate, async (req) => {
     const user = userOf(req);
-    const row = noteIn(svc, user, pathId(req.params.id));
+    const row = entryIn(svc, user, 'note', pathId(req.params.id));
     requireRight(user, 'edit', row.barn_id);
     const params = asRecord(req.body);
     const file = isUpload(params.document)
@@ -151,7 +124,7 @@ export function noteRoutes(app: FastifyInstance, svc: Service): void {
 
   app.delete<{ Params: { id: string } }>('/notes/:id', async (req) => {
     const user = userOf(req);
-    const row = noteIn(svc, user, pathId(req.params.id));
+    const row = entryIn(svc, user, 'note', pathId(req.params.id));
     requireRight(user, 'delete', row.barn_id);
     svc.entities.remove(row.id);
     return presentNote(row, new Lookup(svc, row.barn_id));

@@ -5,8 +5,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { SERVER_OWNED, userOf, withoutPrices, type Service } from '../context';
 import type { EntityRow } from '../db';
-import { badRequest, forbidden, notFound, unprocessable } from '../errors';
+import { badRequest, forbidden, unprocessable } from '../errors';
 import { isUpload, type StoredFile } from '../files';
+import {
+  attachFile,
+  createBarn,
+  entryIn,
+  entryListQuery,
+  ownedEntry,
+  parseDay,
+  type EntryWrite,
+} from '../horseEntries';
 import { Lookup } from '../lookup';
 import { recordAmounts } from '../prices';
 import { bulkRecordCreate, recordCreate, recordUpdate } from '../schemas/records';
@@ -23,22 +32,11 @@ import {
   type Klass,
   type RecordCollection,
 } from '../recordKinds';
-import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
-import {
-  asRecord,
-  isRecord,
-  omit,
-  pathId,
-  queryInt,
-  text,
-  toId,
-  truthy,
-  type Json,
-} from '../values';
+import { requestedBarn, requireRight, type UserRow } from '../users';
+import { asRecord, isRecord, omit, pathId, text, toId, truthy, type Json } from '../values';
 import { requireRecordReferences } from '../references';
 
 const DERIVED = ['klass', 'name', 'image', 'image_url', 'image_removed', 'horse_name', 'recs'];
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
 export function presentRecord(row: EntityRow, user: UserRow, lookup: Lookup): Json {
   const klass = row.sub as Klass;
@@ -57,35 +55,6 @@ export function presentRecord(row: EntityRow, user: UserRow, lookup: Lookup): Js
   });
 }
 
-/**
- * The barn a create works on. A named barn must hold every horse of the create; otherwise the
- * horses tell the barn (a service provider writes into the barn it serves), else the own barn.
- */
-export function createBarn(svc: Service, req: FastifyRequest, horseIds: number[]): number {
-  const user = userOf(req);
-  const q = asRecord(req.query);
-  const body = asRecord(req.body);
-  const named = q.barn_id !== undefined || body.barn_id !== undefined;
-  const barns = new Set<number>();
-  for (const id of horseIds) {
-    const horse = svc.entities.get(id, 'horse');
-    if (!horse) throw unprocessable(`Horse ${id} does not exist.`);
-    barns.add(horse.barn_id);
-  }
-  if (named) {
-    const barnId = requestedBarn(svc.users, user, q, body);
-    if ([...barns].some((b) => b !== barnId))
-      throw unprocessable('Those horses are not in that barn.');
-    return barnId;
-  }
-  if (barns.size > 1) throw unprocessable('Those horses are not all in one barn.');
-  const [barnId] = [...barns];
-  if (barnId === undefined) return user.barn_id;
-  if (!svc.users.barnIds(user).includes(barnId))
-    throw forbidden('You do not have access to that barn.');
-  return barnId;
-}
-
 function klassOf(collection: RecordCollection, input: Json): Klass {
   if (collection.path === 'renewal_dates') {
     const type = input.type ?? input.klass;
@@ -97,12 +66,6 @@ function klassOf(collection: RecordCollection, input: Json): Klass {
   return storedKlass(collection.klasses[0]);
 }
 
-interface RecordWrite {
-  body: Json;
-  horseId: number | null;
-  accountId: number | null;
-}
-
 function recordBody(
   svc: Service,
   barnId: number,
@@ -111,7 +74,7 @@ function recordBody(
   input: Json,
   image: StoredFile | undefined,
   imageRemoved: boolean,
-): RecordWrite {
+): EntryWrite {
   requireRecordReferences(svc, barnId, klass, input);
   const next: Json = { ...before, ...omit(input, [...SERVER_OWNED, ...DERIVED]) };
   if (klass === 'ServiceRecord' && next.total_price == null) {
@@ -120,15 +83,7 @@ function recordBody(
       next.total_price = total.toFixed(2);
   }
   if (RENEWAL_KLASSES.includes(klass)) next.type = klass;
-  if (image) {
-    next.image_url = image.url;
-    next.image_file_name = image.name;
-    next.image_content_type = image.content_type;
-  } else if (imageRemoved) {
-    delete next.image_url;
-    delete next.image_file_name;
-    delete next.image_content_type;
-  }
+  attachFile(next, 'image', image, imageRemoved);
   // A renewal's file is an upload of its horse, named as the horse's documents are.
   if (RENEWAL_KLASSES.includes(klass)) {
     if (next.image_url) {
@@ -139,23 +94,9 @@ function recordBody(
       delete next.attachment_content_type;
     }
   }
-  const horseId = toId(next.horse_id) ?? null;
-  const accountId = toId(next.account_id) ?? null;
-  if (horseId !== null) {
-    const horse = svc.entities.get(horseId, 'horse');
-    if (!horse || horse.barn_id !== barnId)
-      throw unprocessable(`Horse ${horseId} is not in this barn.`);
-  }
-  if (accountId !== null) {
-    const account = svc.entities.get(accountId, 'person');
-    if (!account || account.barn_id !== barnId) throw unprocessable('That account does not exist.');
-  }
-  if (horseId === null && accountId === null)
-    throw unprocessable('A record needs a horse or an account.');
+  const write = ownedEntry(svc, barnId, next, 'record');
   if (!text(next.administered_at)) throw unprocessable('Please enter a date.');
-  next.horse_id = horseId;
-  next.account_id = accountId;
-  return { body: next, horseId, accountId };
+  return write;
 }
 
 function insertRecords(
@@ -203,21 +144,8 @@ function recordIn(
   collection: RecordCollection,
   id: number,
 ): EntityRow {
-  const row = svc.entities.get(id, 'record');
   const klasses = collection.klasses.map(storedKlass);
-  if (!row || !klasses.includes(row.sub as Klass)) throw notFound();
-  assertBarnAccess(svc.users, user, row.barn_id);
-  return row;
-}
-
-/** "MMM-DD-YYYY" (as the app sends it) or "YYYY-MM-DD", as "YYYY-MM-DD". */
-export function parseDay(value: string): string | undefined {
-  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (iso) return `${iso[1]}-${iso[2]}-${iso[3]}`;
-  const named = /^([A-Za-z]{3})-(\d{1,2})-(\d{4})$/.exec(value);
-  const month = named ? MONTHS.indexOf(named[1].toLowerCase()) : -1;
-  if (!named || month < 0) return undefined;
-  return `${named[3]}-${String(month + 1).padStart(2, '0')}-${named[2].padStart(2, '0')}`;
+  return entryIn(svc, user, 'record', id, (row) => klasses.includes(row.sub as Klass));
 }
 
 function byDateDesc(a: EntityRow, b: EntityRow): number {
@@ -232,12 +160,7 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
     app.get(base, async (req) => {
       if (base === '/temperatures' && asksForTemperaturesReport(req))
         return temperaturesReport(svc, req);
-      const user = userOf(req);
-      const barnId = requestedBarn(svc.users, user, req.query);
-      const q = asRecord(req.query);
-      const horseId = queryInt(q.horse_id, 'horse_id');
-      const accountId = queryInt(q.account_id, 'account_id');
-      const lookup = new Lookup(svc, barnId);
+      const { user, barnId, horseId, accountId, lookup } = entryListQuery(svc, req);
       return klasses
         .flatMap((sub) => svc.entities.list('record', barnId, { sub, horseId, accountId }))
         .sort(byDateDesc)
@@ -309,11 +232,7 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
   }
 
   app.get('/records', async (req) => {
-    const user = userOf(req);
-    const barnId = requestedBarn(svc.users, user, req.query);
-    const q = asRecord(req.query);
-    const horseId = queryInt(q.horse_id, 'horse_id');
-    const accountId = queryInt(q.account_id, 'account_id');
+    const { user, barnId, q, horseId, accountId, lookup } = entryListQuery(svc, req);
     let only: Klass[] = RECORD_KLASSES.filter((k) => k !== 'TemperatureRecord');
     if (q.recordType !== undefined && q.recordType !== '') {
       if (!isKlass(q.recordType)) throw badRequest('recordType is not a record kind');
@@ -324,7 +243,6 @@ export function recordRoutes(app: FastifyInstance, svc: Service): void {
       startDay = parseDay(String(q.start_date));
       if (!startDay) throw badRequest('start_date must be a date');
     }
-    const lookup = new Lookup(svc, barnId);
     const answer: Record<string, Json[]> = {};
     for (const sub of only) {
       const rows = svc.entities

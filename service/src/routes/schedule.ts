@@ -1,252 +1,22 @@
-// The barn's schedule: calendar events read a week at a time (recurring series with their
-// occurrences in that week, and the records' due reminders that fall in it), the default colour
-// of each event kind, and the completion of a due reminder.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// Writes of the barn's schedule: calendar events made, changed (a whole series, or an occurrence
+// or the rest of a series split off it) and deleted, and a due reminder marked complete. The week
+// listing is in scheduleWeek, the kinds and their colours in eventKinds.
+import type { FastifyInstance } from 'fastify';
+
 import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
-import { badRequest, notFound, unprocessable } from '../errors';
+import { notFound, unprocessable } from '../errors';
 import { Lookup } from '../lookup';
-import { eventAmounts, eventWithoutPrices } from '../prices';
-import { checkedRule, isRealDay, seriesRule, writtenDay } from '../recurrence';
-import { KLASS_TITLES, type Klass } from '../recordKinds';
+import { DAY_PATTERN, instantOf, withCountLeft } from '../occurrences';
+import { eventAmounts } from '../prices';
+import { checkedRule, isRealDay, writtenDay } from '../recurrence';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
-import {
-  asList,
-  asRecord,
-  isRecord,
-  pathId,
-  pick,
-  text,
-  toId,
-  today,
-  truthy,
-  type Json,
-} from '../values';
-import { reminders } from './records';
-import { colorsWrite, eventWrite, markComplete, recurringChange } from '../schemas/schedule';
+import { asList, asRecord, isRecord, pathId, pick, text, toId, truthy, type Json } from '../values';
+import { eventWrite, markComplete, recurringChange } from '../schemas/schedule';
 import { requireInBarn } from '../references';
-import { dayInZone, fromWallClock, requestZone, wallClock, zonedText } from '../zones';
-
-const DAY_MS = 86400000;
-const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-const COLOR_PATTERN = /^#[0-9a-f]{3,8}$/i;
-
-export const EVENT_KINDS = ['ScheduledAppointment', 'ScheduledService', 'ScheduledTask'] as const;
-type EventKind = (typeof EVENT_KINDS)[number];
-
-const EVENT_NAMES: Record<EventKind, string> = {
-  ScheduledAppointment: 'Appointment',
-  ScheduledService: 'Service',
-  ScheduledTask: 'Task',
-};
-
-/** The colours a barn starts with, before anyone picks its own. */
-export const STARTING_COLORS: Record<EventKind, string> = {
-  ScheduledAppointment: '#ff9900',
-  ScheduledService: '#6aa84f',
-  ScheduledTask: '#ffeb3c',
-};
-
-const isEventKind = (value: unknown): value is EventKind =>
-  EVENT_KINDS.includes(value as EventKind);
-
-// ---- Days ----------------------------------------------------------------------------------
-
-const dayOf = (clock: number) => new Date(clock).toISOString().slice(0, 10);
-
-const instantOf = (value: unknown): number | undefined => {
-  const ms = Date.parse(text(value));
-  return Number.isNaN(ms) ? undefined : ms;
-};
-
-/** The Monday to Sunday that holds the day, as the seven day texts. */
-export function weekOf(day: string): string[] {
-  const [y, m, d] = day.split('-').map(Number);
-  const noon = Date.UTC(y, m - 1, d);
-  const monday = noon - ((new Date(noon).getUTCDay() + 6) % 7) * DAY_MS;
-  return Array.from({ length: 7 }, (_, i) => dayOf(monday + i * DAY_MS));
-}
-
-// ---- Events ---------------------------------------------------------------------------------
-
-type Occurrence = { start_time: string; end_time: string };
-
-const isAllDay = (body: Json) => truthy(body.all_day_event ?? body.allDay);
-
-/** The day an event falls on: an all-day event's written date, else its day in the zone. */
-function eventDay(body: Json, zone: string): string | undefined {
-  if (isAllDay(body)) return writtenDay(body.start_time);
-  const start = instantOf(body.start_time);
-  return start === undefined ? undefined : dayInZone(start, zone);
-}
-
-/**
- * A series' rule on the zone's wall clock (an all-day series on its written days), with its
- * length; nothing for an event without a rule. Throws for a stored rule that cannot be expanded.
- */
-function expansionOf(body: Json, zone: string) {
-  const start = instantOf(body.start_time);
-  if (start === undefined) return undefined;
-  const end = instantOf(body.end_time) ?? start;
-  const allDay = isAllDay(body);
-  const startDay = allDay ? writtenDay(body.start_time) : undefined;
-  const endDay = allDay ? (writtenDay(body.end_time) ?? startDay) : undefined;
-  const length =
-    startDay && endDay
-      ? Math.max(0, Date.parse(endDay) - Date.parse(startDay))
-      : Math.max(0, end - start);
-  const startClock = startDay ? Date.parse(`${startDay}T00:00:00Z`) : wallClock(start, zone);
-  const rule = seriesRule(asRecord(body.recurring), startClock);
-  return rule ? { rule, allDay, length } : undefined;
-}
-
-/**
- * The occurrences of a series whose days lie in the week, in the zone (an all-day series by its
- * written days). Throws for a stored rule that cannot be expanded.
- */
-export function occurrencesIn(body: Json, week: string[], zone: string): Occurrence[] {
-  const expansion = expansionOf(body, zone);
-  if (!expansion) return [];
-  const { rule, allDay, length } = expansion;
-  const skipped = new Set(asList(body.recurring_exception).map((d) => text(d).slice(0, 10)));
-  const from = Date.parse(`${week[0]}T00:00:00Z`);
-  const to = Date.parse(`${week[6]}T23:59:59Z`);
-  return rule
-    .between(new Date(from), new Date(to), true)
-    .filter((clock) => !skipped.has(dayOf(clock.getTime())))
-    .map((clock) => {
-      if (allDay) {
-        const day = clock.getTime();
-        return {
-          start_time: `${dayOf(day)}T00:00:00Z`,
-          end_time: `${dayOf(day + length)}T00:00:00Z`,
-        };
-      }
-      const instant = fromWallClock(clock.getTime(), zone);
-      return { start_time: zonedText(instant, zone), end_time: zonedText(instant + length, zone) };
-    });
-}
-
-/**
- * The part split off a series that runs for a number of occurrences runs for those the series
- * had left, so that splitting adds none after its end. That is when the part kept ends at `until`
- * and the part split off carries the series' own count on.
- */
-function withCountLeft(stored: Json, kept: Json, split: Json, zone: string): Json {
-  const rule = asRecord(stored.recurring);
-  const splitRule = asRecord(split.recurring);
-  const until = asRecord(kept.recurring).until;
-  if (!rule.count || !isRealDay(until) || String(splitRule.count) !== String(rule.count))
-    return split;
-  const expansion = expansionOf(stored, zone);
-  if (!expansion) return split;
-  const end = Date.parse(`${until}T00:00:00Z`);
-  const before = expansion.rule.all((clock) => clock.getTime() < end).length;
-  return {
-    ...split,
-    recurring: { ...splitRule, count: String(Math.max(1, Number(rule.count) - before)) },
-  };
-}
-
-const money = (value: number) =>
-  `$${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-const amount = (value: unknown) => {
-  const n = Number(value);
-  return value === null || value === undefined || value === '' || Number.isNaN(n) ? undefined : n;
-};
-
-const namesOf = (lookup: Lookup, list: string, ids: unknown) =>
-  asList(ids)
-    .map((id) => lookup.name(list, id))
-    .filter((name): name is string => !!name)
-    .join(', ');
-
-/** A calendar event as the schedule lists it. */
-export function presentEvent(row: EntityRow, user: UserRow, lookup: Lookup): Json {
-  const body = row.body;
-  const kind = isEventKind(body.type) ? body.type : 'ScheduledTask';
-  const horseIds = asList(body.horse_ids)
-    .map(toId)
-    .filter((id): id is number => id !== undefined);
-  const event: Json = {
-    ...body,
-    id: row.id,
-    type: kind,
-    event_type: EVENT_NAMES[kind],
-    allDay: isAllDay(body),
-    all_day_event: isAllDay(body),
-    start_at: body.start_time ?? null,
-    end_at: body.end_time ?? null,
-    recurring: isRecord(body.recurring) ? body.recurring : {},
-    recurring_event: truthy(body.recurring_event),
-    recurring_event_active: truthy(body.recurring_event_active),
-    recurring_exception: asList(body.recurring_exception),
-    color: text(body.color),
-    horse_id: horseIds[0] ?? null,
-    horse_ids: horseIds,
-    horse_names: namesOf(lookup, 'horses', horseIds),
-    participant_names: namesOf(lookup, 'people', body.participant_ids),
-    admin_by_name: lookup.name('people', body.person_id) ?? '',
-    account_name: lookup.name('people', body.account_id) ?? '',
-    display_price: '',
-    display_cost_qty: '',
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-  };
-  const price = amount(body.price);
-  if (kind === 'ScheduledService' && price !== undefined && user.can_see_prices) {
-    const quantity = amount(body.quantity) ?? 1;
-    event.display_price = money(amount(body.total_price) ?? price * quantity);
-    event.display_cost_qty = `(${quantity} x ${money(price)})`;
-  }
-  return eventWithoutPrices(user, event);
-}
-
-/** The records' due reminders whose due day lies in the week, as schedule entries. */
-function dueEntries(svc: Service, barnId: number, lookup: Lookup, week: string[], user: UserRow) {
-  const now = today();
-  return reminders(svc, barnId, lookup).flatMap((reminder) => {
-    const due = text(reminder.renewal_date ?? reminder.next_visit_date).slice(0, 10);
-    if (due < week[0] || due > week[6]) return [];
-    const record = svc.entities.get(Number(reminder.record_id), 'record');
-    const klass = reminder.klass as Klass;
-    const horseId = toId(reminder.horse_id) ?? null;
-    const horse = horseId === null ? undefined : lookup.item('horses', horseId);
-    const pastDue = due < now;
-    return [
-      {
-        id: reminder.id,
-        schedulable_type: klass,
-        schedulable_type_name: KLASS_TITLES[klass] ?? klass,
-        event_type: KLASS_TITLES[klass] ?? klass,
-        description: '',
-        start_time: `${due}T00:00:00Z`,
-        end_time: `${due}T00:00:00Z`,
-        start_at: `${due}T00:00:00Z`,
-        end_at: `${due}T00:00:00Z`,
-        allDay: true,
-        adjusted_start_date: due,
-        past_due: pastDue,
-        overdue: pastDue,
-        color: '',
-        horse_id: horseId,
-        horse_ids: horseId === null ? [] : [horseId],
-        horse_names: text(reminder.horse_name),
-        account_name: lookup.name('people', record?.account_id ?? horse?.bill_payer_id) ?? '',
-        last_record: record
-          ? {
-              id: record.id,
-              administered_at: record.body.administered_at ?? null,
-              ...(user.can_see_prices ? { total_price: record.body.total_price ?? null } : {}),
-            }
-          : {},
-      },
-    ];
-  });
-}
-
-// ---- Saving events --------------------------------------------------------------------------
+import { dayInZone, requestZone } from '../zones';
+import { colorOf, eventColorRoutes, isEventKind } from './eventKinds';
+import { presentEvent, scheduleWeekRoutes } from './scheduleWeek';
 
 // What the event form sends beyond these (display names, the series it came from, occurrences)
 // is the service's own answer coming back, and is not stored.
@@ -352,73 +122,9 @@ function eventBody(svc: Service, barnId: number, sent: Json, stored: Json, zone:
   return body;
 }
 
-// ---- Colours --------------------------------------------------------------------------------
-
-function storedColors(svc: Service, barnId: number): { row?: EntityRow; colors: Json } {
-  const [row] = svc.entities.list('event_colors', barnId);
-  const saved = asRecord(row?.body);
-  const colors: Json = {};
-  for (const kind of EVENT_KINDS) {
-    const entry = asRecord(saved[kind]);
-    colors[kind] = {
-      ...entry,
-      event_name: EVENT_NAMES[kind],
-      color: typeof entry.color === 'string' ? entry.color : STARTING_COLORS[kind],
-    };
-  }
-  return { row, colors };
-}
-
-function colorOf(value: unknown, kind: string): string {
-  if (value === null || value === undefined || value === '') return '';
-  const color = text(value);
-  if (!COLOR_PATTERN.test(color)) throw unprocessable(`The colour of ${kind} is not a colour.`);
-  return color;
-}
-
-// ---- Routes ---------------------------------------------------------------------------------
-
-/**
- * The occurrences of a stored series in the week. One series whose stored rule cannot be
- * expanded is left out of the week (and logged) rather than failing the barn's whole schedule.
- */
-function occurrencesOrNone(req: FastifyRequest, row: EntityRow, week: string[], zone: string) {
-  try {
-    return occurrencesIn(row.body, week, zone);
-  } catch (error) {
-    req.log.warn(
-      { eventId: row.id, rule: row.body.recurring, error: String(error) },
-      'calendar event left out: its repeat rule cannot be expanded',
-    );
-    return [];
-  }
-}
-
+/** The schedule: its week, the event writes, the kinds' colours and the reminders' completion. */
 export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
-  app.get('/calendar_events', async (req) => {
-    const user = userOf(req);
-    const q = asRecord(req.query);
-    const barnId = requestedBarn(svc.users, user, q);
-    const day = text(q.start_time).slice(0, 10);
-    if (!DAY_PATTERN.test(day) || Number.isNaN(Date.parse(day)))
-      throw badRequest('start_time must be a date');
-    if (text(q.timeframe || 'week') !== 'week') throw badRequest('timeframe must be week');
-    const zone = requestZone(req);
-    const week = weekOf(day);
-    const lookup = new Lookup(svc, barnId);
-    const events: Json[] = [];
-    for (const row of svc.entities.list('calendar_event', barnId, { order: 'id' })) {
-      const event = presentEvent(row, user, lookup);
-      if (event.recurring_event && event.recurring_event_active) {
-        const occurrences = occurrencesOrNone(req, row, week, zone);
-        if (occurrences.length) events.push({ ...event, occurrences });
-        continue;
-      }
-      const on = eventDay(row.body, zone);
-      if (on && on >= week[0] && on <= week[6]) events.push(event);
-    }
-    return [...events, ...dueEntries(svc, barnId, lookup, week, user)];
-  });
+  scheduleWeekRoutes(app, svc);
 
   const eventIn = (user: UserRow, id: unknown): EntityRow => {
     const row = svc.entities.get(pathId(id), 'calendar_event');
@@ -495,26 +201,7 @@ export function scheduleRoutes(app: FastifyInstance, svc: Service): void {
     return reply.code(204).send();
   });
 
-  app.get('/calendar_events/fetch_events_type_data', async (req) => {
-    const barnId = requestedBarn(svc.users, userOf(req), req.query);
-    return storedColors(svc, barnId).colors;
-  });
-
-  app.post('/calendar_events/update_events_colors', colorsWrite, async (req) => {
-    const user = userOf(req);
-    const body = asRecord(req.body);
-    const barnId = requestedBarn(svc.users, user, req.query, body);
-    requireRight(user, 'edit', barnId);
-    const { row, colors } = storedColors(svc, barnId);
-    for (const kind of EVENT_KINDS) {
-      if (!(kind in body)) continue;
-      const entry = asRecord(body[kind]);
-      colors[kind] = { ...asRecord(colors[kind]), color: colorOf(entry.color, EVENT_NAMES[kind]) };
-    }
-    if (row) svc.entities.update(row, colors);
-    else svc.entities.insert('event_colors', barnId, colors);
-    return colors;
-  });
+  eventColorRoutes(app, svc);
 
   app.put('/reports/mark_complete', markComplete, async (req) => {
     const user = userOf(req);

@@ -1,5 +1,5 @@
 // A horse's uploads as the local service sends them: documents and video links inside the horse
-// (service/src/barns/demoBarn.ts) and renewal records from GET "records"
+// (service/src/barns/demoHorses.ts) and renewal records from GET "records"
 // (service/src/routes/records.ts), whose file is named as the documents are.
 
 import { initialRecordsState } from '../../../state/reducers/records';

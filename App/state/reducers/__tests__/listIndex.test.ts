@@ -12,7 +12,8 @@ import { contacts } from '../contacts';
 import { horses, initialHorsesState, type HorsesState } from '../horses';
 import { appendItems, findById } from '../listIndex';
 import { ownerGroups } from '../ownerGroups';
-import { withoutIds, type Entity } from '../shared';
+import type { Entity } from '../../entity';
+import { withoutIds } from '../shared';
 
 // The index a list carries must always agree with a plain look through the list, whatever steps
 // made the list: these compare the two after each step.

@@ -1,4 +1,5 @@
-import { createTextOrder, sortByText, withoutIds, type Entity } from '../shared';
+import type { Entity } from '../../entity';
+import { createTextOrder, sortByText, withoutIds } from '../shared';
 
 // A small deterministic generator, so that a failing case can be replayed.
 function generator(seed: number) {
