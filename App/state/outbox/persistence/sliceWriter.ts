@@ -50,6 +50,9 @@ interface SliceChanges {
   queued: { version: number; t: number }[];
 }
 
+const queuedTransactions = (state: Tree) =>
+  new Set((state.offline?.outbox ?? []).map(transactionOf));
+
 export const sliceNames = (state: Tree) => Object.keys(state).filter((key) => key !== 'offline');
 
 interface WriterParts {
@@ -334,8 +337,12 @@ export function createSliceWriter(parts: WriterParts) {
     const { pairs, removals, written, large, waiting, box } = withMarkedDates(() => {
       // The small slices go with the outbox; the others each in a write of their own below.
       const slices = planChangedSlices(state, seqNow, (name) => parts.immediate.has(name));
-      const queuedNow = new Set((state.offline?.outbox ?? []).map(transactionOf));
-      const waiting = all ? slices.later.filter((name) => awaitsAnswers(name, queuedNow)) : [];
+      // Only a write of every slice asks which changes are still queued: the outbox's own
+      // writes (one per sent change) do not go through the queue for it.
+      const queuedNow = all && slices.later.length ? queuedTransactions(state) : null;
+      const waiting = queuedNow
+        ? slices.later.filter((name) => awaitsAnswers(name, queuedNow))
+        : [];
       const large = all
         ? slices.later
             .filter((name) => !isHeldBack(name) && !waiting.includes(name))
