@@ -1,7 +1,7 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 
 import { deviceStorage } from './deviceStorage';
-import { QUERY_CACHE_KEY } from './deviceStorage.types';
+import { REPORT_KEY_PREFIX } from './deviceStorage.types';
 
 // Report answers that can be megabytes (the due dates of every horse of a large barn: 36,000
 // items) are kept in the device storage only, each under a key of its own, rather than in the
@@ -10,8 +10,6 @@ import { QUERY_CACHE_KEY } from './deviceStorage.types';
 
 /** The query keys whose answers are kept on the device only, by their first part. */
 const KEPT_ON_DEVICE = new Set<unknown>(['dueDates']);
-
-export const REPORT_KEY_PREFIX = `${QUERY_CACHE_KEY}:report:`;
 
 export const isKeptOnDevice = (queryKey: QueryKey) => KEPT_ON_DEVICE.has(queryKey[0]);
 

@@ -5,15 +5,9 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { deviceStorage } from '../deviceStorage';
-import { QUERY_CACHE_KEY } from '../deviceStorage.types';
+import { QUERY_CACHE_KEY, REPORT_KEY_PREFIX } from '../deviceStorage.types';
 import { persistOptions } from '../queryClient';
-import {
-  forgetReports,
-  keepReport,
-  readReport,
-  REPORT_KEY_PREFIX,
-  reportsSession,
-} from '../reportsOnDevice';
+import { forgetReports, keepReport, readReport, reportsSession } from '../reportsOnDevice';
 
 // A due dates answer as the service sends it: a group per horse with its due items.
 const answer = [
