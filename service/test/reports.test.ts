@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import type { Json } from '../src/values';
-import { ADMIN, signIn, startService, type Caller } from './helpers';
+import { ADMIN, insertRecord, signIn, startService, type Caller } from './helpers';
 
 let app: FastifyInstance;
 let admin: Caller;
@@ -28,12 +28,7 @@ before(async () => {
   }).id;
   ids.other = svc.entities.insert('horse', barnId, { name: 'Sage' }).id;
   const record = (sub: string, horseId: number, body: Json) =>
-    svc.entities.insert(
-      'record',
-      barnId,
-      { horse_id: horseId, ...body },
-      { sub, horse_id: horseId },
-    ).id;
+    insertRecord(app, barnId, sub, horseId, body);
   ids.oldDental = record('DentalRecord', ids.horse, {
     administered_at: '2026-01-10',
     next_visit_date: '2026-07-10',
