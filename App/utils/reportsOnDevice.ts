@@ -27,10 +27,55 @@ const WRITE_DELAY_MS = 1000;
 const waiting = new Map<string, StoredReport>();
 let generation = 0;
 
+// The answers kept, most recently written first: each criteria has a key of its own (a due date
+// moves the key every day), so only the last few are kept rather than megabytes for every day.
+const MAX_KEPT = 4;
+const INDEX_KEY = `${REPORT_KEY_PREFIX}index`;
+
+// The storage's writes and removals of kept answers, one after another: a sign-out's removal comes
+// after a write already under way, never before it.
+let storageTail: Promise<void> = Promise.resolve();
+const inTurn = (work: () => Promise<void>) => {
+  const run = storageTail.then(work);
+  storageTail = run.catch(() => {});
+  return run;
+};
+
+async function keptKeys(): Promise<string[]> {
+  return (await deviceStorage.getAllKeys()).filter(
+    (key) => key.startsWith(REPORT_KEY_PREFIX) && key !== INDEX_KEY,
+  );
+}
+
+async function readIndex(): Promise<string[]> {
+  try {
+    const order: unknown = JSON.parse((await deviceStorage.getItem(INDEX_KEY)) ?? '[]');
+    return Array.isArray(order) ? order.filter((key) => typeof key === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+async function writeReport(key: string, report: StoredReport, session: number) {
+  if (session !== generation) return;
+  await deviceStorage.setItem(key, JSON.stringify(report));
+  // The oldest answers beyond the last few go, with any the list does not name (an interrupted
+  // write's).
+  const stored = await keptKeys();
+  const order = [
+    key,
+    ...(await readIndex()).filter((each) => each !== key && stored.includes(each)),
+  ];
+  const kept = order.slice(0, MAX_KEPT);
+  const dropped = stored.filter((each) => !kept.includes(each));
+  await deviceStorage.setItem(INDEX_KEY, JSON.stringify(kept));
+  if (dropped.length) await deviceStorage.multiRemove(dropped);
+}
+
 /**
- * Keeps a report's answer on the device, after a moment; the last answer of a key wins. `session`
- * is the one the answer was asked in (`reportsSession()` before its request): an answer that comes
- * after a sign-out is not kept for the next account.
+ * Keeps a report's answer on the device, after a moment; the last answer of a key wins, and only
+ * the last few answers are kept. `session` is the one the answer was asked in (`reportsSession()`
+ * before its request): an answer that comes after a sign-out is not kept for the next account.
  */
 export function keepReport(
   queryKey: QueryKey,
@@ -41,11 +86,9 @@ export function keepReport(
   const key = storageKey(queryKey);
   const report = { data, updatedAt };
   waiting.set(key, report);
-  const started = generation;
   setTimeout(() => {
-    if (waiting.get(key) !== report || started !== generation) return;
-    deviceStorage
-      .setItem(key, JSON.stringify(report))
+    if (waiting.get(key) !== report) return;
+    inTurn(() => writeReport(key, report, session))
       .catch((error: unknown) => console.warn('Storage: a report could not be kept', error))
       .finally(() => {
         if (waiting.get(key) === report) waiting.delete(key);
@@ -73,11 +116,11 @@ export async function readReport(queryKey: QueryKey): Promise<StoredReport | nul
 }
 
 /** Forgets every kept report (a sign-out), also those still waiting to be written. */
-export async function forgetReports() {
+export function forgetReports() {
   generation += 1;
   waiting.clear();
-  const keys = (await deviceStorage.getAllKeys()).filter((key) =>
-    key.startsWith(REPORT_KEY_PREFIX),
-  );
-  if (keys.length) await deviceStorage.multiRemove(keys);
+  return inTurn(async () => {
+    const keys = [...(await keptKeys()), INDEX_KEY];
+    await deviceStorage.multiRemove(keys);
+  });
 }

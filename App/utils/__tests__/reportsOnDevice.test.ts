@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { hashKey, QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -93,9 +93,29 @@ it.each([
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   keepReport(dueDatesKey, answer);
   await moment();
-  const [key] = (await deviceStorage.getAllKeys()).filter((k) => k.startsWith(REPORT_KEY_PREFIX));
-  await deviceStorage.setItem(key!, text);
+  await deviceStorage.setItem(`${REPORT_KEY_PREFIX}${hashKey(dueDatesKey)}`, text);
   expect(await readReport(dueDatesKey)).toBeNull();
   expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
   warn.mockRestore();
+});
+
+it('keeps the last four answers written, and none that no list names', async () => {
+  const keyFor = (horseId: number) => ['dueDates', { horse_ids: [horseId], barn_id: null }];
+  // As an interrupted write may leave one.
+  await deviceStorage.setItem(`${REPORT_KEY_PREFIX}["dueDates",{"stray":1}]`, '{}');
+  for (const horseId of [1, 2, 3, 4, 5]) keepReport(keyFor(horseId), answer);
+  await moment();
+  const kept = await Promise.all([1, 2, 3, 4, 5].map((horseId) => readReport(keyFor(horseId))));
+  expect(kept.map((report) => report !== null)).toEqual([false, true, true, true, true]);
+  // Written again, an answer is the newest: the next one pushes out the one after it.
+  keepReport(keyFor(2), answer);
+  await moment();
+  keepReport(keyFor(6), answer);
+  await moment();
+  const now = await Promise.all([2, 3, 4, 5, 6].map((horseId) => readReport(keyFor(horseId))));
+  expect(now.map((report) => report !== null)).toEqual([true, false, true, true, true]);
+  const stored = (await deviceStorage.getAllKeys()).filter((key) =>
+    key.startsWith(REPORT_KEY_PREFIX),
+  );
+  expect(stored).toHaveLength(5); // four answers and their list
 });
