@@ -59,28 +59,36 @@ function openDatabase() {
 const OPEN_DATABASE = `(${openDatabase.toString()})`;
 
 /**
- * Writes pairs into the app's storage and removes keys from it. The page must be at the app's
- * origin without the app running (a file of the site), or the app would write over them.
+ * Writes pairs into the app's storage and removes keys from it, and every key that starts with one
+ * of `removedPrefixes`. The page must be at the app's origin without the app running (a file of
+ * the site), or the app would write over them.
  */
 export async function fillStorage(
   page: Page,
   pairs: Record<string, string>,
   removed: string[] = [],
+  removedPrefixes: string[] = [],
 ) {
   await page.evaluate(
-    async ({ entries, gone, open }) => {
+    async ({ entries, gone, prefixes, open }) => {
       const database = await (0, eval)(open)();
       await new Promise<void>((resolve, reject) => {
         const tx = database.transaction('storage', 'readwrite');
         const store = tx.objectStore('storage');
         for (const [key, value] of entries) store.put(value, key);
         for (const key of gone) store.delete(key);
+        for (const prefix of prefixes) store.delete(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error);
       });
       database.close();
     },
-    { entries: Object.entries(pairs), gone: removed, open: OPEN_DATABASE },
+    {
+      entries: Object.entries(pairs),
+      gone: removed,
+      prefixes: removedPrefixes,
+      open: OPEN_DATABASE,
+    },
   );
 }
 

@@ -16,7 +16,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { RECEIVE_RECORDS } from '../App/state/actionTypes';
 import { createMemoryStorage } from '../App/state/outbox';
-import { QUERY_CACHE_KEY } from '../App/utils/deviceStorage.types';
+import { QUERY_CACHE_KEY, REPORT_KEY_PREFIX } from '../App/utils/deviceStorage.types';
 import { addLargeBarn } from '../service/src/barns/largeBarn';
 import { EMAIL, LONG, PASSWORD, serveSite, startService, type Site } from '../e2e/barnApp';
 import { launchBrowser } from '../e2e/browser';
@@ -527,7 +527,7 @@ async function dailyFlows(context: BrowserContext, site: Site) {
     const page = await context.newPage();
     const problems = watchProblems(page);
     await page.goto(`${site.url}/metadata.json`);
-    await fillStorage(page, {}, [QUERY_CACHE_KEY]);
+    await fillStorage(page, {}, [QUERY_CACHE_KEY], [REPORT_KEY_PREFIX]);
     await page.goto(site.url);
     await page.locator(`${HORSE_ROWS}:visible`).first().waitFor(LONG);
     await page.waitForTimeout(8000);

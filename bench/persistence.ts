@@ -1,6 +1,8 @@
 // Persistence: what one change costs in writes with a barn of 5,000 horses and 20,000 records
 // (against the size of the item it changes), how long from its dispatch until it is on the
-// device, and how long that tree takes to come back at a launch.
+// device, and how long that tree takes to come back at a launch; and what a queued horse edit
+// writes in all, up to its answer stored, against its horse's bucket: answered at once (before
+// the slices' throttled write) and answered after waiting offline past it.
 //   node --import tsx bench/persistence.ts
 import { performance } from 'node:perf_hooks';
 
@@ -11,6 +13,7 @@ import {
   retry,
   type MemoryStorage,
   type NetworkSource,
+  type OutboxPolicy,
 } from '../App/state/outbox';
 import { BUCKETED_SLICES } from '../App/state/storedSlices';
 import { rootReducer } from '../App/state/reducers';
@@ -20,12 +23,32 @@ import { horse, kb, ms, record, recordsByKind } from './fixtures';
 const offline: NetworkSource = { subscribe: (onChange) => (onChange(false), () => {}) };
 const ROUNDS = 5;
 
-function launch(storage: MemoryStorage) {
+function switchableNetwork(online: boolean) {
+  let listener: ((online: boolean) => void) | null = null;
+  const network: NetworkSource & { set(online: boolean): void } = {
+    subscribe(onChange) {
+      listener = onChange;
+      onChange(online);
+      return () => (listener = null);
+    },
+    set: (next) => listener?.(next),
+  };
+  return network;
+}
+
+// The service's answer to a horse edit: the horse as sent.
+const echoHorse: OutboxPolicy['effect'] = async (effect) => ({
+  status: 200,
+  headers: {},
+  data: (effect.data as { horse: object }).horse,
+});
+
+function launch(storage: MemoryStorage, network: NetworkSource = offline, throttleMs = 1000) {
   return createAppStore({
     rootReducer,
-    policies: { effect: async () => ({}), discard: async () => true, retry, kinds: QUEUE_KINDS },
-    network: offline,
-    persistence: { storage, throttleMs: 1000, bucketed: BUCKETED_SLICES },
+    policies: { effect: echoHorse, discard: async () => true, retry, kinds: QUEUE_KINDS },
+    network,
+    persistence: { storage, throttleMs, bucketed: BUCKETED_SLICES },
   });
 }
 
@@ -79,6 +102,48 @@ const CHANGES: { name: string; run(app: App, round: number): number }[] = [
   },
 ];
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const THROTTLE_MS = 200;
+
+/**
+ * A horse edit queued and answered, over the tree `device` holds: everything written from its
+ * queueing until its answer and the slices' next write are on the device, against the bucket its
+ * horse lies in. `waits`: offline until past the slices' throttled write, else online at once.
+ */
+async function answeredEdit(device: Record<string, string>, round: number, waits: boolean) {
+  const storage = createMemoryStorage(device);
+  const network = switchableNetwork(!waits);
+  const app = launch(storage, network, THROTTLE_MS);
+  await app.ready;
+  // The start's writes are done, and the slices were last written longer ago than the throttle.
+  await app.persistor!.flush();
+  await pause(THROTTLE_MS * 1.5);
+  const writes: [string, number][] = [];
+  const multiSet = storage.multiSet!;
+  storage.multiSet = async (pairs) => {
+    for (const [key, value] of pairs) writes.push([key, key.length + value.length]);
+    return multiSet(pairs);
+  };
+  const target = horse(7 + round * 41);
+  queueChange(app.store.dispatch, 'horse', 'update', { ...target, name: `Renamed ${round}` }, {
+    original: target,
+  });
+  if (waits) {
+    await pause(THROTTLE_MS * 2.5);
+    network.set(true);
+  }
+  while (app.store.getState().offline.outbox.length) await pause(5);
+  await pause(THROTTLE_MS * 1.5);
+  await app.persistor!.whenWritten();
+  app.stop();
+  const bucketWrites = writes.filter(([key]) => key.includes(':bucket:horses:'));
+  return {
+    total: writes.reduce((sum, [, size]) => sum + size, 0),
+    bucket: bucketWrites.length ? bucketWrites[bucketWrites.length - 1][1] : 0,
+    bucketWrites: bucketWrites.length,
+  };
+}
+
 async function main() {
   const storage = createMemoryStorage();
   const app = launch(storage);
@@ -93,6 +158,8 @@ async function main() {
   await app.persistor!.flush();
   const fullWrite = performance.now() - start;
   const stored = [...storage.data.values()].reduce((sum, text) => sum + text.length, 0);
+  // The barn with nothing queued, for the answered edits below.
+  const barn = storage.snapshot();
   const horseBuckets = [...storage.data]
     .filter(([key]) => key.includes(':bucket:horses:'))
     .map(([key, text]) => key.length + text.length);
@@ -138,6 +205,7 @@ async function main() {
     const next = launch(device);
     await next.ready;
     restores.push(performance.now() - start);
+
     const { horses, records, offline: box } = next.store.getState();
     const recordCount = Object.values(records).reduce<number>(
       (sum, map) => sum + (typeof map === 'object' ? Object.keys(map).length : 0),
@@ -153,6 +221,21 @@ async function main() {
     next.stop();
   }
 
+  const answered = [];
+  for (const waits of [false, true]) {
+    const runs = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      runs.push(await answeredEdit(barn, round, waits));
+    }
+    answered.push({
+      waits,
+      ratio: median(runs.map((run) => run.total / run.bucket)),
+      total: median(runs.map((run) => run.total)),
+      bucket: median(runs.map((run) => run.bucket)),
+      bucketWrites: Math.max(...runs.map((run) => run.bucketWrites)),
+    });
+  }
+
   const horseEdit = results[0];
   console.log(`Persistence with 5,000 horses and 20,000 records (median of ${ROUNDS})`);
   console.log(`  stored tree:                 ${kb(stored)} in ${storage.data.size} keys`);
@@ -165,6 +248,14 @@ async function main() {
     );
   }
   console.log(`  restore at launch:           ${ms(median(restores))}`);
+  for (const edit of answered) {
+    console.log(
+      `  horse edit ${edit.waits ? 'waiting offline past the throttle' : 'answered before the throttle'}: ` +
+        `${kb(edit.total)} written up to its answer stored, its bucket ${kb(edit.bucket)} ` +
+        `written ${edit.bucketWrites === 1 ? 'once' : `${edit.bucketWrites} times`}: ` +
+        `x${edit.ratio.toFixed(2)} the bucket (goal 1.1)`,
+    );
+  }
   console.log(`bytes per horse edit (large barn): ${horseEdit.bytes}`);
 }
 

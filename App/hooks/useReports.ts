@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { hashKey, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { updateOnboarding } from '../state/actions/userFlags';
@@ -20,6 +20,7 @@ import {
   type HorseHealthCriteria,
   type TemperaturesCriteria,
 } from '../utils/reportRequests';
+import { keepReport, readReport, reportsSession } from '../utils/reportsOnDevice';
 import { useAppQueryClient } from './alternateBarn';
 import { selectCurrentBarnId } from './useCurrentBarn';
 import { selectDueDatesOptionButton } from './useCurrentUser';
@@ -28,19 +29,46 @@ import { selectDueDatesOptionButton } from './useCurrentUser';
 // is not retried, it leaves the cached answer (or none) in place.
 const REPORT_QUERY = { refetchOnMount: 'always', retry: false, staleTime: 0 } as const;
 
-/** The due dates report for the criteria, with the request that was sent. */
+/**
+ * The due dates report for the criteria, with the request that was sent. Its answer (megabytes
+ * for a large barn) is kept on the device, not in memory once the report is closed: the report
+ * reads it back as it opens, and shows it unless the service's new answer came first.
+ */
 export function useDueDates(criteria: DueDatesCriteria) {
   const client = useAppQueryClient();
   const barnId = useSelector(selectCurrentBarnId);
   const request = dueDatesRequest(criteria);
+  const queryKey = dueDatesKey(request, barnId);
   const query = useQuery(
     {
-      queryKey: dueDatesKey(request, barnId),
-      queryFn: () => fetchDueDates(request, barnId),
+      queryKey,
+      queryFn: async () => {
+        const session = reportsSession();
+        const data = await fetchDueDates(request, barnId);
+        keepReport(queryKey, data, { session });
+        return data;
+      },
       ...REPORT_QUERY,
+      gcTime: 0,
+      // A new answer is taken as it comes, not compared item by item with the one before.
+      structuralSharing: false,
     },
     client,
   );
+  const hash = hashKey(queryKey);
+  useEffect(() => {
+    if (client.getQueryData(queryKey) !== undefined) return;
+    let open = true;
+    void readReport(queryKey).then((stored) => {
+      if (!open || !stored || client.getQueryData(queryKey) !== undefined) return;
+      client.setQueryData(queryKey, stored.data, { updatedAt: stored.updatedAt });
+    });
+    return () => {
+      open = false;
+    };
+    // The key is read through its hash: a new array of the same key is the same report.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, hash]);
   return { ...query, request };
 }
 

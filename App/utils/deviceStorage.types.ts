@@ -15,6 +15,9 @@ export interface DeviceStorage {
 /** The query cache's key in the device storage. */
 export const QUERY_CACHE_KEY = 'barn-records-query-cache';
 
+/** The start of the keys of the large reports' answers, kept apart from the query cache. */
+export const REPORT_KEY_PREFIX = `${QUERY_CACHE_KEY}:report:`;
+
 /** Whether a key is one of the app's own in the device storage (the tree, the query cache). */
 export const isAppStorageKey = (key: string) =>
   key.startsWith('barn:v1:') || key === QUERY_CACHE_KEY;

@@ -4,7 +4,6 @@
 // key, so that one report's answer is never shown for another's criteria.
 import { apiClient } from './apiClient';
 import { dayjs } from './dayjs';
-import { shareTexts } from './sharedTexts';
 
 type Id = number | string;
 
@@ -44,11 +43,11 @@ export function dueDatesRequest(criteria: DueDatesCriteria): DueDatesReportReque
 export const dueDatesKey = (request: DueDatesReportRequest, barnId: Id | null) =>
   ['dueDates', { ...request, barn_id: barnId }] as const;
 
-// The answer is kept as received, its repeated texts (kinds, dates, who gave them) shared.
+// The answer is kept as received (on the device; in memory only while its report is open).
 export const fetchDueDates = (request: DueDatesReportRequest, barnId: Id | null) =>
   apiClient
     .post<unknown>('reports/due_dates', request, { params: barnParams(barnId) })
-    .then((response) => shareTexts(response.data));
+    .then((response) => response.data);
 
 /** Dismisses one due date of the report. */
 export const markDueDateComplete = (id: Id) =>

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ensureDueIndex } from './dueIndex';
 import type { Json } from './values';
 
 export type Db = Database.Database;
@@ -113,6 +114,7 @@ export function openDatabase(file: string = DEFAULT_DB_FILE): Db {
     db.exec('DROP TABLE refresh_tokens');
   db.exec(SCHEMA);
   db.exec('CREATE INDEX IF NOT EXISTS refresh_tokens_by_family ON refresh_tokens (family)');
+  ensureDueIndex(db);
   // A database from before files were tied to what uses them: tie them now.
   if (fresh) {
     const rows = db.prepare('SELECT id, body FROM entities').all() as {

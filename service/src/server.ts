@@ -72,15 +72,30 @@ const DEFAULT_ACCESS_TTL = 60 * 60;
 const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60;
 const DEFAULT_ORIGIN = 'http://localhost';
 
-/** Stored file addresses are written relative; clients need them whole. */
+/**
+ * Stored file addresses are written relative; clients need them whole. Only the parts that hold
+ * one are copied: an answer without any (a large report) is handed on as it is.
+ */
 function absoluteFileUrls(value: unknown, origin: string): unknown {
   if (typeof value === 'string')
     return value.startsWith(`${API_BASE}/files/`) ? origin + value : value;
-  if (Array.isArray(value)) return value.map((v) => absoluteFileUrls(v, origin));
+  if (Array.isArray(value)) {
+    let out: unknown[] | undefined;
+    for (let i = 0; i < value.length; i += 1) {
+      const next = absoluteFileUrls(value[i], origin);
+      if (next !== value[i]) (out ??= value.slice())[i] = next;
+    }
+    return out ?? value;
+  }
   if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = absoluteFileUrls(v, origin);
-    return out;
+    let out: Record<string, unknown> | undefined;
+    for (const key in value) {
+      if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+      const held = (value as Record<string, unknown>)[key];
+      const next = absoluteFileUrls(held, origin);
+      if (next !== held) (out ??= { ...(value as Record<string, unknown>) })[key] = next;
+    }
+    return out ?? value;
   }
   return value;
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { buildServer, type BuildOptions } from '../src/server';
+import type { Json } from '../src/values';
 
 export const PASSWORD = 'test-password-1';
 
@@ -62,4 +63,20 @@ export async function signIn(
 export function otherBarnId(vet: Caller): number {
   const ids = vet.user.barns.map((b) => b.id);
   return ids.filter((id) => id !== vet.user.barn_id)[1];
+}
+
+/** A record of the kind `sub` for a horse, stored straight in the service's database: its id. */
+export function insertRecord(
+  app: FastifyInstance,
+  barnId: number,
+  sub: string,
+  horseId: number,
+  body: Json,
+): number {
+  return app.barnRecords.service.entities.insert(
+    'record',
+    barnId,
+    { horse_id: horseId, ...body },
+    { sub, horse_id: horseId },
+  ).id;
 }

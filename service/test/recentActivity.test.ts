@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import type { Json } from '../src/values';
-import { ADMIN, signIn, startService, type Caller } from './helpers';
+import { ADMIN, insertRecord, signIn, startService, type Caller } from './helpers';
 
 let app: FastifyInstance;
 let admin: Caller;
@@ -24,12 +24,7 @@ before(async () => {
   ids.horse = svc.entities.insert('horse', barnId, { name: 'Tansy' }).id;
   ids.other = svc.entities.insert('horse', barnId, { name: 'Rue' }).id;
   const record = (sub: string, horseId: number, body: Json) =>
-    svc.entities.insert(
-      'record',
-      barnId,
-      { horse_id: horseId, ...body },
-      { sub, horse_id: horseId },
-    ).id;
+    insertRecord(app, barnId, sub, horseId, body);
   ids.injury = record('Injury', ids.horse, { administered_at: day(-2) });
   ids.dental = record('DentalRecord', ids.horse, { administered_at: day(-20) });
   ids.rueInjury = record('Injury', ids.other, { administered_at: day(-1) });

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { Json } from '../src/values';
-import { ADMIN, signIn, startService, type Caller } from './helpers';
+import { ADMIN, insertRecord, signIn, startService, type Caller } from './helpers';
 
 let app: FastifyInstance;
 let admin: Caller;
@@ -25,7 +28,7 @@ before(async () => {
   }).id;
   ids.other = svc.entities.insert('horse', barnId, { name: 'Sage' }).id;
   const record = (sub: string, horseId: number, body: Json) =>
-    svc.entities.insert('record', barnId, { horse_id: horseId, ...body }, { sub, horse_id: horseId }).id;
+    insertRecord(app, barnId, sub, horseId, body);
   ids.oldDental = record('DentalRecord', ids.horse, {
     administered_at: '2026-01-10',
     next_visit_date: '2026-07-10',
@@ -99,8 +102,90 @@ describe('the due dates report', () => {
     await admin.call('PUT', 'reports/mark_complete', { id: ids.dental, unmark: true });
   });
 
+  it('follows every write of a record: made, its dates changed, moved to another horse, deleted', async () => {
+    const svc = app.barnRecords.service;
+    const barnId = admin.user.barn_id;
+    const dentalOf = async (horseId: number) => {
+      const groups = (await dueDates({ horse_ids: [horseId] })).json() as { data: Json[] }[];
+      return groups[0].data
+        .filter((item) => item.klass === 'DentalRecord')
+        .map((item) => [item.id, item.end_at, item.last_recorded_date]);
+    };
+    const horseId = svc.entities.insert('horse', barnId, { name: 'Willow' }).id;
+    const otherId = svc.entities.insert('horse', barnId, { name: 'Rowan' }).id;
+    const made = svc.entities.insert(
+      'record',
+      barnId,
+      { horse_id: horseId, administered_at: '2026-02-01', next_visit_date: '2026-08-01' },
+      { sub: 'DentalRecord', horse_id: horseId },
+    );
+    assert.deepEqual(await dentalOf(horseId), [[made.id, '2026-08-01', 'Feb-01-2026']]);
+
+    const changed = svc.entities.update(made, {
+      ...made.body,
+      administered_at: ' 2026-03-01 ',
+      next_visit_date: '2026-09-01',
+    });
+    assert.deepEqual(await dentalOf(horseId), [[made.id, '2026-09-01', 'Mar-01-2026']]);
+
+    svc.entities.update(changed, { ...changed.body, horse_id: otherId }, { horse_id: otherId });
+    assert.deepEqual(await dentalOf(horseId), []);
+    assert.deepEqual(await dentalOf(otherId), [[made.id, '2026-09-01', 'Mar-01-2026']]);
+
+    svc.entities.remove(made.id);
+    assert.deepEqual(await dentalOf(otherId), []);
+  });
+
+  it('reads the records of a database kept before the report had its index', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'due-')), 'barn.sqlite');
+    const first = await startService({ dbFile: file });
+    const caller = await signIn(first, ADMIN);
+    const barnId = caller.user.barn_id;
+    const horseId = first.barnRecords.service.entities.insert('horse', barnId, {
+      name: 'Hazel',
+    }).id;
+    const record = first.barnRecords.service.entities.insert(
+      'record',
+      barnId,
+      { horse_id: horseId, administered_at: '2026-04-01', renewal_date: '2026-10-01' },
+      { sub: 'CogginsRenewal', horse_id: horseId },
+    );
+    // As an earlier version left it: no index, no triggers.
+    const db = first.barnRecords.service.db;
+    for (const { type, name } of db
+      .prepare(
+        "SELECT type, name FROM sqlite_master WHERE name LIKE 'record_due%' AND type IN ('table', 'trigger')",
+      )
+      .all() as { type: string; name: string }[]) {
+      db.exec(`DROP ${type.toUpperCase()} ${name}`);
+    }
+    await first.close();
+
+    const second = await startService({ dbFile: file, demo: false });
+    try {
+      const again = await signIn(second, ADMIN);
+      const res = await again.call('POST', 'reports/due_dates?barn_id=null', {
+        horse_ids: [horseId],
+        events: ['RenewalDate'],
+        future_date: 'Dec-31-2026',
+        primary_vet_id: '',
+        primary_farrier_id: '',
+      });
+      const groups = res.json() as { data: Json[] }[];
+      assert.deepEqual(
+        groups[0].data.map((item) => [item.id, item.klass, item.end_at]),
+        [[record.id, 'RenewalDate', '2026-10-01']],
+      );
+    } finally {
+      await second.close();
+    }
+  });
+
   it('refuses a date it cannot read and a kind without due dates', async () => {
-    assert.equal((await dueDates({ horse_ids: [ids.horse], future_date: '2026-12-31' })).statusCode, 400);
+    assert.equal(
+      (await dueDates({ horse_ids: [ids.horse], future_date: '2026-12-31' })).statusCode,
+      400,
+    );
     assert.equal((await dueDates({ horse_ids: [ids.horse], events: ['Note'] })).statusCode, 400);
   });
 });
@@ -141,7 +226,12 @@ describe('the horse health report', () => {
 
   it('refuses a collection it does not know', async () => {
     const res = await health(
-      { horse_ids: [ids.horse], record_types: 'notes', start_date: '2026-01-01T00:00:00.000Z', end_date: '2026-02-01T00:00:00.000Z' },
+      {
+        horse_ids: [ids.horse],
+        record_types: 'notes',
+        start_date: '2026-01-01T00:00:00.000Z',
+        end_date: '2026-02-01T00:00:00.000Z',
+      },
       'UTC',
     );
     assert.equal(res.statusCode, 400);

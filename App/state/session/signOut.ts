@@ -1,6 +1,7 @@
 import { showAlert } from '../../utils/alert';
 import { clearCrashReporterUser } from '../../utils/crashReporter';
 import { queryClient } from '../../utils/queryClient';
+import { forgetReports } from '../../utils/reportsOnDevice';
 import { LOGOUT, OFFLINE_RESET_STATE } from '../actionTypes';
 import { updateHasOnboarded } from '../actions/userFlags';
 import { selectOutbox } from '../reducers/user';
@@ -12,13 +13,16 @@ export const UNSYNCED_DATA_TEXT =
 
 /**
  * Drops everything the device holds of the signed-in account: the queued changes, every slice,
- * the query cache and the user in crash reports. Only the two flags that lead back to the
+ * the query cache (with the reports kept apart from it) and the user in crash reports. Only the two flags that lead back to the
  * sign-in screens remain.
  */
 export const clearSession = (): AppThunk => (dispatch) => {
   dispatch({ type: OFFLINE_RESET_STATE });
   dispatch({ type: LOGOUT });
   queryClient.clear();
+  void forgetReports().catch((error: unknown) =>
+    console.warn('Storage: the kept reports could not be removed', error),
+  );
   clearCrashReporterUser();
   return dispatch(updateHasOnboarded(true));
 };

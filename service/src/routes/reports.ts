@@ -16,6 +16,7 @@ import {
 } from '../recordKinds';
 import { reportBarn } from '../users';
 import { asList, asRecord, text, toId, type Json } from '../values';
+import { latestDueRecords } from '../dueIndex';
 import { dayInZone, requestZone } from '../zones';
 import { presentRecord } from './records';
 
@@ -54,39 +55,76 @@ function providerFilter(value: unknown): number | 0 | undefined {
 const byAdministeredDesc = (a: EntityRow, b: EntityRow) =>
   text(b.body.administered_at).localeCompare(text(a.body.administered_at)) || b.id - a.id;
 
-/** One due item per horse, kind and type: the next date of the latest such record. */
-function dueItems(svc: Service, barnId: number, horseId: number, kinds: Set<string>, until: string, lookup: Lookup): Json[] {
-  const latest = new Map<string, EntityRow>();
-  for (const row of svc.entities.list('record', barnId, { horseId })) {
-    const klass = row.sub as Klass;
-    const renewal = RENEWAL_KLASSES.includes(klass);
-    if (!(renewal ? kinds.has(RENEWAL_DATE) : kinds.has(klass))) continue;
-    const typeField = TYPE_LISTS[klass]?.[1];
-    const key = `${klass}:${typeField ? String(row.body[typeField] ?? '') : ''}`;
-    const held = latest.get(key);
-    if (!held || byAdministeredDesc(row, held) < 0) latest.set(key, row);
-  }
-  const items: Json[] = [];
-  for (const row of latest.values()) {
-    const klass = row.sub as Klass;
-    const renewal = RENEWAL_KLASSES.includes(klass);
-    const due = text(renewal ? row.body.renewal_date : row.body.next_visit_date).slice(0, 10);
-    if (!due || due > until) continue;
-    const typeField = TYPE_LISTS[klass]?.[1];
-    const administered = text(row.body.administered_at).slice(0, 10);
+interface HorseRow {
+  id: number;
+  name: Json[string];
+  show_name: Json[string];
+  use_show_name: Json[string];
+  vet: unknown;
+  farrier: unknown;
+}
+
+const CHOSEN_HORSES = `
+  SELECT id, json_extract(body, '$.name') AS name, json_extract(body, '$.show_name') AS show_name,
+    json_extract(body, '$.use_show_name') AS use_show_name,
+    json_extract(body, '$.primary_vet_id') AS vet,
+    json_extract(body, '$.primary_farrier_id') AS farrier
+  FROM entities
+  WHERE kind = 'horse' AND barn_id = ? AND id IN (SELECT value FROM json_each(?))`;
+
+const byDue = (a: Json, b: Json) =>
+  (a.end_at as string).localeCompare(b.end_at as string) || (a.id as number) - (b.id as number);
+
+/**
+ * Each chosen horse's due items: one per kind and type, the next date of the latest such record,
+ * by due date. The rows are presented once each; the texts they share (days, names) once each.
+ */
+function dueItemsByHorse(
+  svc: Service,
+  barnId: number,
+  horseIds: number[],
+  kinds: Set<string>,
+  until: string,
+  lookup: Lookup,
+): Map<number, Json[]> {
+  const klasses = HEALTH_KLASSES.filter((klass) => kinds.has(klass));
+  if (kinds.has(RENEWAL_DATE)) klasses.push(...RENEWAL_KLASSES);
+  const byHorse = new Map<number, Json[]>(horseIds.map((id) => [id, []]));
+  if (!klasses.length) return byHorse;
+  const rows = latestDueRecords(svc.db, barnId, klasses, until);
+  const recorded = new Map<string, string>();
+  const names = new Map<unknown, string>();
+  for (const row of rows) {
+    const items = byHorse.get(row.horse_id);
+    if (!items) continue;
+    const renewal = RENEWAL_KLASSES.includes(row.sub);
+    const administered = row.administered.slice(0, 10);
+    let lastRecorded = recorded.get(administered);
+    if (lastRecorded === undefined) {
+      lastRecorded = administered ? monthDayText(administered) : '';
+      recorded.set(administered, lastRecorded);
+    }
+    let by = names.get(row.person_id);
+    if (by === undefined) {
+      by = lookup.name('people', row.person_id) ?? '';
+      names.set(row.person_id, by);
+    }
     items.push({
       id: row.id,
-      klass: renewal ? RENEWAL_DATE : klass,
-      schedulable_type: klass,
-      schedulable_sub_type_id: typeField ? (row.body[typeField] ?? null) : null,
-      horse_id: horseId,
-      end_at: due,
-      last_recorded_date: administered ? monthDayText(administered) : '',
-      last_administered_by: lookup.name('people', row.body.person_id) ?? '',
-      marked_complete_at: row.body.reminder_completed === true ? row.updated_at : null,
+      klass: renewal ? RENEWAL_DATE : row.sub,
+      schedulable_type: row.sub,
+      schedulable_sub_type_id: TYPE_LISTS[row.sub] ? ((row.type_id as Json[string]) ?? null) : null,
+      horse_id: row.horse_id,
+      end_at: row.due,
+      last_recorded_date: lastRecorded,
+      last_administered_by: by,
+      marked_complete_at: row.completed ? row.updated_at : null,
     });
   }
-  return items.sort((a, b) => text(a.end_at).localeCompare(text(b.end_at)));
+  for (const items of byHorse.values()) {
+    if (items.length > 1) items.sort(byDue);
+  }
+  return byHorse;
 }
 
 /** The collection names of the health report, and the kinds each one holds. */
@@ -121,21 +159,26 @@ export function reportRoutes(app: FastifyInstance, svc: Service): void {
     const vet = providerFilter(body.primary_vet_id);
     const farrier = providerFilter(body.primary_farrier_id);
     const lookup = new Lookup(svc, barnId);
+    const horses = new Map(
+      (svc.db.prepare(CHOSEN_HORSES).all(barnId, JSON.stringify(horseIds)) as HorseRow[]).map(
+        (row) => [row.id, row],
+      ),
+    );
+    const items = dueItemsByHorse(svc, barnId, [...horses.keys()], kinds, until, lookup);
     const answer: Json[] = [];
     for (const horseId of horseIds) {
-      const horse = svc.entities.get(horseId, 'horse');
-      if (!horse || horse.barn_id !== barnId) continue;
-      const provider = (field: string) => toId(horse.body[field]) ?? 0;
-      if (vet !== undefined && provider('primary_vet_id') !== vet) continue;
-      if (farrier !== undefined && provider('primary_farrier_id') !== farrier) continue;
+      const horse = horses.get(horseId);
+      if (!horse) continue;
+      if (vet !== undefined && (toId(horse.vet) ?? 0) !== vet) continue;
+      if (farrier !== undefined && (toId(horse.farrier) ?? 0) !== farrier) continue;
       answer.push({
         horse: {
           id: horse.id,
-          name: horse.body.name ?? '',
-          show_name: horse.body.show_name ?? '',
-          use_show_name: !!horse.body.use_show_name,
+          name: horse.name ?? '',
+          show_name: horse.show_name ?? '',
+          use_show_name: !!horse.use_show_name,
         },
-        data: dueItems(svc, barnId, horse.id, kinds, until, lookup),
+        data: items.get(horseId) ?? [],
       });
     }
     return answer;

@@ -162,4 +162,24 @@ describe('DueDatesReport', () => {
     expect(puts.map((request) => [request.method, request.body])).toEqual([['PUT', { id: ids.coming }]]);
     expect(screen.queryByTestId(`DueDatesItem.${ids.coming}`)).toBeNull();
   });
+
+  it('keeps its answer on the device, not in memory once closed, and shows it at the next opening when the service cannot answer', async () => {
+    const first = renderReport();
+    await screen.findByTestId(`DueDatesItem.${ids.overdue}`);
+    const shown = rowIds();
+    // The answer goes to the device a moment after it is drawn.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
+    first.unmount();
+    const dueDatesQueries = () =>
+      barn.client
+        .getQueryCache()
+        .getAll()
+        .filter((query) => query.queryKey[0] === 'dueDates');
+    await waitFor(() => expect(dueDatesQueries()).toEqual([]));
+
+    barn.service.fault({ path: 'reports/due_dates', drop: true });
+    renderReport();
+    expect(await screen.findByTestId(`DueDatesItem.${ids.overdue}`)).toBeTruthy();
+    expect(rowIds()).toEqual(shown);
+  });
 });

@@ -111,28 +111,45 @@ describe('the stored buckets a head names, as runs', () => {
 });
 
 describe('a large slice stored by bucket', () => {
-  it('comes back whole and in order, and one horse edit writes one bucket and the head', async () => {
+  it('comes back whole and in order; a queued horse edit writes its bucket and the head once, with its answer', async () => {
     const app = await largeBarn();
     const keys = keysWritten(app.storage);
     const edited = { ...horse(300), name: 'Renamed' };
     queueChange(app.store.dispatch, 'horse', 'update', edited, { original: horse(300) });
     await app.persistor!.flush();
-    const sliceKeys = keys.filter((key) => /:(slice|bucket):/.test(key));
-    expect(sliceKeys).toEqual([
+    const sliceKeys = () => keys.filter((key) => /:(slice|bucket):/.test(key));
+    // While it waits offline, its entry and the journal hold it; the horses are not written.
+    expect(sliceKeys()).toEqual([]);
+
+    const device = kill(app);
+    const startKeys = keysWritten(device);
+    const second = await launch({ storage: device });
+    await second.persistor!.whenWritten();
+    // The start writes what the journal changed: the edited horse's bucket, not the barn.
+    expect(startKeys.filter((key) => /:(slice|bucket):/.test(key))).toEqual([
       expect.stringMatching(/:bucket:horses:\d+$/),
       'barn:v1:slice:horses',
     ]);
-    const bucket = app.storage.data.get(sliceKeys[0])!;
-    // A bucket holds a few of the 600 horses, not the barn.
-    expect(bucket.length).toBeLessThan(stringify(HORSES).length / 50);
-
-    const second = await launch({ storage: kill(app) });
     const { horses, records } = second.store.getState();
     // The edited horse moved to the end of the list, as the slice keeps it.
     expect(horses.items).toEqual([...HORSES.filter((h) => h.id !== 300), expect.any(Object)]);
     expect(horses.items[599]).toMatchObject({ id: 300, name: 'Renamed', unsynced: true });
     expect(horses.fetchedHorsesIds).toEqual(HORSES.map((h) => h.id));
     expect(records.DentalRecord).toEqual({ 7: { id: 7, horse_id: 1 }, 8: { id: 8, horse_id: 2 } });
+
+    const answered = keysWritten(second.storage);
+    second.network.set(true);
+    await settle();
+    await second.timers.advance(1000);
+    await second.persistor!.flush();
+    expect(second.sent).toHaveLength(1);
+    const written = answered.filter((key) => /:(slice|bucket):/.test(key));
+    expect(written).toEqual([expect.stringMatching(/:bucket:horses:\d+$/), 'barn:v1:slice:horses']);
+    const bucket = second.storage.data.get(written[0])!;
+    // A bucket holds a few of the 600 horses, not the barn.
+    expect(bucket.length).toBeLessThan(stringify(HORSES).length / 50);
+    const third = await launch({ storage: kill(second) });
+    expect(third.store.getState().horses.items[599]).toEqual({ ...horse(300), name: 'Renamed' });
   });
 
   it('after a restart, writes only what changes since, not the whole slice again', async () => {
@@ -142,7 +159,10 @@ describe('a large slice stored by bucket', () => {
     const keys = keysWritten(second.storage);
     second.store.dispatch(createContact({ first: 'Ann', last: 'Lee' }));
     queueChange(second.store.dispatch, 'horse', 'update', { ...horse(5), name: 'Five' });
+    second.network.set(true);
+    await settle();
     await second.persistor!.flush();
+    expect(second.store.getState().offline.outbox).toEqual([]);
     expect(keys.filter((key) => key.includes(':bucket:horses:'))).toHaveLength(1);
     expect(keys.filter((key) => key.includes(':bucket:records:'))).toHaveLength(0);
     expect(keys.filter((key) => key.includes(':bucket:contacts:'))).toHaveLength(1);

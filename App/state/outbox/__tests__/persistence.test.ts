@@ -1,11 +1,18 @@
 import { applyMiddleware, createStore, type AnyAction } from 'redux';
 
-import { LOGIN_COMMIT, LOGOUT, OFFLINE_RESET_STATE, RECEIVE_MEDICATIONS } from '../../actionTypes';
+import {
+  LOGIN_COMMIT,
+  LOGOUT,
+  OFFLINE_RESET_STATE,
+  RECEIVE_HORSES,
+  RECEIVE_MEDICATIONS,
+} from '../../actionTypes';
 import { createContact, updateContact } from '../../actions/contacts';
 import { createHorse, updateHorse } from '../../actions/horses';
 import { createMedication, updateMedication } from '../../actions/medications';
 import { createNote, updateNote } from '../../actions/notes';
 import { createTag, updateTag } from '../../actions/tags';
+import { horse } from '../../actions/__fixtures__/fakeService';
 import { bootApp, createMemoryTokens, echoService, type BootedApp } from '../__fixtures__/bootApp';
 import { createVirtualTimers, settle } from '../__fixtures__/doubles';
 import { PERSIST_REHYDRATE } from '../actionTypes';
@@ -167,9 +174,12 @@ const RENAMED_KINDS: [string, RenamedKind][] = [
 
 describe("an item made and renamed offline, the app killed after the create's answer", () => {
   it.each(RENAMED_KINDS)('%s comes back once, with its newest name', async (_label, kind) => {
-    const first = await launch({ online: false, respond: renamesHeld() });
-    kind.create(first, 'First name');
-    // The slices go to the device holding the new item by its temporary id.
+    const made = await launch({ online: false, respond: renamesHeld() });
+    kind.create(made, 'First name');
+    await made.persistor!.whenWritten();
+    // Restored from its entry and the journal, the new item is written into its slice at the
+    // start: the slices on the device hold it by its temporary id.
+    const first = await launch({ storage: kill(made), online: false, respond: renamesHeld() });
     await first.persistor!.flush();
     kind.rename(first, kind.shown(first)[0], 'Second name');
     first.network.set(true);
@@ -552,6 +562,76 @@ describe('the persisted tree', () => {
       expect.objectContaining({ id: 4, name: 'Dexamethasone', unsynced: true }),
     ]);
     expect(second.store.getState().offline.outbox).toHaveLength(1);
+  });
+
+  const horseNamed = (app: BootedApp, id: number) =>
+    app.store
+      .getState()
+      .horses.items.filter((item) => item.id === id)
+      .map((item) => [item.name, !!item.unsynced]);
+
+  it('leaves a horse edit waiting offline to its entry and the journal; every restart shows it and sends it once', async () => {
+    const first = await launch({ online: false });
+    first.store.dispatch({ type: RECEIVE_HORSES, horses: [horse(1), horse(2)], receivedAt: 1 });
+    await first.persistor!.flush();
+    const writes = recordWrites(first);
+    first.store.dispatch(updateHorse({ ...horse(2), name: 'Bella' }));
+    // Past several throttle intervals, and the write of everything as the app leaves the screen.
+    await first.timers.advance(5000);
+    first.goToBackground();
+    await first.persistor!.whenWritten();
+    expect(writes.keys.flat().filter((key) => /:(bucket|slice):horses/.test(key))).toEqual([]);
+
+    const second = await launch({ storage: kill(first), online: false });
+    expect(horseNamed(second, 2)).toEqual([['Bella', true]]);
+    expect(second.store.getState().offline.outbox).toHaveLength(1);
+    await second.timers.advance(5000);
+    await second.persistor!.flush();
+
+    // Online at the next start: sent once, and every write from here on (the answer, the slices'
+    // throttled write) leaves a device that restarts with the change made once.
+    const third = bootApp({ storage: kill(second), online: true });
+    running.push(third);
+    const answerWrites = recordWrites(third);
+    await third.ready;
+    await settle();
+    await third.timers.advance(1000);
+    await third.persistor!.whenWritten();
+    expect(third.sent.map((effect) => [effect.method, effect.url])).toEqual([['Put', 'horses/2']]);
+    expect(third.sent[0].data.horse).toMatchObject({ id: 2, name: 'Bella' });
+    expect(horseNamed(third, 2)).toEqual([['Bella', false]]);
+    expect(answerWrites.states.length).toBeGreaterThan(1);
+    for (const device of answerWrites.states) {
+      const next = await launch({ storage: createMemoryStorage(device), online: true });
+      await settle();
+      const queued = (parse(device['barn:v1:meta']) as { pending: unknown[] }).pending;
+      expect(next.sent).toHaveLength(queued.length);
+      expect(next.store.getState().offline.outbox).toEqual([]);
+      expect(horseNamed(next, 2)).toEqual([['Bella', false]]);
+      next.stop();
+    }
+  });
+
+  it('writes a slice that waits for more than 16 queued changes, so a start replays few', async () => {
+    const app = await launch({ online: false });
+    await app.persistor!.flush();
+    const setSpy = jest.spyOn(app.storage, 'multiSet');
+    const sliceWrites = () =>
+      setSpy.mock.calls
+        .flatMap(([pairs]) => pairs.map(([key]) => key))
+        .filter((key) => key.endsWith(':slice:usableTypes'));
+    for (let i = 1; i <= 16; i += 1) addMedication(app, `Med ${i}`);
+    await app.timers.advance(1000);
+    await app.persistor!.whenWritten();
+    expect(sliceWrites()).toEqual([]);
+    addMedication(app, 'Med 17');
+    await app.timers.advance(1000);
+    await app.persistor!.whenWritten();
+    expect(sliceWrites()).toHaveLength(1);
+
+    const second = await launch({ storage: kill(app), online: false });
+    expect(medications(second)).toHaveLength(17);
+    expect(second.store.getState().offline.outbox).toHaveLength(17);
   });
 
   type Damage = (device: Map<string, string>) => void;

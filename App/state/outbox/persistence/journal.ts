@@ -63,6 +63,8 @@ function addedMappings(before: IdMapping[] = [], after: IdMapping[] = []): IdMap
   return after.filter((mapping) => !known.has(mapping));
 }
 
+const NONE: readonly number[] = [];
+
 /**
  * The journal in memory: the events not yet covered by written slices (in order), those not yet
  * on the device, and which are stored. New events are appended; nothing walks the whole journal
@@ -94,11 +96,15 @@ export class OutboxJournal {
     if (events.length) this.unwritten = [...events, ...this.unwritten];
   }
 
-  /** Notes the entries the action queued and the answer it took in. */
-  record(action: AnyAction, before: OfflineState | undefined, after: OfflineState | undefined) {
+  /** Notes the entries the action queued and the answer it took in; returns the queued ones. */
+  record(
+    action: AnyAction,
+    before: OfflineState | undefined,
+    after: OfflineState | undefined,
+  ): readonly number[] {
     const outboxBefore = before?.outbox ?? [];
     const outboxAfter = after?.outbox ?? [];
-    if (outboxAfter === outboxBefore) return;
+    if (outboxAfter === outboxBefore) return NONE;
     // Entries are numbered as they are queued, so the new ones are those past the last seen.
     const added: number[] = [];
     for (let i = outboxAfter.length - 1; i >= 0; i -= 1) {
@@ -134,6 +140,7 @@ export class OutboxJournal {
         ...(ids.length ? { ids } : {}),
       });
     }
+    return added.length ? added : NONE;
   }
 
   /** Takes up the restored journal; entries already queued are not noted again. */

@@ -158,6 +158,8 @@ export function createPersistor(options: PersistenceOptions): Persistor {
   let stopped = false;
   let restoredEntries = new Map<number, OutboxAction>();
   const restoredBuckets = new Map<string, RestoredBuckets>();
+  /** Bucketed slices the journal changed, as read back: their first write holds what changed. */
+  const beforeReplay = new Map<string, unknown>();
   /** Slices read back in another layout than their rule's: written again at once. */
   const relayout = new Set<string>();
   const bucketRules = new Map((options.bucketed ?? []).map((rule) => [rule.slice, rule]));
@@ -177,7 +179,7 @@ export function createPersistor(options: PersistenceOptions): Persistor {
 
   function observe(action: AnyAction, before: Tree, after: Tree) {
     if (!writer.active || before === after) return;
-    journal.record(action, before.offline, after.offline);
+    const queued = journal.record(action, before.offline, after.offline);
     outboxWrites.observe(before.offline?.outbox, after.offline?.outbox);
     let now = storedPartChanged(before.offline, after.offline);
     let later = false;
@@ -185,7 +187,10 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     for (const name in after) {
       if (name === 'offline' || after[name] === before[name]) continue;
       if (immediate.has(name)) now = true;
-      else later = true;
+      else {
+        later = true;
+        writer.noteChange(name, queued);
+      }
     }
     if (flushOn.has(action.type)) {
       writer.queueJob(true);
@@ -278,6 +283,9 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     const start: Record<string, unknown> = { ...base, ...restored };
     delete start.offline;
     const { tree, replayed } = replayJournal(events, entries, start, rootReducer, names, sliceSeq);
+    for (const name of replayed) {
+      if (restoredBuckets.has(name)) beforeReplay.set(name, restored[name]);
+    }
 
     const idMap = restoredIdMap(texts.get(layout.idMapKey), meta, events);
     const outbox = pending
@@ -321,7 +329,8 @@ export function createPersistor(options: PersistenceOptions): Persistor {
     journal.startAfter(state.offline?.outbox ?? []);
     if (options.lifecycle)
       stopLifecycle = options.lifecycle.onBackground(() => void writer.flush());
-    writer.activate(state, onDevice, restoredEntries, restoredBuckets);
+    writer.activate(state, onDevice, restoredEntries, restoredBuckets, beforeReplay);
+    beforeReplay.clear();
   }
 
   return {

@@ -8,7 +8,7 @@ import type { OutboxJournal } from './journal';
 import type { OutboxWrites } from './outboxWrites';
 import type { SecretKeeper } from './secrets';
 import { stringify, withMarkedDates } from './serialize';
-import type { StorageLayout } from './storageLayout';
+import { transactionOf, type StorageLayout } from './storageLayout';
 
 export type Tree = Record<string, unknown> & { offline?: OfflineState };
 
@@ -23,12 +23,30 @@ export interface PersistorStats {
 const FIRST_SLICE_BACKOFF_MS = 60_000;
 const MAX_SLICE_BACKOFF_MS = 60 * 60_000;
 
+// The most changes still queued that a slice waits for before it is written all the same: a start
+// replays them over the slice as stored (about a millisecond or more each with a large barn).
+const MAX_AWAITED_CHANGES = 16;
+
 /** The next turn of the event loop, after the I/O that the current one started. */
 const nextTurn = () =>
   new Promise<void>((resolve) => {
     if (typeof setImmediate === 'function') setImmediate(resolve);
     else setTimeout(resolve, 0);
   });
+
+interface SliceChanges {
+  /** Counts the slice's changes. */
+  version: number;
+  /** The version of its last change that no queued change brought. */
+  otherAt: number;
+  /** The version on the device. */
+  written: number;
+  /** The changes queued since, with the version each brought. */
+  queued: { version: number; t: number }[];
+}
+
+const queuedTransactions = (state: Tree) =>
+  new Set((state.offline?.outbox ?? []).map(transactionOf));
 
 export const sliceNames = (state: Tree) => Object.keys(state).filter((key) => key !== 'offline');
 
@@ -77,6 +95,46 @@ export function createSliceWriter(parts: WriterParts) {
       createBucketWriter(rule, (n) => layout.bucketKey(rule.slice, n)),
     ]),
   );
+  /**
+   * How each slice changed since its last write, by version: a slice whose every change since
+   * then came from changes still queued is restored from their entries and the journal, so it
+   * waits for their answers rather than being written with the queued copies and again with the
+   * answers.
+   */
+  const changes = new Map<string, SliceChanges>();
+  const changesOf = (name: string) => {
+    let entry = changes.get(name);
+    if (!entry) {
+      entry = { version: 0, otherAt: 0, written: 0, queued: [] };
+      changes.set(name, entry);
+    }
+    return entry;
+  };
+
+  /** A slice changed: through the changes `queued` queued, or (none) otherwise. */
+  function noteChange(name: string, queued: readonly number[]) {
+    const entry = changesOf(name);
+    entry.version += 1;
+    if (!queued.length) {
+      entry.otherAt = entry.version;
+      // The slice is written at the next write; what was queued before does not matter then.
+      entry.queued.length = 0;
+      return;
+    }
+    for (const t of queued) entry.queued.push({ version: entry.version, t });
+  }
+
+  /** Whether the slice's changes since its last write are all restored from changes queued. */
+  function awaitsAnswers(name: string, queuedNow: ReadonlySet<number>) {
+    const entry = changes.get(name);
+    if (!entry || !writtenSlices.has(name) || entry.otherAt > entry.written) return false;
+    // Each one is replayed at a start: beyond a few, the slice is written, and the next few wait.
+    if (!entry.queued.length || entry.queued.length > MAX_AWAITED_CHANGES) return false;
+    return entry.queued.every(({ t }) => queuedNow.has(t));
+  }
+
+  const versionOf = (name: string) => changes.get(name)?.version ?? 0;
+
   /** Large slices the storage refused, and when they are tried again. */
   const unstorable = new Map<string, { retryAt: number; delay: number; removed: boolean }>();
 
@@ -170,7 +228,7 @@ export function createSliceWriter(parts: WriterParts) {
   function planChangedSlices(state: Tree, seqNow: number, inThisWrite: (name: string) => boolean) {
     const pairs: [string, string][] = [];
     const removals: string[] = [];
-    const written: [string, unknown, SlicePlan][] = [];
+    const written: [string, unknown, SlicePlan, number][] = [];
     const later: string[] = [];
     for (const name of sliceNames(state)) {
       const value = state[name];
@@ -183,15 +241,21 @@ export function createSliceWriter(parts: WriterParts) {
       const plan = planSlice(name, value, seqNow);
       pairs.push(...plan.pairs);
       removals.push(...plan.removals);
-      written.push([name, value, plan]);
+      written.push([name, value, plan, versionOf(name)]);
     }
     return { pairs, removals, written, later };
   }
 
-  /** A slice's write is on the device. */
-  function sliceStored(name: string, value: unknown, plan: SlicePlan) {
+  /** A slice's write, of its value at `version`, is on the device. */
+  function sliceStored(name: string, value: unknown, plan: SlicePlan, version: number) {
     plan.commit();
     writtenSlices.set(name, value);
+    const entry = changes.get(name);
+    if (!entry) return;
+    entry.written = version;
+    let kept = 0;
+    while (kept < entry.queued.length && entry.queued[kept].version <= version) kept += 1;
+    if (kept) entry.queued.splice(0, kept);
   }
 
   /** The outbox's part of a write at journal position `seqNow`: its entries, journal and index. */
@@ -265,12 +329,22 @@ export function createSliceWriter(parts: WriterParts) {
     // position stored with it agree.
     const state = parts.getState();
     const seqNow = journal.seq;
-    const { pairs, removals, written, large, box } = withMarkedDates(() => {
+    const { pairs, removals, written, large, waiting, box } = withMarkedDates(() => {
       // The small slices go with the outbox; the others each in a write of their own below.
       const slices = planChangedSlices(state, seqNow, (name) => parts.immediate.has(name));
-      const large = all ? slices.later.filter((name) => !isHeldBack(name)) : [];
+      // Only a write of every slice asks which changes are still queued: the outbox's own
+      // writes (one per sent change) do not go through the queue for it.
+      const queuedNow = all && slices.later.length ? queuedTransactions(state) : null;
+      const waiting = queuedNow
+        ? slices.later.filter((name) => awaitsAnswers(name, queuedNow))
+        : [];
+      const large = all
+        ? slices.later
+            .filter((name) => !isHeldBack(name) && !waiting.includes(name))
+            .map((name) => [name, versionOf(name)] as const)
+        : [];
       const box = planOutbox(state, seqNow, all, true);
-      return { ...slices, pairs: [...slices.pairs, ...box.pairs], large, box };
+      return { ...slices, pairs: [...slices.pairs, ...box.pairs], large, waiting, box };
     });
 
     try {
@@ -293,20 +367,21 @@ export function createSliceWriter(parts: WriterParts) {
     }
 
     // Each large slice in a write of its own: one the storage refuses costs only itself.
-    for (const name of large) {
+    for (const [name, version] of large) {
       const value = state[name];
       const plan = withMarkedDates(() => planSlice(name, value, seqNow));
       try {
         const result = await kv.write(plan.pairs, plan.removals);
         stats.bytesWritten += result.bytes;
         stats.writes += 1;
-        sliceStored(name, value, plan);
+        sliceStored(name, value, plan, version);
         unstorable.delete(name);
       } catch (error) {
         await dropSlice(name, error);
       }
     }
-    if (all) slicesWrittenAt = timers.now();
+    // A write that left every changed slice to its answers does not count for the pace.
+    if (all && (large.length || !waiting.length)) slicesWrittenAt = timers.now();
     await settle(state, seqNow);
   }
 
@@ -338,10 +413,13 @@ export function createSliceWriter(parts: WriterParts) {
     onDevice: Iterable<string>,
     entries: Map<number, OutboxAction>,
     restoredBuckets: ReadonlyMap<string, RestoredBuckets> = new Map(),
+    // Slices the journal changed at the start, as the device holds them.
+    beforeReplay: ReadonlyMap<string, unknown> = new Map(),
   ) {
     const device = new Set(onDevice);
     for (const [name, writer] of buckets) {
-      writer.seed(device.has(name) ? state[name] : undefined, restoredBuckets.get(name));
+      const stored = device.has(name) ? state[name] : beforeReplay.get(name);
+      writer.seed(stored, restoredBuckets.get(name));
     }
     for (const name of device) writtenSlices.set(name, state[name]);
     outbox.restored(entries);
@@ -377,6 +455,7 @@ export function createSliceWriter(parts: WriterParts) {
     },
     queueJob,
     armThrottle,
+    noteChange,
     activate,
     flush,
     whenWritten: () => tail,

@@ -1,6 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
 import type { AnyAction } from 'redux';
 
 import { queryClient } from '../../../utils/queryClient';
+import { keepReport, readReport } from '../../../utils/reportsOnDevice';
 import { showAlert } from '../../../utils/alert';
 import * as types from '../../actionTypes';
 import { rootReducer } from '../../reducers';
@@ -76,7 +78,11 @@ describe('logout', () => {
   beforeEach(() => queryClient.setQueryData(['horses', 42], [{ id: 1 }]));
   afterEach(() => queryClient.clear());
 
-  it('signs out at once with an empty outbox, clearing the query cache', async () => {
+  it('signs out at once with an empty outbox, clearing the query cache and the kept reports', async () => {
+    const report = ['dueDates', { horse_ids: [4], barn_id: 42 }];
+    keepReport(report, [{ horse: { id: 4 }, data: [] }]);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(await readReport(report)).not.toBeNull();
     const store = harness([], signedIn);
     await expect(store.dispatch(logout())).resolves.toBe(true);
     expect(alert).not.toHaveBeenCalled();
@@ -87,6 +93,7 @@ describe('logout', () => {
     ]);
     expect(store.state().user).toEqual(signedOutUser);
     expect(queryClient.getQueryData(['horses', 42])).toBeUndefined();
+    await waitFor(async () => expect(await readReport(report)).toBeNull());
   });
 
   it.each([
