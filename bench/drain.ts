@@ -10,7 +10,6 @@ import { performance } from 'node:perf_hooks';
 
 import { create } from 'axios';
 
-import { RECEIVE_HORSES, RECEIVE_RECORDS } from '../App/state/actionTypes';
 import {
   createAppStore,
   createEffect,
@@ -21,7 +20,7 @@ import {
 } from '../App/state/outbox';
 import { rootReducer } from '../App/state/reducers';
 import { QUEUE_KINDS, addToQueue } from '../App/state/resourceKinds';
-import { horse, ms, recordsByKind, startLoopbackService } from './fixtures';
+import { ms, receiveLargeBarn, startLoopbackService } from './fixtures';
 
 const SIZES = [200, 1000];
 
@@ -86,12 +85,7 @@ async function outbox(
   });
   await app.ready;
   if (bigBarn) {
-    app.store.dispatch({
-      type: RECEIVE_HORSES,
-      horses: Array.from({ length: 5000 }, (_, i) => horse(i + 1)),
-      receivedAt: Date.now(),
-    });
-    app.store.dispatch({ type: RECEIVE_RECORDS, records: recordsByKind(20000), options: {} });
+    receiveLargeBarn(app.store);
     await app.persistor!.flush();
   }
   for (let i = 0; i < changes; i += 1) {

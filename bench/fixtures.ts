@@ -2,6 +2,8 @@
 import http from 'node:http';
 import { Worker } from 'node:worker_threads';
 
+import { RECEIVE_HORSES, RECEIVE_RECORDS } from '../App/state/actionTypes';
+
 const KINDS = ['VaccinationRecord', 'FarrierRecord', 'DentalRecord', 'MedicationRecord'];
 
 export function horse(id: number) {
@@ -64,6 +66,18 @@ export function recordsByKind(count: number) {
     (byKind[item.klass] ??= []).push(item);
   }
   return byKind;
+}
+
+/** Hands a store the large barn as the service's lists bring it: 5,000 horses, 20,000 records. */
+export function receiveLargeBarn(store: {
+  dispatch(action: { type: string; [field: string]: unknown }): unknown;
+}) {
+  store.dispatch({
+    type: RECEIVE_HORSES,
+    horses: Array.from({ length: 5000 }, (_, i) => horse(i + 1)),
+    receivedAt: Date.now(),
+  });
+  store.dispatch({ type: RECEIVE_RECORDS, records: recordsByKind(20000), options: {} });
 }
 
 // The loopback service as source, so that the same code runs on the benchmark's thread or on a

@@ -6,7 +6,6 @@
 //   node --import tsx bench/persistence.ts
 import { performance } from 'node:perf_hooks';
 
-import { RECEIVE_HORSES, RECEIVE_RECORDS } from '../App/state/actionTypes';
 import {
   createAppStore,
   createMemoryStorage,
@@ -18,7 +17,7 @@ import {
 import { BUCKETED_SLICES } from '../App/state/storedSlices';
 import { rootReducer } from '../App/state/reducers';
 import { QUEUE_KINDS, queueChange } from '../App/state/resourceKinds';
-import { horse, kb, ms, record, recordsByKind } from './fixtures';
+import { horse, kb, ms, receiveLargeBarn, record } from './fixtures';
 
 const offline: NetworkSource = { subscribe: (onChange) => (onChange(false), () => {}) };
 const ROUNDS = 5;
@@ -148,12 +147,7 @@ async function main() {
   const storage = createMemoryStorage();
   const app = launch(storage);
   await app.ready;
-  app.store.dispatch({
-    type: RECEIVE_HORSES,
-    horses: Array.from({ length: 5000 }, (_, i) => horse(i + 1)),
-    receivedAt: Date.now(),
-  });
-  app.store.dispatch({ type: RECEIVE_RECORDS, records: recordsByKind(20000), options: {} });
+  receiveLargeBarn(app.store);
   let start = performance.now();
   await app.persistor!.flush();
   const fullWrite = performance.now() - start;

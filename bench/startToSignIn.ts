@@ -10,7 +10,6 @@ import { performance } from 'node:perf_hooks';
 
 import type { Browser } from 'playwright-core';
 
-import { RECEIVE_HORSES, RECEIVE_RECORDS } from '../App/state/actionTypes';
 import { createMemoryStorage } from '../App/state/outbox';
 import { stringify } from '../App/state/outbox/persistence/serialize';
 import { LONG, serveSite, startService, type Site } from '../e2e/barnApp';
@@ -23,7 +22,7 @@ import {
   throwIfProblems,
   watchProblems,
 } from './browserBench';
-import { horse, ms, recordsByKind } from './fixtures';
+import { ms, receiveLargeBarn } from './fixtures';
 
 const ROUNDS = 5;
 // A device that has seen the onboarding pages: the app opens on the sign-in stack.
@@ -34,12 +33,7 @@ async function largeBarnStorage(): Promise<Record<string, string>> {
   const storage = createMemoryStorage(ONBOARDED);
   const app = launchStoredApp(storage);
   await app.ready;
-  app.store.dispatch({
-    type: RECEIVE_HORSES,
-    horses: Array.from({ length: 5000 }, (_, i) => horse(i + 1)),
-    receivedAt: Date.now(),
-  });
-  app.store.dispatch({ type: RECEIVE_RECORDS, records: recordsByKind(20000), options: {} });
+  receiveLargeBarn(app.store);
   await app.persistor!.flush();
   app.stop();
   return storage.snapshot();
