@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  createHorseTag,
-  LONG,
-  openTags,
-  runBarnApp,
-  signedInPage,
-  storedTagNames,
-} from './barnApp';
+import { createHorseTag, LONG, openTags, signedInPage, storedTagNames } from './barnApp';
+import { runProxiedBarnApp } from './proxiedBarnApp';
 
-const run = runBarnApp();
+const run = runProxiedBarnApp();
 
 test('reloaded offline, the app opens signed in with its unsynced changes, which sync once online', async () => {
   const { page, errors } = await signedInPage(run.browser, run.site);
@@ -19,6 +13,9 @@ test('reloaded offline, the app opens signed in with its unsynced changes, which
     await navigator.serviceWorker.ready;
   });
   await page.waitForTimeout(1500);
+  // The network behind goes down too: Chromium's offline emulation does not hold the requests of
+  // the service worker that serves the page, and a change sent through it reached the service.
+  run.proxy.offline();
   await page.context().setOffline(true);
   await createHorseTag(page, 'Kept Offline');
   await page.getByTestId('TagsListItem.Kept Offline').getByTestId('UnsyncedIcon').waitFor();
@@ -54,6 +51,7 @@ test('reloaded offline, the app opens signed in with its unsynced changes, which
   await row.getByTestId('UnsyncedIcon').waitFor(LONG);
   assert.equal((await storedTagNames(run.service)).includes('Kept Offline'), false);
 
+  run.proxy.online();
   await page.context().setOffline(false);
   await page.evaluate(`
     window.emulatedOffline = false;
