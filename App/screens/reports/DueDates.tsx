@@ -66,13 +66,15 @@ export function DueDates() {
       dates={
         <>
           <Separator text="SHOW DUE DATES UNTIL" />
-          <DateTimePicker
-            date={dueDateUntil}
-            setDate={setDueDateUntil}
-            show={showDate}
-            setShow={setShowDate}
-            minimumDate={today}
-          />
+          <View style={styles.until}>
+            <DateTimePicker
+              date={dueDateUntil}
+              setDate={setDueDateUntil}
+              show={showDate}
+              setShow={setShowDate}
+              minimumDate={today}
+            />
+          </View>
         </>
       }
     >
@@ -113,6 +115,8 @@ export function DueDates() {
 }
 
 const styles = StyleSheet.create({
+  // In line with the time frames of the other report set-ups.
+  until: { paddingHorizontal: 10 },
   filterChoices: { flexDirection: 'row', alignItems: 'center' },
   noFilter: {
     textAlign: 'center',
