@@ -39,15 +39,3 @@ export function requireAmount(value: unknown, what: string, least: number): numb
   return cents;
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A "YYYY-MM-DD" text naming a day that exists (no 2026-13-45, no 2026-02-30). */
-export function isCalendarDay(value: unknown): value is string {
-  const parts = typeof value === 'string' ? DAY.exec(value) : null;
-  if (!parts) return false;
-  const [year, month, day] = parts.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
-}

@@ -1,8 +1,8 @@
 // Where calendar events fall: the week that holds a day, the day of a single event, and the
 // occurrences of a series in a week, on the zone's wall clock (a whole-day series on its written
 // days); and what a series split in two has left of its count.
-import { isRealDay, seriesRule, writtenDay } from './recurrence';
-import { asList, asRecord, text, truthy, type Json } from './values';
+import { seriesRule, writtenDay } from './recurrence';
+import { asList, asRecord, isRealDay, text, truthy, type Json } from './values';
 import { dayInZone, fromWallClock, wallClock, zonedText } from './zones';
 
 const DAY_MS = 86400000;

@@ -4,20 +4,8 @@
 import { RRule, type Options as RuleOptions, type Weekday } from 'rrule';
 
 import { unprocessable } from './errors';
-import { isRecord, type Json } from './values';
+import { isRealDay, isRecord, type Json } from './values';
 
-const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Whether the text is a day of the calendar, "YYYY-MM-DD" ("2026-02-30" is none). */
-export function isRealDay(value: unknown): value is string {
-  const match = typeof value === 'string' ? DAY_PATTERN.exec(value) : null;
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
-}
 
 /**
  * The day a time is written with: the date itself, or the date of a date-time as its text gives

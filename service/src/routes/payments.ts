@@ -11,7 +11,7 @@ import { userOf, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest, forbidden, notFound, unprocessable } from '../errors';
 import { personName } from '../lookup';
-import { isCalendarDay, requireAmount } from '../money';
+import { requireAmount } from '../money';
 import {
   assertBarnAccess,
   isAdminOf,
@@ -20,7 +20,7 @@ import {
   type Right,
   type UserRow,
 } from '../users';
-import { asList, asRecord, pathId, queryInt, text, toId, type Json } from '../values';
+import { asList, asRecord, isRealDay, pathId, queryInt, text, toId, type Json } from '../values';
 import { accountPayment, billPaymentChange } from '../schemas/payments';
 
 export const NEW_PAYMENT = 'New Payment';
@@ -139,7 +139,7 @@ const newestFirst = (a: EntityRow, b: EntityRow, field: string) =>
 
 function dayParam(value: unknown, name: string): string | undefined {
   if (value === undefined || value === '') return undefined;
-  if (!isCalendarDay(value)) throw badRequest(`${name} must be a YYYY-MM-DD date`);
+  if (!isRealDay(value)) throw badRequest(`${name} must be a YYYY-MM-DD date`);
   return value;
 }
 
@@ -249,7 +249,7 @@ export function paymentRoutes(app: FastifyInstance, svc: Service): void {
     const person = rowInBarn(svc, user, accountId, 'person');
     requireAdmin(user, person.barn_id, 'add');
     const paidAt = text(input.paid_at);
-    if (!isCalendarDay(paidAt))
+    if (!isRealDay(paidAt))
       throw unprocessable('The payment date must be a day of the calendar, as YYYY-MM-DD.');
     const amount = requireAmount(input.amount, 'The payment amount', 1);
     const byCredit = input.payment_type === CREDIT_PAYMENT;

@@ -9,9 +9,20 @@ import { notFound, unprocessable } from '../errors';
 import { Lookup } from '../lookup';
 import { DAY_PATTERN, instantOf, withCountLeft } from '../occurrences';
 import { eventAmounts } from '../prices';
-import { checkedRule, isRealDay, writtenDay } from '../recurrence';
+import { checkedRule, writtenDay } from '../recurrence';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
-import { asList, asRecord, isRecord, pathId, pick, text, toId, truthy, type Json } from '../values';
+import {
+  asList,
+  asRecord,
+  isRealDay,
+  isRecord,
+  pathId,
+  pick,
+  text,
+  toId,
+  truthy,
+  type Json,
+} from '../values';
 import { eventWrite, markComplete, recurringChange } from '../schemas/schedule';
 import { requireInBarn } from '../references';
 import { dayInZone, requestZone } from '../zones';
