@@ -17,7 +17,7 @@ import {
   type EntryWrite,
 } from '../horseEntries';
 import { Lookup } from '../lookup';
-import { recordAmounts } from '../prices';
+import { recordAmounts, totalOf } from '../prices';
 import { bulkRecordCreate, recordCreate, recordUpdate } from '../schemas/records';
 import { asksForTemperaturesReport, temperaturesReport } from './temperatures';
 import {
@@ -78,9 +78,9 @@ function recordBody(
   requireRecordReferences(svc, barnId, klass, input);
   const next: Json = { ...before, ...omit(input, [...SERVER_OWNED, ...DERIVED]) };
   if (klass === 'ServiceRecord' && next.total_price == null) {
-    const total = Number(next.price) * Number(next.quantity ?? 1);
-    if (Number.isFinite(total) && next.price != null && next.price !== '')
-      next.total_price = total.toFixed(2);
+    // Worked out as a price-blind user's record is, so that one record has one total.
+    const total = totalOf(next.price, next.quantity);
+    if (total !== undefined) next.total_price = total;
   }
   if (RENEWAL_KLASSES.includes(klass)) next.type = klass;
   attachFile(next, 'image', image, imageRemoved);

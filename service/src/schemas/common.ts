@@ -1,5 +1,5 @@
 // The pieces every request body's schema is built from. Fastify checks a body against its route's
-// schema before the handler runs: a body that does not fit is answered 400 with the place and the
+// schema before the handler runs: a body that does not fit is answered 422 with the place and the
 // rule it broke, and nothing is stored. Keys a schema does not name are dropped before the handler
 // sees the body (objects here refuse additional properties, which Fastify's validator removes), so
 // the app's local fields (`offlineId`, `unsynced`, display names) and anything unknown never reach
