@@ -75,6 +75,8 @@ export function createAppTab(env: TabEnvironment): AppTab {
   function unavailable(error: unknown) {
     // A lock manager that fails leaves this tab as the only one, as a browser without one does.
     console.warn('Tabs: the app lock could not be asked for', error);
+    // No more asking the other tabs to let go: this tab has the app now.
+    stopAsking();
     set('held');
     ranHere = true;
     markHeld();

@@ -182,3 +182,24 @@ it('holds the app at once in a browser without Web Locks', async () => {
   expect(app.status()).toBe('held');
   expect(held).toHaveBeenCalled();
 });
+
+it('stops asking the other tabs to let go once a failed lock leaves the app to this tab', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const posted: unknown[] = [];
+  let running = 0;
+  const app = createAppTab({
+    locks: { request: () => Promise.reject(new Error('lock manager gone')) },
+    channel: { postMessage: (message) => posted.push(message), addEventListener: () => {} },
+    // The tab reloaded to take the app back, so it asks for it at once.
+    session: { getItem: () => '1', setItem: () => {}, removeItem: () => {} },
+    reload: jest.fn(),
+    setInterval: () => (running += 1),
+    clearInterval: () => (running -= 1),
+  });
+  await turns();
+  expect(app.status()).toBe('held');
+  expect(posted).toHaveLength(1);
+  expect(running).toBe(0);
+  expect(warn).toHaveBeenCalledWith('Tabs: the app lock could not be asked for', expect.any(Error));
+  warn.mockRestore();
+});
