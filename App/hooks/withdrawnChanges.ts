@@ -2,8 +2,15 @@ import type { WithdrawnChange } from '../state/outbox/withdrawn';
 
 export type { WithdrawnChange };
 
+// The kinds as the user knows them, where the app's own name differs.
+const KIND_WORDS: Record<string, string> = {
+  person: 'contact',
+  prescription: 'medication default',
+  ownerGroup: 'owner group',
+};
+
 const describe = (change: WithdrawnChange) =>
-  `${String(change.method).toLowerCase()} ${change.resourceType}` +
+  `${String(change.method).toLowerCase()} ${KIND_WORDS[change.resourceType] ?? change.resourceType}` +
   (change.name ? ` "${change.name}"` : '');
 
 /**
