@@ -41,26 +41,72 @@ export const tokenStorage = {
   },
 } satisfies TokenStorage;
 
-const partKey = (index: number) => `${PRIVATE_VALUES_KEY}.${index}`;
-const COUNT_KEY = `${PRIVATE_VALUES_KEY}.count`;
+// The parts go under one of two slots, and one key names the slot and its count: a save writes the
+// slot not in use and names it last, so a save cut short (the app ended, the keychain refused)
+// leaves the values saved before it readable, and never half of the new ones.
+type Slot = 'a' | 'b';
+const AT_KEY = `${PRIVATE_VALUES_KEY}.at`;
+const slotPartKey = (slot: Slot, index: number) => `${PRIVATE_VALUES_KEY}.${slot}.${index}`;
+// Earlier versions wrote the parts in place, with their count.
+const LEGACY_COUNT_KEY = `${PRIVATE_VALUES_KEY}.count`;
+const legacyPartKey = (index: number) => `${PRIVATE_VALUES_KEY}.${index}`;
 
-/** A contact's private details, in the keychain too: the JSON text in parts, and their count. */
+interface StoredParts {
+  count: number;
+  keyOf: (index: number) => string;
+  slot?: Slot;
+  /** Keys that go with the parts besides their own. */
+  extraKeys: string[];
+}
+
+function readAt(text: string | null): { slot?: unknown; count?: unknown } | null {
+  try {
+    const at: unknown = JSON.parse(text ?? 'null');
+    return at && typeof at === 'object' ? at : null;
+  } catch {
+    return null;
+  }
+}
+
+async function storedParts(): Promise<StoredParts | null> {
+  const at = readAt(await SecureStore.getItemAsync(AT_KEY));
+  const slot = at?.slot === 'a' || at?.slot === 'b' ? at.slot : undefined;
+  const count = Number(at?.count);
+  if (slot && Number.isInteger(count) && count > 0) {
+    return { count, slot, keyOf: (i) => slotPartKey(slot, i), extraKeys: [] };
+  }
+  const legacy = Number(await SecureStore.getItemAsync(LEGACY_COUNT_KEY));
+  if (Number.isInteger(legacy) && legacy > 0) {
+    return { count: legacy, keyOf: legacyPartKey, extraKeys: [LEGACY_COUNT_KEY] };
+  }
+  return null;
+}
+
+/** A contact's private details, in the keychain too: the JSON text in parts. */
 export const privateValueStorage = {
   async load() {
-    const count = Number(await SecureStore.getItemAsync(COUNT_KEY));
-    if (!Number.isInteger(count) || count <= 0) return null;
+    const stored = await storedParts();
+    if (!stored) return null;
     const parts = await Promise.all(
-      Array.from({ length: count }, (_, i) => SecureStore.getItemAsync(partKey(i))),
+      Array.from({ length: stored.count }, (_, i) => SecureStore.getItemAsync(stored.keyOf(i))),
     );
     return parts.some((part) => part === null) ? null : valuesOf(parts.join(''));
   },
   async save(values) {
-    const before = Number(await SecureStore.getItemAsync(COUNT_KEY)) || 0;
+    const stored = await storedParts();
     const parts = values ? textParts(JSON.stringify(values)) : [];
-    // The count last: parts that it does not yet name are never read.
-    await SecureStore.deleteItemAsync(COUNT_KEY);
-    for (const [i, part] of parts.entries()) await SecureStore.setItemAsync(partKey(i), part);
-    for (let i = parts.length; i < before; i++) await SecureStore.deleteItemAsync(partKey(i));
-    if (parts.length) await SecureStore.setItemAsync(COUNT_KEY, String(parts.length));
+    const slot: Slot = stored?.slot === 'a' ? 'b' : 'a';
+    for (const [i, part] of parts.entries()) {
+      await SecureStore.setItemAsync(slotPartKey(slot, i), part);
+    }
+    if (parts.length) {
+      await SecureStore.setItemAsync(AT_KEY, JSON.stringify({ slot, count: parts.length }));
+    } else {
+      await SecureStore.deleteItemAsync(AT_KEY);
+    }
+    // Only now that the new parts are named do the old ones go.
+    if (!stored) return;
+    for (const key of stored.extraKeys) await SecureStore.deleteItemAsync(key);
+    for (let i = 0; i < stored.count; i++) await SecureStore.deleteItemAsync(stored.keyOf(i));
   },
 } satisfies PrivateValueStorage;
