@@ -17,7 +17,7 @@ export type SwitchInputProps = FormFieldProps & {
 /** A boolean form field: label on the left, switch on the right. */
 export function SwitchInput(props: SwitchInputProps) {
   const { name, label, isRequired, last, customBody, triggerFieldsOnChange, disabled } = props;
-  const { control, setValue, getValues } = useFormContext();
+  const { control, setValue, getValues, trigger } = useFormContext();
   const { field } = useController({ name, control });
   const { errors } = useFormState({ control, name });
   const on = !!field.value;
@@ -28,10 +28,13 @@ export function SwitchInput(props: SwitchInputProps) {
     setValue(name, next, { shouldTouch: true, shouldDirty: true, shouldValidate: true });
     // The fields whose rules follow the switch are validated again and show their messages at
     // once, as if touched: turning "Use Show Name" on asks for the show name there and then.
-    const dependants = triggerFieldsOnChange ?? [];
-    for (const field of Array.isArray(dependants) ? dependants : [dependants]) {
-      setValue(field, getValues(field), { shouldTouch: true, shouldValidate: true });
-    }
+    // They are marked touched one by one and validated together, in one pass of the form's rules.
+    if (!triggerFieldsOnChange) return;
+    const dependants = Array.isArray(triggerFieldsOnChange)
+      ? triggerFieldsOnChange
+      : [triggerFieldsOnChange];
+    for (const field of dependants) setValue(field, getValues(field), { shouldTouch: true });
+    void trigger(dependants);
   };
 
   return (
