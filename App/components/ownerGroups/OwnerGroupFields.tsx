@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useFieldArray, useFormContext, useFormState, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,30 +28,42 @@ type PickerHorse = { id?: Id | null; unsynced?: boolean; owner_group_id?: unknow
 /** The parts of the form's values that these inputs keep in lists. */
 type ListValues = { owner_group_ownerships_attributes: OwnerGroupOwnership[]; horse_ids: Id[] };
 
+/**
+ * The list's own rules (owners unique, shares totalling 100) hang on every row: each change of a
+ * row checks the whole list again, so the total's message goes as soon as the shares make 100.
+ * Apart from the fields, so that a keystroke in a share draws this alone again.
+ */
+function MembersCheck() {
+  const { control, trigger } = useFormContext<ListValues>();
+  const members = useWatch({ control, name: MEMBERS });
+  useEffect(() => {
+    void trigger(MEMBERS);
+  }, [members, trigger]);
+  return null;
+}
+
 /** The inputs of an owner group: name, members with their shares, number, comments, horses. */
 export function OwnerGroupFields({ disabled = false, create = false }: OwnerGroupFieldsProps) {
-  const { control, trigger, setValue } = useFormContext<ListValues>();
+  const { control, setValue } = useFormContext<ListValues>();
   const { errors } = useFormState({ control });
   const { fields, append, remove } = useFieldArray({ control, name: MEMBERS, keyName: 'key' });
   const horseIds = (useWatch({ control, name: 'horse_ids' }) ?? []) as Id[];
   const { horses } = useHorses();
   const [horsesOpen, setHorsesOpen] = useState(false);
   const membersEditable = create && !disabled;
-  // The list's own rules (owners unique, shares totalling 100) hang on every row: each change of
-  // a row checks the whole list again, so the total's message goes as soon as the shares make 100.
-  const members = useWatch({ control, name: MEMBERS });
-  useEffect(() => {
-    void trigger(MEMBERS);
-  }, [members, trigger]);
   const listShown = useMessageShown(MEMBERS);
   const listMessage = listShown ? errorAt(errors, MEMBERS)?.message : undefined;
   // The horses of other groups are kept out of a new group's choice, and "Select All" too.
-  const selection = horseSelection(horses as PickerHorse[], create);
+  const selection = useMemo(
+    () => horseSelection(horses as PickerHorse[], create),
+    [horses, create],
+  );
   const writeHorses = (ids: Id[]) =>
     setValue('horse_ids', ids, { shouldDirty: true, shouldValidate: true });
 
   return (
     <View testID="OwnerGroupFields">
+      <MembersCheck />
       <Separator text="Group Info and Members" light />
       <View style={styles.block}>
         <TextInput name="name" label="Group Name" isRequired disabled={disabled} />
