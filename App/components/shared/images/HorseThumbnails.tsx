@@ -86,9 +86,24 @@ export function thumbnailAccount(
   changed: ChangedAccounts,
   accountName: (accountId: unknown) => string = () => '',
 ): string | undefined {
-  const entry = horse.id === undefined || horse.id === null ? undefined : changed?.[String(horse.id)];
+  const entry =
+    horse.id === undefined || horse.id === null ? undefined : changed?.[String(horse.id)];
   if (entry) return named(entry.account_name);
   return named(horse.bill_payer_name) ?? named(accountName(horse.account_id));
+}
+
+/**
+ * The account under a thumbnail, where the row shows accounts: only such rows read the contacts,
+ * not every row of the schedule that shows horses.
+ */
+function ThumbnailAccount({ horse, changed }: { horse: HorseLike; changed: ChangedAccounts }) {
+  const accountName = useAccountNames();
+  const account = thumbnailAccount(horse, changed, accountName);
+  return account ? (
+    <Text numberOfLines={1} style={styles.account}>
+      {`(${account})`}
+    </Text>
+  ) : null;
 }
 
 export type HorseThumbnailsProps = {
@@ -147,7 +162,6 @@ export function HorseThumbnails({
   const navigation = useContext(NavigationContext);
   const dark = useIsDark();
   const { horses, archivedHorses, changedAccounts } = useHorses();
-  const accountName = useAccountNames();
   const ids = horseIds ?? [];
   const shown = horsesForIds(ids, horses ?? [], archivedHorses ?? []);
   const size = thumbnailPixels(thumbnailSize);
@@ -206,11 +220,7 @@ export function HorseThumbnails({
         <Pressable
           testID={`HorseThumbnails.${horse.id}`}
           onPress={() => open(horse)}
-          style={({ pressed }) => [
-            styles.item,
-            { width: size },
-            pressed ? styles.pressed : null,
-          ]}
+          style={({ pressed }) => [styles.item, { width: size }, pressed ? styles.pressed : null]}
         >
           <HorseAvatar horse={horse} size={size} />
           {showName ? (
@@ -221,11 +231,7 @@ export function HorseThumbnails({
               {horse.name}
             </Text>
           ) : null}
-          {showAccount && thumbnailAccount(horse, changedAccounts, accountName) ? (
-            <Text numberOfLines={1} style={styles.account}>
-              {`(${thumbnailAccount(horse, changedAccounts, accountName)})`}
-            </Text>
-          ) : null}
+          {showAccount ? <ThumbnailAccount horse={horse} changed={changedAccounts} /> : null}
         </Pressable>
       )}
     />
