@@ -143,15 +143,15 @@ export function scheduleWeekRoutes(app: FastifyInstance, svc: Service): void {
     const week = weekOf(day);
     const lookup = new Lookup(svc, barnId);
     const events: Json[] = [];
+    // Each event is decided on from its stored body; only those of the week are presented.
     for (const row of svc.entities.list('calendar_event', barnId, { order: 'id' })) {
-      const event = presentEvent(row, user, lookup);
-      if (event.recurring_event && event.recurring_event_active) {
+      if (truthy(row.body.recurring_event) && truthy(row.body.recurring_event_active)) {
         const occurrences = occurrencesOrNone(req, row, week, zone);
-        if (occurrences.length) events.push({ ...event, occurrences });
+        if (occurrences.length) events.push({ ...presentEvent(row, user, lookup), occurrences });
         continue;
       }
       const on = eventDay(row.body, zone);
-      if (on && on >= week[0] && on <= week[6]) events.push(event);
+      if (on && on >= week[0] && on <= week[6]) events.push(presentEvent(row, user, lookup));
     }
     return [...events, ...dueEntries(svc, barnId, lookup, week, user)];
   });
