@@ -8,6 +8,7 @@ import {
   REQUEST_HORSES,
 } from '../App/state/actionTypes';
 import { horses } from '../App/state/reducers/horses';
+import { itemsNamed } from '../App/state/reducers/listIndex';
 import { recordsReducer } from '../App/state/reducers/records';
 
 function time(label: string, work: () => void) {
@@ -59,3 +60,25 @@ time(`one horse's records over ${RECORDS} held`, () => {
     options: { horse_id: 1 },
   });
 });
+
+// Each horse thumbnail on a screen looks its horse up by id again whenever the horses slice
+// changes: 20 of them after an edit of one of the 5000 horses (the list is a new one, its index
+// carried over by the reducer).
+{
+  const edited = { ...horseState.items[10], name: 'Renamed' };
+  const before = horseState.items;
+  horseState = horses(horseState, {
+    type: RECEIVE_HORSES,
+    horses: [edited],
+    receivedAt: 1,
+  });
+  if (horseState.items === before) throw new Error('the edit left the list as it was');
+  const ids = Array.from({ length: 20 }, (_, i) => [1 + i * 250]);
+  // The service's answer makes a list no helper made: the first look-up indexes it.
+  time(`20 horse look-ups by id after an answer that edits one of ${HORSES} horses`, () => {
+    for (const one of ids) itemsNamed(horseState.items, one, true);
+  });
+  time(`the same 20 look-ups again`, () => {
+    for (const one of ids) itemsNamed(horseState.items, one, true);
+  });
+}

@@ -11,6 +11,7 @@ import {
 import { isGiven } from '../utils/ids';
 import { resetSyncStatus } from '../state/actions/sync';
 import type { Horse, HorsesState } from '../state/reducers/horses';
+import { itemsNamed } from '../state/reducers/listIndex';
 import type { AppDispatch } from '../state/storeTypes';
 import { handleCatchError } from '../utils/errorMessages';
 import { haptic } from '../utils/haptic';
@@ -31,16 +32,15 @@ const NO_HORSES: Horse[] = [];
 const slice = (state: StateWithHorses) => state.horses;
 const idsArgument = (_state: StateWithHorses, ids?: unknown) => ids;
 
-const inIds = (ids: unknown[], value: unknown) =>
-  isGiven(value) && ids.some((id) => String(id) === String(value));
-
 /** The active horses, or those of them (by id or offline id) whose ids are listed. */
 export const selectHorses = createSelector(
   [slice, idsArgument],
   (horses, ids): Horse[] | undefined => {
     if (!Array.isArray(ids)) return horses?.items ?? NO_HORSES;
     if (!horses?.items) return undefined;
-    return horses.items.filter((horse) => inIds(ids, horse?.id) || inIds(ids, horse?.offlineId));
+    // Through the list's index: each horse thumbnail asks for its own horse, at every change of
+    // the store, and a pass over thousands of horses each time showed in every list of rows.
+    return itemsNamed(horses.items, ids, true) as Horse[];
   },
   { memoizeOptions: { resultEqualityCheck: fastDeepEqual } },
 );
@@ -50,7 +50,7 @@ export const selectArchivedHorses = createSelector(
   [slice, idsArgument],
   (horses, ids): Horse[] => {
     const archived = horses?.archivedItems ?? NO_HORSES;
-    return Array.isArray(ids) ? archived.filter((horse) => inIds(ids, horse?.id)) : archived;
+    return Array.isArray(ids) ? (itemsNamed(archived, ids) as Horse[]) : archived;
   },
   { memoizeOptions: { resultEqualityCheck: fastDeepEqual } },
 );

@@ -17,7 +17,7 @@ import {
   OUTPUT_DATETIME_FORMAT,
   RECORD_TYPES_FUTURE_DISPLAY_MAP,
 } from '../../constants';
-import { useHorses, useMarkDueDateComplete, useUsableTypes } from '../../hooks';
+import { useHorse, useMarkDueDateComplete, useUsableTypes } from '../../hooks';
 import { formattedDate, handleCatchError, sameId } from '../../utils';
 import { isPastDue, type DueDateItem } from './dueDatesSections';
 import { RENEWAL_DATE } from './reportRecordTypes';
@@ -35,7 +35,9 @@ export type DueDatesItemProps = {
 export function DueDatesItem({ item, completedIds, updateCompletedIds }: DueDatesItemProps) {
   const [hidden, setHidden] = useState(() => completedIds.some((id) => sameId(id, item.id)));
   const { alert } = useAlert();
-  const { horses } = useHorses();
+  const { horse } = useHorse(undefined, item.horse_id) as {
+    horse: { notes_for_farrier?: string | null; notes_for_dentist_and_vet?: string | null };
+  };
   const usableTypes = useUsableTypes();
   const markComplete = useMarkDueDateComplete();
   const dark = useIsDark();
@@ -49,11 +51,8 @@ export function DueDatesItem({ item, completedIds, updateCompletedIds }: DueDate
     item.schedulable_sub_type_id,
   );
   const title = [RECORD_TYPES_FUTURE_DISPLAY_MAP[kind], subType].filter(Boolean).join(' - ');
-  const horse = horses.find((each) => sameId(each.id, item.horse_id)) as
-    | { notes_for_farrier?: string | null; notes_for_dentist_and_vet?: string | null }
-    | undefined;
   const providerNote =
-    item.klass === 'FarrierRecord' ? horse?.notes_for_farrier : horse?.notes_for_dentist_and_vet;
+    item.klass === 'FarrierRecord' ? horse.notes_for_farrier : horse.notes_for_dentist_and_vet;
 
   const markCompleted = () => {
     setHidden(true);

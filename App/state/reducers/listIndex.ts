@@ -157,6 +157,56 @@ export function appendItems(list: readonly Entity[], ...items: Entity[]): Entity
   return next;
 }
 
+/**
+ * The items whose id (or, with `offline`, offline id) names one of `ids`, in list order, as a
+ * filter of the list would give them, found through the index instead of a pass over the list.
+ */
+export function itemsNamed(
+  list: readonly unknown[],
+  ids: readonly unknown[],
+  offline = false,
+): Entity[] {
+  const keys: string[] = [];
+  for (const id of ids) {
+    const key = idKey(id);
+    if (key !== undefined) keys.push(key);
+  }
+  if (!keys.length) return [];
+  const index = indexOf(list);
+  if (!index) {
+    const wanted = new Set(keys);
+    const wantedId = (value: unknown) => {
+      const key = idKey(value);
+      return key !== undefined && wanted.has(key);
+    };
+    return (list as unknown[]).filter(
+      (item): item is Entity =>
+        typeof item === 'object' &&
+        item !== null &&
+        (wantedId((item as Entity).id) || (offline && wantedId((item as Entity).offlineId))),
+    );
+  }
+  const found = named(index, keys, offline);
+  if (!found.size) return [];
+  const records = list as readonly Entity[];
+  if (found.size === 1) {
+    const [item] = found;
+    const times = timesIndexed(index, item);
+    return times === 1 ? [item] : Array<Entity>(times).fill(item);
+  }
+  // Several items: in the order the list holds them (each as often as it holds it).
+  const places: number[] = [];
+  for (const item of found) {
+    let at = -1;
+    for (let left = timesIndexed(index, item); left > 0; left -= 1) {
+      at = records.indexOf(item, at + 1);
+      if (at < 0) break;
+      places.push(at);
+    }
+  }
+  return places.sort((x, y) => x - y).map((at) => records[at]);
+}
+
 /** The list with `item` put in at `position`, its index carried over. */
 export function insertItem(list: readonly Entity[], position: number, item: Entity): Entity[] {
   const next = list.slice(0, position).concat([item], list.slice(position));

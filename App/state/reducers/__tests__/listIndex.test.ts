@@ -10,7 +10,7 @@ import {
 } from '../__fixtures__/outboxActions';
 import { contacts } from '../contacts';
 import { horses, initialHorsesState, type HorsesState } from '../horses';
-import { appendItems, findById } from '../listIndex';
+import { appendItems, findById, itemsNamed } from '../listIndex';
 import { ownerGroups } from '../ownerGroups';
 import type { Entity } from '../../entity';
 import { withoutIds } from '../shared';
@@ -65,10 +65,45 @@ describe('list index helpers', () => {
     expect(findById(kept, 5)).toBe(kept[3]);
   });
 
+  // What a pass over the list gives: the items any of the ids names, in list order.
+  const scanNamed = (items: Entity[], ids: unknown[], offline: boolean) =>
+    items.filter((item) =>
+      ids.some(
+        (id) =>
+          id !== undefined &&
+          id !== null &&
+          id !== '' &&
+          (String(item.id) === String(id) || (offline && String(item.offlineId) === String(id))),
+      ),
+    );
+
+  it.each<[string, unknown[], boolean]>([
+    ['one id', [3], false],
+    ['a text for a number', ['1'], false],
+    ['an id two items hold, each kept in list order', [2], false],
+    ['several ids, given out of order', [3, 1], false],
+    ['an offline id, when asked', [T], true],
+    ['an offline id, when not asked', [T], false],
+    ['an id and the offline id of the same item', [3, T], true],
+    ['ids that name nothing', [undefined, null, '', 9], true],
+  ])('itemsNamed: %s, as a pass over the list gives them', (_label, ids, offline) => {
+    expect(itemsNamed(list, ids, offline)).toEqual(scanNamed(list, ids, offline));
+    const next = appendItems(withoutIds(list, [1]), { id: 1, back: true }, { id: 3 });
+    expect(itemsNamed(next, ids, offline)).toEqual(scanNamed(next, ids, offline));
+  });
+
+  it('itemsNamed holds an item as often as the list does', () => {
+    const item = { id: 4 };
+    const twice = [item, { id: 5 }, item];
+    expect(itemsNamed(twice, [4])).toEqual([item, item]);
+    expect(itemsNamed(twice, ['4', 5])).toEqual(twice);
+  });
+
   it('looks through a list that holds more than records', () => {
     const mixed = [7, null, { id: 7 }, { id: 8 }] as unknown as Entity[];
     expect(findById(mixed, 7)).toEqual({ id: 7 });
     expect(withoutIds(mixed, [8])).toEqual([{ id: 7 }]);
+    expect(itemsNamed(mixed, ['8', 7])).toEqual([{ id: 7 }, { id: 8 }]);
   });
 });
 
