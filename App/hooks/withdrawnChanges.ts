@@ -1,17 +1,7 @@
 import type { WithdrawnChange } from '../state/outbox/withdrawn';
+import { changeWords } from '../utils/changeWords';
 
 export type { WithdrawnChange };
-
-// The kinds as the user knows them, where the app's own name differs.
-const KIND_WORDS: Record<string, string> = {
-  person: 'contact',
-  prescription: 'medication default',
-  ownerGroup: 'owner group',
-};
-
-const describe = (change: WithdrawnChange) =>
-  `${String(change.method).toLowerCase()} ${KIND_WORDS[change.resourceType] ?? change.resourceType}` +
-  (change.name ? ` "${change.name}"` : '');
 
 /**
  * What went with a refused create: the later changes of its item (and of the items that pointed
@@ -19,5 +9,5 @@ const describe = (change: WithdrawnChange) =>
  */
 export function withdrawnText(withdrawn: unknown): string | undefined {
   if (!Array.isArray(withdrawn) || !withdrawn.length) return undefined;
-  return `Also not saved: ${(withdrawn as WithdrawnChange[]).map(describe).join(', ')}.`;
+  return `Also not saved: ${(withdrawn as WithdrawnChange[]).map(changeWords).join(', ')}.`;
 }

@@ -1,4 +1,4 @@
-import { createHorse } from '../../actions/horses';
+import { createHorse, updateHorse } from '../../actions/horses';
 import { createNote, updateNote } from '../../actions/notes';
 import { createTag, deleteTag, updateTag } from '../../actions/tags';
 import { bootApp, type BootedApp, type Responder } from '../__fixtures__/bootApp';
@@ -179,6 +179,13 @@ it('queues no change of a refused item made afterwards, also after a restart', a
   expect(tagsShown(app)).toEqual([]);
   expect(app.store.getState().offline.outbox).toEqual([]);
   expect(rows(app)).toEqual([{ status: 500, withdrawn: [['UPDATE', 'tag', 'Blue roans']] }]);
+  // Told at once as well: the row may never be looked at.
+  expect(app.store.getState().globalError).toEqual({
+    errorType: 'error',
+    title: 'Change not saved',
+    details:
+      'Not saved: update tag "Blue roans". The item it changes was not saved by the service.',
+  });
 
   await app.persistor!.whenWritten();
   app.stop();
@@ -189,6 +196,31 @@ it('queues no change of a refused item made afterwards, also after a restart', a
   await settle(10);
   expect(again.sent).toEqual([]);
   expect(tagsShown(again.app)).toEqual([]);
+});
+
+it('tells a change of a refused horse made afterwards, which no "Sync Errors" row lists', async () => {
+  const { app, sent } = launch(service({ Comet: 422 }));
+  await app.ready;
+  const { dispatch } = app.store;
+  dispatch(createHorse({ name: 'Comet' } as never));
+  // The horse's screen still holds it when the refusal comes.
+  const held = app.store
+    .getState()
+    .horses.items.find((item: { name?: string }) => item.name === 'Comet') as { id: number };
+  await online(app);
+  expect(app.store.getState().sync.failedActions).toEqual([]);
+  expect(app.store.getState().globalError).toEqual({});
+
+  dispatch(updateHorse({ ...held, name: 'Comet II' } as never));
+  await settle(10);
+  expect(requests(sent)).toEqual(['Post horses/']);
+  expect(app.store.getState().offline.outbox).toEqual([]);
+  expect(app.store.getState().globalError).toEqual({
+    errorType: 'error',
+    title: 'Change not saved',
+    details:
+      'Not saved: update horse "Comet II". The item it changes was not saved by the service.',
+  });
 });
 
 it('sends the later changes of a create that is kept for another try only after it', async () => {
