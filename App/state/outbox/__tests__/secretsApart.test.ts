@@ -6,7 +6,7 @@ import {
   OFFLINE_RESET_STATE,
   RECEIVE_USER,
 } from '../../actionTypes';
-import { createContact, receiveContacts } from '../../actions/contacts';
+import { createContact, receiveContacts, updateContact } from '../../actions/contacts';
 import {
   bootApp,
   createMemoryPrivateStore,
@@ -140,6 +140,52 @@ describe("a contact's private details", () => {
     await app.persistor!.whenWritten();
     expect(privateStore.held()).toBeNull();
     expect(storedText(app)).not.toContain(BIRTHDAY);
+  });
+
+  it('are written to the protected store only when one is new or goes', async () => {
+    const privateStore = createMemoryPrivateStore();
+    const written: unknown[] = [];
+    const save = privateStore.save;
+    privateStore.save = async (values) => {
+      written.push(values);
+      await save(values);
+    };
+    const app = await launch({ privateStore, online: false });
+    const ann = servicePerson(8, 'Ann', 'Lee', [], { social_security_number: SSN });
+    app.store.dispatch(receiveContacts([ann, servicePerson(9, 'Bo', 'Plain')], Date.now()));
+    await app.persistor!.flush();
+    const first = written.length;
+    expect(first).toBeGreaterThan(0);
+
+    // Each queued edit holds the number again, unchanged: the protected store stays as it was
+    // (on a phone each of its writes is several slow keychain writes).
+    for (const last of ['Lee-Hart', 'Hart', 'Hartley']) {
+      app.store.dispatch(updateContact({ ...ann, last } as never));
+      await app.persistor!.flush();
+    }
+    expect(written.length).toBe(first);
+
+    const NEW_SSN = '219-09-9999';
+    app.store.dispatch(
+      updateContact({ ...ann, last: 'Hartley', social_security_number: NEW_SSN } as never),
+    );
+    await app.persistor!.flush();
+    expect(written.length).toBeGreaterThan(first);
+    expect(Object.values(privateStore.held() ?? {}).sort()).toEqual([SSN, NEW_SSN].sort());
+
+    // Every queued edit still sends the number it was made with.
+    const second = await launch({ storage: kill(app), privateStore, online: true });
+    await settle();
+    const sentNumbers = second.sent.map(
+      (effect) =>
+        (effect.data as { person: { last: string; social_security_number?: string } }).person,
+    );
+    expect(sentNumbers.map((person) => [person.last, person.social_security_number])).toEqual([
+      ['Lee-Hart', SSN],
+      ['Hart', SSN],
+      ['Hartley', SSN],
+      ['Hartley', NEW_SSN],
+    ]);
   });
 
   it('are not kept on a device without a protected store', async () => {

@@ -44,6 +44,11 @@ export function createPrivateValues(
   let loaded: Record<string, unknown> = {};
   let saved = '';
   let loading: Promise<void> | null = null;
+  // The ref each value is kept under: a value that a new text names again (a queued edit of a
+  // contact whose details did not change) takes the ref it already has, so the protected store,
+  // a few slow writes on a phone, is written only when a value is new or goes.
+  let refOfValue = new Map<string, string>();
+  const valueKey = (value: unknown) => `${typeof value}:${String(value)}`;
 
   const names = (text: string) => keys.some((key) => text.includes(`"${key}"`));
   const givenValue = (value: unknown) =>
@@ -61,7 +66,11 @@ export function createPrivateValues(
       const at = `${place}/${name}`;
       if (keys.includes(name) && givenValue(value)) {
         const earlier = before?.get(at);
-        const ref = earlier && earlier.value === value ? earlier.ref : newRef();
+        const ref =
+          earlier && earlier.value === value
+            ? earlier.ref
+            : (refOfValue.get(valueKey(value)) ?? newRef());
+        refOfValue.set(valueKey(value), ref);
         now.set(at, { ref, value });
         pending.set(ref, value);
         node[name] = MARK + ref;
@@ -76,9 +85,17 @@ export function createPrivateValues(
     return values;
   }
 
+  // The values as one text whatever order they were gathered in, to tell whether they changed.
+  const textOf = (values: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.keys(values)
+        .sort()
+        .map((ref) => [ref, values[ref]]),
+    );
+
   async function save(values: Record<string, unknown>) {
     if (!store) return;
-    const text = JSON.stringify(values);
+    const text = textOf(values);
     if (text === saved) return;
     await store.save(Object.keys(values).length ? values : null);
     saved = text;
@@ -118,6 +135,7 @@ export function createPrivateValues(
             if (ref in loaded) {
               node[name] = loaded[ref];
               stored.set(at, { ref, value: loaded[ref] });
+              refOfValue.set(valueKey(loaded[ref]), ref);
             } else delete node[name];
           } else if (isObject(value)) put(value, at);
         }
@@ -141,7 +159,9 @@ export function createPrivateValues(
     async saveAfter() {
       pending = new Map();
       loaded = {};
-      await save(current());
+      const values = current();
+      refOfValue = new Map(Object.entries(values).map(([ref, value]) => [valueKey(value), ref]));
+      await save(values);
     },
 
     load() {
@@ -149,7 +169,7 @@ export function createPrivateValues(
         try {
           const values = store ? await store.load() : null;
           loaded = isObject(values) ? (values as Record<string, unknown>) : {};
-          saved = JSON.stringify(loaded);
+          saved = textOf(loaded);
         } catch (error) {
           console.warn('Storage: the private values could not be read', error);
           loaded = {};
