@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 
 import { RECORD_TYPES } from '../constants/recordTypes';
+import { decimalOf } from './decimals';
 
 // What the service expects of each record kind: the key a record travels under, the collection
 // it is posted to, and the fields of its body. Pure functions, no state.
@@ -208,27 +209,10 @@ export function getObject(
   return body;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-function toBig(value: unknown): Big | undefined {
-  if (value === undefined || value === null || value === '' || value === 0) return undefined;
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return undefined;
-    text = String(value);
-  } else if (typeof value === 'string') {
-    text = value.trim();
-  } else {
-    return undefined;
-  }
-  if (!DECIMAL.test(text)) return undefined;
-  return new Big(text.startsWith('+') ? text.slice(1) : text);
-}
-
 /** The product of two amounts as text with two decimals, "0.00" unless both are numbers. */
 export function calculateCost(a: unknown, b: unknown): string {
-  const x = toBig(a);
-  const y = toBig(b);
+  const x = decimalOf(a);
+  const y = decimalOf(b);
   if (!x || !y) return '0.00';
   // Half away from zero, on the exact decimal product.
   const product = x.times(y).round(2, Big.roundHalfUp);

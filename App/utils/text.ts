@@ -1,22 +1,7 @@
 import { Big } from 'big.js';
 
+import { decimalOf } from './decimals';
 import { readCurrentUser } from './storeReaders';
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-/**
- * The amount a value holds, as an exact decimal: a finite number; an empty or absent value counts
- * as 0; a text must be a decimal number as a whole (blanks around it allowed). Nothing for
- * anything else (NaN included).
- */
-function decimalOf(value: unknown): Big | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : undefined;
-  if (!value) return new Big(0);
-  if (typeof value !== 'string') return undefined;
-  const written = value.trim();
-  if (!DECIMAL.test(written)) return undefined;
-  return new Big(written.startsWith('+') ? written.slice(1) : written);
-}
 
 /**
  * An amount with the user's currency symbol, two decimals and thousands commas: 1234.5 gives

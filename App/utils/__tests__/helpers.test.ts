@@ -37,6 +37,8 @@ describe('formattedPrice', () => {
     [0.1 + 0.2, false, '$0.30'],
     ['-.5', false, '$-0.50'],
     [' 12.5 ', false, '$12.50'],
+    // Read as a cost is worked out from it (calculateCost takes "1e2" as 100).
+    ['1.5e2', false, '$150.00'],
     // Not a price: nothing, forced or not.
     ['12abc', false, undefined],
     ['12.5 per dose', false, undefined],
