@@ -17,6 +17,7 @@ import {
 } from '../actionTypes';
 import { preparePerson, type PersonValues } from '../payloads';
 import type { ContactsState, Person } from '../reducers/contacts';
+import { changeTick } from '../reducers/listSlice';
 import type { UserState } from '../reducers/user';
 import { queueChange } from '../resourceKinds';
 import { sameId } from '../../utils/ids';
@@ -76,13 +77,18 @@ export const receiveContacts =
 export const requestArchivedContacts = (): AppThunk => (dispatch) =>
   dispatch({ type: REQUEST_ARCHIVED_CONTACTS });
 
+/**
+ * `askedAt`: the slice's count of answers taken when the read was asked (`changeTick`); a contact
+ * an answer changed since keeps what that answer left rather than the read's older copy.
+ */
 export const receiveArchivedContacts =
-  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
+  (response: { data: unknown }, receivedAt: number = Date.now(), askedAt?: number): AppThunk =>
   (dispatch, getState) =>
     dispatch({
       type: RECEIVE_ARCHIVED_CONTACTS,
       contacts: response.data,
       receivedAt,
+      askedAt,
       ...queuedDeletesField(getState(), 'person'),
     });
 
@@ -153,11 +159,12 @@ export const fetchContacts = (): AppThunk<Promise<void>> => (dispatch, getState)
 export const fetchArchivedContacts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (!canFetch()) return;
   dispatch(requestArchivedContacts());
+  const askedAt = changeTick(contactsOf(getState()));
   try {
     const response = await apiClient.get(peoplePath(userOf(getState()).currentUser?.id), {
       params: { archived: true },
     });
-    dispatch(receiveArchivedContacts(response, Date.now()));
+    dispatch(receiveArchivedContacts(response, Date.now(), askedAt));
   } catch (error) {
     const contacts = contactsOf(getState()) ?? {};
     dispatch(setIsFetchingContacts(!!contacts.isFetching, false, !!contacts.isFetchingMore));

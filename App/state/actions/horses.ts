@@ -24,6 +24,7 @@ import {
 } from '../actionTypes';
 import { prepareHorse, type HorseValues } from '../payloads';
 import type { Horse, HorsesState } from '../reducers/horses';
+import { changeTick } from '../reducers/listSlice';
 import { queueChange, seesPricesIn } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 import { omitAbsent, pathId } from './shared';
@@ -94,19 +95,22 @@ export const receiveHorses =
     dispatch({ type: RECEIVE_HORSES, horses, receivedAt, basic });
 
 export const updateBasicInfo =
-  (horses: Horse[]): AppThunk =>
+  (horses: Horse[], askedAt?: number): AppThunk =>
   (dispatch) =>
-    dispatch({ type: UPDATE_BASIC_INFO, horses });
+    dispatch({ type: UPDATE_BASIC_INFO, horses, askedAt });
+
+// `askedAt`: the slice's count of answers taken when the read was asked (`changeTick`); a horse
+// an answer changed since keeps what that answer left rather than the read's older copy.
 
 export const receiveArchivedHorses =
-  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
+  (response: { data: unknown }, receivedAt: number = Date.now(), askedAt?: number): AppThunk =>
   (dispatch) =>
-    dispatch({ type: RECEIVE_ARCHIVED_HORSES, horses: response.data, receivedAt });
+    dispatch({ type: RECEIVE_ARCHIVED_HORSES, horses: response.data, receivedAt, askedAt });
 
 export const receiveHorse =
-  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
+  (response: { data: unknown }, receivedAt: number = Date.now(), askedAt?: number): AppThunk =>
   (dispatch) =>
-    dispatch({ type: RECEIVE_HORSE, horse: response.data, receivedAt });
+    dispatch({ type: RECEIVE_HORSE, horse: response.data, receivedAt, askedAt });
 
 /** The horse of the list with that id, or an empty object. */
 export function getSelectedHorse(list: Horse[] | undefined, id: unknown): Horse {
@@ -124,9 +128,10 @@ const asList = (data: unknown): Horse[] => (Array.isArray(data) ? (data as Horse
  */
 export const fetchBasicHorses =
   (full = true): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(setIsFetching(true, false, false));
     if (full) dispatch(requestHorses());
+    const askedAt = changeTick(getState().horses);
     let horses: Horse[];
     try {
       const response = await apiClient.get('horses', {
@@ -141,7 +146,7 @@ export const fetchBasicHorses =
     }
     dispatch(setIsFetching(false, false, full));
     if (full) dispatch(receiveHorses(horses, Date.now(), true));
-    else dispatch(updateBasicInfo(horses));
+    else dispatch(updateBasicInfo(horses, askedAt));
   };
 
 // The full fetch that owns the slice's received ids; an older run that a newer one replaced
@@ -223,9 +228,10 @@ export const fetchHorse =
   async (dispatch, getState) => {
     if (!canFetch()) return;
     const horseId = isGiven(id) ? id : horsesOf(getState()).selectedHorseId;
+    const askedAt = changeTick(getState().horses);
     try {
       const response = await apiClient.get(`horses/${pathId(horseId)}`);
-      dispatch(receiveHorse(response, Date.now()));
+      dispatch(receiveHorse(response, Date.now(), askedAt));
     } catch (error) {
       handleCatchError(error, failure(dispatch));
     }
@@ -234,9 +240,10 @@ export const fetchHorse =
 export const fetchArchivedHorses = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (!canFetch()) return;
   dispatch(requestArchivedHorses());
+  const askedAt = changeTick(getState().horses);
   try {
     const response = await apiClient.get('horses', { params: { archived: true } });
-    dispatch(receiveArchivedHorses(response, Date.now()));
+    dispatch(receiveArchivedHorses(response, Date.now(), askedAt));
   } catch (error) {
     // Clears the archived flag; the failure clears `isFetching`, `isFetchingMore` stays.
     dispatch(setIsFetching(false, false, !!horsesOf(getState()).isFetchingMore));

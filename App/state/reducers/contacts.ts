@@ -45,10 +45,14 @@ import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 import {
   emptyListSlice,
+  changedAfter,
+  changeTick,
   fetchComplete,
   fetchingAsTold,
   mergePage,
+  notingChanges,
   receiveOne,
+  withoutChanged,
   withoutErrorsOf,
   type ListSlice,
 } from './listSlice';
@@ -144,7 +148,7 @@ function commit(state: ContactsState, action: AnyAction): ContactsState {
     isFetching: false,
   };
   if (meta.create) next.selectedContactId = (person.id as Id | undefined) ?? null;
-  return next;
+  return notingChanges(next, [meta.id, person.id]);
 }
 
 /** A rollback puts the stored copy back in the list its own `active` flag names. */
@@ -199,7 +203,13 @@ export function contacts(
     case SET_IS_FETCHING_CONTACTS:
       return { ...state, ...fetchingAsTold(action) };
     case REQUEST_CONTACTS:
-      return { ...state, isFetching: true, didInvalidate: false, fetchedContactsIds: [] };
+      return {
+        ...state,
+        isFetching: true,
+        didInvalidate: false,
+        fetchedContactsIds: [],
+        listAskedAt: changeTick(state),
+      };
     case REQUEST_ARCHIVED_CONTACTS:
       return { ...state, isFetchingArchived: true, didInvalidate: false };
     case RECEIVE_CONTACTS: {
@@ -210,6 +220,7 @@ export function contacts(
         items: mergePage(
           state.items,
           withoutQueuedDeletes(notMovedAway(page, state.archivedItems), action),
+          changedAfter(state, state.listAskedAt),
         ),
         fetchedContactsIds: [...state.fetchedContactsIds, ...(fetched as Id[])],
         isFetching: false,
@@ -220,11 +231,18 @@ export function contacts(
     case FETCH_CONTACTS_COMPLETE:
       return fetchComplete(state, state.fetchedContactsIds);
     case RECEIVE_ARCHIVED_CONTACTS: {
-      const received = asList(action.contacts).filter((person) => !person.deleted);
+      // A contact an answer changed here after the list was asked keeps what that answer left.
+      const changed = changedAfter(state, action.askedAt);
+      const received = withoutChanged(asList(action.contacts), changed).filter(
+        (person) => !person.deleted,
+      );
       return {
         ...state,
         archivedItems: withoutQueuedDeletes(
-          replaceKeepingQueued(notMovedAway(received, state.items), state.archivedItems),
+          [
+            ...replaceKeepingQueued(notMovedAway(received, state.items), state.archivedItems),
+            ...state.archivedItems.filter((person) => changed(person.id) && !isUnsynced(person)),
+          ],
           action,
         ),
         isFetchingArchived: false,
@@ -233,7 +251,7 @@ export function contacts(
       };
     }
     case RECEIVE_CONTACT:
-      return receiveOne(state, action.contact);
+      return receiveOne(state, action.contact, action.askedAt);
     case SELECT_CONTACT:
       return { ...state, selectedContactId: action.contactId ?? null };
     case CONTACTS_FAILURE:
@@ -278,7 +296,9 @@ export function contacts(
     case UPDATE_CONTACT_COMMIT:
       return commit(state, action);
     case DELETE_CONTACT_COMMIT:
-      return { ...state, isFetching: false, didInvalidate: false };
+      return notingChanges({ ...state, isFetching: false, didInvalidate: false }, [
+        metaOf(action).id,
+      ]);
     case UPDATE_CONTACT_ROLLBACK:
       return restore(state, action);
     case DELETE_CONTACT_ROLLBACK:

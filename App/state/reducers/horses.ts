@@ -44,10 +44,14 @@ import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 import {
   emptyListSlice,
+  changedAfter,
+  changeTick,
   fetchComplete,
   fetchingAsTold,
   mergePage,
+  notingChanges,
   receiveOne,
+  withoutChanged,
   withoutErrorsOf,
   type ListSlice,
 } from './listSlice';
@@ -134,7 +138,7 @@ function commit(state: HorsesState, action: AnyAction): HorsesState {
     isFetching: false,
   };
   if (meta.create) next.selectedHorseId = (horse.id as Id | undefined) ?? null;
-  return next;
+  return notingChanges(next, [meta.id, horse.id]);
 }
 
 export function horses(state: HorsesState = initialHorsesState, action: AnyAction): HorsesState {
@@ -144,7 +148,13 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
     case CLEAR_HORSES:
       return { ...initialHorsesState };
     case REQUEST_HORSES:
-      return { ...state, didInvalidate: false, error: null, fetchedHorsesIds: [] };
+      return {
+        ...state,
+        didInvalidate: false,
+        error: null,
+        fetchedHorsesIds: [],
+        listAskedAt: changeTick(state),
+      };
     case REQUEST_ARCHIVED_HORSES:
       return { ...state, isFetchingArchived: true };
     case SET_IS_FETCHING:
@@ -153,7 +163,7 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
       const page = asList(action.horses);
       return {
         ...state,
-        items: mergePage(state.items, page),
+        items: mergePage(state.items, page, changedAfter(state, state.listAskedAt)),
         fetchedHorsesIds: [...state.fetchedHorsesIds, ...ids(page.map((horse) => horse.id))],
         lastUpdated: action.receivedAt,
         error: null,
@@ -161,7 +171,10 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
     }
     case UPDATE_BASIC_INFO: {
       const byKey = new Map<string, Horse>();
-      for (const horse of asList(action.horses)) {
+      for (const horse of withoutChanged(
+        asList(action.horses),
+        changedAfter(state, action.askedAt),
+      )) {
         const key = idKey(horse.id);
         if (key !== undefined) byKey.set(key, horse);
       }
@@ -173,18 +186,24 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
       });
       return { ...state, items, error: null };
     }
-    case RECEIVE_ARCHIVED_HORSES:
+    case RECEIVE_ARCHIVED_HORSES: {
+      // A horse an answer archived or brought back here after the list was asked keeps its place.
+      const changed = changedAfter(state, action.askedAt);
       return {
         ...state,
-        archivedItems: asList(action.horses),
+        archivedItems: [
+          ...withoutChanged(asList(action.horses), changed),
+          ...state.archivedItems.filter((horse) => changed(horse.id)),
+        ],
         isFetchingArchived: false,
         lastUpdated: action.receivedAt,
         error: null,
       };
+    }
     case FETCH_HORSES_COMPLETE:
       return fetchComplete(state, state.fetchedHorsesIds);
     case RECEIVE_HORSE:
-      return receiveOne(state, action.horse);
+      return receiveOne(state, action.horse, action.askedAt);
     case CREATE_HORSE_REQUEST: {
       const horse: Horse = { ...(action.horse as Horse), active: true };
       return {

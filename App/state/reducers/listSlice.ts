@@ -19,6 +19,71 @@ export interface ListSlice<T extends Entity = Entity> {
   lastUpdated?: number;
   error: string | null | undefined;
   errors: RollbackError[];
+  /**
+   * The items the service's answers changed here (commits of creates, edits, deletes), each
+   * under the count of such answers when it came; a read asked before one of them may hold an
+   * older copy of that item and must not replace what the answer left. Kept in memory only.
+   */
+  localChanges?: LocalChanges;
+  /** The count of those answers when the running full fetch of the list was asked. */
+  listAskedAt?: number;
+}
+
+export interface LocalChanges {
+  tick: number;
+  at: Record<string, number>;
+}
+
+/** How many changed items are remembered: far more than change during one fetch. */
+const MAX_CHANGES_KEPT = 500;
+
+/** The count of answers that changed items here: a read takes it when it is asked. */
+export const changeTick = (state: Partial<ListSlice> | undefined): number =>
+  state?.localChanges?.tick ?? 0;
+
+/** The slice with the items of `ids` noted as changed by the answer just taken. */
+export function notingChanges<S extends ListSlice>(state: S, ids: readonly unknown[]): S {
+  const tick = changeTick(state) + 1;
+  let at: Record<string, number> = { ...state.localChanges?.at };
+  for (const id of ids) {
+    const key = idKey(id);
+    if (key !== undefined) at[key] = tick;
+  }
+  const keys = Object.keys(at);
+  if (keys.length > MAX_CHANGES_KEPT) {
+    at = Object.fromEntries(
+      keys
+        .sort((a, b) => at[a] - at[b])
+        .slice(keys.length - MAX_CHANGES_KEPT)
+        .map((key) => [key, at[key]]),
+    );
+  }
+  return { ...state, localChanges: { tick, at } };
+}
+
+/**
+ * Whether an answer changed the item of `id` here after a read was asked at `askedAt`: the
+ * read's copy of it may be older. A read that tells no time (not one of the fetches) changes
+ * nothing.
+ */
+export function changedAfter(
+  state: Partial<ListSlice>,
+  askedAt: unknown,
+): (id: unknown) => boolean {
+  const at = state.localChanges?.at;
+  if (typeof askedAt !== 'number' || !at) return () => false;
+  return (id) => {
+    const key = idKey(id);
+    return key !== undefined && (at[key] ?? 0) > askedAt;
+  };
+}
+
+/** The items of a read without those an answer changed here after the read was asked. */
+export function withoutChanged<T extends Entity>(
+  received: readonly T[],
+  changed: (id: unknown) => boolean,
+): T[] {
+  return received.filter((item) => !changed(item.id));
 }
 
 /** The fields of a list slice before anything is fetched. */
@@ -40,8 +105,14 @@ export function emptyListSlice(): ListSlice {
  * page's items follow in the order received. A held item whose change is queued keeps its place
  * in the page with its pending edits.
  */
-export function mergePage(held: unknown, page: unknown): Entity[] {
-  const received = asList(page);
+export function mergePage(
+  held: unknown,
+  page: unknown,
+  changed: (id: unknown) => boolean = () => false,
+): Entity[] {
+  // An item an answer changed here since the fetch was asked keeps what that answer left: its
+  // held copy, or none when it went (deleted, archived).
+  const received = withoutChanged(asList(page), changed);
   const receivedKeys = new Set<string>();
   for (const item of received) {
     const key = idKey(item.id);
@@ -65,7 +136,11 @@ export function mergePage(held: unknown, page: unknown): Entity[] {
  * The end of a full fetch: the list becomes the items the fetch received, in the order they
  * first came, plus every local item whose change is still queued (the service cannot know it).
  */
-export function pruneToFetched(held: unknown, fetchedIds: unknown[]): Entity[] {
+export function pruneToFetched(
+  held: unknown,
+  fetchedIds: unknown[],
+  changed: (id: unknown) => boolean = () => false,
+): Entity[] {
   const items = asList(held);
   if (!fetchedIds.length) return items;
   const firstByKey = new Map<string, Entity>();
@@ -82,9 +157,11 @@ export function pruneToFetched(held: unknown, fetchedIds: unknown[]): Entity[] {
     const item = firstByKey.get(key);
     if (item) result.push(item);
   }
+  // Besides, the items the fetch could not know of: those still queued, and those an answer
+  // changed here after the fetch was asked (a create committed meanwhile).
   for (const item of items) {
     const key = idKey(item.id);
-    if (!isUnsynced(item) || (key !== undefined && seen.has(key))) continue;
+    if (!(isUnsynced(item) || changed(item.id)) || (key !== undefined && seen.has(key))) continue;
     if (key !== undefined) seen.add(key);
     result.push(item);
   }
@@ -95,7 +172,7 @@ export function pruneToFetched(held: unknown, fetchedIds: unknown[]): Entity[] {
 export function fetchComplete<S extends ListSlice>(state: S, fetchedIds: unknown[]): S {
   return {
     ...state,
-    items: pruneToFetched(state.items, fetchedIds),
+    items: pruneToFetched(state.items, fetchedIds, changedAfter(state, state.listAskedAt)),
     isFetching: false,
     isFetchingMore: false,
   };
@@ -114,11 +191,11 @@ export function fetchingAsTold(action: AnyAction) {
  * One item the service sent by itself (a fetch of its details): it takes the held copy's place
  * at the end of the list, unless that copy has a change queued.
  */
-export function receiveOne<S extends ListSlice>(state: S, item: unknown): S {
+export function receiveOne<S extends ListSlice>(state: S, item: unknown, askedAt?: unknown): S {
   const flags = { isFetching: false, didInvalidate: false, error: null };
   if (!isRecord(item)) return { ...state, ...flags };
   const held = findById(state.items, item.id);
-  if (isUnsynced(held)) return { ...state, ...flags };
+  if (isUnsynced(held) || changedAfter(state, askedAt)(item.id)) return { ...state, ...flags };
   return { ...state, ...flags, items: appendItems(withoutIds(state.items, [item.id]), item) };
 }
 

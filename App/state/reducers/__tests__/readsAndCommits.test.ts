@@ -1,0 +1,176 @@
+import type { AnyAction } from 'redux';
+
+import { servicePerson } from '../../../hooks/__fixtures__/contacts';
+import * as t from '../../actionTypes';
+import { commitAction, requestAction, run } from '../__fixtures__/outboxActions';
+import { contacts, type ContactsState } from '../contacts';
+import { horses, type HorsesState } from '../horses';
+import { changeTick } from '../listSlice';
+
+// A read of the service may be answered before a change is applied there and reach the app
+// after that change's answer: its copy of the item is then older than the one the app holds.
+// Whatever an answer left here since the read was asked (an edit, a create, a delete or an
+// archive) must stand; the read still brings in everything else.
+
+const T = 1700000000123;
+const horse = (id: number, name: string, active = true) => ({ id, name, active });
+const page = (...list: object[]): AnyAction => ({ type: t.RECEIVE_HORSES, horses: list });
+const renamed = (id: number, name: string, active = true) =>
+  commitAction(t.UPDATE_HORSE_COMMIT, horse(id, name, active), { id });
+const names = (state: HorsesState) => state.items.map((item) => item.name);
+const archivedNames = (state: HorsesState) => state.archivedItems.map((item) => item.name);
+
+/** The barn as held before each case: two horses from a finished fetch. */
+const held = () =>
+  run(horses, [
+    { type: t.REQUEST_HORSES },
+    page(horse(1, 'Apollo'), horse(2, 'Biscuit')),
+    { type: t.FETCH_HORSES_COMPLETE },
+  ]);
+
+describe('the horses list, read while changes are answered', () => {
+  it.each<[string, (asked: number) => AnyAction[], string[], string[]]>([
+    [
+      'a page asked before a rename was answered keeps the new name',
+      () => [
+        { type: t.REQUEST_HORSES },
+        renamed(1, 'Renamed'),
+        page(horse(1, 'Apollo'), horse(2, 'Biscuit')),
+        { type: t.FETCH_HORSES_COMPLETE },
+      ],
+      ['Biscuit', 'Renamed'],
+      [],
+    ],
+    [
+      'a horse created while the list loads stays once its create is answered',
+      () => [
+        { type: t.REQUEST_HORSES },
+        requestAction(t.CREATE_HORSE_REQUEST, 'horse', { id: T, name: 'Foal', unsynced: true }),
+        commitAction(t.CREATE_HORSE_COMMIT, horse(3, 'Foal'), { id: T, create: true }),
+        page(horse(1, 'Apollo'), horse(2, 'Biscuit')),
+        { type: t.FETCH_HORSES_COMPLETE },
+      ],
+      ['Apollo', 'Biscuit', 'Foal'],
+      [],
+    ],
+    [
+      'a horse archived while the list loads does not come back',
+      () => [
+        { type: t.REQUEST_HORSES },
+        renamed(2, 'Biscuit', false),
+        page(horse(1, 'Apollo'), horse(2, 'Biscuit')),
+        { type: t.FETCH_HORSES_COMPLETE },
+      ],
+      ['Apollo'],
+      ['Biscuit'],
+    ],
+    [
+      'a page asked after the answer takes the service copy',
+      () => [
+        renamed(1, 'Renamed'),
+        { type: t.REQUEST_HORSES },
+        page(horse(1, 'Renamed by the vet'), horse(2, 'Biscuit')),
+        { type: t.FETCH_HORSES_COMPLETE },
+      ],
+      ['Biscuit', 'Renamed by the vet'],
+      [],
+    ],
+    [
+      'a horse the service no longer has, changed before the fetch, is let go',
+      () => [
+        renamed(2, 'Biscuit II'),
+        { type: t.REQUEST_HORSES },
+        page(horse(1, 'Apollo')),
+        { type: t.FETCH_HORSES_COMPLETE },
+      ],
+      ['Apollo'],
+      [],
+    ],
+    [
+      "one horse's details asked before a rename was answered",
+      (asked) => [
+        renamed(1, 'Renamed'),
+        { type: t.RECEIVE_HORSE, horse: horse(1, 'Apollo'), askedAt: asked },
+      ],
+      ['Biscuit', 'Renamed'],
+      [],
+    ],
+    [
+      'the basic list asked before a rename was answered',
+      (asked) => [
+        renamed(1, 'Renamed'),
+        {
+          type: t.UPDATE_BASIC_INFO,
+          horses: [horse(1, 'Apollo'), horse(2, 'Biscuit B')],
+          askedAt: asked,
+        },
+      ],
+      ['Biscuit B', 'Renamed'],
+      [],
+    ],
+    [
+      'the archived list asked before an archive was answered',
+      (asked) => [
+        renamed(2, 'Biscuit', false),
+        { type: t.RECEIVE_ARCHIVED_HORSES, horses: [horse(5, 'Old Timer', false)], askedAt: asked },
+      ],
+      ['Apollo'],
+      ['Old Timer', 'Biscuit'],
+    ],
+  ])('%s', (_label, steps, shown, archived) => {
+    const start = held();
+    const state = run(horses, steps(changeTick(start)), start);
+    expect([...names(state)].sort()).toEqual(shown);
+    expect(archivedNames(state)).toEqual(archived);
+  });
+
+  it('remembers a bounded number of changed horses', () => {
+    const commits = Array.from({ length: 700 }, (_, i) => renamed(100 + i, `Horse ${i}`));
+    const state = run(horses, commits, held());
+    expect(Object.keys(state.localChanges?.at ?? {}).length).toBeLessThanOrEqual(500);
+    // The newest are the ones kept.
+    expect(state.localChanges?.at['799']).toBe(changeTick(state));
+  });
+});
+
+describe('the contacts list, read while changes are answered', () => {
+  const ann = servicePerson(7, 'Ann', 'Lee');
+  const bo = servicePerson(8, 'Bo', 'Plain');
+  const contactsPage = (...list: object[]): AnyAction => ({
+    type: t.RECEIVE_CONTACTS,
+    contacts: list,
+  });
+  const contactNames = (state: ContactsState) => state.items.map((item) => item.first).sort();
+  const start = () =>
+    run(contacts, [
+      { type: t.REQUEST_CONTACTS },
+      contactsPage(ann, bo),
+      { type: t.FETCH_CONTACTS_COMPLETE },
+    ]);
+
+  it.each<[string, AnyAction[], string[]]>([
+    [
+      'a contact deleted while the list loads does not come back',
+      [
+        { type: t.REQUEST_CONTACTS },
+        requestAction(t.DELETE_CONTACT_REQUEST, 'person', { id: 8 }),
+        commitAction(t.DELETE_CONTACT_COMMIT, null, { id: 8 }),
+        contactsPage(ann, bo),
+        { type: t.FETCH_CONTACTS_COMPLETE },
+      ],
+      ['Ann'],
+    ],
+    [
+      'a contact renamed while the list loads keeps the new name',
+      [
+        { type: t.REQUEST_CONTACTS },
+        commitAction(t.UPDATE_CONTACT_COMMIT, { ...ann, first: 'Anna' }, { id: 7 }),
+        contactsPage(ann, bo),
+        { type: t.FETCH_CONTACTS_COMPLETE },
+      ],
+      ['Anna', 'Bo'],
+    ],
+  ])('%s', (_label, steps, shown) => {
+    expect(contactNames(run(contacts, steps, start()))).toEqual(shown);
+  });
+});
