@@ -35,8 +35,6 @@ export const impersonate =
       return;
     }
     dispatch({ type: LOGIN });
-    dispatch(clearHorses());
-    dispatch(clearContacts());
 
     let response;
     try {
@@ -64,6 +62,9 @@ export const impersonate =
       done({ error: ACCOUNT_KEPT_TEXT });
       return;
     }
+    // Emptied once the service took the change of user: a refusal leaves the lists as they were.
+    dispatch(clearHorses());
+    dispatch(clearContacts());
 
     dispatch(invalidateAllLists());
     dispatch(setupLogin(tokens));

@@ -1,4 +1,5 @@
 import { apiClient } from '../../utils/apiClient';
+import { sameId } from '../../utils/ids';
 import { TROUBLE_TEXT, type ApiErrorText } from '../../utils/errorMessages';
 import { LOGIN, LOGIN_SUCCESS } from '../actionTypes';
 import { clearContacts, fetchContactsIfNeeded } from '../actions/contacts';
@@ -28,10 +29,8 @@ export type LoginDone = (text: ApiErrorText | null) => void;
  */
 export const login =
   (email: string, password: string, done: LoginDone = noop): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch({ type: LOGIN });
-    dispatch(clearHorses());
-    dispatch(clearContacts());
 
     let response;
     try {
@@ -51,9 +50,18 @@ export const login =
       done(TROUBLE_TEXT);
       return;
     }
+    const heldFor = getState().user?.currentUser?.id;
     if (!(await dispatch(makeRoomForAccount(user.id)))) {
       done(ACCOUNT_KEPT_TEXT);
       return;
+    }
+    // The lists are emptied only once the service took the sign-in, and only for another
+    // account: a mistyped password must not leave the device without its horses and contacts,
+    // and the same user signing in again (the session ran out) keeps them with the changes still
+    // queued on them, which the fetches that follow leave in place.
+    if (!sameId(heldFor, user.id)) {
+      dispatch(clearHorses());
+      dispatch(clearContacts());
     }
 
     try {

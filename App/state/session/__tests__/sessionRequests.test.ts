@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import * as Sentry from '@sentry/react-native';
 
+import { servicePerson } from '../../../hooks/__fixtures__/contacts';
 import { showAlert } from '../../../utils/alert';
 import { TROUBLE_TEXT } from '../../../utils/errorMessages';
 import { queryClient } from '../../../utils/queryClient';
@@ -63,6 +64,13 @@ const signInAs = (user: Record<string, unknown>) => (request: SeenRequest) =>
 
 const previousUser = { id: 1, email: 'old@barn.test', first: 'Old', last: 'User' };
 
+const HELD_HORSE = { id: 70, name: 'Apollo', active: true };
+const HELD_CONTACT = servicePerson(71, 'Ann', 'Lee');
+const heldLists = (store: { getState(): RootState }) => {
+  const { horses, contacts } = store.getState();
+  return [horses.items.map((horse) => horse.id), contacts.items.map((person) => person.id)];
+};
+
 /** A device on which `previousUser` was signed in and now must sign in again. */
 function deviceAfterForcedReLogin() {
   const base = initialState();
@@ -79,6 +87,8 @@ function deviceAfterForcedReLogin() {
     },
     // Offline, so the outbox holds its entries for the test to look at.
     offline: { ...initialOfflineState, online: false },
+    horses: { ...base.horses, items: [HELD_HORSE] },
+    contacts: { ...base.contacts, items: [HELD_CONTACT] },
   } as Partial<RootState>);
   queryClient.setQueryData(['horses', 7], [{ id: 70 }]);
   return store;
@@ -188,6 +198,8 @@ describe('sign-in', () => {
       forceReLogin: true,
       currentUser: previousUser,
     });
+    // The device keeps its horses and contacts: a mistyped password empties nothing.
+    expect(heldLists(store)).toEqual([[70], [71]]);
   });
 });
 
@@ -210,6 +222,7 @@ describe('signing in as another account on the same device', () => {
     expect(state.user.accessToken).toBe('new-access');
     expect(queryClient.getQueryData(['horses', 7])).toBeUndefined();
     expect(setReportedUser).toHaveBeenCalledWith(null);
+    expect(heldLists(store)).toEqual([[], []]);
     // Lists that the sign-in does not load are marked stale, so their screens fetch them.
     expect(state.records.didInvalidate).toBe(true);
     expect(state.notes.didInvalidate).toBe(true);
@@ -290,6 +303,8 @@ describe('signing in as another account on the same device', () => {
     expect(user.currentUser).toMatchObject({ id: 1, first: 'Renamed' });
     expect(queryClient.getQueryData(['horses', 7])).toEqual([{ id: 70 }]);
     expect(setReportedUser).not.toHaveBeenCalled();
+    // Its horses and contacts stay on the device while the fetches that follow refresh them.
+    expect(heldLists(store)).toEqual([[70], [71]]);
   });
 });
 
