@@ -33,6 +33,7 @@ export {
   BREEDING_KINDS,
   HEALTH_KINDS,
   RENEWAL_KINDS,
+  isProviderRecordKind,
   isSingleHorseCategory,
   pickHorsesTitle,
   temperatureTemplate,

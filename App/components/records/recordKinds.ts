@@ -37,6 +37,15 @@ export const BREEDING_KINDS: readonly RecordKind[] = [
   { name: 'Semen Collection', klass: 'SemenCollectionRecord' },
 ];
 
+/**
+ * The kinds a service provider may add in a barn they serve: what the add menu offers them
+ * (health records, temperatures, which are vitals, and breeding records), as the service allows.
+ */
+const PROVIDER_KLASSES = new Set([...HEALTH_KINDS, ...BREEDING_KINDS].map((kind) => kind.klass));
+
+export const isProviderRecordKind = (klass: unknown) =>
+  typeof klass === 'string' && PROVIDER_KLASSES.has(klass);
+
 export const COGGINS_ONE_HORSE_TEXT =
   "Please select only one horse if you'd like to add a coggins record.";
 

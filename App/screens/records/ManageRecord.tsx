@@ -6,7 +6,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BreedingRecordFields, RecordFields } from '../../components/records';
+import { BreedingRecordFields, isProviderRecordKind, RecordFields } from '../../components/records';
 import {
   Container,
   Form,
@@ -66,7 +66,14 @@ export function ManageRecord() {
   const [given] = useState<Values>(() => (params.record ?? {}) as Values);
   const { record, createOrUpdateRecords, handleDeleteRecord } = useRecord(given, create);
   const { temperatureTypeId, refetchUsableTypeByKlass } = useUsableTypes();
-  const { canSeePrices, canDelete, canAddOrEdit, isOwner, isStableEmployee } = useCurrentUser();
+  const {
+    canSeePrices,
+    canDelete,
+    canAddOrEdit,
+    isOwner,
+    isStableEmployee,
+    isServiceProviderForBarn,
+  } = useCurrentUser();
   const refreshRecentActivity = useRecentActivityRefresh();
   const { alert } = useAlert();
   const [saving, setSaving] = useState(false);
@@ -76,7 +83,10 @@ export function ManageRecord() {
   const [title] = useState(() => manageRecordTitle(opening, create));
   const klass = opening.klass;
   const unsent = !create && isUnsentRecord(opening);
-  const disabled = !!params.readOnly || unsent || !canAddOrEdit(create);
+  // A provider of the viewed barn changes nothing there, but adds the health, temperature and
+  // breeding records the add menu offers them.
+  const providerAdds = create && isServiceProviderForBarn && isProviderRecordKind(klass);
+  const disabled = !!params.readOnly || unsent || !(canAddOrEdit(create) || providerAdds);
   const schema = useMemo(() => getSchema(canSeePrices), [canSeePrices]);
   const form = useForm<Values>({
     defaultValues: opening,
