@@ -12,6 +12,8 @@ import type { UserRow } from './users';
 export const RECORD_AMOUNTS = ['price', 'total_price', 'dosage_cost', 'markup'];
 /** The amounts of a medication default. */
 export const PRESCRIPTION_AMOUNTS = ['dosage_cost', 'markup'];
+/** Every price a medication default holds: its amounts and its service fee (hidden alike). */
+export const PRESCRIPTION_PRICES = [...PRESCRIPTION_AMOUNTS, 'service_fee'];
 /** The amounts of a calendar event (its service's price is one more, inside `event_subtype`). */
 export const EVENT_AMOUNTS = ['price', 'total_price'];
 /** The sale amounts of a horse; its lease price is shown to everyone who sees the lease. */

@@ -209,9 +209,10 @@ describe('an edit by a user without prices keeps the stored amounts', () => {
       send: (id) => [
         'PUT',
         `prescriptions/${id}`,
-        { prescription: { dosage: '5', dosage_cost: '', markup: '' } },
+        { prescription: { dosage: '5', dosage_cost: '', markup: '', service_fee: '999.00' } },
       ],
-      kept: () => ({ dosage_cost: '8.00', markup: '3.00' }),
+      // The demo's defaults have no service fee; a hidden price is not the manager's to set.
+      kept: () => ({ dosage_cost: '8.00', markup: '3.00', service_fee: undefined }),
       changed: { dosage: '5' },
     },
     {
@@ -422,11 +423,23 @@ describe("a create by a user without prices takes the barn's own prices", () => 
           )!;
         return [
           'prescriptions',
-          { prescription: { medication_id: free.id, dosage: '1', dosage_cost: '99.00' } },
+          {
+            prescription: {
+              medication_id: free.id,
+              dosage: '1',
+              dosage_cost: '99.00',
+              service_fee: '999.00',
+            },
+          },
         ];
       },
       stored: (answer) => answer.id as number,
-      expected: () => ({ dosage_cost: undefined, markup: undefined, dosage: '1' }),
+      expected: () => ({
+        dosage_cost: undefined,
+        markup: undefined,
+        service_fee: undefined,
+        dosage: '1',
+      }),
     },
   ];
   for (const c of cases) {

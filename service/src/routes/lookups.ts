@@ -6,7 +6,7 @@ import { SERVER_OWNED, userOf, withoutPrices, type Service } from '../context';
 import type { EntityRow } from '../db';
 import { badRequest, notFound, unprocessable } from '../errors';
 import { Lookup } from '../lookup';
-import { keepStoredAmounts, PRESCRIPTION_AMOUNTS } from '../prices';
+import { keepStoredAmounts, PRESCRIPTION_PRICES } from '../prices';
 import { assertBarnAccess, requestedBarn, requireRight, type UserRow } from '../users';
 import { asRecord, omit, pathId, text, toId, truthy, type Json } from '../values';
 import { medicationWrite, prescriptionWrite, serviceSwitch } from '../schemas/lookups';
@@ -195,7 +195,7 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
       user,
       prescriptionBody(svc, barnId, {}, asRecord(params.prescription)),
       {},
-      PRESCRIPTION_AMOUNTS,
+      PRESCRIPTION_PRICES,
     );
     const row = svc.entities.insert('prescription', barnId, body);
     reply.code(201);
@@ -216,7 +216,7 @@ export function lookupRoutes(app: FastifyInstance, svc: Service): void {
         row.id,
       ),
       row.body,
-      PRESCRIPTION_AMOUNTS,
+      PRESCRIPTION_PRICES,
     );
     return presentPrescription(svc.entities.update(row, body), user, new Lookup(svc, row.barn_id));
   });
