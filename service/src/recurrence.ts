@@ -4,8 +4,7 @@
 import { RRule, type Options as RuleOptions, type Weekday } from 'rrule';
 
 import { unprocessable } from './errors';
-import { isRealDay, isRecord, type Json } from './values';
-
+import { isRealDay, isRecord, CALENDAR_YEARS, withinCalendarYears, type Json } from './values';
 
 /**
  * The day a time is written with: the date itself, or the date of a date-time as its text gives
@@ -34,6 +33,12 @@ export const FREQUENCIES: Record<string, number> = {
   yearly: RRule.YEARLY,
 };
 
+/** The most days each month has (February's in a leap year). */
+const LONGEST_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** How far ahead a new series' first day is looked for: every day and weekday comes round. */
+const FIRST_DAY_YEARS = 30;
+
 const isUnset = (value: unknown) => value === undefined || value === null || value === '';
 
 /** A whole number within the bounds, from a number or a digits-only text; else undefined. */
@@ -58,6 +63,10 @@ function ruleFault(rule: Json): string | undefined {
     return 'day must be a day of the month (1 to 31).';
   if (!isUnset(rule.month) && wholeNumber(rule.month, 1, 12) === undefined)
     return 'month must be a month (1 to 12).';
+  const day = wholeNumber(rule.day, 1, 31);
+  const month = wholeNumber(rule.month, 1, 12);
+  if (day && month && day > LONGEST_MONTH[month - 1])
+    return 'day must be a day of that month (the rule falls on no day).';
   if (!isUnset(rule.count) && wholeNumber(rule.count, 1) === undefined)
     return 'count must be a whole number of at least 1.';
   if (!isUnset(rule.until) && !isRealDay(rule.until)) return 'until is not a day.';
@@ -105,8 +114,17 @@ export function checkedRule(rule: unknown, startDay: string): Json {
   if (fault) throw unprocessable(fault);
   if (isRealDay(rule.until) && rule.until < startDay)
     throw unprocessable('until is before the start of the series.');
+  if (!withinCalendarYears(startDay))
+    throw unprocessable(
+      `A series must start between ${CALENDAR_YEARS.first} and ${CALENDAR_YEARS.last}.`,
+    );
+  // Expanded as far as its first day, within a span in which every day of a month comes round on
+  // every weekday (a rule whose days never come is refused above; one ended on its start day has
+  // none, which is fine): searched without an end, such a rule held the service for seconds.
+  const start = Date.parse(`${startDay}T00:00:00Z`);
+  const horizon = Date.UTC(Number(startDay.slice(0, 4)) + FIRST_DAY_YEARS, 0, 1);
   try {
-    seriesRule(rule, Date.parse(`${startDay}T00:00:00Z`))?.after(new Date(0), true);
+    seriesRule(rule, start)?.between(new Date(start), new Date(horizon), true, (_d, i) => i < 1);
   } catch {
     throw unprocessable('The repeat rule cannot be expanded.');
   }

@@ -70,6 +70,19 @@ export function today(): string {
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Whether the text is a day of the calendar, "YYYY-MM-DD" ("2026-02-30" is none). */
+/**
+ * The years the service's dates span: a series starts, a week is read and a report's range lies
+ * within them. Laying a daily series out over thousands of years takes seconds of the service's
+ * one thread, and an instant near the end of the calendar has no day in a zone east of it.
+ */
+export const CALENDAR_YEARS = { first: 1900, last: 2199 } as const;
+
+/** Whether a "YYYY-MM-DD" day lies within the service's years. */
+export const withinCalendarYears = (day: string) => {
+  const year = Number(day.slice(0, 4));
+  return year >= CALENDAR_YEARS.first && year <= CALENDAR_YEARS.last;
+};
+
 export function isRealDay(value: unknown): value is string {
   const match = typeof value === 'string' ? DAY_PATTERN.exec(value) : null;
   if (!match) return false;

@@ -341,6 +341,15 @@ const CASES: Case[] = [
     bad: [
       ['an account of another barn', event(() => ({ account_id: theirs.person }))],
       ['a start that is no date', event({ start_time: 'not a date' })],
+      // Looked for day by day to the end of the calendar, they held the service for seconds.
+      [
+        'a repeat rule that falls on no day (the 31st of February)',
+        event({ recurring: { repeat: 'daily', month: 2, day: 31 } }),
+      ],
+      [
+        'a series that starts in the year 1000',
+        event({ start_time: '1000-01-01T09:00:00.000Z', recurring: { repeat: 'daily' } }),
+      ],
       ['a negative price', event({ price: '-5' })],
       [
         'a service of another barn',
@@ -466,4 +475,43 @@ describe('bad bodies on every write route', () => {
       assert.ok(res.statusCode < 300, `${route.name}: ${res.statusCode} ${res.body.slice(0, 200)}`);
     }
   });
+});
+
+// Reads with bad queries: each refused with a 400 and a message, never a 500 (and never seconds of
+// laying series out to the end of the calendar).
+describe('bad queries of reads', () => {
+  const farDay = '+275760-09-13T00:00:00Z';
+  const READS: [label: string, method: 'GET' | 'POST', url: string, body?: Json, tz?: string][] = [
+    ['a schedule week in the year 9999', 'GET', 'calendar_events?start_time=9999-12-31'],
+    ['a schedule week in the year 1000', 'GET', 'calendar_events?start_time=1000-01-05'],
+    [
+      'a recent activity period named "constructor"',
+      'GET',
+      'reports/recent_activity?period=constructor',
+    ],
+    [
+      'a recent activity period named "__proto__"',
+      'GET',
+      'reports/recent_activity?period=__proto__',
+    ],
+    [
+      'a health report at the end of the calendar, east of it',
+      'POST',
+      'reports/horse_health',
+      { horse_ids: [], record_types: 'farrier_records', start_date: farDay, end_date: farDay },
+      'Pacific/Kiritimati',
+    ],
+  ];
+  for (const [label, method, url, body, tz] of READS) {
+    it(label, async () => {
+      const res = await app.inject({
+        method,
+        url: `/api/${url}`,
+        headers: { authorization: `Bearer ${admin.accessToken}`, ...(tz ? { tz } : {}) },
+        ...(body ? { payload: body } : {}),
+      });
+      assert.equal(res.statusCode, 400, res.body.slice(0, 200));
+      assert.ok(typeof res.json().error === 'string' && res.json().error.length > 0, 'a message');
+    });
+  }
 });

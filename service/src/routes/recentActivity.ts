@@ -57,7 +57,8 @@ function periodRange(query: Json): [string, string] | undefined {
   if (period === 'Custom')
     return [dayOf(query.start_date, 'start_date'), dayOf(query.end_date, 'end_date')];
   if (period === 'Next 6 Months') return [today(), shift(183)];
-  const days = PERIOD_DAYS[period];
+  // Only the table's own names: "constructor" and the like are no period either.
+  const days = Object.hasOwn(PERIOD_DAYS, period) ? PERIOD_DAYS[period] : undefined;
   if (days === undefined) throw badRequest(`${period} is no period`);
   return [shift(-days), today()];
 }

@@ -15,7 +15,15 @@ import {
   type Klass,
 } from '../recordKinds';
 import { reportBarn } from '../users';
-import { asList, asRecord, text, toId, type Json } from '../values';
+import {
+  asList,
+  asRecord,
+  CALENDAR_YEARS,
+  text,
+  toId,
+  withinCalendarYears,
+  type Json,
+} from '../values';
 import { latestDueRecords } from '../dueIndex';
 import { dayInZone, requestZone } from '../zones';
 import { presentRecord } from './records';
@@ -139,6 +147,8 @@ function healthKlasses(type: string): readonly Klass[] {
 function instantField(value: unknown, name: string): number {
   const ms = Date.parse(text(value));
   if (Number.isNaN(ms)) throw badRequest(`${name} must be a date-time`);
+  if (!withinCalendarYears(new Date(ms).toISOString().slice(0, 10)))
+    throw badRequest(`${name} must lie between ${CALENDAR_YEARS.first} and ${CALENDAR_YEARS.last}`);
   return ms;
 }
 

@@ -10,7 +10,18 @@ import { DAY_PATTERN, eventDay, isAllDay, occurrencesIn, weekOf } from '../occur
 import { eventWithoutPrices } from '../prices';
 import { KLASS_TITLES, type Klass } from '../recordKinds';
 import { requestedBarn, type UserRow } from '../users';
-import { asList, asRecord, isRecord, text, toId, today, truthy, type Json } from '../values';
+import {
+  asList,
+  asRecord,
+  isRecord,
+  CALENDAR_YEARS,
+  text,
+  toId,
+  today,
+  truthy,
+  withinCalendarYears,
+  type Json,
+} from '../values';
 import { requestZone } from '../zones';
 import { EVENT_NAMES, isEventKind } from './eventKinds';
 import { reminders } from './records';
@@ -138,6 +149,10 @@ export function scheduleWeekRoutes(app: FastifyInstance, svc: Service): void {
     const day = text(q.start_time).slice(0, 10);
     if (!DAY_PATTERN.test(day) || Number.isNaN(Date.parse(day)))
       throw badRequest('start_time must be a date');
+    if (!withinCalendarYears(day))
+      throw badRequest(
+        `start_time must lie between ${CALENDAR_YEARS.first} and ${CALENDAR_YEARS.last}`,
+      );
     if (text(q.timeframe || 'week') !== 'week') throw badRequest('timeframe must be week');
     const zone = requestZone(req);
     const week = weekOf(day);
