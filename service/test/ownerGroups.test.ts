@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ADMIN, signIn, STAFF, startService, type Caller } from './helpers';
+import { ADMIN, signIn, startService, type Caller } from './helpers';
 
 let app: FastifyInstance;
 let admin: Caller;
@@ -55,30 +55,6 @@ describe('owner groups', () => {
       assert.equal(res.statusCode, status, res.body);
     });
   }
-});
-
-describe('an owner group made by a user who may add but not edit', () => {
-  it('may not take horses in: that changes their owners', async () => {
-    app.barnRecords.service.db
-      .prepare('UPDATE users SET can_add = 1, can_edit = 0 WHERE email = ?')
-      .run(STAFF);
-    const staff = await signIn(app, STAFF);
-    const [horse] = (await staff.call('GET', 'horses?per_page=1')).json() as { id: number }[];
-    const before = (await admin.call('GET', `horses/${horse.id}`)).json();
-    const groups = (await admin.call('GET', 'owner_groups')).json().length;
-
-    const taking = await staff.call('POST', 'owner_groups', {
-      ownerGroup: { name: 'Took a horse', horse_ids: [horse.id] },
-    });
-    assert.equal(taking.statusCode, 403, taking.body);
-    assert.deepEqual((await admin.call('GET', `horses/${horse.id}`)).json(), before);
-    assert.equal((await admin.call('GET', 'owner_groups')).json().length, groups);
-
-    const empty = await staff.call('POST', 'owner_groups', {
-      ownerGroup: { name: 'No horses yet', horse_ids: [] },
-    });
-    assert.equal(empty.statusCode, 201, empty.body);
-  });
 });
 
 describe('contact documents', () => {

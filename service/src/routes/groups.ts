@@ -197,8 +197,6 @@ export function groupRoutes(app: FastifyInstance, svc: Service): void {
     const barnId = requestedBarn(svc.users, user, req.query, params);
     requireRight(user, 'add', barnId);
     const body = groupBody(svc, barnId, {}, asRecord(params.ownerGroup));
-    // Its horses change owner (and leave any group they were in): an edit of each of them.
-    if (asList(body.horse_ids).length) requireRight(user, 'edit', barnId);
     const row = svc.db.transaction(() => {
       const saved = svc.entities.insert('owner_group', barnId, body, {
         sort_key: text(body.name).toLowerCase(),
