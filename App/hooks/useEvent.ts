@@ -10,7 +10,7 @@ import {
   type EventSaveScope,
   type EventValues,
 } from '../utils/eventBodies';
-import { handleCatchError } from '../utils/errorMessages';
+import { handleCatchError, TROUBLE_TEXT } from '../utils/errorMessages';
 import {
   createCalendarEvent,
   deleteCalendarEvent,
@@ -57,7 +57,10 @@ export function useEvent(isNew = false, alert?: EventAlert) {
         void refreshWeeks();
         callback?.();
       },
-      (failure: unknown) => handleCatchError(failure, (message) => callback?.(message ?? '')),
+      // A failure always carries a text: the form tells a failed delete by it, and one without
+      // (an answer whose body names no error) closed as if the event were gone.
+      (failure: unknown) =>
+        handleCatchError(failure, (message) => callback?.(message || TROUBLE_TEXT)),
     );
 
   /**
