@@ -17,7 +17,7 @@ import {
 } from '../actionTypes';
 import { preparePerson, type PersonValues } from '../payloads';
 import type { ContactsState, Person } from '../reducers/contacts';
-import { changeTick } from '../reducers/listSlice';
+import { answerCount, answeredSince } from '../outbox/answeredChanges';
 import type { UserState } from '../reducers/user';
 import { queueChange } from '../resourceKinds';
 import { sameId } from '../../utils/ids';
@@ -65,12 +65,13 @@ export const selectContact =
 export const requestContacts = (): AppThunk => (dispatch) => dispatch({ type: REQUEST_CONTACTS });
 
 export const receiveContacts =
-  (contacts: Person[], receivedAt: number = Date.now()): AppThunk =>
+  (contacts: Person[], receivedAt: number = Date.now(), keep?: string[]): AppThunk =>
   (dispatch, getState) =>
     dispatch({
       type: RECEIVE_CONTACTS,
       contacts,
       receivedAt,
+      keep,
       ...queuedDeletesField(getState(), 'person'),
     });
 
@@ -78,17 +79,17 @@ export const requestArchivedContacts = (): AppThunk => (dispatch) =>
   dispatch({ type: REQUEST_ARCHIVED_CONTACTS });
 
 /**
- * `askedAt`: the slice's count of answers taken when the read was asked (`changeTick`); a contact
- * an answer changed since keeps what that answer left rather than the read's older copy.
+ * `keep`: the keys of the contacts an answer to a queued change changed after the read was asked
+ * (`answeredSince`); they stay as held, since the read's copies of them may be older.
  */
 export const receiveArchivedContacts =
-  (response: { data: unknown }, receivedAt: number = Date.now(), askedAt?: number): AppThunk =>
+  (response: { data: unknown }, receivedAt: number = Date.now(), keep?: string[]): AppThunk =>
   (dispatch, getState) =>
     dispatch({
       type: RECEIVE_ARCHIVED_CONTACTS,
       contacts: response.data,
       receivedAt,
-      askedAt,
+      keep,
       ...queuedDeletesField(getState(), 'person'),
     });
 
@@ -111,6 +112,8 @@ export function getSelectedContact(list: Person[] | undefined, id: unknown): Per
 
 // As with horses: a newer full fetch replaces an older one, which stops without pruning.
 let currentContactsRun = 0;
+/** The count of answers when that full fetch began (`answerCount`). */
+let currentContactsAsked = 0;
 
 const peoplePath = (userId: unknown) => `users/${pathId(userId)}/people`;
 
@@ -140,9 +143,11 @@ export async function fetchContactsBatch(
     }
     if (run !== currentContactsRun) return;
     received += contacts.length;
-    if (contacts.length) dispatch(receiveContacts(contacts, Date.now()));
+    // Every page leaves the contacts answered since the fetch began as they are held.
+    const keep = answeredSince(currentContactsAsked, 'person');
+    if (contacts.length) dispatch(receiveContacts(contacts, Date.now(), keep));
     if (!contacts.length || !(received < total)) {
-      dispatch({ type: FETCH_CONTACTS_COMPLETE });
+      dispatch({ type: FETCH_CONTACTS_COMPLETE, keep });
       return;
     }
   }
@@ -152,6 +157,7 @@ export const fetchContacts = (): AppThunk<Promise<void>> => (dispatch, getState)
   const state = getState();
   if (userOf(state).currentBarnId || !canFetch()) return Promise.resolve();
   currentContactsRun += 1;
+  currentContactsAsked = answerCount();
   dispatch(requestContacts());
   return fetchContactsBatch(dispatch, state, 1, 0, currentContactsRun);
 };
@@ -159,12 +165,12 @@ export const fetchContacts = (): AppThunk<Promise<void>> => (dispatch, getState)
 export const fetchArchivedContacts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (!canFetch()) return;
   dispatch(requestArchivedContacts());
-  const askedAt = changeTick(contactsOf(getState()));
+  const asked = answerCount();
   try {
     const response = await apiClient.get(peoplePath(userOf(getState()).currentUser?.id), {
       params: { archived: true },
     });
-    dispatch(receiveArchivedContacts(response, Date.now(), askedAt));
+    dispatch(receiveArchivedContacts(response, Date.now(), answeredSince(asked, 'person')));
   } catch (error) {
     const contacts = contactsOf(getState()) ?? {};
     dispatch(setIsFetchingContacts(!!contacts.isFetching, false, !!contacts.isFetchingMore));

@@ -24,7 +24,7 @@ import {
 } from '../actionTypes';
 import { prepareHorse, type HorseValues } from '../payloads';
 import type { Horse, HorsesState } from '../reducers/horses';
-import { changeTick } from '../reducers/listSlice';
+import { answerCount, answeredSince } from '../outbox/answeredChanges';
 import { queueChange, seesPricesIn } from '../resourceKinds';
 import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 import { omitAbsent, pathId } from './shared';
@@ -89,28 +89,28 @@ export const setIsFetching =
   (dispatch) =>
     dispatch({ type: SET_IS_FETCHING, isFetching, isFetchingArchived, isFetchingMore });
 
+// `keep`: the keys of the horses an answer to a queued change changed after the read was asked
+// (`answeredSince`); they stay as held, since the read's copies of them may be older.
+
 export const receiveHorses =
-  (horses: Horse[], receivedAt: number = Date.now(), basic = false): AppThunk =>
+  (horses: Horse[], receivedAt: number = Date.now(), basic = false, keep?: string[]): AppThunk =>
   (dispatch) =>
-    dispatch({ type: RECEIVE_HORSES, horses, receivedAt, basic });
+    dispatch({ type: RECEIVE_HORSES, horses, receivedAt, basic, keep });
 
 export const updateBasicInfo =
-  (horses: Horse[], askedAt?: number): AppThunk =>
+  (horses: Horse[], keep?: string[]): AppThunk =>
   (dispatch) =>
-    dispatch({ type: UPDATE_BASIC_INFO, horses, askedAt });
-
-// `askedAt`: the slice's count of answers taken when the read was asked (`changeTick`); a horse
-// an answer changed since keeps what that answer left rather than the read's older copy.
+    dispatch({ type: UPDATE_BASIC_INFO, horses, keep });
 
 export const receiveArchivedHorses =
-  (response: { data: unknown }, receivedAt: number = Date.now(), askedAt?: number): AppThunk =>
+  (response: { data: unknown }, receivedAt: number = Date.now(), keep?: string[]): AppThunk =>
   (dispatch) =>
-    dispatch({ type: RECEIVE_ARCHIVED_HORSES, horses: response.data, receivedAt, askedAt });
+    dispatch({ type: RECEIVE_ARCHIVED_HORSES, horses: response.data, receivedAt, keep });
 
 export const receiveHorse =
-  (response: { data: unknown }, receivedAt: number = Date.now(), askedAt?: number): AppThunk =>
+  (response: { data: unknown }, receivedAt: number = Date.now(), keep?: string[]): AppThunk =>
   (dispatch) =>
-    dispatch({ type: RECEIVE_HORSE, horse: response.data, receivedAt, askedAt });
+    dispatch({ type: RECEIVE_HORSE, horse: response.data, receivedAt, keep });
 
 /** The horse of the list with that id, or an empty object. */
 export function getSelectedHorse(list: Horse[] | undefined, id: unknown): Horse {
@@ -131,7 +131,7 @@ export const fetchBasicHorses =
   async (dispatch, getState) => {
     dispatch(setIsFetching(true, false, false));
     if (full) dispatch(requestHorses());
-    const askedAt = changeTick(getState().horses);
+    const asked = answerCount();
     let horses: Horse[];
     try {
       const response = await apiClient.get('horses', {
@@ -145,13 +145,16 @@ export const fetchBasicHorses =
       return;
     }
     dispatch(setIsFetching(false, false, full));
-    if (full) dispatch(receiveHorses(horses, Date.now(), true));
-    else dispatch(updateBasicInfo(horses, askedAt));
+    const keep = answeredSince(asked, 'horse');
+    if (full) dispatch(receiveHorses(horses, Date.now(), true, keep));
+    else dispatch(updateBasicInfo(horses, keep));
   };
 
 // The full fetch that owns the slice's received ids; an older run that a newer one replaced
 // stops without pruning, so the pruning only ever sees the ids of one run.
 let currentHorsesRun = 0;
+/** The count of answers when that full fetch began (`answerCount`). */
+let currentHorsesAsked = 0;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -196,10 +199,12 @@ export async function fetchHorsesBatch(
     }
     if (superseded()) return callback?.();
     received += horses.length;
-    if (horses.length) dispatch(receiveHorses(horses, Date.now()));
+    // Every page leaves the horses answered since the fetch began as they are held.
+    const keep = answeredSince(currentHorsesAsked, 'horse');
+    if (horses.length) dispatch(receiveHorses(horses, Date.now(), false, keep));
     // An empty page ends the fetch even when `total` promised more.
     if (!horses.length || !(received < total)) {
-      dispatch({ type: FETCH_HORSES_COMPLETE });
+      dispatch({ type: FETCH_HORSES_COMPLETE, keep });
       callback?.();
       return;
     }
@@ -218,6 +223,7 @@ export const fetchHorses =
       return Promise.resolve();
     }
     currentHorsesRun += 1;
+    currentHorsesAsked = answerCount();
     if (showSpinner) dispatch(setIsFetching(true));
     dispatch(requestHorses());
     return fetchHorsesBatch(callback, dispatch, getState, 1, 0, currentHorsesRun);
@@ -228,10 +234,10 @@ export const fetchHorse =
   async (dispatch, getState) => {
     if (!canFetch()) return;
     const horseId = isGiven(id) ? id : horsesOf(getState()).selectedHorseId;
-    const askedAt = changeTick(getState().horses);
+    const asked = answerCount();
     try {
       const response = await apiClient.get(`horses/${pathId(horseId)}`);
-      dispatch(receiveHorse(response, Date.now(), askedAt));
+      dispatch(receiveHorse(response, Date.now(), answeredSince(asked, 'horse')));
     } catch (error) {
       handleCatchError(error, failure(dispatch));
     }
@@ -240,10 +246,10 @@ export const fetchHorse =
 export const fetchArchivedHorses = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (!canFetch()) return;
   dispatch(requestArchivedHorses());
-  const askedAt = changeTick(getState().horses);
+  const asked = answerCount();
   try {
     const response = await apiClient.get('horses', { params: { archived: true } });
-    dispatch(receiveArchivedHorses(response, Date.now(), askedAt));
+    dispatch(receiveArchivedHorses(response, Date.now(), answeredSince(asked, 'horse')));
   } catch (error) {
     // Clears the archived flag; the failure clears `isFetching`, `isFetchingMore` stays.
     dispatch(setIsFetching(false, false, !!horsesOf(getState()).isFetchingMore));

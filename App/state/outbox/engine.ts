@@ -10,6 +10,7 @@ import {
   OFFLINE_STATUS_CHANGED,
   PERSIST_REHYDRATE,
 } from './actionTypes';
+import { noteAnswer } from './answeredChanges';
 import type { QueueKinds } from './kinds';
 import { dequeue, enqueue, isOwnQueue, peek, positionOf, type QueueOperations } from './queue';
 import { reserveQueueTimesAfter } from './queueTime';
@@ -262,6 +263,8 @@ export function createOutbox(options: OutboxOptions): OutboxEngine {
           success: outcome.success,
           outcome: { type: target.type, meta: target.meta, payload: outcome.payload },
         } as CompleteAction;
+        // Before its commit is in the state: a read answered meanwhile leaves its items alone.
+        if (outcome.success) noteAnswer(entry, outcome.payload);
         const next = outcome.success ? sendableBeforeCommit(entry, outcome.payload) : undefined;
         if (next) {
           // The next request goes first and the commit follows once it is on its way: the time

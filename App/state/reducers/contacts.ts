@@ -45,12 +45,10 @@ import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 import {
   emptyListSlice,
-  changedAfter,
-  changeTick,
+  answeredSinceAsked,
   fetchComplete,
   fetchingAsTold,
   mergePage,
-  notingChanges,
   receiveOne,
   withoutChanged,
   withoutErrorsOf,
@@ -148,7 +146,7 @@ function commit(state: ContactsState, action: AnyAction): ContactsState {
     isFetching: false,
   };
   if (meta.create) next.selectedContactId = (person.id as Id | undefined) ?? null;
-  return notingChanges(next, [meta.id, person.id]);
+  return next;
 }
 
 /** A rollback puts the stored copy back in the list its own `active` flag names. */
@@ -208,7 +206,6 @@ export function contacts(
         isFetching: true,
         didInvalidate: false,
         fetchedContactsIds: [],
-        listAskedAt: changeTick(state),
       };
     case REQUEST_ARCHIVED_CONTACTS:
       return { ...state, isFetchingArchived: true, didInvalidate: false };
@@ -220,7 +217,7 @@ export function contacts(
         items: mergePage(
           state.items,
           withoutQueuedDeletes(notMovedAway(page, state.archivedItems), action),
-          changedAfter(state, state.listAskedAt),
+          answeredSinceAsked(action),
         ),
         fetchedContactsIds: [...state.fetchedContactsIds, ...(fetched as Id[])],
         isFetching: false,
@@ -229,10 +226,10 @@ export function contacts(
       };
     }
     case FETCH_CONTACTS_COMPLETE:
-      return fetchComplete(state, state.fetchedContactsIds);
+      return fetchComplete(state, state.fetchedContactsIds, answeredSinceAsked(action));
     case RECEIVE_ARCHIVED_CONTACTS: {
       // A contact an answer changed here after the list was asked keeps what that answer left.
-      const changed = changedAfter(state, action.askedAt);
+      const changed = answeredSinceAsked(action);
       const received = withoutChanged(asList(action.contacts), changed).filter(
         (person) => !person.deleted,
       );
@@ -251,7 +248,7 @@ export function contacts(
       };
     }
     case RECEIVE_CONTACT:
-      return receiveOne(state, action.contact, action.askedAt);
+      return receiveOne(state, action.contact, answeredSinceAsked(action));
     case SELECT_CONTACT:
       return { ...state, selectedContactId: action.contactId ?? null };
     case CONTACTS_FAILURE:
@@ -296,9 +293,7 @@ export function contacts(
     case UPDATE_CONTACT_COMMIT:
       return commit(state, action);
     case DELETE_CONTACT_COMMIT:
-      return notingChanges({ ...state, isFetching: false, didInvalidate: false }, [
-        metaOf(action).id,
-      ]);
+      return { ...state, isFetching: false, didInvalidate: false };
     case UPDATE_CONTACT_ROLLBACK:
       return restore(state, action);
     case DELETE_CONTACT_ROLLBACK:

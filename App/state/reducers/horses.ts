@@ -44,12 +44,10 @@ import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 import {
   emptyListSlice,
-  changedAfter,
-  changeTick,
+  answeredSinceAsked,
   fetchComplete,
   fetchingAsTold,
   mergePage,
-  notingChanges,
   receiveOne,
   withoutChanged,
   withoutErrorsOf,
@@ -138,7 +136,7 @@ function commit(state: HorsesState, action: AnyAction): HorsesState {
     isFetching: false,
   };
   if (meta.create) next.selectedHorseId = (horse.id as Id | undefined) ?? null;
-  return notingChanges(next, [meta.id, horse.id]);
+  return next;
 }
 
 export function horses(state: HorsesState = initialHorsesState, action: AnyAction): HorsesState {
@@ -153,7 +151,6 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
         didInvalidate: false,
         error: null,
         fetchedHorsesIds: [],
-        listAskedAt: changeTick(state),
       };
     case REQUEST_ARCHIVED_HORSES:
       return { ...state, isFetchingArchived: true };
@@ -163,7 +160,7 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
       const page = asList(action.horses);
       return {
         ...state,
-        items: mergePage(state.items, page, changedAfter(state, state.listAskedAt)),
+        items: mergePage(state.items, page, answeredSinceAsked(action)),
         fetchedHorsesIds: [...state.fetchedHorsesIds, ...ids(page.map((horse) => horse.id))],
         lastUpdated: action.receivedAt,
         error: null,
@@ -171,10 +168,7 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
     }
     case UPDATE_BASIC_INFO: {
       const byKey = new Map<string, Horse>();
-      for (const horse of withoutChanged(
-        asList(action.horses),
-        changedAfter(state, action.askedAt),
-      )) {
+      for (const horse of withoutChanged(asList(action.horses), answeredSinceAsked(action))) {
         const key = idKey(horse.id);
         if (key !== undefined) byKey.set(key, horse);
       }
@@ -188,7 +182,7 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
     }
     case RECEIVE_ARCHIVED_HORSES: {
       // A horse an answer archived or brought back here after the list was asked keeps its place.
-      const changed = changedAfter(state, action.askedAt);
+      const changed = answeredSinceAsked(action);
       return {
         ...state,
         archivedItems: [
@@ -201,9 +195,9 @@ export function horses(state: HorsesState = initialHorsesState, action: AnyActio
       };
     }
     case FETCH_HORSES_COMPLETE:
-      return fetchComplete(state, state.fetchedHorsesIds);
+      return fetchComplete(state, state.fetchedHorsesIds, answeredSinceAsked(action));
     case RECEIVE_HORSE:
-      return receiveOne(state, action.horse, action.askedAt);
+      return receiveOne(state, action.horse, answeredSinceAsked(action));
     case CREATE_HORSE_REQUEST: {
       const horse: Horse = { ...(action.horse as Horse), active: true };
       return {

@@ -19,62 +19,19 @@ export interface ListSlice<T extends Entity = Entity> {
   lastUpdated?: number;
   error: string | null | undefined;
   errors: RollbackError[];
-  /**
-   * The items the service's answers changed here (commits of creates, edits, deletes), each
-   * under the count of such answers when it came; a read asked before one of them may hold an
-   * older copy of that item and must not replace what the answer left. Kept in memory only.
-   */
-  localChanges?: LocalChanges;
-  /** The count of those answers when the running full fetch of the list was asked. */
-  listAskedAt?: number;
-}
-
-export interface LocalChanges {
-  tick: number;
-  at: Record<string, number>;
-}
-
-/** How many changed items are remembered: far more than change during one fetch. */
-const MAX_CHANGES_KEPT = 500;
-
-/** The count of answers that changed items here: a read takes it when it is asked. */
-export const changeTick = (state: Partial<ListSlice> | undefined): number =>
-  state?.localChanges?.tick ?? 0;
-
-/** The slice with the items of `ids` noted as changed by the answer just taken. */
-export function notingChanges<S extends ListSlice>(state: S, ids: readonly unknown[]): S {
-  const tick = changeTick(state) + 1;
-  let at: Record<string, number> = { ...state.localChanges?.at };
-  for (const id of ids) {
-    const key = idKey(id);
-    if (key !== undefined) at[key] = tick;
-  }
-  const keys = Object.keys(at);
-  if (keys.length > MAX_CHANGES_KEPT) {
-    at = Object.fromEntries(
-      keys
-        .sort((a, b) => at[a] - at[b])
-        .slice(keys.length - MAX_CHANGES_KEPT)
-        .map((key) => [key, at[key]]),
-    );
-  }
-  return { ...state, localChanges: { tick, at } };
 }
 
 /**
- * Whether an answer changed the item of `id` here after a read was asked at `askedAt`: the
- * read's copy of it may be older. A read that tells no time (not one of the fetches) changes
- * nothing.
+ * The items a read must leave as they are held: those that an answer to a queued change changed
+ * after the read was asked (its fetch names their keys in `keep`); its copies of them may be
+ * older. A read that names none changes nothing of the kind.
  */
-export function changedAfter(
-  state: Partial<ListSlice>,
-  askedAt: unknown,
-): (id: unknown) => boolean {
-  const at = state.localChanges?.at;
-  if (typeof askedAt !== 'number' || !at) return () => false;
+export function answeredSinceAsked(action: AnyAction): (id: unknown) => boolean {
+  const keys = Array.isArray(action.keep) ? new Set(action.keep.map(String)) : undefined;
+  if (!keys?.size) return () => false;
   return (id) => {
     const key = idKey(id);
-    return key !== undefined && (at[key] ?? 0) > askedAt;
+    return key !== undefined && keys.has(key);
   };
 }
 
@@ -169,10 +126,14 @@ export function pruneToFetched(
 }
 
 /** The end of a full fetch of the list, whose pages brought the items of `fetchedIds`. */
-export function fetchComplete<S extends ListSlice>(state: S, fetchedIds: unknown[]): S {
+export function fetchComplete<S extends ListSlice>(
+  state: S,
+  fetchedIds: unknown[],
+  changed: (id: unknown) => boolean = () => false,
+): S {
   return {
     ...state,
-    items: pruneToFetched(state.items, fetchedIds, changedAfter(state, state.listAskedAt)),
+    items: pruneToFetched(state.items, fetchedIds, changed),
     isFetching: false,
     isFetchingMore: false,
   };
@@ -191,11 +152,15 @@ export function fetchingAsTold(action: AnyAction) {
  * One item the service sent by itself (a fetch of its details): it takes the held copy's place
  * at the end of the list, unless that copy has a change queued.
  */
-export function receiveOne<S extends ListSlice>(state: S, item: unknown, askedAt?: unknown): S {
+export function receiveOne<S extends ListSlice>(
+  state: S,
+  item: unknown,
+  changed: (id: unknown) => boolean = () => false,
+): S {
   const flags = { isFetching: false, didInvalidate: false, error: null };
   if (!isRecord(item)) return { ...state, ...flags };
   const held = findById(state.items, item.id);
-  if (isUnsynced(held) || changedAfter(state, askedAt)(item.id)) return { ...state, ...flags };
+  if (isUnsynced(held) || changed(item.id)) return { ...state, ...flags };
   return { ...state, ...flags, items: appendItems(withoutIds(state.items, [item.id]), item) };
 }
 

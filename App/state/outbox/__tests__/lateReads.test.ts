@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { startLocalService, type LocalService } from '../../../screens/__fixtures__/localService';
-import { fetchHorse, updateHorse } from '../../actions/horses';
+import { createHorse, fetchHorse, fetchHorses, updateHorse } from '../../actions/horses';
 import { login } from '../../session/signIn';
 import { store, storeReady } from '../../store';
 import { apiClient } from '../../../utils/apiClient';
@@ -65,4 +65,34 @@ it("a horse's details read before its rename do not undo the rename", async () =
     unknown
   >;
   expect([stored.name, stored.notes_for_farrier]).toEqual(['Renamed Now', 'Shoe all round']);
+});
+
+it('a horse created while the horse list loads stays in the list', async () => {
+  await drained();
+  const realGet = apiClient.get.bind(apiClient);
+  let deliver!: () => void;
+  const late = new Promise<void>((resolve) => (deliver = resolve));
+  let answered = false;
+  // The list's page is answered at once and reaches the app late, after the create's answer.
+  const get = jest.spyOn(apiClient, 'get').mockImplementation(async (url, config) => {
+    const answer = await realGet(url, config);
+    if (url === 'horses' && !(config?.params as { basic?: boolean } | undefined)?.basic) {
+      answered = true;
+      await late;
+    }
+    return answer;
+  });
+  const names = () => store.getState().horses.items.map((item) => item.name);
+  try {
+    const reading = store.dispatch(fetchHorses());
+    while (!answered) await new Promise((resolve) => setTimeout(resolve, 20));
+    store.dispatch(createHorse({ name: 'Foal Of Today' } as never));
+    await drained();
+    expect(names()).toContain('Foal Of Today');
+    deliver();
+    await reading;
+  } finally {
+    get.mockRestore();
+  }
+  expect(names().filter((name) => name === 'Foal Of Today')).toHaveLength(1);
 });

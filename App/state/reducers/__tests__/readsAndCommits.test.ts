@@ -5,16 +5,17 @@ import * as t from '../../actionTypes';
 import { commitAction, requestAction, run } from '../__fixtures__/outboxActions';
 import { contacts, type ContactsState } from '../contacts';
 import { horses, type HorsesState } from '../horses';
-import { changeTick } from '../listSlice';
 
 // A read of the service may be answered before a change is applied there and reach the app
 // after that change's answer: its copy of the item is then older than the one the app holds.
-// Whatever an answer left here since the read was asked (an edit, a create, a delete or an
-// archive) must stand; the read still brings in everything else.
+// The fetch names the items answered since it was asked (`keep`); whatever those answers left
+// here (an edit, a create, a delete or an archive) stands, and the read brings in the rest.
 
 const T = 1700000000123;
 const horse = (id: number, name: string, active = true) => ({ id, name, active });
 const page = (...list: object[]): AnyAction => ({ type: t.RECEIVE_HORSES, horses: list });
+/** A read's action, naming the items answered since it was asked. */
+const keeping = (action: AnyAction, ...keep: string[]): AnyAction => ({ ...action, keep });
 const renamed = (id: number, name: string, active = true) =>
   commitAction(t.UPDATE_HORSE_COMMIT, horse(id, name, active), { id });
 const names = (state: HorsesState) => state.items.map((item) => item.name);
@@ -29,44 +30,44 @@ const held = () =>
   ]);
 
 describe('the horses list, read while changes are answered', () => {
-  it.each<[string, (asked: number) => AnyAction[], string[], string[]]>([
+  it.each<[string, AnyAction[], string[], string[]]>([
     [
       'a page asked before a rename was answered keeps the new name',
-      () => [
+      [
         { type: t.REQUEST_HORSES },
         renamed(1, 'Renamed'),
-        page(horse(1, 'Apollo'), horse(2, 'Biscuit')),
-        { type: t.FETCH_HORSES_COMPLETE },
+        keeping(page(horse(1, 'Apollo'), horse(2, 'Biscuit')), '1'),
+        keeping({ type: t.FETCH_HORSES_COMPLETE }, '1'),
       ],
       ['Biscuit', 'Renamed'],
       [],
     ],
     [
       'a horse created while the list loads stays once its create is answered',
-      () => [
+      [
         { type: t.REQUEST_HORSES },
         requestAction(t.CREATE_HORSE_REQUEST, 'horse', { id: T, name: 'Foal', unsynced: true }),
         commitAction(t.CREATE_HORSE_COMMIT, horse(3, 'Foal'), { id: T, create: true }),
-        page(horse(1, 'Apollo'), horse(2, 'Biscuit')),
-        { type: t.FETCH_HORSES_COMPLETE },
+        keeping(page(horse(1, 'Apollo'), horse(2, 'Biscuit')), String(T), '3'),
+        keeping({ type: t.FETCH_HORSES_COMPLETE }, String(T), '3'),
       ],
       ['Apollo', 'Biscuit', 'Foal'],
       [],
     ],
     [
       'a horse archived while the list loads does not come back',
-      () => [
+      [
         { type: t.REQUEST_HORSES },
         renamed(2, 'Biscuit', false),
-        page(horse(1, 'Apollo'), horse(2, 'Biscuit')),
-        { type: t.FETCH_HORSES_COMPLETE },
+        keeping(page(horse(1, 'Apollo'), horse(2, 'Biscuit')), '2'),
+        keeping({ type: t.FETCH_HORSES_COMPLETE }, '2'),
       ],
       ['Apollo'],
       ['Biscuit'],
     ],
     [
       'a page asked after the answer takes the service copy',
-      () => [
+      [
         renamed(1, 'Renamed'),
         { type: t.REQUEST_HORSES },
         page(horse(1, 'Renamed by the vet'), horse(2, 'Biscuit')),
@@ -77,7 +78,7 @@ describe('the horses list, read while changes are answered', () => {
     ],
     [
       'a horse the service no longer has, changed before the fetch, is let go',
-      () => [
+      [
         renamed(2, 'Biscuit II'),
         { type: t.REQUEST_HORSES },
         page(horse(1, 'Apollo')),
@@ -88,48 +89,35 @@ describe('the horses list, read while changes are answered', () => {
     ],
     [
       "one horse's details asked before a rename was answered",
-      (asked) => [
-        renamed(1, 'Renamed'),
-        { type: t.RECEIVE_HORSE, horse: horse(1, 'Apollo'), askedAt: asked },
-      ],
+      [renamed(1, 'Renamed'), keeping({ type: t.RECEIVE_HORSE, horse: horse(1, 'Apollo') }, '1')],
       ['Biscuit', 'Renamed'],
       [],
     ],
     [
       'the basic list asked before a rename was answered',
-      (asked) => [
+      [
         renamed(1, 'Renamed'),
-        {
-          type: t.UPDATE_BASIC_INFO,
-          horses: [horse(1, 'Apollo'), horse(2, 'Biscuit B')],
-          askedAt: asked,
-        },
+        keeping(
+          { type: t.UPDATE_BASIC_INFO, horses: [horse(1, 'Apollo'), horse(2, 'Biscuit B')] },
+          '1',
+        ),
       ],
       ['Biscuit B', 'Renamed'],
       [],
     ],
     [
       'the archived list asked before an archive was answered',
-      (asked) => [
+      [
         renamed(2, 'Biscuit', false),
-        { type: t.RECEIVE_ARCHIVED_HORSES, horses: [horse(5, 'Old Timer', false)], askedAt: asked },
+        keeping({ type: t.RECEIVE_ARCHIVED_HORSES, horses: [horse(5, 'Old Timer', false)] }, '2'),
       ],
       ['Apollo'],
       ['Old Timer', 'Biscuit'],
     ],
   ])('%s', (_label, steps, shown, archived) => {
-    const start = held();
-    const state = run(horses, steps(changeTick(start)), start);
+    const state = run(horses, steps, held());
     expect([...names(state)].sort()).toEqual(shown);
     expect(archivedNames(state)).toEqual(archived);
-  });
-
-  it('remembers a bounded number of changed horses', () => {
-    const commits = Array.from({ length: 700 }, (_, i) => renamed(100 + i, `Horse ${i}`));
-    const state = run(horses, commits, held());
-    expect(Object.keys(state.localChanges?.at ?? {}).length).toBeLessThanOrEqual(500);
-    // The newest are the ones kept.
-    expect(state.localChanges?.at['799']).toBe(changeTick(state));
   });
 });
 
@@ -155,8 +143,8 @@ describe('the contacts list, read while changes are answered', () => {
         { type: t.REQUEST_CONTACTS },
         requestAction(t.DELETE_CONTACT_REQUEST, 'person', { id: 8 }),
         commitAction(t.DELETE_CONTACT_COMMIT, null, { id: 8 }),
-        contactsPage(ann, bo),
-        { type: t.FETCH_CONTACTS_COMPLETE },
+        keeping(contactsPage(ann, bo), '8'),
+        keeping({ type: t.FETCH_CONTACTS_COMPLETE }, '8'),
       ],
       ['Ann'],
     ],
@@ -165,8 +153,8 @@ describe('the contacts list, read while changes are answered', () => {
       [
         { type: t.REQUEST_CONTACTS },
         commitAction(t.UPDATE_CONTACT_COMMIT, { ...ann, first: 'Anna' }, { id: 7 }),
-        contactsPage(ann, bo),
-        { type: t.FETCH_CONTACTS_COMPLETE },
+        keeping(contactsPage(ann, bo), '7'),
+        keeping({ type: t.FETCH_CONTACTS_COMPLETE }, '7'),
       ],
       ['Anna', 'Bo'],
     ],
