@@ -9,6 +9,7 @@ import type { AppThunk, RootState } from '../storeTypes';
 import { shouldFetchSlice } from './records';
 import type { Entity } from '../entity';
 import { omitAbsent } from './shared';
+import { answerCount, answeredSince } from '../outbox/answeredChanges';
 import { queuedDeletesField } from '../queuedDeletes';
 
 type Params = Record<string, unknown>;
@@ -63,13 +64,18 @@ export const invalidateNotes = (): AppThunk => (dispatch) => dispatch({ type: IN
 
 export const requestNotes = (): AppThunk => (dispatch) => dispatch({ type: REQUEST_NOTES });
 
+/**
+ * `keep`: the keys of the notes an answer to a queued change changed after the read was asked
+ * (`answeredSince`); they stay as held, since the read's copies of them may be older.
+ */
 export const receiveNotes =
-  (response: { data: unknown }, options: Params): AppThunk =>
+  (response: { data: unknown }, options: Params, keep?: string[]): AppThunk =>
   (dispatch, getState) =>
     dispatch({
       type: RECEIVE_NOTES,
       notes: response.data,
       options,
+      keep,
       ...queuedDeletesField(getState(), 'note'),
     });
 
@@ -80,10 +86,11 @@ export const fetchNotes =
   (params: Params = {}): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(requestNotes());
+    const asked = answerCount();
     return apiClient
       .get('notes', { params: { ...params } })
       .then((response) => {
-        dispatch(receiveNotes(response, params));
+        dispatch(receiveNotes(response, params, answeredSince(asked, 'note')));
       })
       .catch((error: unknown) => {
         handleCatchError(error, () => dispatch(invalidateNotes()));

@@ -11,6 +11,7 @@ import {
 import { getObject, getRecordkey, type RecordValues } from '../payloads';
 import type { HorsesState } from '../reducers/horses';
 import type { RecordMap } from '../reducers/records';
+import { answerCount, answeredSince } from '../outbox/answeredChanges';
 import { queuedDeletesField } from '../queuedDeletes';
 import { queueChange, seesPricesIn } from '../resourceKinds';
 import type { AppThunk, RootState } from '../storeTypes';
@@ -44,13 +45,18 @@ export const invalidateRecords = (): AppThunk => (dispatch) =>
 
 export const requestRecords = (): AppThunk => (dispatch) => dispatch({ type: REQUEST_RECORDS });
 
+/**
+ * `keep`: the keys of the records an answer to a queued change changed after the read was asked
+ * (`answeredSince`); they stay as held, since the read's copies of them may be older.
+ */
 export const receiveRecords =
-  (response: { data: unknown }, options: Params): AppThunk =>
+  (response: { data: unknown }, options: Params, keep?: string[]): AppThunk =>
   (dispatch, getState) =>
     dispatch({
       type: RECEIVE_RECORDS,
       records: response.data,
       options,
+      keep,
       ...queuedDeletesField(getState(), 'record'),
     });
 
@@ -66,10 +72,11 @@ export const fetchRecords =
   (params: Params = {}): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(requestRecords());
+    const asked = answerCount();
     return apiClient
       .get('records', { params: { ...params } })
       .then((response) => {
-        dispatch(receiveRecords(response, params));
+        dispatch(receiveRecords(response, params, answeredSince(asked, 'record', 'temperature')));
       })
       .catch((error: unknown) => {
         handleCatchError(error, () => dispatch(invalidateRecords()));

@@ -27,6 +27,7 @@ import {
 } from '../actionTypes';
 import type { Entity, Id } from '../entity';
 import {
+  answeredSinceAsked,
   asList,
   firstLast,
   heldWhileChangeQueued,
@@ -45,7 +46,6 @@ import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 import {
   emptyListSlice,
-  answeredSinceAsked,
   fetchComplete,
   fetchingAsTold,
   mergePage,

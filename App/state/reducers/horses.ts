@@ -30,6 +30,7 @@ import {
 } from '../actionTypes';
 import type { Entity, Id } from '../entity';
 import {
+  answeredSinceAsked,
   asList,
   heldWhileChangeQueued,
   isRecord,
@@ -44,7 +45,6 @@ import type { HandledTypes } from './routedReducers';
 import { appendItems, findById } from './listIndex';
 import {
   emptyListSlice,
-  answeredSinceAsked,
   fetchComplete,
   fetchingAsTold,
   mergePage,

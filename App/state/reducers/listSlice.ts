@@ -21,20 +21,6 @@ export interface ListSlice<T extends Entity = Entity> {
   errors: RollbackError[];
 }
 
-/**
- * The items a read must leave as they are held: those that an answer to a queued change changed
- * after the read was asked (its fetch names their keys in `keep`); its copies of them may be
- * older. A read that names none changes nothing of the kind.
- */
-export function answeredSinceAsked(action: AnyAction): (id: unknown) => boolean {
-  const keys = Array.isArray(action.keep) ? new Set(action.keep.map(String)) : undefined;
-  if (!keys?.size) return () => false;
-  return (id) => {
-    const key = idKey(id);
-    return key !== undefined && keys.has(key);
-  };
-}
-
 /** The items of a read without those an answer changed here after the read was asked. */
 export function withoutChanged<T extends Entity>(
   received: readonly T[],

@@ -20,6 +20,7 @@ import {
 import { idKey, sameId } from '../../utils/ids';
 import type { Entity } from '../entity';
 import {
+  answeredSinceAsked,
   asList,
   isRecord,
   queuedDeleteKeys,
@@ -70,10 +71,14 @@ function errorsAfter(state: NotesState, action: AnyAction): Pick<NotesState, 'er
 function receive(state: NotesState, action: AnyAction): NotesState {
   const options = isRecord(action.options) ? action.options : {};
   const items: Record<string, Note> = { ...state.items };
+  // A note an answer to a queued change changed after the read was asked stays as that answer
+  // left it (present or gone): the read's copy may be older.
+  const answered = answeredSinceAsked(action);
   if (options.horse_id !== undefined && options.horse_id !== null) {
     const start = windowStart(options);
     for (const [key, note] of Object.entries(items)) {
-      if (!sameId(note.horse_id, options.horse_id) || isUnsynced(note)) continue;
+      if (!sameId(note.horse_id, options.horse_id) || isUnsynced(note) || answered(note.id))
+        continue;
       if (noteDay(note)?.isAfter(start)) delete items[key];
     }
   }
@@ -82,7 +87,7 @@ function receive(state: NotesState, action: AnyAction): NotesState {
     const key = idKey(note.id);
     // A note whose change is still queued keeps its pending edits until the commit; one whose
     // delete is queued stays away.
-    if (key === undefined || isUnsynced(items[key]) || deleting.has(key)) continue;
+    if (key === undefined || isUnsynced(items[key]) || deleting.has(key) || answered(key)) continue;
     items[key] = note;
   }
   return { ...state, items, ...settled };

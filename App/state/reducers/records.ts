@@ -20,6 +20,7 @@ import {
 } from '../actionTypes';
 import type { Entity } from '../entity';
 import {
+  answeredSinceAsked,
   asList,
   isRecord,
   queuedDeleteKeys,
@@ -90,12 +91,12 @@ function bringsBackHeld(
   received: RecordEntry[],
   dropsAny: boolean,
   isDropped: (record: RecordEntry) => boolean,
-  deleting: Set<string>,
+  skipped: (key: string) => boolean,
 ): boolean {
   const returned = new Set<string>();
   for (const record of received) {
     const key = idKey(record.id);
-    if (key === undefined || deleting.has(key)) continue;
+    if (key === undefined || skipped(key)) continue;
     const mine = held[key];
     if (isUnsynced(mine)) continue;
     if (mine === undefined || !fastDeepEqual(mine, record)) return false;
@@ -119,12 +120,17 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
 
   const ofHorse = sameIdAs(options.horse_id);
   const ofAccount = sameIdAs(options.account_id);
+  // A record an answer to a queued change changed after the read was asked stays as that answer
+  // left it (present or gone): the read's copy may be older.
+  const answered = answeredSinceAsked(action);
   // A held record the answer stands for; one whose change is still queued stays until its commit
   // or rollback.
   const isAnswered = (record: RecordEntry) =>
     !isUnsynced(record) &&
+    !answered(record.id) &&
     ((byHorse && ofHorse(record.horse_id)) || (byAccount && ofAccount(record.account_id)));
   const deleting = queuedDeleteKeys(action);
+  const skipped = (key: string) => deleting.has(key) || answered(key);
   const next: RecordsState = { ...state, ...settled };
   for (const klass of RECORD_TYPES) {
     const held = mapOf(state, klass);
@@ -133,7 +139,7 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
     if (!drops && !received.length) continue;
     // An answer that brings back what the kind held keeps it as it was: a horse's refresh then
     // leaves the barn's tens of thousands of records, and all that is built from them, alone.
-    if (bringsBackHeld(held, received, drops, isAnswered, deleting)) {
+    if (bringsBackHeld(held, received, drops, isAnswered, skipped)) {
       next[klass] = held;
       continue;
     }
@@ -145,7 +151,7 @@ function receive(state: RecordsState, action: AnyAction): RecordsState {
     }
     for (const record of received) {
       const key = idKey(record.id);
-      if (key === undefined || isUnsynced(map[key]) || deleting.has(key)) continue;
+      if (key === undefined || isUnsynced(map[key]) || skipped(key)) continue;
       map[key] = record;
     }
     next[klass] = map;

@@ -306,3 +306,17 @@ export function withoutQueuedDeletes<T extends Entity>(list: T[], action: AnyAct
   const ids = Array.isArray(action.queuedDeletes) ? (action.queuedDeletes as unknown[]) : [];
   return ids.length ? (withoutIds(list, ids) as T[]) : list;
 }
+
+/**
+ * The items a read must leave as they are held: those that an answer to a queued change changed
+ * after the read was asked (its fetch names their keys in `keep`); its copies of them may be
+ * older. A read that names none changes nothing of the kind.
+ */
+export function answeredSinceAsked(action: AnyAction): (id: unknown) => boolean {
+  const keys = Array.isArray(action.keep) ? new Set(action.keep.map(String)) : undefined;
+  if (!keys?.size) return () => false;
+  return (id) => {
+    const key = idKey(id);
+    return key !== undefined && keys.has(key);
+  };
+}

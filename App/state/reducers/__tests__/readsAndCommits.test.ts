@@ -5,6 +5,8 @@ import * as t from '../../actionTypes';
 import { commitAction, requestAction, run } from '../__fixtures__/outboxActions';
 import { contacts, type ContactsState } from '../contacts';
 import { horses, type HorsesState } from '../horses';
+import { notesReducer } from '../notes';
+import { recordsReducer } from '../records';
 
 // A read of the service may be answered before a change is applied there and reach the app
 // after that change's answer: its copy of the item is then older than the one the app holds.
@@ -160,5 +162,79 @@ describe('the contacts list, read while changes are answered', () => {
     ],
   ])('%s', (_label, steps, shown) => {
     expect(contactNames(run(contacts, steps, start()))).toEqual(shown);
+  });
+});
+
+describe("a horse's records and notes, read while changes are answered", () => {
+  const vaccination = (id: number, comments: string) => ({
+    id,
+    horse_id: 5,
+    administered_at: '2026-12-20',
+    comments,
+  });
+  const horseRecords = (...list: object[]): AnyAction => ({
+    type: t.RECEIVE_RECORDS,
+    records: { VaccinationRecord: list },
+    options: { horse_id: 5 },
+  });
+  const comments = (state: ReturnType<typeof recordsReducer>) =>
+    Object.values(state.VaccinationRecord ?? {})
+      .map((record) => (record as { comments: string }).comments)
+      .sort();
+  const start = () => run(recordsReducer, [horseRecords(vaccination(1, 'Flu'))]);
+
+  it.each<[string, AnyAction[], string[]]>([
+    [
+      'an edit answered after the read was asked keeps its new text',
+      [
+        commitAction(t.UPDATE_RECORD_COMMIT, [vaccination(1, 'Flu and rhino')], {
+          klass: 'VaccinationRecord',
+          id: 1,
+        }),
+        keeping(horseRecords(vaccination(1, 'Flu')), '1'),
+      ],
+      ['Flu and rhino'],
+    ],
+    [
+      'a record created and answered while the read was under way stays',
+      [
+        commitAction(t.CREATE_RECORDS_COMMIT, [vaccination(2, 'Tetanus')], {
+          klass: 'VaccinationRecord',
+          offlineIds: [T],
+        }),
+        keeping(horseRecords(vaccination(1, 'Flu')), String(T), '2'),
+      ],
+      ['Flu', 'Tetanus'],
+    ],
+    [
+      'a read asked after the answers takes what the service holds',
+      [
+        commitAction(t.CREATE_RECORDS_COMMIT, [vaccination(2, 'Tetanus')], {
+          klass: 'VaccinationRecord',
+          offlineIds: [T],
+        }),
+        horseRecords(vaccination(1, 'Flu')),
+      ],
+      ['Flu'],
+    ],
+  ])('%s', (_label, steps, shown) => {
+    expect(comments(run(recordsReducer, steps, start()))).toEqual(shown);
+  });
+
+  it('a note edited while the horse notes were read keeps its new text', () => {
+    const note = (text: string) => ({ id: 31, horse_id: 5, note_date: '2026-12-20', notes: text });
+    const notesRead = (...list: object[]): AnyAction => ({
+      type: t.RECEIVE_NOTES,
+      notes: list,
+      options: { horse_id: 5 },
+    });
+    const state = run(notesReducer, [
+      notesRead(note('Cast a shoe')),
+      commitAction(t.UPDATE_NOTE_COMMIT, note('Cast a shoe, farrier called'), { id: 31 }),
+      keeping(notesRead(note('Cast a shoe')), '31'),
+    ]);
+    expect(Object.values(state.items).map((item) => item.notes)).toEqual([
+      'Cast a shoe, farrier called',
+    ]);
   });
 });
