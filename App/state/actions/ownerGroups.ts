@@ -14,6 +14,7 @@ import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 import { fetchBasicHorses } from './horses';
 import { sameId } from '../../utils/ids';
 import type { Entity } from '../entity';
+import { answerCount, answeredSince } from '../outbox/answeredChanges';
 import { queuedDeletesField } from '../queuedDeletes';
 import { prepareOwnerGroup } from '../payloads';
 
@@ -50,13 +51,18 @@ export const setOwnerGroupIsFetching =
   (dispatch) =>
     dispatch({ type: OWNER_GROUP_IS_FETCHING, isFetching });
 
+/**
+ * `keep`: the keys of the items an answer to a queued change changed after the read was asked
+ * (`answeredSince`); they stay as held, since the read's copies of them may be older.
+ */
 export const receiveOwnerGroups =
-  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
+  (response: { data: unknown }, receivedAt: number = Date.now(), keep?: string[]): AppThunk =>
   (dispatch, getState) =>
     dispatch({
       type: RECEIVE_OWNER_GROUPS,
       ownerGroups: response.data,
       receivedAt,
+      keep,
       ...queuedDeletesField(getState(), 'ownerGroup'),
     });
 
@@ -64,9 +70,10 @@ export const receiveOwnerGroups =
 
 export const fetchOwnerGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(requestOwnerGroups());
+  const asked = answerCount();
   try {
     const response = await apiClient.get('owner_groups');
-    dispatch(receiveOwnerGroups(response, Date.now()));
+    dispatch(receiveOwnerGroups(response, Date.now(), answeredSince(asked, 'ownerGroup')));
   } catch (error) {
     handleCatchError(error, () => dispatch(setOwnerGroupIsFetching(false)));
   }

@@ -20,6 +20,7 @@ import {
 } from '../actionTypes';
 import type { Entity, Id } from '../entity';
 import {
+  answeredSinceAsked,
   heldWhileChangeQueued,
   isRecord,
   metaOf,
@@ -96,7 +97,15 @@ export function ownerGroups(
     case RECEIVE_OWNER_GROUPS:
       return {
         ...state,
-        items: withoutQueuedDeletes(replaceKeepingQueued(action.ownerGroups, state.items), action),
+        items: withoutQueuedDeletes(
+          replaceKeepingQueued(
+            action.ownerGroups,
+            state.items,
+            undefined,
+            answeredSinceAsked(action),
+          ),
+          action,
+        ),
         isFetching: false,
         didInvalidate: false,
         lastUpdated: action.receivedAt,

@@ -18,6 +18,7 @@ import {
 } from '../actionTypes';
 import type { Entity, Id } from '../entity';
 import {
+  answeredSinceAsked,
   asList,
   confirmedId,
   isRecord,
@@ -88,7 +89,7 @@ function replaceAll(
         ? settled.id
         : undefined;
     items[name] = withoutQueuedDeletes(
-      replaceKeepingQueued(body[name], state.items[name], confirmed),
+      replaceKeepingQueued(body[name], state.items[name], confirmed, answeredSinceAsked(action)),
       action,
     );
   }
