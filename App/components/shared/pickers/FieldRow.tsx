@@ -64,11 +64,11 @@ export function FieldRow({
           </Text>
         )}
       </View>
-      {onClear ? (
+      {/* A field that cannot be changed offers neither: it would look editable. */}
+      {onClear && !disabled ? (
         <TouchableOpacity
           testID={`${testID}.clear`}
           accessibilityLabel="clear"
-          disabled={disabled}
           onPress={onClear}
           hitSlop={8}
           style={styles.clear}
@@ -76,7 +76,7 @@ export function FieldRow({
           <Icon {...KIT_GLYPHS.clear} size={18} color="muted.400" />
         </TouchableOpacity>
       ) : null}
-      {chevron ? (
+      {chevron && !disabled ? (
         <Icon
           name={chevron === 'down' ? 'chevron-down' : 'chevron-forward'}
           size={20}

@@ -96,9 +96,10 @@ describe('Picker', () => {
     expect(fieldText()).toHaveTextContent('select...');
   });
 
-  it('ignores presses while disabled, the clear button included', () => {
+  it('while disabled offers no clear button and ignores presses', () => {
     const { form } = renderPicker({ disabled: true });
-    fireEvent.press(screen.getByTestId('Picker.color_id.clear'));
+    // Nothing that makes it look editable either.
+    expect(screen.queryByTestId('Picker.color_id.clear')).toBeNull();
     fireEvent.press(screen.getByTestId('Picker.color_id'));
     expect(form().getValues('color_id')).toBe(2);
     expect(screen.queryByText('Select Colour...')).toBeNull();
