@@ -1,6 +1,7 @@
 // The demo admin's barn on a fresh local service, signed in through the app's own store, for
 // screen tests that read the service's real answers; and the rows such a test seeds into it.
 import type { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import { preloadIconFonts } from '../../components/shared/__fixtures__/renderWithKit';
 import type { Entities } from '../../../service/src/db';
@@ -108,3 +109,14 @@ export function localBarnForTests(options: SignInOptions = {}): LocalBarnTests {
 
 /** The local day `days` from today, as the service stores dates ("YYYY-MM-DD"). */
 export const dayFromToday = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
+
+/** Resolves once the app's outbox has sent everything it held and is idle. */
+export async function outboxDrained() {
+  await waitFor(
+    () => {
+      const { outbox, busy } = store.getState().offline;
+      expect(outbox.length === 0 && !busy).toBe(true);
+    },
+    { timeout: 10000 },
+  );
+}

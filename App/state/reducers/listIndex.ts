@@ -101,6 +101,24 @@ function named(index: ListIndex, keys: Iterable<string>, offline: boolean) {
 }
 
 /**
+ * The places of the items in the list, in order, found by identity (the native search is far
+ * faster than a look-up per item). An item may sit in the list more than once; the index holds it
+ * as often as the list does, so the search for it stops at its last copy.
+ */
+function placesOf(index: ListIndex, records: readonly Entity[], items: Iterable<Entity>) {
+  const places: number[] = [];
+  for (const item of items) {
+    let at = -1;
+    for (let left = timesIndexed(index, item); left > 0; left -= 1) {
+      at = records.indexOf(item, at + 1);
+      if (at < 0) break;
+      places.push(at);
+    }
+  }
+  return places.sort((x, y) => x - y);
+}
+
+/**
  * `list` without every item whose id (or, with `offline`, offline id) has one of the keys, and
  * its index carried over; null when the list cannot be indexed.
  */
@@ -118,19 +136,7 @@ export function withoutKeys(
     carry(records, index, copy, [], []);
     return copy;
   }
-  // The places of the items that go, found by identity (the native search is far faster than a
-  // look-up per item). An item may sit in the list more than once; the index holds it as often as
-  // the list does, so the search for it stops at its last copy.
-  const places: number[] = [];
-  for (const item of found) {
-    let at = -1;
-    for (let left = timesIndexed(index, item); left > 0; left -= 1) {
-      at = records.indexOf(item, at + 1);
-      if (at < 0) break;
-      places.push(at);
-    }
-  }
-  places.sort((x, y) => x - y);
+  const places = placesOf(index, records, found);
   let next: Entity[];
   if (places.length === 1) {
     next = records.slice();
@@ -195,16 +201,7 @@ export function itemsNamed(
     return times === 1 ? [item] : Array<Entity>(times).fill(item);
   }
   // Several items: in the order the list holds them (each as often as it holds it).
-  const places: number[] = [];
-  for (const item of found) {
-    let at = -1;
-    for (let left = timesIndexed(index, item); left > 0; left -= 1) {
-      at = records.indexOf(item, at + 1);
-      if (at < 0) break;
-      places.push(at);
-    }
-  }
-  return places.sort((x, y) => x - y).map((at) => records[at]);
+  return placesOf(index, records, found).map((at) => records[at]);
 }
 
 /** The list with `item` put in at `position`, its index carried over. */

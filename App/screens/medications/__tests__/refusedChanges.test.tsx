@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fetchMedications, fetchPrescriptions } from '../../../state/actions/usableTypes';
 import { store } from '../../../state/store';
-import { localBarnForTests } from '../../__fixtures__/localBarn';
+import { localBarnForTests, outboxDrained } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManagePrescription, Prescriptions } from '../../prescriptions';
 import { ManageMedication } from '../ManageMedication';
@@ -26,16 +26,6 @@ beforeEach(async () => {
   await store.dispatch(fetchPrescriptions());
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function drained() {
-  await waitFor(
-    () => {
-      const { outbox, busy } = store.getState().offline;
-      expect(outbox.length === 0 && !busy).toBe(true);
-    },
-    { timeout: 10000 },
-  );
-}
 
 type Listed = { id: number; brand_name: string; name: string; unsynced?: boolean };
 const listed = (brandName: string) =>
@@ -66,7 +56,7 @@ it('a refused update leaves the medication as it was', async () => {
     fireEvent.press(screen.getByTestId('SaveNextButtons.Save'));
   });
   await screen.findByTestId('landed-Medications');
-  await drained();
+  await outboxDrained();
   form.unmount();
 
   renderScreen(Medications, { store, name: 'Medications' });
@@ -91,7 +81,7 @@ it('a refused delete brings the medication back', async () => {
   const ok = alert.mock.calls[0]![2]!.find((button) => button.text === 'OK')!;
   act(() => ok.onPress?.());
   expect(screen.queryByTestId(`MedicationItem.${smz.id}`)).toBeNull();
-  await drained();
+  await outboxDrained();
   const row = within(await screen.findByTestId(`MedicationItem.${smz.id}`));
   expect(row.getByText('Drug: Trimethoprim Sulfa')).toBeTruthy();
 });
@@ -122,7 +112,7 @@ it('a refused change of a default leaves the default as it was', async () => {
     fireEvent.press(screen.getByTestId('SaveNextButtons.Save'));
   });
   await screen.findByTestId('landed-Prescriptions');
-  await drained();
+  await outboxDrained();
   form.unmount();
 
   renderScreen(Prescriptions, { store, name: 'Prescriptions' });

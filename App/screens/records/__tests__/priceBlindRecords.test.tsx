@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fetchUsableTypes } from '../../../state/actions';
 import { store } from '../../../state/store';
 import { apiClient } from '../../../utils/apiClient';
-import { localBarnForTests, PRICE_BLIND_EMAIL } from '../../__fixtures__/localBarn';
+import { localBarnForTests, PRICE_BLIND_EMAIL, outboxDrained } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManagePrescription } from '../../prescriptions/ManagePrescription';
 import { ManageRecord } from '../ManageRecord';
@@ -21,16 +21,6 @@ type Row = Record<string, unknown>;
 const entities = () => barn.service.app.barnRecords.service.entities;
 const barnId = () => barn.service.app.barnRecords.demo!.barnId;
 const stored = (id: number) => entities().get(id)!.body;
-
-async function drained() {
-  await waitFor(
-    () => {
-      const { outbox, busy } = store.getState().offline;
-      expect(outbox.length || busy).toBeFalsy();
-    },
-    { timeout: 10000 },
-  );
-}
 
 /** What the app sent to the service for its writes of one collection. */
 const writesTo = (path: RegExp) =>
@@ -69,7 +59,7 @@ const save = async () => {
   await waitFor(() => expect(button.props.accessibilityState?.disabled).toBeFalsy());
   await act(async () => fireEvent.press(button));
   await screen.findByTestId('landed-Horse', {}, { timeout: 5000 });
-  await drained();
+  await outboxDrained();
 };
 
 // The toolkit's inputs finish drawing on short timers of their own.
@@ -191,7 +181,7 @@ describe('a medication default changed by a user without prices', () => {
     await act(async () => fireEvent.press(screen.getByTestId('SaveNextButtons.Save')));
     await settle();
     expect(screen.getByTestId('landed-Prescriptions')).toBeTruthy();
-    await drained();
+    await outboxDrained();
 
     const [put] = writesTo(new RegExp(`/api/prescriptions/${row.id}$`));
     expect(amountsIn(put!.body)).toEqual([]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fetchUsableTypes, selectBarn } from '../../../state/actions';
 import { store } from '../../../state/store';
-import { localBarnForTests } from '../../__fixtures__/localBarn';
+import { localBarnForTests, outboxDrained } from '../../__fixtures__/localBarn';
 import { renderScreen } from '../../__fixtures__/screenHarness';
 import { ManageRecord } from '../ManageRecord';
 
@@ -33,16 +33,6 @@ function openNewRecord(record: Record<string, unknown>) {
   });
 }
 
-async function drained() {
-  await waitFor(
-    () => {
-      const { outbox, busy } = store.getState().offline;
-      expect(outbox.length || busy).toBeFalsy();
-    },
-    { timeout: 10000 },
-  );
-}
-
 it.each([
   ['a dental record', { klass: 'DentalRecord', name: 'Dental' }, 'DentalRecord'],
   ['a breeding record', { klass: 'FoalingRecord', name: 'Foaling' }, 'FoalingRecord'],
@@ -53,7 +43,7 @@ it.each([
   await waitFor(() => expect(save.props.accessibilityState?.disabled).toBeFalsy());
   await act(async () => fireEvent.press(save));
   await screen.findByTestId('landed-Horse', {}, { timeout: 5000 });
-  await drained();
+  await outboxDrained();
   expect(entities().list('record', servedBarnId(), { sub, horseId: horseId() })).toHaveLength(
     before + 1,
   );
