@@ -14,7 +14,6 @@ import type { AppDispatch, AppThunk, RootState } from '../storeTypes';
 import { fetchBasicHorses } from './horses';
 import { sameId } from '../../utils/ids';
 import type { Entity } from '../entity';
-import { answerCount, answeredSince } from '../outbox/answeredChanges';
 import { queuedDeletesField } from '../queuedDeletes';
 import { prepareOwnerGroup } from '../payloads';
 
@@ -51,18 +50,13 @@ export const setOwnerGroupIsFetching =
   (dispatch) =>
     dispatch({ type: OWNER_GROUP_IS_FETCHING, isFetching });
 
-/**
- * `keep`: the keys of the items an answer to a queued change changed after the read was asked
- * (`answeredSince`); they stay as held, since the read's copies of them may be older.
- */
 export const receiveOwnerGroups =
-  (response: { data: unknown }, receivedAt: number = Date.now(), keep?: string[]): AppThunk =>
+  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
   (dispatch, getState) =>
     dispatch({
       type: RECEIVE_OWNER_GROUPS,
       ownerGroups: response.data,
       receivedAt,
-      keep,
       ...queuedDeletesField(getState(), 'ownerGroup'),
     });
 
@@ -70,10 +64,9 @@ export const receiveOwnerGroups =
 
 export const fetchOwnerGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(requestOwnerGroups());
-  const asked = answerCount();
   try {
     const response = await apiClient.get('owner_groups');
-    dispatch(receiveOwnerGroups(response, Date.now(), answeredSince(asked, 'ownerGroup')));
+    dispatch(receiveOwnerGroups(response, Date.now()));
   } catch (error) {
     handleCatchError(error, () => dispatch(setOwnerGroupIsFetching(false)));
   }

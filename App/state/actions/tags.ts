@@ -7,7 +7,6 @@ import { queueChange } from '../resourceKinds';
 import type { AppThunk, RootState } from '../storeTypes';
 import { sameId } from '../../utils/ids';
 import type { Entity } from '../entity';
-import { answerCount, answeredSince } from '../outbox/answeredChanges';
 import { queuedDeletesField } from '../queuedDeletes';
 
 type Callback = () => void;
@@ -31,18 +30,13 @@ export const invalidateTags = (): AppThunk => (dispatch) => dispatch({ type: INV
 
 export const requestTags = (): AppThunk => (dispatch) => dispatch({ type: REQUEST_TAGS });
 
-/**
- * `keep`: the keys of the items an answer to a queued change changed after the read was asked
- * (`answeredSince`); they stay as held, since the read's copies of them may be older.
- */
 export const receiveTags =
-  (response: { data: unknown }, receivedAt: number = Date.now(), keep?: string[]): AppThunk =>
+  (response: { data: unknown }, receivedAt: number = Date.now()): AppThunk =>
   (dispatch, getState) =>
     dispatch({
       type: RECEIVE_TAGS,
       tags: response.data,
       receivedAt,
-      keep,
       ...queuedDeletesField(getState(), 'tag'),
     });
 
@@ -58,10 +52,9 @@ export const fetchTags = (): AppThunk<Promise<void>> => async (dispatch, getStat
     dispatch(invalidateTags());
     return;
   }
-  const asked = answerCount();
   try {
     const response = await apiClient.get('tags');
-    dispatch(receiveTags(response, Date.now(), answeredSince(asked, 'tag')));
+    dispatch(receiveTags(response, Date.now()));
   } catch (error) {
     handleCatchError(error, () => dispatch(invalidateTags()));
   }

@@ -20,7 +20,6 @@ import {
 } from '../actionTypes';
 import type { Entity, Id } from '../entity';
 import {
-  answeredSinceAsked,
   heldWhileChangeQueued,
   isRecord,
   metaOf,
@@ -97,15 +96,7 @@ export function ownerGroups(
     case RECEIVE_OWNER_GROUPS:
       return {
         ...state,
-        items: withoutQueuedDeletes(
-          replaceKeepingQueued(
-            action.ownerGroups,
-            state.items,
-            undefined,
-            answeredSinceAsked(action),
-          ),
-          action,
-        ),
+        items: withoutQueuedDeletes(replaceKeepingQueued(action.ownerGroups, state.items), action),
         isFetching: false,
         didInvalidate: false,
         lastUpdated: action.receivedAt,

@@ -65,20 +65,14 @@ export function replaceKeepingQueued(
   received: unknown,
   held: unknown,
   settled?: unknown,
-  answered: (id: unknown) => boolean = () => false,
 ): Entity[] {
   const pending = new Map<string, Entity>();
   for (const item of asList(held)) {
     const key = idKey(item.id);
-    if (key === undefined || sameId(item.id, settled)) continue;
-    // An item an answer changed since the read was asked stays as that answer left it, too.
-    if (!isUnsynced(item) && !answered(item.id)) continue;
+    if (key === undefined || !isUnsynced(item) || sameId(item.id, settled)) continue;
     if (!pending.has(key)) pending.set(key, item);
   }
-  // One that answer took away (a delete) does not come back with the read.
-  const list = asList(received).filter(
-    (item) => !answered(item.id) || pending.has(idKey(item.id) ?? ''),
-  );
+  const list = asList(received);
   if (!pending.size) return list;
   const used = new Set<string>();
   const merged = list.map((item) => {

@@ -18,7 +18,6 @@ import {
 } from '../actionTypes';
 import type { Entity, Id } from '../entity';
 import {
-  answeredSinceAsked,
   asList,
   confirmedId,
   isRecord,
@@ -89,7 +88,7 @@ function replaceAll(
         ? settled.id
         : undefined;
     items[name] = withoutQueuedDeletes(
-      replaceKeepingQueued(body[name], state.items[name], confirmed, answeredSinceAsked(action)),
+      replaceKeepingQueued(body[name], state.items[name], confirmed),
       action,
     );
   }

@@ -6,9 +6,7 @@ import { commitAction, requestAction, run } from '../__fixtures__/outboxActions'
 import { contacts, type ContactsState } from '../contacts';
 import { horses, type HorsesState } from '../horses';
 import { notesReducer } from '../notes';
-import { ownerGroups } from '../ownerGroups';
 import { recordsReducer } from '../records';
-import { tags } from '../tags';
 
 // A read of the service may be answered before a change is applied there and reach the app
 // after that change's answer: its copy of the item is then older than the one the app holds.
@@ -238,56 +236,5 @@ describe("a horse's records and notes, read while changes are answered", () => {
     expect(Object.values(state.items).map((item) => item.notes)).toEqual([
       'Cast a shoe, farrier called',
     ]);
-  });
-});
-
-describe('tags and owner groups, read while changes are answered', () => {
-  const tagSet = (...list: object[]) => ({ horse_tags: list, person_tags: [] });
-  const tagsRead = (...list: object[]): AnyAction => ({
-    type: t.RECEIVE_TAGS,
-    tags: tagSet(...list),
-  });
-  const tagNames = (state: ReturnType<typeof tags>) =>
-    state.items.horse_tags.map((tag) => tag.name).sort();
-
-  it.each<[string, AnyAction[], string[]]>([
-    [
-      'a tag renamed while the tags were read keeps its new name',
-      [
-        // The rename's answer, the whole set as the service sends it.
-        tagsRead({ id: 7, name: 'Greys II' }, { id: 8, name: 'Mares' }),
-        keeping(tagsRead({ id: 7, name: 'Greys' }, { id: 8, name: 'Mares' }), '7'),
-      ],
-      ['Greys II', 'Mares'],
-    ],
-    [
-      'a tag deleted while the tags were read does not come back',
-      [
-        tagsRead({ id: 7, name: 'Greys' }),
-        keeping(tagsRead({ id: 7, name: 'Greys' }, { id: 8, name: 'Mares' }), '8'),
-      ],
-      ['Greys'],
-    ],
-  ])('%s', (_label, steps, shown) => {
-    const start = run(tags, [tagsRead({ id: 7, name: 'Greys' }, { id: 8, name: 'Mares' })]);
-    expect(tagNames(run(tags, steps, start))).toEqual(shown);
-  });
-
-  it('an owner group renamed while the groups were read keeps its new name', () => {
-    const groupsRead = (name: string, keep?: string[]): AnyAction => ({
-      type: t.RECEIVE_OWNER_GROUPS,
-      ownerGroups: [{ id: 3, name, horse_ids: [] }],
-      ...(keep ? { keep } : {}),
-    });
-    const state = run(ownerGroups, [
-      groupsRead('Ruiz Partnership'),
-      commitAction(
-        t.UPDATE_OWNER_GROUP_COMMIT,
-        { id: 3, name: 'Ruiz & Okafor', horse_ids: [] },
-        { id: 3 },
-      ),
-      groupsRead('Ruiz Partnership', ['3']),
-    ]);
-    expect(state.items.map((group) => group.name)).toEqual(['Ruiz & Okafor']);
   });
 });
