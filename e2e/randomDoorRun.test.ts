@@ -176,14 +176,15 @@ test(
         const tag = pick(tags);
         const to = `${PREFIX}t${made}`;
         const done = await dispatchChange(page, { kind, from: tag.name, to });
-        if (done === 'missing')
+        // A refused create's tag may leave the list between the look above and the change.
+        if (done === 'missing' && !tag.refused)
           missing.push(`${tag.name} (step ${step}: ${history.get(tag.name)})`);
         history.set(to, `renamed at step ${step}, reload ${reloads}, offline ${offline}`);
         tag.name = to;
       } else {
         const tag = pick(tags);
         const done = await dispatchChange(page, { kind, name: tag.name });
-        if (done === 'missing')
+        if (done === 'missing' && !tag.refused)
           missing.push(`${tag.name} (step ${step}: ${history.get(tag.name)})`);
         tag.deleted = true;
       }
