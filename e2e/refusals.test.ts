@@ -61,7 +61,11 @@ async function alertsSeen(page: Page, shown: string[], count: number) {
   await until(
     async () => {
       if (shown.length >= count) return true;
-      if (await banner.isVisible()) await banner.getByRole('alert').click().catch(() => undefined);
+      if (await banner.isVisible())
+        await banner
+          .getByRole('alert')
+          .click()
+          .catch(() => undefined);
       return false;
     },
     30000,
@@ -101,7 +105,12 @@ for (const driver of Object.values(DRIVERS)) {
         );
       // A kind the screens add only online is refused as it is made; any other waits offline.
       if (driver.addsOnline) refuse();
-      else await page.context().setOffline(true);
+      else {
+        // The network behind the browser goes too: its offline mode does not hold every request
+        // of a page its service worker serves, and a create let through would meet no refusal.
+        run.proxy.offline();
+        await page.context().setOffline(true);
+      }
       const creates = () => run.proxy.log.filter((e) => matches(driver.create, e.method, e.path));
       const refused = () => creates().filter((e) => e.fault === 'answer').length;
       for (const [i, name] of names.entries()) {
@@ -117,6 +126,7 @@ for (const driver of Object.values(DRIVERS)) {
       }
       if (!driver.addsOnline) {
         refuse();
+        run.proxy.online();
         await page.context().setOffline(false);
       }
       await until(async () => refused() === STATUSES.length, 30000, 'the refusals');
